@@ -1,0 +1,45 @@
+import type { Page, TestInfo } from '@playwright/test';
+
+export type SeenRequest = { method: string; url: string };
+
+/** Back to the seed data, with no fault and an empty request log. */
+export async function resetStation(page: Page): Promise<void> {
+  const response = await page.request.post('/__test/reset');
+  if (!response.ok()) throw new Error(`station reset failed: ${response.status()}`);
+}
+
+export async function setFault(
+  page: Page,
+  mode: 'none' | 'slow' | 'status204' | 'status500' | 'code500' | 'garbage' | 'drop' | 'streamStop',
+  extra: { delayMs?: number; paths?: string[] } = {},
+): Promise<void> {
+  const response = await page.request.post('/__test/faults', { data: { mode, ...extra } });
+  if (!response.ok()) throw new Error(`fault switch failed: ${response.status()}`);
+}
+
+export async function stationRequests(page: Page): Promise<SeenRequest[]> {
+  const response = await page.request.get('/__test/requests');
+  return (await response.json()) as SeenRequest[];
+}
+
+/** Collects uncaught page errors so a test can assert there were none. */
+export function watchPageErrors(page: Page): Error[] {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return errors;
+}
+
+/** Saves a screenshot under test-results/screens/ and attaches it to the report. */
+export async function snap(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const path = `test-results/screens/${name}.png`;
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+/** Opens the app and goes past the landing page to the home tab. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  const enter = page.getByRole('button', { name: 'เข้าสู่แอป' });
+  await enter.click();
+  await page.getByTestId('tabbar-homeTabBar').waitFor();
+}

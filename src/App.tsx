@@ -1,0 +1,38 @@
+import { Sarabun_400Regular, Sarabun_700Bold, useFonts } from '@expo-google-fonts/sarabun';
+import { useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { AppRoot } from './AppRoot';
+import { AlertHost } from './platform/alerts/AlertHost';
+import { ToastHost } from './platform/toast/ToastHost';
+import { preventAutoHideSplash } from './platform/splash';
+import { makeStore } from './store';
+
+preventAutoHideSplash();
+
+export default function App() {
+  // One store for the whole process.
+  const [store] = useState(makeStore);
+  const [fontsLoaded, fontError] = useFonts({ Sarabun_400Regular, Sarabun_700Bold });
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <View style={styles.outer}>
+          <View style={styles.column}>
+            <AppRoot />
+            <AlertHost />
+            <ToastHost />
+          </View>
+        </View>
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#1F396D' : '#FFFFFF', alignItems: 'center' },
+  // A wide browser window shows the app in a phone-width column.
+  column: { flex: 1, width: '100%', maxWidth: Platform.OS === 'web' ? 480 : undefined, overflow: 'hidden' },
+});

@@ -1,0 +1,86 @@
+import { useEffect, useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { useActions } from './actions';
+import { makeNativeCrashHandler, makeScriptErrorHandler, type CrashReport } from './appRoot/crash';
+import { onPermission } from './appRoot/androidPermissions';
+import { startPushTick } from './appRoot/push';
+import { useVersionCheck } from './appRoot/useVersionCheck';
+import { AppRouter } from './AppRouter';
+import { PlayerOverlay } from './components/PlayerOverlay';
+import { setNativeCrashHandler, setScriptErrorHandler } from './platform/crashHandlers';
+import * as push from './platform/push';
+import { hideSplash } from './platform/splash';
+import { storage } from './platform/storage';
+import type { RootState } from './store';
+
+/** Push messages are taken and dropped: the app shows nothing for them. */
+export function handleMessageReceive(_message: unknown): void {}
+
+export function AppRoot() {
+  const actions = useActions();
+  const versionAppSuccess = useSelector((s: RootState) => (s.version as { versionAppSuccess?: unknown }).versionAppSuccess);
+  const checkVersion = useVersionCheck();
+  const checkRef = useRef(checkVersion);
+  useEffect(() => {
+    checkRef.current = checkVersion;
+  }, [checkVersion]);
+
+  useEffect(() => {
+    const report: CrashReport = (message, remark) => reportCrash(actions, message, remark);
+    setScriptErrorHandler(makeScriptErrorHandler(report));
+    setNativeCrashHandler(makeNativeCrashHandler(report));
+    actions.mainStreaming();
+    startUpCalls(actions).afterStream();
+    setTimeout(hideSplash, 3000);
+    setInterval(() => checkRef.current(), 60000);
+    if (Platform.OS === 'ios') push.requestPermission().catch(() => undefined);
+    startPushTick(push, storage);
+    push.onMessage(handleMessageReceive);
+    if (Platform.OS === 'android') void onPermission();
+    startUpCalls(actions).session();
+    // The root lives as long as the process: its timers and handlers are never taken down.
+  }, [actions]);
+
+  useEffect(() => {
+    if (versionAppSuccess == null) return;
+    const timer = setTimeout(() => checkRef.current(), 2000);
+    return () => clearTimeout(timer);
+  }, [versionAppSuccess]);
+
+  return (
+    <View style={styles.root}>
+      <AppRouter />
+      <PlayerOverlay />
+    </View>
+  );
+}
+
+type Actions = ReturnType<typeof useActions>;
+
+/** Start-up calls of features that join later are looked up by name so the order stays in one place. */
+function startUpCalls(actions: Actions) {
+  const call = (name: string) => {
+    const creator = (actions as unknown as Record<string, (() => unknown) | undefined>)[name];
+    if (creator) creator();
+  };
+  return {
+    afterStream() {
+      call('getCheckFacebook');
+      call('getVersionApp');
+    },
+    session() {
+      call('authCheck');
+      call('fetchAdsItem');
+    },
+  };
+}
+
+function reportCrash(actions: Actions, message: string, remark: string): void {
+  const send = (actions as unknown as Record<string, ((m: string, r: string) => unknown) | undefined>).sendCrashReport;
+  if (send) send(message, remark);
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

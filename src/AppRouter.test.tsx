@@ -1,0 +1,45 @@
+import { act, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { renderWithProviders } from '../test/renderWithProviders';
+import { AppRouter, tabBarHeight } from './AppRouter';
+import { currentScene, push, replace } from './router';
+import { tabIconSizes } from './TabIcon';
+import { sizeClass } from './lib/sizeClass';
+
+jest.mock('./platform/statusBar');
+
+test.each([
+  ['android', 374, false, 40],
+  ['android', 390, false, 50],
+  ['android', 800, true, 70],
+  ['android', 360, true, 40],
+])('the %s tab bar on a %i-point window (tablet %s) is %i high', (os, width, tablet, height) => {
+  expect(tabBarHeight(os, width, 844, tablet).height).toBe(height);
+});
+
+test('on a 374-point window the labels are 10 on 14 and the home icon 15 by 15', () => {
+  const sizes = tabIconSizes('homeTabBar', sizeClass(374, false));
+  expect(sizes.label).toEqual({ fontSize: 10, lineHeight: 14 });
+  expect(sizes.icon).toEqual({ width: 15, height: 15 });
+  expect(tabIconSizes('voteTabBar', sizeClass(800, true)).icon).toEqual({ width: 37, height: 32 });
+});
+
+test('the app opens on the landing page, and a scene of another tab shows that tab', async () => {
+  jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 3, fontScale: 1 });
+  const { store } = renderWithProviders(<AppRouter />);
+  await act(async () => {});
+  expect(currentScene()).toBe('landingPage');
+  expect(store.getState().player.visible).toBe(false);
+
+  await act(async () => replace('tabs'));
+  expect(currentScene()).toBe('home');
+  await act(async () => push('chart'));
+  expect(currentScene()).toBe('chart');
+  expect(store.getState().player.visible).toBe(true);
+
+  // Signing in from the chart happens on the home tab's stack, which becomes the shown tab.
+  await act(async () => push('signin', { from: 'chart' }));
+  expect(currentScene()).toBe('signin');
+  expect(store.getState().player.visible).toBe(false);
+  expect(screen.getByText('signin')).toBeTruthy();
+});

@@ -1,0 +1,149 @@
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, useRef } from 'react';
+import { Platform, useWindowDimensions } from 'react-native';
+import { useActions } from './actions';
+import { sizeClass } from './lib/sizeClass';
+import { getDeviceInfo } from './platform/device';
+import { currentScene, navigationRef } from './router';
+import { applySceneRules } from './sceneRules';
+import { TABS, type SceneKey, type TabKey } from './scenes';
+import { TabIcon } from './TabIcon';
+import { LandingPageScreen } from './screens/landing/LandingPageScreen';
+import { HomeScreen } from './screens/home';
+import { DetailScreen, HomeNewsAllScreen } from './screens/content';
+import {
+  ForgotPasswordScreen,
+  ProfileCheckScreen,
+  ProfileEditScreen,
+  ProfileGuestScreen,
+  ProfileScreen,
+  SigninScreen,
+  SignupScreen,
+} from './screens/account';
+import { ProfileRewardScreen, RewardDetailScreen, RewardScreen } from './screens/reward';
+import { NotificationScreen } from './screens/notification';
+import { ChannelItemScreen, ChannelScreen } from './screens/channel';
+import { VoteScreen } from './screens/vote';
+import { ChartScreen, RecommendScreen } from './screens/chart';
+
+type AnyScreen = React.ComponentType<any>;
+
+const SCREENS: Record<Exclude<SceneKey, 'tabs'>, AnyScreen> = {
+  landingPage: LandingPageScreen,
+  forgotPassword: ForgotPasswordScreen,
+  channelItemAndroid: ChannelItemScreen,
+  home: HomeScreen,
+  homeNewsAll: HomeNewsAllScreen,
+  detail: DetailScreen,
+  profile: ProfileScreen,
+  profileCheck: ProfileCheckScreen,
+  profileGuest: ProfileGuestScreen,
+  profileEdit: ProfileEditScreen,
+  profileReward: ProfileRewardScreen,
+  notification: NotificationScreen,
+  signin: SigninScreen,
+  signup: SignupScreen,
+  reward: RewardScreen,
+  rewardDetail: RewardDetailScreen,
+  channel: ChannelScreen,
+  channelItem: ChannelItemScreen,
+  vote: VoteScreen,
+  chart: ChartScreen,
+  recommend: RecommendScreen,
+};
+
+const Root = createNativeStackNavigator();
+const Tab = createBottomTabNavigator();
+const stacks = {
+  homeTabBar: createNativeStackNavigator(),
+  channelTabBar: createNativeStackNavigator(),
+  voteTabBar: createNativeStackNavigator(),
+  chartTabBar: createNativeStackNavigator(),
+};
+
+function tabStack(tab: TabKey) {
+  const Stack = stacks[tab];
+  function TabStack() {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {TABS[tab].map((scene) => (
+          <Stack.Screen key={scene} name={scene} component={SCREENS[scene]} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  TabStack.displayName = `TabStack(${tab})`;
+  return TabStack;
+}
+
+const TAB_STACKS = {
+  homeTabBar: tabStack('homeTabBar'),
+  channelTabBar: tabStack('channelTabBar'),
+  voteTabBar: tabStack('voteTabBar'),
+  chartTabBar: tabStack('chartTabBar'),
+};
+
+export function tabBarHeight(os: string, windowWidth: number, windowHeight: number, isTablet: boolean) {
+  // The top inset comes on top of the bar's own 64 points, so icon and label keep their room.
+  if (os !== 'android') return { height: 64 + windowHeight * 0.03, paddingTop: windowHeight * 0.03 };
+  const size = sizeClass(windowWidth, isTablet);
+  return { height: size === 'narrow' ? 40 : size === 'tablet' ? 70 : 50, paddingTop: 0 };
+}
+
+function TabContainer() {
+  const { width, height } = useWindowDimensions();
+  const bar = tabBarHeight(Platform.OS, width, height, getDeviceInfo().isTablet);
+  return (
+    <Tab.Navigator
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        lazy: true,
+        animation: 'none',
+        tabBarShowLabel: false,
+        tabBarStyle: { backgroundColor: '#F5A4B0', borderTopWidth: 0, ...bar },
+        tabBarItemStyle: { justifyContent: 'center', alignItems: 'center' },
+        tabBarIconStyle: { width: '100%', height: '100%' },
+        tabBarIcon: ({ focused }) => <TabIcon tab={route.name as TabKey} focused={focused} />,
+        tabBarButtonTestID: `tabbar-${route.name}`,
+        tabBarAccessibilityLabel: route.name,
+      })}
+    >
+      {(Object.keys(TABS) as TabKey[]).map((tab) => (
+        <Tab.Screen key={tab} name={tab} component={TAB_STACKS[tab]} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+// Links only bring the app forward: no scene declares a path. The web build keeps the address bar
+// out of it, so the browser's history stays free for the back key.
+const linking: LinkingOptions<ReactNavigation.RootParamList> | undefined =
+  Platform.OS === 'web'
+    ? undefined
+    : { prefixes: [Platform.OS === 'android' ? 'quaverafm://quaverafm/' : 'quaverafm://'], config: { screens: {} } };
+
+export function AppRouter() {
+  const actions = useActions();
+  const lastScene = useRef<string | null>(null);
+
+  const onSceneChange = useCallback(() => {
+    const scene = currentScene();
+    const key = navigationRef.getCurrentRoute()?.key ?? null;
+    if (!scene || key === lastScene.current) return;
+    lastScene.current = key;
+    applySceneRules(scene, actions);
+  }, [actions]);
+
+  return (
+    <NavigationContainer ref={navigationRef} linking={linking} onReady={onSceneChange} onStateChange={onSceneChange}>
+      <Root.Navigator initialRouteName="landingPage" screenOptions={{ headerShown: false }}>
+        <Root.Screen name="landingPage" component={LandingPageScreen} />
+        <Root.Screen name="tabs" component={TabContainer} />
+        <Root.Screen name="forgotPassword" component={ForgotPasswordScreen} />
+        <Root.Screen name="channelItemAndroid" component={ChannelItemScreen} />
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}

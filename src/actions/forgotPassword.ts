@@ -1,0 +1,2 @@
+// Action creators of this feature join here with the feature.
+export {};

@@ -1,0 +1,22 @@
+import { StyleSheet, View } from 'react-native';
+import { AppText } from './AppText';
+
+/** Drawn for a scene whose screen has not joined yet, so every scene key can already be opened. */
+export function placeholderScreen(scene: string) {
+  function Placeholder() {
+    return (
+      <View style={styles.box}>
+        <AppText weight="bold" style={styles.text}>
+          {scene}
+        </AppText>
+      </View>
+    );
+  }
+  Placeholder.displayName = `Placeholder(${scene})`;
+  return Placeholder;
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  text: { fontSize: 18, color: '#1F396D' },
+});

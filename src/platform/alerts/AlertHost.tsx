@@ -1,0 +1,138 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { AppText } from '../../components/AppText';
+import { addBackListener } from '../backKey';
+import { closeDialog, currentDialog, subscribeDialogs, type QueuedDialog } from './queue';
+
+/**
+ * Draws the in-app dialogs (every alert in the browser, the text-entry dialog everywhere), one at a
+ * time in the order they were asked for. Mounted once at the root, above everything else.
+ */
+export function AlertHost() {
+  const dialog = useSyncExternalStore(subscribeDialogs, currentDialog, currentDialog);
+  if (!dialog) return null;
+  // Keyed by id so the next queued dialog starts with fresh input and focus.
+  return <Dialog key={dialog.id} dialog={dialog} />;
+}
+
+function Dialog({ dialog }: { dialog: QueuedDialog }) {
+  const [value, setValue] = useState(dialog.kind === 'prompt' ? (dialog.options.defaultValue ?? '') : '');
+  const firstButton = useRef<View>(null);
+  const cancelable = dialog.options.cancelable === true;
+  const buttons = dialog.buttons.length ? dialog.buttons : [{ text: 'OK' }];
+
+  const press = (index: number) => {
+    // Closed first: a handler may well open the next dialog.
+    if (!closeDialog(dialog.id)) return;
+    const button = buttons[index];
+    if (dialog.kind === 'prompt') (button as { onPress?: (v: string) => void }).onPress?.(value);
+    else (button as { onPress?: () => void }).onPress?.();
+  };
+
+  const dismiss = useCallback(() => {
+    if (dialog.options.cancelable === true && closeDialog(dialog.id)) dialog.options.onDismiss?.();
+  }, [dialog]);
+
+  useEffect(() => {
+    if (dialog.kind === 'alert' && Platform.OS === 'web')
+      (firstButton.current as unknown as HTMLElement | null)?.focus?.();
+    // The back key belongs to the dialog while it is up, as with a system dialog.
+    const removeBack = addBackListener(() => {
+      dismiss();
+      return true;
+    });
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return removeBack;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') dismiss();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => {
+      removeBack();
+      document.removeEventListener('keydown', onKey);
+    };
+  }, [dialog, dismiss]);
+
+  return (
+    <View style={styles.layer}>
+      {cancelable ? (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => dismiss()}
+          accessibilityRole="button"
+          accessibilityLabel="Dismiss dialog"
+        />
+      ) : (
+        <View style={StyleSheet.absoluteFill} />
+      )}
+      <View style={styles.card} role="dialog" aria-modal accessibilityViewIsModal aria-label={dialog.title}>
+        <AppText weight="bold" style={styles.title} role="heading">
+          {dialog.title}
+        </AppText>
+        {dialog.message ? <AppText style={styles.message}>{dialog.message}</AppText> : null}
+        {dialog.kind === 'prompt' ? (
+          <TextInput
+            value={value}
+            onChangeText={setValue}
+            placeholder={dialog.options.placeholder}
+            accessibilityLabel={dialog.options.placeholder || dialog.title}
+            autoFocus
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={styles.input}
+          />
+        ) : null}
+        <View style={styles.buttons}>
+          {buttons.map((button, index) => (
+            <Pressable
+              key={index}
+              ref={index === 0 ? firstButton : undefined}
+              onPress={() => press(index)}
+              accessibilityRole="button"
+              accessibilityLabel={button.text}
+              style={styles.button}
+            >
+              <AppText
+                weight={button.style === 'cancel' ? 'regular' : 'bold'}
+                style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+              >
+                {button.text}
+              </AppText>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1000,
+    elevation: 1000,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { width: '85%', maxWidth: 340, backgroundColor: '#FFFFFF', borderRadius: 10, padding: 20 },
+  title: { fontSize: 17, color: '#1F396D', marginBottom: 8 },
+  message: { fontSize: 15, color: '#333333', marginBottom: 12 },
+  input: {
+    borderWidth: 1,
+    borderColor: '#C7C7CC',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    fontSize: 15,
+    fontFamily: 'Sarabun_400Regular',
+    marginBottom: 12,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 4 },
+  buttonText: { fontSize: 15, color: '#1F396D' },
+  destructive: { color: '#C62828' },
+});

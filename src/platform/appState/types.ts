@@ -1,0 +1,1 @@
+export type AppStateName = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';

@@ -1,0 +1,2 @@
+/** Called soon after subscribing with the current state, then on every change. */
+export type ConnectivityHandler = (connected: boolean) => void;

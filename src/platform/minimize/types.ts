@@ -1,0 +1,2 @@
+/** Sends the app to the background without ending it; the radio plays on. */
+export type MinimizeApp = () => void;

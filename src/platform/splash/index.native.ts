@@ -1,0 +1,9 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+export function preventAutoHideSplash(): void {
+  SplashScreen.preventAutoHideAsync().catch((error) => console.warn('splash: could not keep it up', error));
+}
+
+export function hideSplash(): void {
+  SplashScreen.hide();
+}

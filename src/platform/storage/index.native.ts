@@ -1,0 +1,35 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import { SECRET_KEYS, type KeyValueStorage, type StorageKey, type StoredValues } from './types';
+
+export type { KeyValueStorage, StorageKey, StoredValues } from './types';
+
+const isSecret = (key: StorageKey) => SECRET_KEYS.includes(key);
+
+// Values are never logged: only the key and the failure.
+async function getItem<K extends StorageKey>(key: K): Promise<StoredValues[K] | null> {
+  try {
+    return isSecret(key) ? await SecureStore.getItemAsync(key) : await AsyncStorage.getItem(key);
+  } catch (error) {
+    console.warn(`storage: reading "${key}" failed`, error);
+    return null;
+  }
+}
+
+async function setItem<K extends StorageKey>(key: K, value: StoredValues[K]): Promise<void> {
+  if (isSecret(key)) await SecureStore.setItemAsync(key, value);
+  else await AsyncStorage.setItem(key, value);
+}
+
+async function removeItem(key: StorageKey): Promise<void> {
+  if (isSecret(key)) await SecureStore.deleteItemAsync(key);
+  else await AsyncStorage.removeItem(key);
+}
+
+// The secure store has no "clear": its keys are known, so each is deleted.
+async function clear(): Promise<void> {
+  await Promise.all([AsyncStorage.clear(), ...SECRET_KEYS.map((key) => SecureStore.deleteItemAsync(key))]);
+}
+
+export const storage: KeyValueStorage = { getItem, setItem, removeItem, clear };
+export { getItem, setItem, removeItem, clear };

@@ -1,0 +1,37 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../../components/AppText';
+import { currentToast, dropToast, subscribeToasts } from './queue';
+
+export const TOAST_MS = 2000;
+
+/** Draws the in-app toast (the browser, iOS). Mounted once at the root, above everything else. */
+export function ToastHost() {
+  const toast = useSyncExternalStore(subscribeToasts, currentToast, currentToast);
+  useEffect(() => {
+    if (!toast) return;
+    const timer = setTimeout(() => dropToast(toast.id), TOAST_MS);
+    return () => clearTimeout(timer);
+  }, [toast]);
+  if (!toast) return null;
+  return (
+    <View style={styles.layer} pointerEvents="none">
+      <View style={styles.toast} role="status" aria-live="polite" accessibilityLiveRegion="polite">
+        <AppText style={styles.text}>{toast.text}</AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Above the tab bar and the mini player, like the system toast.
+  layer: { position: 'absolute', left: 0, right: 0, bottom: 140, alignItems: 'center', zIndex: 1100, elevation: 1100 },
+  toast: {
+    maxWidth: '80%',
+    backgroundColor: 'rgba(34,34,34,0.9)',
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+});

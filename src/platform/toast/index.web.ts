@@ -1,0 +1,5 @@
+import { enqueueToast } from './queue';
+
+export function showToast(text: string): void {
+  enqueueToast(text);
+}

@@ -1,0 +1,4 @@
+import { placeholderScreen } from '../../components/PlaceholderScreen';
+
+export const HomeNewsAllScreen = placeholderScreen('homeNewsAll');
+export const DetailScreen = placeholderScreen('detail');

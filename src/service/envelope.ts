@@ -1,0 +1,50 @@
+import type { ServiceReply } from './ServiceClient';
+
+type Envelope = { code: unknown; message: unknown; data: unknown };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The reply's envelope fields, read defensively: a body of any shape gives undefined fields. */
+export function envelope(reply: ServiceReply): Envelope {
+  const body = reply.body;
+  if (!isRecord(body)) return { code: undefined, message: undefined, data: undefined };
+  return { code: body.code, message: body.message, data: body.data };
+}
+
+/** The envelope's message when it is a text; other shapes are not shown to anyone. */
+export function envelopeMessage(reply: ServiceReply): string | undefined {
+  const { message } = envelope(reply);
+  return typeof message === 'string' ? message : undefined;
+}
+
+/** `code` equals the number; `acceptText` also takes its text form, as a few endpoints send it. */
+export function hasCode(reply: ServiceReply, code: number, acceptText = false): boolean {
+  const value = envelope(reply).code;
+  return value === code || (acceptText && value === String(code));
+}
+
+/** Status 200 and `code` 200. */
+export function statusAndCode(reply: ServiceReply, acceptText = false): boolean {
+  return reply.status === 200 && hasCode(reply, 200, acceptText);
+}
+
+/** Status 200; the envelope's `code` is not looked at. */
+export function statusOnly(reply: ServiceReply): boolean {
+  return reply.status === 200;
+}
+
+/** `code` 200 whatever the status within 200 to 299. */
+export function codeOnly(reply: ServiceReply, acceptText = false): boolean {
+  return hasCode(reply, 200, acceptText);
+}
+
+/** Every reply passes: the creator reads the result itself. */
+export function noTest(_reply: ServiceReply): boolean {
+  return true;
+}
+
+export function isRecordValue(value: unknown): value is Record<string, unknown> {
+  return isRecord(value);
+}

@@ -1,0 +1,2 @@
+export * from './ServiceClient';
+export * from './envelope';

@@ -1,0 +1,112 @@
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { readConfig } from './config';
+import type { Ctx } from './context';
+import { openDb, resetDb } from './db';
+import { faultRoutes } from './faults';
+import { pictureRoutes } from './pictures';
+import { accountRoutes } from './routes/account';
+import { adsRoutes } from './routes/ads';
+import { channelRoutes } from './routes/channels';
+import { chartRoutes } from './routes/chart';
+import { crashRoutes } from './routes/crash';
+import { homeRoutes } from './routes/home';
+import { pointRoutes } from './routes/points';
+import { profileRoutes } from './routes/profile';
+import { streamingRoutes } from './routes/streaming';
+import { captchaRoutes } from './standins/captcha';
+import { facebookRoutes } from './standins/facebook';
+import { videoRoutes } from './standins/video';
+import { LiveStream, STREAM_HEADERS } from './stream';
+import { webRoutes } from './web';
+
+export type StationOptions = {
+  dbFile?: string;
+  faults?: boolean;
+  webDir?: string;
+  env?: Record<string, string | undefined>;
+  /** The station's clock in epoch milliseconds; tests move it to expire tokens. */
+  now?: () => number;
+  logger?: boolean;
+};
+
+/** Secrets travel in some queries; logs show them as "***". */
+export function redactUrl(url: string): string {
+  return url.replace(/([?&](?:token|access_token|captcha)=)[^&#]*/gi, '$1***');
+}
+
+export function buildStation(opts: StationOptions = {}): FastifyInstance {
+  const config = readConfig(opts.env ?? process.env);
+  const now = opts.now ?? Date.now;
+  const db = openDb(opts.dbFile ?? ':memory:', config, now);
+  const ctx: Ctx = { db, config, now };
+  const stream = new LiveStream();
+
+  const app = Fastify({
+    routerOptions: { ignoreDuplicateSlashes: true },
+    bodyLimit: 1024 * 1024,
+    logger: opts.logger
+      ? { level: 'info', serializers: { req: (req) => ({ method: req.method, url: redactUrl(req.url) }) } }
+      : false,
+  });
+
+  // The app may be served from another origin in development (Metro); the captcha and Facebook
+  // pages also call in from frames. Nothing here relies on cookies, so any origin may call.
+  app.addHook('onRequest', async (req, reply) => {
+    if (!/^\/(api|standin)\//.test(req.url)) return;
+    reply.header('Access-Control-Allow-Origin', '*');
+    if (req.method === 'OPTIONS') {
+      return reply
+        .code(204)
+        .header('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS')
+        .header('Access-Control-Allow-Headers', 'Content-Type, Authorization')
+        .header('Access-Control-Max-Age', '600')
+        .send();
+    }
+  });
+
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, text, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(text))));
+  });
+  app.register(multipart);
+
+  app.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {
+    const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+    if (status === 500) req.log.error({ err }, 'request failed');
+    return reply
+      .code(status)
+      .send({ code: status, message: status === 500 ? 'Internal error' : err.message, data: null });
+  });
+
+  if (opts.faults) faultRoutes(app, stream, () => resetDb(db, config, now));
+
+  homeRoutes(app, ctx);
+  streamingRoutes(app, ctx);
+  adsRoutes(app, ctx);
+  accountRoutes(app, ctx);
+  profileRoutes(app, ctx);
+  pointRoutes(app, ctx);
+  chartRoutes(app, ctx);
+  channelRoutes(app, ctx);
+  crashRoutes(app, ctx);
+  pictureRoutes(app, ctx);
+  captchaRoutes(app, ctx);
+  facebookRoutes(app, ctx);
+  videoRoutes(app);
+
+  app.get('/stream/live.mp3', (req, reply) => {
+    if (stream.stopped)
+      return reply.code(503).header('Retry-After', '5').type('text/plain').send('The stream is stopped');
+    if (req.method === 'HEAD') return reply.headers(STREAM_HEADERS).send();
+    reply.hijack();
+    reply.raw.writeHead(200, STREAM_HEADERS);
+    stream.attach(reply.raw);
+  });
+
+  webRoutes(app, opts.webDir ?? 'dist');
+
+  // Open streams would keep the server from closing.
+  app.addHook('preClose', async () => stream.endAll(false));
+  app.addHook('onClose', async () => db.close());
+  return app;
+}

@@ -1,0 +1,51 @@
+// Everything the station can be told from outside, read once when it is built.
+
+export type StationConfig = {
+  demoEmail: string;
+  demoPassword: string;
+  captchaSiteKey: string;
+  /** Seconds a captcha token stays good for. */
+  captchaTokenSeconds: number;
+  facebookAppId: string;
+  /** Extra schemes (besides http/https on a local host or this host) a Facebook dialog may redirect to. */
+  facebookRedirectSchemes: string[];
+  facebookOffered: boolean;
+  tokenDays: number;
+  /** Seconds of listening per earning request, as `point/condition` tells the app. */
+  pointCondition: number;
+  pointsPerEarning: number;
+  versionIos: string;
+  versionAndroid: string;
+};
+
+type Env = Record<string, string | undefined>;
+
+function text(env: Env, key: string, fallback: string): string {
+  const v = env[key];
+  return v !== undefined && v.trim() !== '' ? v : fallback;
+}
+
+function whole(env: Env, key: string, fallback: number): number {
+  const v = Number(env[key]);
+  return Number.isFinite(v) && v > 0 ? Math.floor(v) : fallback;
+}
+
+export function readConfig(env: Env): StationConfig {
+  return {
+    demoEmail: text(env, 'STATION_DEMO_EMAIL', 'demo@quavera.example'),
+    demoPassword: text(env, 'STATION_DEMO_PASSWORD', 'listen-2026'),
+    captchaSiteKey: text(env, 'STATION_CAPTCHA_SITE_KEY', 'quavera-local-site-key'),
+    captchaTokenSeconds: whole(env, 'STATION_CAPTCHA_TOKEN_SECONDS', 120),
+    facebookAppId: text(env, 'STATION_FACEBOOK_APP_ID', 'local-facebook-app'),
+    facebookRedirectSchemes: text(env, 'STATION_FACEBOOK_REDIRECT_SCHEMES', 'quaverafm')
+      .split(',')
+      .map((s) => s.trim().toLowerCase())
+      .filter(Boolean),
+    facebookOffered: text(env, 'STATION_FACEBOOK', '1') !== '0',
+    tokenDays: whole(env, 'STATION_TOKEN_DAYS', 30),
+    pointCondition: whole(env, 'STATION_POINT_CONDITION', 60),
+    pointsPerEarning: whole(env, 'STATION_POINTS_PER_EARNING', 10),
+    versionIos: text(env, 'STATION_VERSION_IOS', '1.0.0'),
+    versionAndroid: text(env, 'STATION_VERSION_ANDROID', '1.0.0'),
+  };
+}

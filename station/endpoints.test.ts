@@ -1,0 +1,234 @@
+import type { FastifyInstance } from 'fastify';
+import { redactUrl } from './app';
+import { json, signIn, station } from './testkit';
+
+// Every endpoint of the app's index answers status 200 with the envelope (banner bare), and the
+// data has the fields the app reads.
+
+let app: FastifyInstance;
+let token: string;
+
+beforeAll(async () => {
+  app = station();
+  token = await signIn(app);
+});
+afterAll(() => app.close());
+
+const isText = (v: unknown) => typeof v === 'string';
+const isNum = (v: unknown) => typeof v === 'number';
+
+type Row = [string, 'GET' | 'POST', string, (() => unknown) | null, (data: any) => boolean];
+const T = () => token;
+
+const table: Row[] = [
+  ['ads', 'GET', '/api/ads', null, (d) => isText(d.popup.image) && 'link' in d.popup && d.homeSong.id !== undefined],
+  ['ads/SeeAds', 'POST', '/api/ads/SeeAds', () => ({ id: 1, identity: 'push-1' }), (d) => d.count === 1],
+  ['ads/showAds', 'POST', '/api/ads/showAds', () => ({ id: 1, identity: 'push-1' }), (d) => d.count === 1],
+  ['ads/ClickAds', 'POST', '/api/ads/ClickAds', () => ({ id: 2, identity: 'push-1' }), (d) => d.count === 1],
+  ['user/check', 'GET', '/api/user/check?token=TOKEN', null, (d) => d.id === 1],
+  [
+    'chart/song',
+    'GET',
+    '/api/chart/song?token=TOKEN',
+    null,
+    (d) =>
+      isText(d.chart.title) &&
+      d.song.length > 0 &&
+      d.song.every(
+        (s: any) =>
+          isText(s.nameSong) &&
+          isText(s.nameArtist) &&
+          isText(s.imageSong) &&
+          isNum(s.currentRank) &&
+          isNum(s.previousRank) &&
+          ['Voted', 'NoVoted'].includes(s.statusVote),
+      ),
+  ],
+  [
+    'chart/song/recommend',
+    'POST',
+    '/api/chart/song/recommend',
+    () => ({ songName: 'เพลงใหม่', artist: 'ใครสักคน' }),
+    () => true,
+  ],
+  [
+    'playlist/channel',
+    'GET',
+    '/api/playlist/channel?limit=3',
+    null,
+    (d) =>
+      d.length === 3 &&
+      d.every((c: any) => isNum(c.id) && isText(c.title) && isText(c.thumbnail) && isText(c.publishedAt)),
+  ],
+  [
+    'channel/PlaylistSong',
+    'GET',
+    '/api/channel/PlaylistSong?id=2&limit=20',
+    null,
+    (d) => d.Playlist.length === 20 && /^[\w-]{11}$/.test(d.PlaylistKey.videoId),
+  ],
+  [
+    'news list',
+    'GET',
+    '/api/news?contentType=news&take=20&skip=0',
+    null,
+    (d) => d.length === 20 && d.every((c: any) => isText(c.title) && isText(c.publishedDate.date)),
+  ],
+  [
+    'music detail',
+    'GET',
+    '/api/music/80/detail',
+    null,
+    (d) =>
+      isText(d.title) &&
+      /<p>/.test(d.detail) &&
+      isText(d.attachmentName) &&
+      Array.isArray(d.recommend) &&
+      isText(d.shareUrl),
+  ],
+  ['forgotPassword', 'GET', '/api/forgotPassword?email=demo%40quavera.example', null, () => true],
+  ['landing', 'GET', '/api/landing', null, (d) => /^http:\/\/localhost:80\/media\//.test(d.image) && isText(d.button)],
+  ['notification', 'GET', '/api/notification', null, (d) => d.every((n: any) => n.notificationId !== undefined)],
+  [
+    'streaming',
+    'GET',
+    '/api/streaming?time=07:05:09&day=1',
+    null,
+    (d) =>
+      d.streamingUrl === 'http://localhost:80/stream/live.mp3' &&
+      d.programName === 'เช้านี้ที่ควาเวร่า' &&
+      d.programStart === '06:00:00' &&
+      d.programEnd === '09:00:00' &&
+      d.songList.some((s: any) => s.id === d.currentSong.id) &&
+      d.historySong.length > 0,
+  ],
+  [
+    'profile',
+    'GET',
+    '/api/profile?token=TOKEN',
+    null,
+    (d) => d.id === 1 && d.email === 'demo@quavera.example' && d.facebookConnect === 0 && 'like' in d,
+  ],
+  ['point', 'GET', '/api/point?token=TOKEN', null, (d) => isNum(d.point)],
+  [
+    'point/history',
+    'GET',
+    '/api/point/history?token=TOKEN',
+    null,
+    (d) =>
+      d.length === 3 &&
+      d.every((h: any) => isNum(h.rewardId) && isText(h.title) && isText(h.image) && 'statusText' in h),
+  ],
+  ['point/condition', 'GET', '/api/point/condition', null, (d) => d.stream.time === 60],
+  ['point/add', 'GET', '/api/point/add?token=TOKEN', null, (d) => d.added === 10],
+  ['reward', 'GET', '/api/reward?skip=10&take=10', null, (d) => d.length === 4 && d[0].id === 11],
+  ['reward/popular', 'GET', '/api/reward/popular', null, (d) => d.length > 0 && d.every((r: any) => isNum(r.point))],
+  [
+    'reward detail',
+    'GET',
+    '/api/reward/4/detail',
+    null,
+    (d) => d.status === 'soldOut' && isText(d.detail) && isText(d.condition),
+  ],
+  ['reward/usedPoint', 'POST', '/api/reward/usedPoint', () => ({ token, rewardId: 6 }), () => true],
+  ['chart/song/vote', 'POST', '/api/chart/song/vote', () => ({ token, id: 5 }), () => true],
+  ['setting/checkFacebook', 'GET', '/api/setting/checkFacebook', null, (d) => d.status === true],
+  [
+    'all/vote',
+    'GET',
+    '/api/all/vote',
+    null,
+    (d) =>
+      d.length > 0 &&
+      d.every((v: any) => isText(v.image) && isText(v.title) && isText(v.publishedDate) && isText(v.linkURL)),
+  ],
+  [
+    'version/CheckVersion',
+    'GET',
+    '/api/version/CheckVersion',
+    null,
+    (d) => isText(d.ios.version) && isText(d.android.version),
+  ],
+  ['auth/logout', 'POST', '/api/auth/logout', () => ({ token: 'unknown' }), () => true],
+];
+
+test.each(table)('%s answers status 200 with the envelope', async (_name, method, url, payload, check) => {
+  const res = await json(app, method, url.replace('TOKEN', encodeURIComponent(T())), payload?.());
+  expect(res.status).toBe(200);
+  expect(Object.keys(res.body).sort()).toEqual(['code', 'data', 'message']);
+  expect(typeof res.body.message).toBe('string');
+  if (url !== '/api/auth/logout') expect(res.body.code).toBe(200);
+  expect(check(res.body.data)).toBe(true);
+});
+
+test('banner answers the bare list; a banner without a link has no link field', async () => {
+  const { status, body } = await json(app, 'GET', '/api/banner');
+  expect(status).toBe(200);
+  expect(Array.isArray(body)).toBe(true);
+  expect(body.every((b: any) => /^http:\/\/localhost:80\/media\/banner-\d\.png$/.test(b.image))).toBe(true);
+  expect(body.filter((b: any) => !('link' in b))).toHaveLength(1);
+});
+
+test('late at night no programme is on air', async () => {
+  const { body } = await json(app, 'GET', '/api/streaming?time=03:30:00&day=3');
+  expect(body.data).toMatchObject({
+    programName: 'unknown',
+    programStart: 'unknown',
+    programEnd: 'unknown',
+    djImage: null,
+  });
+});
+
+test('content pages follow take and skip', async () => {
+  const first = await json(app, 'GET', '/api/work?contentType=work&take=20&skip=0');
+  const second = await json(app, 'GET', '/api/work?contentType=work&take=20&skip=20');
+  expect(second.body.data).toHaveLength(5);
+  const ids = [...first.body.data, ...second.body.data].map((c: any) => c.id);
+  expect(new Set(ids).size).toBe(25);
+});
+
+test('an unknown endpoint is a 404 with an envelope', async () => {
+  const { status, body } = await json(app, 'GET', '/api/nothing/here');
+  expect(status).toBe(404);
+  expect(body.code).toBe(404);
+});
+
+test.each([
+  [
+    {
+      name: 'Quavera FM',
+      type: 'mobile',
+      message: 'boom',
+      remark: 'JS_Exceptions',
+      app_version: '1.0.0',
+      platform: 'android',
+      brand: 'x',
+      model: 'y',
+      system_version: '14',
+    },
+    '0x0000',
+  ],
+  [{ name: 'Quavera FM', message: 'boom' }, '0x0001'],
+])('the crash collector answers %#', async (record, code) => {
+  const { status, body } = await json(app, 'POST', '/api/crash', record);
+  expect(status).toBe(200);
+  expect(body.code).toBe(code);
+  expect(typeof body.message).toBe('string');
+});
+
+test('pictures named by the data are served as PNG', async () => {
+  const { body } = await json(app, 'GET', '/api/landing');
+  const res = await app.inject({ method: 'GET', url: new URL(body.data.image).pathname });
+  expect(res.statusCode).toBe(200);
+  expect(res.headers['content-type']).toBe('image/png');
+  expect(res.rawPayload.subarray(1, 4).toString()).toBe('PNG');
+});
+
+test.each([
+  ['/api/user/check?token=abc.def', '/api/user/check?token=***'],
+  ['/api/point/add?token=x&y=1', '/api/point/add?token=***&y=1'],
+  ['/standin/graph/me?fields=id&access_token=EAAQ1', '/standin/graph/me?fields=id&access_token=***'],
+  ['/api/landing', '/api/landing'],
+])('logs show %s as %s', (url, shown) => {
+  expect(redactUrl(url)).toBe(shown);
+});

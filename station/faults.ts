@@ -1,0 +1,83 @@
+import type { FastifyInstance } from 'fastify';
+import { body } from './envelope';
+import type { LiveStream } from './stream';
+
+// The fault switch for tests: makes `/api/` answers slow, empty, failed or broken on demand, stops
+// the audio stream, and keeps a log of the `/api/` requests seen. Only registered for tests.
+
+export const MODES = ['none', 'slow', 'status204', 'status500', 'code500', 'garbage', 'drop', 'streamStop'] as const;
+export type FaultMode = (typeof MODES)[number];
+export type FaultSetting = { mode: FaultMode; delayMs: number; paths: string[] };
+
+const NONE: FaultSetting = { mode: 'none', delayMs: 0, paths: [] };
+
+export function faultRoutes(app: FastifyInstance, stream: LiveStream, reset: () => void): void {
+  let setting: FaultSetting = NONE;
+  let seen: { method: string; url: string }[] = [];
+  const timers = new Set<NodeJS.Timeout>();
+
+  const applies = (url: string) =>
+    url.startsWith('/api/') && (setting.paths.length === 0 || setting.paths.some((p) => url.startsWith(p)));
+
+  app.addHook('onRequest', async (req, reply) => {
+    if (!req.url.startsWith('/api/') || req.method === 'OPTIONS') return;
+    if (seen.length < 10_000) seen.push({ method: req.method, url: req.url });
+    if (setting.mode === 'none' || setting.mode === 'streamStop' || !applies(req.url)) return;
+    switch (setting.mode) {
+      case 'slow':
+        await new Promise<void>((resolve) => {
+          const t = setTimeout(() => {
+            timers.delete(t);
+            resolve();
+          }, setting.delayMs);
+          timers.add(t);
+        });
+        return;
+      case 'status204':
+        return reply.code(204).send();
+      case 'status500':
+        return reply.code(500).send({ code: 500, message: 'Internal Server Error (fault switch)', data: null });
+      case 'code500':
+        return reply.code(200).send({ code: 500, message: 'ระบบขัดข้อง กรุณาลองใหม่ภายหลัง', data: null });
+      case 'garbage':
+        return reply.code(200).type('application/json').send('<html><body>502 Bad Gateway</body></html>');
+      case 'drop':
+        reply.hijack();
+        req.raw.socket.destroy();
+        return reply;
+    }
+  });
+
+  app.addHook('preClose', async () => {
+    for (const t of timers) clearTimeout(t);
+    timers.clear();
+  });
+
+  app.get('/__test/faults', async () => setting);
+
+  app.post('/__test/faults', async (req, reply) => {
+    const b = body(req);
+    if (!MODES.includes(b.mode as FaultMode))
+      return reply.code(400).send({ error: `mode must be one of ${MODES.join(', ')}` });
+    const paths = Array.isArray(b.paths) ? b.paths.filter((p): p is string => typeof p === 'string') : [];
+    const delayMs = typeof b.delayMs === 'number' && b.delayMs >= 0 ? Math.min(b.delayMs, 600_000) : 3000;
+    setting = { mode: b.mode as FaultMode, delayMs, paths };
+    if (setting.mode === 'streamStop') stream.endAll(true);
+    else stream.resume();
+    return setting;
+  });
+
+  app.post('/__test/reset', async () => {
+    setting = NONE;
+    seen = [];
+    stream.resume();
+    reset();
+    return { ok: true };
+  });
+
+  app.get('/__test/requests', async () => seen);
+  app.delete('/__test/requests', async () => {
+    seen = [];
+    return { ok: true };
+  });
+}

@@ -1,0 +1,29 @@
+import { buildStation } from './app';
+
+// Runs the local station: npx tsx station/main.ts
+
+const port = Number(process.env.PORT ?? 8080);
+const app = buildStation({
+  dbFile: process.env.STATION_DB ?? '.station/station.db',
+  faults: process.env.STATION_FAULTS === '1',
+  webDir: process.env.STATION_WEB_DIR ?? 'dist',
+  logger: process.env.STATION_LOG !== '0',
+});
+
+app.listen({ port, host: '0.0.0.0' }).then(
+  (address) => {
+    console.log(
+      `Quavera station listening on ${address}${process.env.STATION_FAULTS === '1' ? ' (fault switch on)' : ''}`,
+    );
+  },
+  (err) => {
+    console.error(err);
+    process.exit(1);
+  },
+);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    app.close().then(() => process.exit(0));
+  });
+}

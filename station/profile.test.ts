@@ -1,0 +1,229 @@
+import type { FastifyInstance } from 'fastify';
+import { Resvg } from '@resvg/resvg-js';
+import { DEMO, json, multipart, signIn, station } from './testkit';
+
+let app: FastifyInstance;
+let token: string;
+
+beforeEach(async () => {
+  app = station();
+  token = await signIn(app);
+});
+afterEach(() => app.close());
+
+const PNG = Buffer.from(
+  new Resvg(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"><rect width="4" height="4" fill="#F5A4B0"/></svg>',
+  )
+    .render()
+    .asPng(),
+);
+const profile = async (t = token) => (await json(app, 'GET', `/api/profile?token=${t}`)).body;
+const save = async (id: number | string, parts: Parameters<typeof multipart>[0], prefix = '/api/') => {
+  const res = await app.inject({ method: 'POST', url: `${prefix}profile/${id}/edit`, ...multipart(parts) });
+  return JSON.parse(res.body);
+};
+
+describe('profile saves', () => {
+  test('name, phone and a picture are saved and the picture is served back', async () => {
+    const body = await save(1, [
+      { name: 'token', value: token },
+      { name: 'image', filename: '../../etc/passwd.png', type: 'image/png', data: PNG },
+      { name: 'name', value: 'คุณเดโม่' },
+      { name: 'email', value: DEMO.email },
+      { name: 'mobile', value: 'null' },
+    ]);
+    expect(body).toMatchObject({ code: 200, data: 'คุณเดโม่' });
+    const p = (await profile()).data;
+    expect(p).toMatchObject({ name: 'คุณเดโม่', mobile: 'null', email: DEMO.email });
+    const pic = await app.inject({ method: 'GET', url: new URL(p.image).pathname });
+    expect(pic.headers['content-type']).toBe('image/png');
+    expect(pic.rawPayload.equals(PNG)).toBe(true);
+  });
+
+  test.each([
+    ['text dressed as a picture', Buffer.from('<script>alert(1)</script>'), 'image/png'],
+    ['an SVG', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'), 'image/svg+xml'],
+  ])('refuses %s', async (_name, data, type) => {
+    const body = await save(1, [
+      { name: 'token', value: token },
+      { name: 'image', filename: 'a.png', type, data },
+      { name: 'name', value: 'x' },
+    ]);
+    expect(body.code).toBe(422);
+    expect((await profile()).data.name).toBe('สมหญิง รักเพลง');
+  });
+
+  test.each([
+    ['without a token', [], 401],
+    ['for another member', [{ name: 'token', value: 'TOKEN' }], 403],
+  ])('refuses a save %s', async (_name, extra, code) => {
+    const parts = (extra as { name: string; value: string }[]).map((p) => ({
+      ...p,
+      value: p.value.replace('TOKEN', token),
+    }));
+    const body = await save(2, [...parts, { name: 'name', value: 'intruder' }]);
+    expect(body.code).toBe(code);
+  });
+
+  test('a new password works for the next sign-in and the old one no longer does', async () => {
+    expect(
+      (
+        await save(1, [
+          { name: 'token', value: token },
+          { name: 'password', value: 'new-secret' },
+        ])
+      ).code,
+    ).toBe(200);
+    expect((await json(app, 'POST', '/api/auth/login', { email: DEMO.email, password: DEMO.password })).body.code).toBe(
+      401,
+    );
+    expect(await signIn(app, DEMO.email, 'new-secret')).toEqual(expect.any(String));
+  });
+
+  test('a refused session on load answers a code other than 200', async () => {
+    expect((await profile('nope')).code).toBe(401);
+  });
+});
+
+describe('Facebook through the stand-in', () => {
+  const FB_ID = '100012345678901';
+  const dialog =
+    '/standin/facebook/dialog/oauth?client_id=local-facebook-app&redirect_uri=http%3A%2F%2Flocalhost%3A8080%2Ffb&state=s1&response_type=token&scope=public_profile,email';
+
+  async function facebookToken(shareEmail = true, id = FB_ID): Promise<string> {
+    const form = new URLSearchParams({
+      client_id: 'local-facebook-app',
+      redirect_uri: 'http://localhost:8080/fb',
+      state: 's1',
+      response_type: 'token',
+      action: 'continue',
+      name: 'สมชาย ใจดี',
+      email: 'somchai.fb@quavera.example',
+      id,
+      ...(shareEmail ? { share_email: '1' } : {}),
+    });
+    const res = await app.inject({
+      method: 'POST',
+      url: '/standin/facebook/dialog/oauth/confirm',
+      payload: form.toString(),
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    });
+    expect(res.statusCode).toBe(302);
+    const hash = new URLSearchParams(new URL(res.headers.location as string).hash.slice(1));
+    expect(hash.get('state')).toBe('s1');
+    return hash.get('access_token') as string;
+  }
+
+  const login = (fields: Record<string, string>) =>
+    json(app, 'POST', '/api/auth/login', {
+      via: 'facebook',
+      facebookName: 'สมชาย ใจดี',
+      facebookFirstname: 'สมชาย',
+      facebookLastname: 'ใจดี',
+      facebookImage: '',
+      facebookGender: 'male',
+      ...fields,
+    });
+
+  test('the dialog shows the test user, and Cancel returns access_denied', async () => {
+    const page = await app.inject({ method: 'GET', url: dialog });
+    expect(page.statusCode).toBe(200);
+    expect(page.body).toContain('สมชาย ใจดี');
+    const res = await app.inject({
+      method: 'POST',
+      url: '/standin/facebook/dialog/oauth/confirm',
+      payload: 'client_id=local-facebook-app&redirect_uri=http%3A%2F%2Flocalhost%3A8080%2Ffb&state=s1&action=cancel',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    });
+    expect(res.headers.location).toBe(
+      'http://localhost:8080/fb#error=access_denied&error_code=200&error_description=Permissions+error&error_reason=user_denied&state=s1',
+    );
+  });
+
+  test.each([
+    ['another app', dialog.replace('local-facebook-app', 'someone-else')],
+    ['a redirect to a foreign site', dialog.replace('localhost%3A8080', 'evil.example')],
+  ])('the dialog refuses %s', async (_name, url) => {
+    expect((await app.inject({ method: 'GET', url })).statusCode).toBe(400);
+  });
+
+  test('Graph answers /me for a valid token only, and the e-mail only when shared', async () => {
+    const shared = await facebookToken(true);
+    const me = await json(
+      app,
+      'GET',
+      `/standin/graph/me?fields=email,name,first_name,last_name,id&access_token=${shared}`,
+    );
+    expect(me.body).toEqual({
+      id: FB_ID,
+      name: 'สมชาย ใจดี',
+      first_name: 'สมชาย',
+      last_name: 'ใจดี',
+      email: 'somchai.fb@quavera.example',
+    });
+    const hidden = await facebookToken(false);
+    expect((await json(app, 'GET', `/standin/graph/me?fields=email,id&access_token=${hidden}`)).body).toEqual({
+      id: FB_ID,
+    });
+    expect((await json(app, 'GET', '/standin/graph/me?fields=id&access_token=forged')).status).toBe(400);
+    const pic = await app.inject({ method: 'GET', url: `/standin/graph//${FB_ID}/picture?width=720` });
+    expect(pic.headers['content-type']).toBe('image/png');
+  });
+
+  test('sign-in with a verified token creates the member once, also after permissions are withdrawn', async () => {
+    const fbToken = await facebookToken();
+    await json(app, 'DELETE', `/standin/graph/me/permissions?access_token=${fbToken}`);
+    const first = await login({ email: 'somchai.fb@quavera.example', facebookId: FB_ID, facebookAccessToken: fbToken });
+    expect(first.body.code).toBe(200);
+    const again = await login({ email: '', facebookId: FB_ID, facebookAccessToken: fbToken });
+    const [a, b] = [await profile(first.body.data.token), await profile(again.body.data.token)];
+    expect(a.data.id).toBe(b.data.id);
+    expect(a.data).toMatchObject({ facebookConnect: 1, facebookId: FB_ID, email: 'somchai.fb@quavera.example' });
+  });
+
+  test.each([
+    ['a forged token', () => 'EAAQforged', FB_ID],
+    ['a token of another Facebook user', () => 'GOOD', '100099999999999'],
+  ])('sign-in with %s is refused', async (_name, tok, id) => {
+    const fbToken = tok() === 'GOOD' ? await facebookToken() : tok();
+    expect((await login({ email: 'x@quavera.co.th', facebookId: id, facebookAccessToken: fbToken })).body.code).toBe(
+      401,
+    );
+  });
+
+  test('a typed e-mail of an existing account does not open that account', async () => {
+    const fbToken = await facebookToken(false);
+    const res = await login({ email: DEMO.email, facebookId: FB_ID, facebookAccessToken: fbToken });
+    expect(res.body.code).toBe(409);
+    expect(res.body.data).toBeNull();
+  });
+
+  test('a member links and unlinks Facebook from the profile', async () => {
+    const fbToken = await facebookToken();
+    const linked = await save(
+      1,
+      [
+        { name: 'token', value: token },
+        { name: 'facebookConnect', value: '1' },
+        { name: 'facebookId', value: FB_ID },
+        { name: 'facebookAccessToken', value: fbToken },
+      ],
+      '/api/api/',
+    );
+    expect(linked.code).toBe(200);
+    expect((await profile()).data).toMatchObject({ facebookConnect: 1, facebookId: FB_ID });
+    expect(
+      (
+        await save(1, [
+          { name: 'token', value: token },
+          { name: 'facebookConnect', value: '0' },
+        ])
+      ).code,
+    ).toBe(200);
+    expect((await profile()).data.facebookConnect).toBe(0);
+    // Signing in with that Facebook account now reaches the demo member.
+    const res = await login({ email: '', facebookId: FB_ID, facebookAccessToken: fbToken });
+    expect((await profile(res.body.data.token)).data.id).toBe(1);
+  });
+});

@@ -1,0 +1,143 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Ctx } from '../context';
+import { absolute, fail, ok, query } from '../envelope';
+import { isEmailForm } from '../email';
+import { hashPassword, memberForToken, type MemberRow } from '../session';
+import { verifyFacebookAccess } from '../standins/facebook';
+
+// Profile load and the multipart saves. A save must carry the member's session token (form field
+// `token`, or the query) and may only change that member's own record.
+
+const MAX_PICTURE = 5 * 1024 * 1024;
+
+/** The picture's real type from its first bytes; the part's own name and type are not trusted. */
+export function pictureType(bytes: Buffer): 'image/png' | 'image/jpeg' | null {
+  if (bytes.length >= 8 && bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return 'image/png';
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
+  return null;
+}
+
+type Form = { fields: Record<string, string>; image: Buffer | null; tooLarge: boolean };
+
+async function readForm(req: FastifyRequest): Promise<Form | null> {
+  if (!req.isMultipart()) return null;
+  const form: Form = { fields: {}, image: null, tooLarge: false };
+  for await (const part of req.parts({
+    limits: { fileSize: MAX_PICTURE, files: 1, fields: 20, fieldSize: 64 * 1024 },
+  })) {
+    if (part.type === 'file') {
+      const bytes = await part.toBuffer().catch(() => null);
+      if (part.file.truncated || !bytes) form.tooLarge = true;
+      else if (part.fieldname === 'image') form.image = bytes;
+    } else if (typeof part.value === 'string') {
+      form.fields[part.fieldname] = part.value;
+    }
+  }
+  return form;
+}
+
+export function profileRecord(req: FastifyRequest, m: MemberRow) {
+  return {
+    id: m.id,
+    name: m.name ?? 'null',
+    email: m.email ?? '',
+    mobile: m.mobile ?? 'null',
+    image: absolute(req, m.image_path),
+    facebookConnect: m.facebook_connect,
+    facebookId: m.facebook_id ?? '',
+    like: m.likes,
+  };
+}
+
+const REFUSED = 'Your session has expired. Please sign in again.';
+
+export function profileRoutes(app: FastifyInstance, { db, config, now }: Ctx): void {
+  app.get('/api/profile', async (req) => {
+    const member = memberForToken(db, query(req).token, now());
+    return member ? ok(profileRecord(req, member)) : fail(401, REFUSED);
+  });
+
+  const edit = async (req: FastifyRequest<{ Params: { id: string } }>) => {
+    let form: Form | null;
+    try {
+      form = await readForm(req);
+    } catch {
+      return fail(422, 'The form could not be read');
+    }
+    if (!form) return fail(422, 'Expected a multipart form');
+    const f = form.fields;
+    const member = memberForToken(db, f.token ?? query(req).token, now());
+    if (!member) return fail(401, REFUSED);
+    if (String(member.id) !== req.params.id) return fail(403, 'You can only edit your own profile');
+    if (form.tooLarge) return fail(422, 'The picture is too large (5 MB at most)');
+
+    if ('password' in f) {
+      if (f.password === '' || f.password === 'null') return fail(422, 'Your password is empty');
+      db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(await hashPassword(f.password), member.id);
+      return ok(null, 'บันทึกรหัสผ่านเรียบร้อย');
+    }
+
+    if ('facebookConnect' in f) {
+      if (f.facebookConnect === '0') {
+        // The id is remembered so that connecting again needs no new Facebook sign-in.
+        db.prepare('UPDATE members SET facebook_connect = 0 WHERE id = ?').run(member.id);
+        return ok(0, 'ยกเลิกการเชื่อมต่อ Facebook แล้ว');
+      }
+      if (f.facebookConnect !== '1') return fail(422, 'facebookConnect must be 0 or 1');
+      let facebookId = member.facebook_id;
+      if (f.facebookAccessToken || f.facebookId) {
+        const fb = verifyFacebookAccess(db, f.facebookAccessToken, f.facebookId, config.facebookAppId, now());
+        if (!fb) return fail(401, 'Facebook sign-in could not be verified. Please try again.');
+        const other = db.prepare('SELECT id FROM members WHERE facebook_id = ? AND id <> ?').get(fb.user.id, member.id);
+        if (other) return fail(409, 'This Facebook account is already connected to another member');
+        facebookId = fb.user.id;
+      }
+      if (!facebookId) return fail(422, 'Sign in with Facebook to connect it');
+      db.prepare('UPDATE members SET facebook_id = ?, facebook_connect = 1 WHERE id = ?').run(facebookId, member.id);
+      return ok(1, 'เชื่อมต่อ Facebook แล้ว');
+    }
+
+    if (!('name' in f) && !('email' in f) && !('mobile' in f) && !form.image) return fail(422, 'Nothing to change');
+    // "null" is how the app says a field was cleared.
+    const cleared = (v: string | undefined) => (v === undefined ? undefined : v === 'null' ? null : v);
+    const name = cleared(f.name);
+    const mobile = cleared(f.mobile);
+    let email = member.email;
+    if (f.email !== undefined && f.email !== '' && f.email !== 'null' && f.email !== member.email) {
+      if (!isEmailForm(f.email)) return fail(422, 'Your email is incorrect');
+      if (db.prepare('SELECT id FROM members WHERE email = ? AND id <> ?').get(f.email, member.id)) {
+        return fail(422, 'This email is already registered');
+      }
+      email = f.email;
+    }
+    let imagePath = member.image_path;
+    let mime: string | null = null;
+    if (form.image) {
+      mime = pictureType(form.image);
+      if (!mime) return fail(422, 'The picture must be a PNG or JPEG image');
+    }
+    db.transaction(() => {
+      if (form.image && mime) {
+        db.prepare('DELETE FROM pictures WHERE member_id = ?').run(member.id);
+        const r = db
+          .prepare('INSERT INTO pictures (member_id, mime, bytes, created_at) VALUES (?, ?, ?, ?)')
+          .run(member.id, mime, form.image, now());
+        imagePath = `/media/uploads/${r.lastInsertRowid}`;
+      }
+      db.prepare('UPDATE members SET name = ?, email = ?, mobile = ?, image_path = ? WHERE id = ?').run(
+        name === undefined ? member.name : name,
+        email,
+        mobile === undefined ? member.mobile : mobile,
+        imagePath,
+        member.id,
+      );
+    })();
+    const updated = db.prepare('SELECT * FROM members WHERE id = ?').get(member.id) as MemberRow;
+    return ok(updated.name ?? 'null', 'บันทึกข้อมูลเรียบร้อย');
+  };
+
+  app.post('/api/profile/:id/edit', edit);
+  // The app's Facebook linking form may arrive with a doubled "api/" segment; both reach the same save.
+  app.post('/api/api/profile/:id/edit', edit);
+}

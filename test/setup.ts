@@ -1,0 +1,6 @@
+// Jest runs with the station's time zone so Thai dates and schedule queries match the phone's view.
+process.env.TZ = 'Asia/Bangkok';
+
+// Unit tests talk to real local servers through Node's own fetch (see test/env.js).
+const node = (globalThis as { __nodeFetch?: Record<string, unknown> }).__nodeFetch;
+if (node) Object.assign(globalThis, node);
