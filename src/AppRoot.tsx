@@ -27,18 +27,20 @@ export function AppRoot() {
   }, [checkVersion]);
 
   useEffect(() => {
-    const report: CrashReport = (message, remark) => reportCrash(actions, message, remark);
+    const report: CrashReport = (message, remark) => actions.sendCrashReport(message, remark);
     setScriptErrorHandler(makeScriptErrorHandler(report));
     setNativeCrashHandler(makeNativeCrashHandler(report));
     actions.mainStreaming();
-    startUpCalls(actions).afterStream();
+    actions.getCheckFacebook();
+    actions.getVersionApp();
     setTimeout(hideSplash, 3000);
     setInterval(() => checkRef.current(), 60000);
     if (Platform.OS === 'ios') push.requestPermission().catch(() => undefined);
     startPushTick(push, storage);
     push.onMessage(handleMessageReceive);
     if (Platform.OS === 'android') void onPermission();
-    startUpCalls(actions).session();
+    actions.authCheck();
+    actions.fetchAdsItem();
     // The root lives as long as the process: its timers and handlers are never taken down.
   }, [actions]);
 
@@ -54,31 +56,6 @@ export function AppRoot() {
       <PlayerOverlay />
     </View>
   );
-}
-
-type Actions = ReturnType<typeof useActions>;
-
-/** Start-up calls of features that join later are looked up by name so the order stays in one place. */
-function startUpCalls(actions: Actions) {
-  const call = (name: string) => {
-    const creator = (actions as unknown as Record<string, (() => unknown) | undefined>)[name];
-    if (creator) creator();
-  };
-  return {
-    afterStream() {
-      call('getCheckFacebook');
-      call('getVersionApp');
-    },
-    session() {
-      call('authCheck');
-      call('fetchAdsItem');
-    },
-  };
-}
-
-function reportCrash(actions: Actions, message: string, remark: string): void {
-  const send = (actions as unknown as Record<string, ((m: string, r: string) => unknown) | undefined>).sendCrashReport;
-  if (send) send(message, remark);
 }
 
 const styles = StyleSheet.create({

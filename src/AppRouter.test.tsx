@@ -7,6 +7,17 @@ import { tabIconSizes } from './TabIcon';
 import { sizeClass } from './lib/sizeClass';
 
 jest.mock('./platform/statusBar');
+// The router is under test, not the screens: each scene draws its own key.
+jest.mock('./screens/home', () => ({ HomeScreen: require('./components/PlaceholderScreen').placeholderScreen('home') }));
+jest.mock('./screens/chart', () => {
+  const { placeholderScreen } = require('./components/PlaceholderScreen');
+  return { ChartScreen: placeholderScreen('chart'), RecommendScreen: placeholderScreen('recommend') };
+});
+jest.mock('./screens/account', () => {
+  const { placeholderScreen } = require('./components/PlaceholderScreen');
+  const names = ['Profile', 'ProfileCheck', 'ProfileGuest', 'ProfileEdit', 'Signin', 'Signup', 'ForgotPassword'];
+  return Object.fromEntries(names.map((n) => [`${n}Screen`, placeholderScreen(n.charAt(0).toLowerCase() + n.slice(1))]));
+});
 
 test.each([
   ['android', 374, false, 40],
@@ -34,11 +45,13 @@ test('the app opens on the landing page, and a scene of another tab shows that t
   await act(async () => replace('tabs'));
   expect(currentScene()).toBe('home');
   await act(async () => push('chart'));
+  await act(async () => {});
   expect(currentScene()).toBe('chart');
   expect(store.getState().player.visible).toBe(true);
 
   // Signing in from the chart happens on the home tab's stack, which becomes the shown tab.
   await act(async () => push('signin', { from: 'chart' }));
+  await act(async () => {});
   expect(currentScene()).toBe('signin');
   expect(store.getState().player.visible).toBe(false);
   expect(screen.getByText('signin')).toBeTruthy();

@@ -12,21 +12,33 @@ import { TABS, type SceneKey, type TabKey } from './scenes';
 import { TabIcon } from './TabIcon';
 import { LandingPageScreen } from './screens/landing/LandingPageScreen';
 import { HomeScreen } from './screens/home';
-import { DetailScreen, HomeNewsAllScreen } from './screens/content';
-import {
-  ForgotPasswordScreen,
-  ProfileCheckScreen,
-  ProfileEditScreen,
-  ProfileGuestScreen,
-  ProfileScreen,
-  SigninScreen,
-  SignupScreen,
-} from './screens/account';
-import { ProfileRewardScreen, RewardDetailScreen, RewardScreen } from './screens/reward';
-import { NotificationScreen } from './screens/notification';
-import { ChannelItemScreen, ChannelScreen } from './screens/channel';
-import { VoteScreen } from './screens/vote';
-import { ChartScreen, RecommendScreen } from './screens/chart';
+import { lazyScreen } from './components/lazyScreen';
+
+// Only the landing page and the home tab are in the first bundle; every other screen loads on its
+// first visit.
+const content = () => import('./screens/content');
+const account = () => import('./screens/account');
+const reward = () => import('./screens/reward');
+const channel = () => import('./screens/channel');
+const chart = () => import('./screens/chart');
+const HomeNewsAllScreen = lazyScreen(content, 'HomeNewsAllScreen');
+const DetailScreen = lazyScreen(content, 'DetailScreen');
+const ForgotPasswordScreen = lazyScreen(account, 'ForgotPasswordScreen');
+const ProfileCheckScreen = lazyScreen(account, 'ProfileCheckScreen');
+const ProfileEditScreen = lazyScreen(account, 'ProfileEditScreen');
+const ProfileGuestScreen = lazyScreen(account, 'ProfileGuestScreen');
+const ProfileScreen = lazyScreen(account, 'ProfileScreen');
+const SigninScreen = lazyScreen(account, 'SigninScreen');
+const SignupScreen = lazyScreen(account, 'SignupScreen');
+const ProfileRewardScreen = lazyScreen(reward, 'ProfileRewardScreen');
+const RewardScreen = lazyScreen(reward, 'RewardScreen');
+const RewardDetailScreen = lazyScreen(reward, 'RewardDetailScreen');
+const NotificationScreen = lazyScreen(() => import('./screens/notification'), 'NotificationScreen');
+const ChannelScreen = lazyScreen(channel, 'ChannelScreen');
+const ChannelItemScreen = lazyScreen(channel, 'ChannelItemScreen');
+const VoteScreen = lazyScreen(() => import('./screens/vote'), 'VoteScreen');
+const ChartScreen = lazyScreen(chart, 'ChartScreen');
+const RecommendScreen = lazyScreen(chart, 'RecommendScreen');
 
 type AnyScreen = React.ComponentType<any>;
 

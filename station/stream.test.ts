@@ -32,6 +32,13 @@ function listen(): Promise<Listener> {
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** Waits until the listener holds at least `bytes`, for at most `ms` (the encoder may start cold). */
+async function received(l: Listener, bytes: number, ms = 5000): Promise<number> {
+  const until = performance.now() + ms;
+  while (l.bytes().length < bytes && performance.now() < until) await wait(25);
+  return l.bytes().length;
+}
+
 /** Walks MPEG-1 Layer III frame headers; returns how many whole frames the bytes hold. */
 function countFrames(b: Buffer): number {
   const RATES = [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320];
@@ -53,8 +60,7 @@ test('the stream is MP3 frames, a burst on connect, then real pace', async () =>
   const l = await listen();
   expect(l.res.statusCode).toBe(200);
   expect(l.res.headers['content-type']).toBe('audio/mpeg');
-  await wait(300);
-  const burst = l.bytes().length;
+  const burst = await received(l, 3 * BYTES_PER_SECOND);
   expect(burst).toBeGreaterThanOrEqual(3 * BYTES_PER_SECOND);
   await wait(1200);
   const got = l.bytes();
@@ -69,8 +75,7 @@ test('the stream is MP3 frames, a burst on connect, then real pace', async () =>
 test('a second listener gets the burst too, and the loop stops when all have left', async () => {
   const a = await listen();
   const b = await listen();
-  await wait(300);
-  expect(b.bytes().length).toBeGreaterThanOrEqual(3 * BYTES_PER_SECOND);
+  expect(await received(b, 3 * BYTES_PER_SECOND)).toBeGreaterThanOrEqual(3 * BYTES_PER_SECOND);
   expect(b.bytes().subarray(0, 2).toString('hex')).toBe('fffb');
   a.stop();
   b.stop();

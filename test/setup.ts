@@ -4,3 +4,8 @@ process.env.TZ = 'Asia/Bangkok';
 // Unit tests talk to real local servers through Node's own fetch (see test/env.js).
 const node = (globalThis as { __nodeFetch?: Record<string, unknown> }).__nodeFetch;
 if (node) Object.assign(globalThis, node);
+
+// Modules that import the storage layer load AsyncStorage, whose native side is absent under jest.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

@@ -1,2 +1,248 @@
-// Action creators of this feature join here with the feature.
-export {};
+import { dateTimeMark, msMark } from '../lib/changeMark';
+import { FACEBOOK_FIELDS, facebookPictureUrl, type FacebookProfile } from '../lib/facebookProfile';
+import { promptText, showAlert } from '../platform/alerts';
+import { facebook, type FacebookMe } from '../platform/facebook';
+import { storage } from '../platform/storage';
+import { ServiceClient, type ServiceOutcome } from '../service';
+import { codeOnly, envelope, envelopeMessage, isRecordValue, statusAndCode } from '../service/envelope';
+import { AUTH_CHECK, AUTH_LOGIN_ERROR, AUTH_LOGIN_SUCCESS, AUTH_LOGOUT_SUCCESS } from '../slices/actionTypes';
+import type { Dispatch, Task } from './types';
+
+// Tokens, the stored FacebookProfile and Facebook access tokens are secrets: nothing here logs them.
+
+const LOGIN_FAILED = 'ไม่สามารถเข้าสู่ระบบได้';
+const LOGIN_CANCELLED = 'Login cancelled';
+const FACEBOOK_FAILED = 'LOGIN WITH FACEBOOK FAIL';
+const FACEBOOK_PERMISSIONS = ['public_profile', 'email', 'user_friends'] as const;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
+const optionalText = (value: unknown): string | undefined => (value == null ? undefined : text(value));
+
+function loginToken(outcome: ServiceOutcome): string | null {
+  if (!outcome.ok) return null;
+  const data = envelope(outcome).data;
+  const token = isRecordValue(data) ? data.token : undefined;
+  return typeof token === 'string' && token !== '' ? token : null;
+}
+
+function loginError(message: string) {
+  return { type: AUTH_LOGIN_ERROR, payload: message, time: dateTimeMark() };
+}
+
+/** Start-up check of the stored token. */
+export function authCheck(): Task {
+  return async (dispatch) => {
+    const token = await storage.getItem('token');
+    if (!token) {
+      dispatch({ type: AUTH_CHECK, payload: null, time: msMark() });
+      return;
+    }
+    const outcome = await ServiceClient.get('user/check', [['token', token]]);
+    if (outcome.ok && codeOnly(outcome)) {
+      dispatch({ type: AUTH_CHECK, payload: token, time: dateTimeMark() });
+    } else if (!outcome.ok && outcome.status === undefined) {
+      // No answer at all says nothing about the token: a member who starts offline stays signed in.
+      dispatch({ type: AUTH_CHECK, payload: token, time: dateTimeMark() });
+    } else {
+      await storage.removeItem('token').catch(() => undefined);
+      dispatch({ type: AUTH_CHECK, payload: null, time: dateTimeMark() });
+    }
+  };
+}
+
+/** Keeps the new session: the token is stored before the store hears of it. */
+export function authLoginSuccess(token: string): Task {
+  return async (dispatch) => {
+    try {
+      await storage.setItem('token', token);
+    } catch {
+      console.warn('auth: the session could not be stored; it lasts for this run only');
+    }
+    dispatch({ type: AUTH_LOGIN_SUCCESS, payload: token, time: dateTimeMark() });
+  };
+}
+
+/** E-mail sign-in; the screen has checked that neither field is empty. */
+export function authLogin(email: string, password: string): Task {
+  return async (dispatch, getState) => {
+    const outcome = await ServiceClient.post('auth/login', { email, password });
+    const token = loginToken(outcome);
+    if (outcome.ok && statusAndCode(outcome, true) && token) {
+      await authLoginSuccess(token)(dispatch, getState);
+    } else if (outcome.ok && outcome.status === 200 && !statusAndCode(outcome, true)) {
+      dispatch(loginError(envelopeMessage(outcome) ?? LOGIN_FAILED));
+    } else {
+      dispatch(loginError(LOGIN_FAILED));
+    }
+  };
+}
+
+function readStoredProfile(raw: string | null): FacebookProfile | null {
+  if (!raw) return null;
+  try {
+    const value: unknown = JSON.parse(raw);
+    return isRecordValue(value) && typeof value.facebookId === 'string' && value.facebookId !== ''
+      ? (value as FacebookProfile)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The Facebook sign-in body, in the order the service documents it. */
+function facebookLoginBody(profile: Omit<FacebookProfile, 'facebookImage'>) {
+  return {
+    via: 'facebook',
+    email: profile.email,
+    facebookId: profile.facebookId,
+    facebookName: profile.facebookName,
+    facebookFirstname: profile.facebookFirstname,
+    facebookLastname: profile.facebookLastname,
+    facebookImage: facebookPictureUrl(profile.facebookId),
+    facebookGender: profile.facebookGender,
+    facebookAccessToken: profile.facebookAccessToken,
+  };
+}
+
+/**
+ * Posts a Facebook sign-in. On success `keep` runs before the session is stored; on a refusal or a
+ * failure the member is told in an alert titled with its text.
+ */
+async function postFacebookLogin(
+  body: ReturnType<typeof facebookLoginBody>,
+  dispatch: Dispatch,
+  run: Parameters<Task>[1],
+  keep?: () => Promise<void>,
+): Promise<void> {
+  const outcome = await ServiceClient.post('auth/login', body);
+  if (!outcome.ok) {
+    dispatch(loginError(outcome.message));
+    showAlert(outcome.message);
+    return;
+  }
+  const token = loginToken(outcome);
+  if (codeOnly(outcome, true) && token) {
+    if (keep) await keep();
+    await authLoginSuccess(token)(dispatch, run);
+    return;
+  }
+  const message = codeOnly(outcome, true) ? LOGIN_FAILED : (envelopeMessage(outcome) ?? LOGIN_FAILED);
+  dispatch(loginError(message));
+  showAlert(message);
+}
+
+/** Asks for the e-mail that Facebook did not share; null when the member cancels. */
+function askEmail(): Promise<string | null> {
+  return new Promise((resolve) => {
+    promptText(
+      'Enter your email',
+      '',
+      [
+        { text: 'Cancel', style: 'cancel', onPress: () => resolve(null) },
+        { text: 'OK', onPress: (value) => resolve(value ?? '') },
+      ],
+      { defaultValue: '', placeholder: 'e-mail', cancelable: false },
+    );
+  });
+}
+
+export function authLoginWithFacebook(): Task {
+  return async (dispatch, getState) => {
+    const [heldToken, storedRaw] = await Promise.all([facebook.currentAccessToken(), storage.getItem('user_Info_FB')]);
+    const stored = readStoredProfile(storedRaw);
+
+    if (heldToken && stored) {
+      // Quick path: the stored profile with the token Facebook holds now; nothing is shown.
+      const body = facebookLoginBody({
+        email: text(stored.email),
+        facebookId: stored.facebookId,
+        facebookName: text(stored.facebookName),
+        facebookFirstname: text(stored.facebookFirstname),
+        facebookLastname: text(stored.facebookLastname),
+        facebookGender: optionalText(stored.facebookGender),
+        facebookAccessToken: heldToken,
+      });
+      await postFacebookLogin(body, dispatch, getState);
+      return;
+    }
+
+    let result;
+    try {
+      result = await facebook.logIn(FACEBOOK_PERMISSIONS);
+    } catch {
+      showAlert(FACEBOOK_FAILED);
+      return;
+    }
+    if (result.isCancelled) {
+      dispatch(loginError(LOGIN_CANCELLED));
+      return;
+    }
+
+    const accessToken = await facebook.currentAccessToken();
+    if (!accessToken) {
+      showAlert(FACEBOOK_FAILED);
+      return;
+    }
+    const asked = facebook.requestMe(accessToken, FACEBOOK_FIELDS);
+    facebook.withdrawPermissions(accessToken);
+    let me: FacebookMe;
+    try {
+      me = await asked;
+    } catch {
+      showAlert(FACEBOOK_FAILED);
+      return;
+    }
+    const facebookId = text(me.id);
+    if (facebookId === '') {
+      showAlert(FACEBOOK_FAILED);
+      return;
+    }
+
+    let email = text(me.email);
+    if (email === '') {
+      const typed = await askEmail();
+      if (typed === null) {
+        dispatch(loginError(LOGIN_CANCELLED));
+        return;
+      }
+      email = typed;
+    }
+
+    const profile: FacebookProfile = {
+      email,
+      facebookId,
+      facebookName: text(me.name),
+      facebookFirstname: text(me.first_name),
+      facebookLastname: text(me.last_name),
+      facebookImage: facebookPictureUrl(facebookId),
+      facebookGender: optionalText(me.gender),
+      facebookAccessToken: accessToken,
+    };
+    await postFacebookLogin(facebookLoginBody(profile), dispatch, getState, async () => {
+      try {
+        await storage.setItem('user_Info_FB', JSON.stringify(profile));
+      } catch {
+        console.warn('auth: the Facebook profile could not be stored');
+      }
+    });
+  };
+}
+
+/** Sign-out always ends the session; only a failed request keeps "trackingId". */
+export function authLogout(): Task {
+  return async (dispatch) => {
+    const token = await storage.getItem('token');
+    const trackingId = await storage.getItem('trackingId');
+    const outcome = await ServiceClient.post('auth/logout', { token: token ?? '' });
+    try {
+      await storage.clear();
+    } catch {
+      console.warn('auth: the storage could not be wiped');
+    }
+    facebook.logOut();
+    if (!outcome.ok && trackingId) {
+      await storage.setItem('trackingId', trackingId).catch(() => undefined);
+    }
+    dispatch({ type: AUTH_LOGOUT_SUCCESS, time: dateTimeMark() });
+  };
+}

@@ -1,10 +1,36 @@
+import type { ChangeMark } from '../lib/changeMark';
+import { AUTH_CHECK, AUTH_LOGIN_ERROR, AUTH_LOGIN_SUCCESS, AUTH_LOGOUT_SUCCESS } from './actionTypes';
 import type { Action } from './types';
 
-// Filled in with its feature: until then the slice holds nothing and knows no action.
-export type AuthState = Record<string, unknown>;
+export type AuthStatus = 'signIn' | 'signInError' | 'signOut' | 'check';
 
-export const authInitial: AuthState = {};
+export type AuthState = {
+  /** The confirmed session token; null for a guest. */
+  tokenUser: string | null;
+  time: ChangeMark | null;
+  error: string | null;
+  status: AuthStatus | null;
+};
 
-export function authFold(state: AuthState = authInitial, _action: Action): AuthState {
-  return state;
+export const authInitial: AuthState = { tokenUser: null, time: null, error: null, status: null };
+
+const token = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+const mark = (action: Action): ChangeMark | null =>
+  typeof action.time === 'number' || typeof action.time === 'string' ? action.time : null;
+
+export function authFold(state: AuthState = authInitial, action: Action): AuthState {
+  switch (action.type) {
+    case AUTH_LOGIN_SUCCESS:
+      return { ...state, tokenUser: token(action.payload), error: null, time: mark(action), status: 'signIn' };
+    case AUTH_LOGIN_ERROR:
+      return { ...state, tokenUser: null, error: text(action.payload), time: mark(action), status: 'signInError' };
+    case AUTH_LOGOUT_SUCCESS:
+      // A refused profile call signs out without a mark: `time` is then emptied.
+      return { ...state, tokenUser: null, error: null, time: mark(action), status: 'signOut' };
+    case AUTH_CHECK:
+      return { ...state, tokenUser: token(action.payload), time: mark(action), status: 'check' };
+    default:
+      return state;
+  }
 }

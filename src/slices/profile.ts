@@ -1,10 +1,112 @@
+import type { ChangeMark, ErrorStamp } from '../lib/changeMark';
+import {
+  PROFILE_ERROR,
+  PROFILE_ITEMS_HOME,
+  PROFILE_SAVE_FACEBOOK_CONNECT,
+  PROFILE_SAVE_NAME,
+  PROFILE_SAVE_PASSWORD,
+} from './actionTypes';
 import type { Action } from './types';
 
-// Filled in with its feature: until then the slice holds nothing and knows no action.
-export type ProfileState = Record<string, unknown>;
+/** The member's record as the service sends it; "null" texts stand for a cleared name or number. */
+export type ProfileRecord = {
+  id?: unknown;
+  name?: unknown;
+  email?: unknown;
+  mobile?: unknown;
+  image?: unknown;
+  facebookConnect?: unknown;
+  facebookId?: unknown;
+  like?: unknown;
+};
 
-export const profileInitial: ProfileState = {};
+export type ProfileSave = { status: boolean; error: string | null | undefined; time?: ChangeMark };
 
-export function profileFold(state: ProfileState = profileInitial, _action: Action): ProfileState {
-  return state;
+export type ProfileState = {
+  /** The last loaded record; an empty list until the first load. */
+  userData: ProfileRecord | readonly never[];
+  id: unknown;
+  name: unknown;
+  email: unknown;
+  mobile: unknown;
+  facebookConnect: unknown;
+  facebookId: unknown;
+  image: unknown;
+  like?: unknown;
+  error: ErrorStamp | null;
+  save: ProfileSave;
+};
+
+export const profileInitial: ProfileState = {
+  userData: [],
+  id: null,
+  name: null,
+  email: null,
+  mobile: null,
+  facebookConnect: null,
+  facebookId: null,
+  image: null,
+  error: null,
+  save: { status: false, error: null },
+};
+
+/** What the save creators put in their actions; absent fields leave the slice's copies alone. */
+export type ProfileSavePayload = {
+  status: boolean;
+  message?: string | null;
+  data?: unknown;
+  facebookId?: unknown;
+  time?: ChangeMark;
+};
+
+function isRecord(value: unknown): value is ProfileRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const has = (payload: object, key: string) => Object.prototype.hasOwnProperty.call(payload, key);
+
+export function profileFold(state: ProfileState = profileInitial, action: Action): ProfileState {
+  switch (action.type) {
+    case PROFILE_ITEMS_HOME: {
+      // A reply without a record leaves the screens with the empty record they start with.
+      const record = isRecord(action.payload) ? action.payload : null;
+      return {
+        ...state,
+        userData: record ?? [],
+        id: record?.id ?? null,
+        name: record?.name ?? null,
+        email: record?.email ?? null,
+        mobile: record?.mobile ?? null,
+        facebookConnect: record?.facebookConnect ?? null,
+        facebookId: record?.facebookId ?? null,
+        image: record?.image ?? null,
+        like: record?.like,
+      };
+    }
+    case PROFILE_ERROR:
+      return { ...state, error: (action.payload as ErrorStamp | undefined) ?? null };
+    case PROFILE_SAVE_NAME: {
+      const payload = (action.payload ?? { status: false }) as ProfileSavePayload;
+      return {
+        ...state,
+        save: { status: payload.status === true, error: payload.message, time: payload.time },
+        // A failed save carries no name: the copy keeps the last one the service confirmed.
+        name: has(payload, 'data') ? payload.data : state.name,
+      };
+    }
+    case PROFILE_SAVE_PASSWORD:
+      // Nothing of a password is kept; the screen leaves after the outcome alert.
+      return state;
+    case PROFILE_SAVE_FACEBOOK_CONNECT: {
+      const payload = (action.payload ?? { status: false }) as ProfileSavePayload;
+      return {
+        ...state,
+        save: { status: payload.status === true, error: payload.message },
+        facebookConnect: has(payload, 'data') ? payload.data : state.facebookConnect,
+        facebookId: has(payload, 'facebookId') ? payload.facebookId : state.facebookId,
+      };
+    }
+    default:
+      return state;
+  }
 }

@@ -1,10 +1,35 @@
+import type { ChangeMark } from '../lib/changeMark';
+import { SEND_CRASH_ERROR, SEND_CRASH_SUCCESS, SETTING_CHECK_FACEBOOK_SUCCESS } from './actionTypes';
 import type { Action } from './types';
 
-// Filled in with its feature: until then the slice holds nothing and knows no action.
-export type SettingState = Record<string, unknown>;
+export type SettingState = {
+  facebookStatus: boolean;
+  sendCrash: string | null;
+  sendCrashTime: ChangeMark | null;
+  errorCount: number;
+  errorMessage: string | null;
+};
 
-export const settingInitial: SettingState = {};
+export const settingInitial: SettingState = {
+  facebookStatus: false,
+  sendCrash: null,
+  sendCrashTime: null,
+  errorCount: 0,
+  errorMessage: null,
+};
 
-export function settingFold(state: SettingState = settingInitial, _action: Action): SettingState {
-  return state;
+const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+export function settingFold(state: SettingState = settingInitial, action: Action): SettingState {
+  switch (action.type) {
+    case SETTING_CHECK_FACEBOOK_SUCCESS:
+      // Only a real `true` offers the button: anything else keeps Facebook sign-in hidden.
+      return { ...state, facebookStatus: action.payload === true };
+    case SEND_CRASH_SUCCESS:
+      return { ...state, sendCrash: text(action.payload), sendCrashTime: (action.time as ChangeMark) ?? null };
+    case SEND_CRASH_ERROR:
+      return { ...state, errorCount: state.errorCount + 1, errorMessage: text(action.payload) };
+    default:
+      return state;
+  }
 }
