@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { renderWithProviders } from '../test/renderWithProviders';
-import { AppRouter, tabBarHeight } from './AppRouter';
+import { AppRouter } from './AppRouter';
+import { tabBarHeight } from './lib/tabBar';
 import { currentScene, push, replace } from './router';
 import { tabIconSizes } from './TabIcon';
 import { sizeClass } from './lib/sizeClass';

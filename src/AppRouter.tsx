@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useRef } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 import { useActions } from './actions';
-import { sizeClass } from './lib/sizeClass';
+import { tabBarHeight } from './lib/tabBar';
 import { getDeviceInfo } from './platform/device';
 import { currentScene, navigationRef } from './router';
 import { applySceneRules } from './sceneRules';
@@ -96,13 +96,6 @@ const TAB_STACKS = {
   voteTabBar: tabStack('voteTabBar'),
   chartTabBar: tabStack('chartTabBar'),
 };
-
-export function tabBarHeight(os: string, windowWidth: number, windowHeight: number, isTablet: boolean) {
-  // The top inset comes on top of the bar's own 64 points, so icon and label keep their room.
-  if (os !== 'android') return { height: 64 + windowHeight * 0.03, paddingTop: windowHeight * 0.03 };
-  const size = sizeClass(windowWidth, isTablet);
-  return { height: size === 'narrow' ? 40 : size === 'tablet' ? 70 : 50, paddingTop: 0 };
-}
 
 function TabContainer() {
   const { width, height } = useWindowDimensions();

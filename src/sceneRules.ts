@@ -45,5 +45,9 @@ export function applySceneRules(scene: SceneKey, actions: BoundActions): void {
   const look = statusBarLook(scene);
   // The status bar is set a turn later, after the new screen's own first draw.
   setTimeout(() => setStatusBar(look.style, look.background, true), 0);
+  // Leaving a channel (or entering the full-screen one) stops a video the tab still keeps.
+  if (scene !== 'channelItem') actions.setChannelCanPlayStatus(false);
   actions.setPlayerVisible(playerVisibleOn(scene));
+  // The chart's recommend control shows again the next time the chart is entered.
+  if (scene !== 'chart') actions.popupSongRecommend(false);
 }

@@ -1,2 +1,45 @@
-// Action creators of this feature join here with the feature.
-export {};
+import { dateTimeMark, msMark } from '../lib/changeMark';
+import { ServiceClient, type ServiceOutcome } from '../service';
+import { envelope, statusOnly } from '../service/envelope';
+import {
+  CHANNEL_CAN_PLAY_STATUS,
+  CHANNEL_ITEM_ERROR,
+  CHANNEL_ITEM_SUCCESS,
+  CHANNEL_LIST_ERROR,
+  CHANNEL_LIST_SUCCESS,
+} from '../slices/actionTypes';
+import type { Action } from '../slices/types';
+import type { Task } from './types';
+
+/** Status 200 alone is success: the envelope's code is not looked at. */
+function settle(outcome: ServiceOutcome, success: string, error: string, what: string): Action {
+  if (!outcome.ok) {
+    console.warn(`${what} failed: ${outcome.message}`);
+    return { type: error, payload: outcome };
+  }
+  if (statusOnly(outcome)) return { type: success, payload: { data: envelope(outcome).data, time: msMark() } };
+  return { type: error, payload: outcome.status };
+}
+
+export function getChannelList(params: { limit: number }): Task {
+  return async (dispatch) => {
+    const outcome = await ServiceClient.get('playlist/channel', [['limit', params.limit]]);
+    dispatch(settle(outcome, CHANNEL_LIST_SUCCESS, CHANNEL_LIST_ERROR, 'channel list'));
+  };
+}
+
+export function getChannelItem(params: { id: unknown; limit: number }): Task {
+  return async (dispatch) => {
+    const id = typeof params.id === 'string' || typeof params.id === 'number' ? params.id : '';
+    const outcome = await ServiceClient.get('channel/PlaylistSong', [
+      ['id', id],
+      ['limit', params.limit],
+    ]);
+    dispatch(settle(outcome, CHANNEL_ITEM_SUCCESS, CHANNEL_ITEM_ERROR, 'channel videos'));
+  };
+}
+
+/** Whether the embedded video player may play; the router turns it off on leaving a channel. */
+export function setChannelCanPlayStatus(status: boolean) {
+  return { type: CHANNEL_CAN_PLAY_STATUS, payload: { status, time: dateTimeMark() } };
+}

@@ -1,2 +1,59 @@
-// Action creators of this feature join here with the feature.
-export {};
+import { errorStamp } from '../lib/changeMark';
+import { ServiceClient } from '../service';
+import { envelope, envelopeMessage, statusAndCode, statusOnly } from '../service/envelope';
+import {
+  CLEAR_CONTENT,
+  HOME_BANNER_ITEMS,
+  HOME_BANNER_ITEMS_ERROR,
+  NEWS_DETAIL_ERROR,
+  NEWS_DETAIL_SUCCESS,
+  NEWS_LIST_ERROR,
+  NEWS_LIST_SUCCESS,
+} from '../slices/actionTypes';
+import type { ServiceOutcome } from '../service/ServiceClient';
+import type { Dispatch, Task } from './types';
+
+/** The banner service answers its list bare, without the usual envelope. */
+export function homeBanners(): Task {
+  return async (dispatch) => {
+    const outcome = await ServiceClient.get('banner');
+    if (!outcome.ok) dispatch({ type: HOME_BANNER_ITEMS_ERROR, payload: outcome });
+    else if (statusOnly(outcome)) dispatch({ type: HOME_BANNER_ITEMS, payload: outcome.body });
+    else dispatch({ type: HOME_BANNER_ITEMS_ERROR, payload: outcome.status });
+  };
+}
+
+function settle(outcome: ServiceOutcome, dispatch: Dispatch, success: string, error: string): void {
+  if (!outcome.ok) dispatch({ type: error, payload: errorStamp(outcome.message) });
+  else if (statusAndCode(outcome)) dispatch({ type: success, payload: { data: envelope(outcome).data } });
+  else if (outcome.status === 200) dispatch({ type: error, payload: errorStamp(envelopeMessage(outcome) ?? null) });
+  else dispatch({ type: error, payload: errorStamp() });
+}
+
+export type NewsListParams = { contentType: string; take: number; skip: number };
+
+export function getNewsList(params: NewsListParams): Task {
+  return async (dispatch) => {
+    const outcome = await ServiceClient.get(encodeURIComponent(params.contentType), [
+      ['contentType', params.contentType],
+      ['take', params.take],
+      ['skip', params.skip],
+    ]);
+    settle(outcome, dispatch, NEWS_LIST_SUCCESS, NEWS_LIST_ERROR);
+  };
+}
+
+export type NewsDetailParams = { contentType: string; id: unknown };
+
+export function getNewsDetail(params: NewsDetailParams): Task {
+  return async (dispatch) => {
+    // The id comes from the service: encoded, it can only ever name one item, never another path.
+    const path = `${encodeURIComponent(params.contentType)}/${encodeURIComponent(String(params.id))}/detail`;
+    const outcome = await ServiceClient.get(path);
+    settle(outcome, dispatch, NEWS_DETAIL_SUCCESS, NEWS_DETAIL_ERROR);
+  };
+}
+
+export function clearContent() {
+  return { type: CLEAR_CONTENT, payload: { data: [] } };
+}

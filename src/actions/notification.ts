@@ -1,2 +1,15 @@
-// Action creators of this feature join here with the feature.
-export {};
+import { ServiceClient } from '../service';
+import { envelope, envelopeMessage, statusAndCode } from '../service/envelope';
+import { NOTI_ITEM_ERROR, NOTI_ITEM_SUCCESS } from '../slices/actionTypes';
+import type { Task } from './types';
+
+/** The notification list; it carries no token. Errors travel as a bare text (or nothing). */
+export function fetchNotificationList(): Task {
+  return async (dispatch) => {
+    const outcome = await ServiceClient.get('notification');
+    if (!outcome.ok) dispatch({ type: NOTI_ITEM_ERROR, payload: outcome.message });
+    else if (statusAndCode(outcome)) dispatch({ type: NOTI_ITEM_SUCCESS, payload: envelope(outcome).data });
+    else if (outcome.status === 200) dispatch({ type: NOTI_ITEM_ERROR, payload: envelopeMessage(outcome) });
+    else dispatch({ type: NOTI_ITEM_ERROR, payload: undefined });
+  };
+}

@@ -1,2 +1,153 @@
-// Action creators of this feature join here with the feature.
-export {};
+import { errorStamp, msMark, type ErrorStamp } from '../lib/changeMark';
+import { ServiceClient } from '../service';
+import type { ServiceOutcome, ServiceReply } from '../service/ServiceClient';
+import { envelope, envelopeMessage, isRecordValue, statusAndCode } from '../service/envelope';
+import {
+  POINT_CONDITION_ERROR,
+  POINT_CONDITION_SUCCESS,
+  POINT_ERROR,
+  POINT_HISTORY_ERROR,
+  POINT_HISTORY_SUCCESS,
+  POINT_SHOW_ERROR,
+  POINT_SHOW_SUCCESS,
+  POINT_SUCCESS,
+  REWARD_LIST_DETAIL_ERROR,
+  REWARD_LIST_DETAIL_SUCCESS,
+  REWARD_LIST_ERROR,
+  REWARD_LIST_POPULAR_ERROR,
+  REWARD_LIST_POPULAR_SUCCESS,
+  REWARD_LIST_SUCCESS,
+  REWARD_POINT_TRANSFER_ERROR,
+  REWARD_POINT_TRANSFER_SUCCESS,
+} from '../slices/actionTypes';
+import type { Action } from '../slices/types';
+import type { Task } from './types';
+
+type Settle = {
+  success: (reply: ServiceReply) => Action;
+  errorType: string;
+  /** The message of a reply whose status is not 200; most calls send none. */
+  otherStatusMessage?: (reply: ServiceReply) => string;
+  /** Extra fields for the stamp of a status-200 reply whose code is not 200. */
+  refusal?: (reply: ServiceReply) => Record<string, unknown>;
+};
+
+// Every points and rewards call uses the same status-and-code test and ErrorStamp errors.
+function settle(outcome: ServiceOutcome, rule: Settle): Action {
+  if (!outcome.ok) return { type: rule.errorType, payload: errorStamp(outcome.message) };
+  if (statusAndCode(outcome)) return rule.success(outcome);
+  if (outcome.status === 200) {
+    const stamp: ErrorStamp & Record<string, unknown> = errorStamp(envelopeMessage(outcome) ?? null);
+    return { type: rule.errorType, payload: { ...stamp, ...rule.refusal?.(outcome) } };
+  }
+  const message = rule.otherStatusMessage?.(outcome);
+  return { type: rule.errorType, payload: message === undefined ? errorStamp() : errorStamp(message) };
+}
+
+function dataField(reply: ServiceReply, key: string): unknown {
+  const data = envelope(reply).data;
+  return isRecordValue(data) ? data[key] : undefined;
+}
+
+const withData = (type: string) => (reply: ServiceReply) => ({
+  type,
+  payload: { data: envelope(reply).data, time: msMark() },
+});
+
+/** One earning request for a stretch of listening; how much it adds is the service's choice. */
+export function point(token: string): Task {
+  return async (dispatch) => {
+    const outcome = await ServiceClient.get('point/add', [['token', token]]);
+    dispatch(
+      settle(outcome, {
+        errorType: POINT_ERROR,
+        success: (reply) => ({ type: POINT_SUCCESS, payload: { data: envelope(reply).message } }),
+      }),
+    );
+  };
+}
+
+/** The member's balance as the service keeps it; the app never adds to it itself. */
+export function showPoint(token: string): Task {
+  return async (dispatch) => {
+    const outcome = await ServiceClient.get('point', [['token', token]]);
+    dispatch(
+      settle(outcome, {
+        errorType: POINT_SHOW_ERROR,
+        success: (reply) => ({ type: POINT_SHOW_SUCCESS, payload: { data: dataField(reply, 'point'), time: msMark() } }),
+      }),
+    );
+  };
+}
+
+/** Seconds of listening per earning request. */
+export function fetchPointCondition(): Task {
+  return async (dispatch) => {
+    const outcome = await ServiceClient.get('point/condition');
+    dispatch(
+      settle(outcome, {
+        errorType: POINT_CONDITION_ERROR,
+        otherStatusMessage: (reply) => reply.statusText,
+        success: (reply) => {
+          const stream = dataField(reply, 'stream');
+          return { type: POINT_CONDITION_SUCCESS, payload: isRecordValue(stream) ? stream.time : undefined };
+        },
+      }),
+    );
+  };
+}
+
+/** The rewards the member has redeemed, with their states. */
+export function getPointHistory(token: string): Task {
+  return async (dispatch) => {
+    const outcome = await ServiceClient.get('point/history', [['token', token]]);
+    dispatch(settle(outcome, { errorType: POINT_HISTORY_ERROR, success: withData(POINT_HISTORY_SUCCESS) }));
+  };
+}
+
+/** One page of the catalogue; the screen keeps the pages, the slice only the last one. */
+export function getReward({ skip, take }: { skip: number; take: number }): Task {
+  return async (dispatch) => {
+    const outcome = await ServiceClient.get('reward', [
+      ['skip', skip],
+      ['take', take],
+    ]);
+    dispatch(settle(outcome, { errorType: REWARD_LIST_ERROR, success: withData(REWARD_LIST_SUCCESS) }));
+  };
+}
+
+export function getRewardPopular(): Task {
+  return async (dispatch) => {
+    const outcome = await ServiceClient.get('reward/popular');
+    dispatch(settle(outcome, { errorType: REWARD_LIST_POPULAR_ERROR, success: withData(REWARD_LIST_POPULAR_SUCCESS) }));
+  };
+}
+
+export function getRewardDetail(id: string | number): Task {
+  return async (dispatch) => {
+    // The id comes from the service; encoding it keeps it inside its one path segment.
+    const outcome = await ServiceClient.get(`reward/${encodeURIComponent(String(id))}/detail`);
+    dispatch(settle(outcome, { errorType: REWARD_LIST_DETAIL_ERROR, success: withData(REWARD_LIST_DETAIL_SUCCESS) }));
+  };
+}
+
+/** Asks the service to redeem; it alone checks the balance and the stock and deducts the points. */
+export function rewardPointTransfer(body: { token: string; rewardId: unknown }): Task {
+  return async (dispatch) => {
+    const outcome = await ServiceClient.post('reward/usedPoint', body);
+    dispatch(
+      settle(outcome, {
+        errorType: REWARD_POINT_TRANSFER_ERROR,
+        success: (reply) => ({
+          type: REWARD_POINT_TRANSFER_SUCCESS,
+          payload: { data: envelope(reply).message, time: msMark() },
+        }),
+        // The screen tells a refusal (code 404) from other failures by this code.
+        refusal: (reply) => {
+          const { code } = envelope(reply);
+          return code === undefined ? {} : { code };
+        },
+      }),
+    );
+  };
+}

@@ -1,2 +1,17 @@
-// Action creators of this feature join here with the feature.
-export {};
+import { dateTimeMark } from '../lib/changeMark';
+import { ServiceClient } from '../service';
+import { envelope, statusOnly } from '../service/envelope';
+import { VOTE_LIST_ERROR, VOTE_LIST_SUCCESS } from '../slices/actionTypes';
+import type { Task } from './types';
+
+/** The station's vote campaigns; status 200 alone is success. */
+export function getVoteList(): Task {
+  return async (dispatch) => {
+    const outcome = await ServiceClient.get('all/vote');
+    if (outcome.ok && statusOnly(outcome)) {
+      dispatch({ type: VOTE_LIST_SUCCESS, payload: { data: envelope(outcome).data, time: dateTimeMark() } });
+    } else {
+      dispatch({ type: VOTE_LIST_ERROR, payload: { data: outcome.ok ? outcome.status : outcome, time: dateTimeMark() } });
+    }
+  };
+}

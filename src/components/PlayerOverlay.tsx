@@ -1,4 +1,277 @@
-// The live player joins here; until then the scenes are drawn without it.
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+import { useActions } from '../actions';
+import { playerStatusLook } from '../lib/playerStatusBar';
+import { useOnChange } from '../lib/useOnChange';
+import { addAppStateListener, currentAppState } from '../platform/appState';
+import { addBackListener } from '../platform/backKey';
+import { addConnectivityListener } from '../platform/connectivity';
+import { getDeviceInfo } from '../platform/device';
+import { openUrl } from '../platform/links';
+import { showOnLockScreen } from '../platform/lockScreen';
+import { minimizeApp } from '../platform/minimize';
+import { setStatusBar } from '../platform/statusBar';
+import { storage } from '../platform/storage';
+import { showToast } from '../platform/toast';
+import * as systemVolume from '../platform/volume';
+import { currentScene, pop } from '../router';
+import { advertOf } from '../slices/ads';
+import type { RootState } from '../store';
+import { FullScreenPlayer } from './player/FullScreenPlayer';
+import { tabBarTop } from './player/layout';
+import { MediaPlayer } from './player/MediaPlayer';
+import { MiniBar } from './player/MiniBar';
+import { ProgramListSheet } from './player/ProgramListSheet';
+import { ShareSheet } from './player/ShareSheet';
+import { SleepTimerSheet } from './player/SleepTimerSheet';
+import { useCurrentScene } from './player/useCurrentScene';
+import { useListeningPoints, useSleepStopCheck } from './player/usePlayerClock';
+
+// Scenes on which the media player exists even while the overlay is hidden (the home card plays).
+const ALWAYS_PLAYING_SCENES: ReadonlySet<string> = new Set(['home', 'profile', 'profileEdit', 'profileGuest']);
+
+export const BACK_TOAST = 'กดอีกครั้งเพื่อออก';
+
+// Lives as long as the app: a second back press on home within 5 s sends the app away.
+let backPresses = 0;
+
+function tokenOf(auth: unknown): string | null {
+  const token = typeof auth === 'object' && auth !== null ? (auth as Record<string, unknown>).tokenUser : null;
+  return typeof token === 'string' && token !== '' ? token : null;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+type SongCopies = { current: unknown; history: unknown };
+
+function songCopies(record: unknown): SongCopies {
+  return isRecord(record)
+    ? { current: record.currentSong, history: record.historySong }
+    : { current: null, history: null };
+}
+
+/** The one live player of the app, drawn above every scene. */
 export function PlayerOverlay() {
-  return null;
+  const actions = useActions();
+  const player = useSelector((s: RootState) => s.player);
+  const adsList = useSelector((s: RootState) => s.ads.adsList);
+  const token = useSelector((s: RootState) => tokenOf(s.auth));
+  const condition = useSelector((s: RootState) => (s.point as { condition?: unknown }).condition);
+  const scene = useCurrentScene();
+  const { width, height } = useWindowDimensions();
+  const isTablet = getDeviceInfo().isTablet;
+  const { stream, play, visible, fullScreen, streamTime } = player;
+
+  const [shareOpen, setShareOpen] = useState(false);
+  const [sleepOpen, setSleepOpen] = useState(false);
+  const [listOpen, setListOpen] = useState(false);
+  const [volume, setVolume] = useState(0.5);
+  const [streamFailure, setStreamFailure] = useState(false);
+  const [pushToken, setPushToken] = useState<string | null>(null);
+  const [songs, setSongs] = useState<SongCopies>(() => songCopies(stream));
+  const [armedTag, setArmedTag] = useState<string | null>(null);
+
+  const latest = useRef({ stream, play });
+  useEffect(() => {
+    latest.current = { stream, play };
+  });
+
+  // A failed refresh clears the record, but the radio keeps the address it plays until a new one comes.
+  const [source, setSource] = useState('');
+  const address = textOf(isRecord(stream) ? stream.streamingUrl : null);
+  if (address !== '' && address !== source) setSource(address);
+
+  useEffect(() => {
+    const unsubscribe = addConnectivityListener((connected) => {
+      if (connected) setStreamFailure(false);
+    });
+    return unsubscribe;
+  }, []);
+
+  useEffect(() => {
+    let mounted = true;
+    storage
+      .getItem('fcmToken')
+      .then((value) => mounted && setPushToken(value))
+      .catch(() => undefined);
+    const refresh = setInterval(() => actions.mainStreaming(), 60_000);
+    const removeBack = addBackListener(() => {
+      if (currentScene() === 'home') {
+        if (backPresses === 1) {
+          minimizeApp();
+          backPresses = 0;
+        } else {
+          actions.setFullScreenPlayer(false);
+          showToast(BACK_TOAST);
+          backPresses += 1;
+          setTimeout(() => {
+            if (backPresses === 1) backPresses = 0;
+          }, 5000);
+        }
+      } else {
+        pop();
+      }
+      return true;
+    });
+    actions.mainStreaming();
+    actions.fetchAdsItem();
+    actions.fetchPointCondition();
+    systemVolume
+      .getVolume()
+      .then((value) => mounted && setVolume(value))
+      .catch(() => undefined);
+    const removeVolume = systemVolume.addVolumeListener(setVolume);
+    let appState = currentAppState();
+    const removeAppState = addAppStateListener((next) => {
+      const returning = next === 'active' && (appState === 'background' || appState === 'inactive');
+      const { stream: record, play: playing } = latest.current;
+      if (!returning && isRecord(record)) {
+        showOnLockScreen(
+          {
+            title: textOf(record.programName),
+            artist: textOf(record.djName),
+            artworkUrl: textOf(record.djImage) || null,
+          },
+          playing,
+          {
+            onPlay: () => actions.setPlayerPlay(true),
+            onPause: () => actions.setPlayerPlay(false),
+            onDismiss: () => undefined,
+          },
+        );
+      }
+      appState = next;
+    });
+    return () => {
+      mounted = false;
+      clearInterval(refresh);
+      removeBack();
+      removeVolume();
+      removeAppState();
+    };
+  }, [actions]);
+
+  // A new record: take copies of its songs for the play queue, and give the stream another chance.
+  useOnChange(streamTime, () => {
+    setSongs(songCopies(latest.current.stream));
+    setStreamFailure(false);
+  });
+
+  useOnChange(play, () => {
+    setTimeout(() => {
+      const look = playerStatusLook(currentScene());
+      setStatusBar(look.style, look.background, true);
+    }, 0);
+  });
+
+  useOnChange(visible && fullScreen, (_was, showing) => {
+    if (showing) setStatusBar('dark', 'white', true);
+  });
+
+  useListeningPoints(play, token, condition, actions);
+  useSleepStopCheck(player.time, player.timePlay, actions, () => setArmedTag(null));
+
+  const held = isRecord(stream) || source !== '';
+  const playerExists = !streamFailure && ((scene !== null && ALWAYS_PLAYING_SCENES.has(scene)) || (held && visible));
+
+  const onMediaError = (message: string) => {
+    console.warn('the radio stream failed', message);
+    setStreamFailure(true);
+    actions.setPlayerPlay(!latest.current.play);
+  };
+
+  // Each new set from the ads slice is the advert list; a failed fetch leaves the last one.
+  const advert = advertOf(adsList, 'homeSong');
+  const report = (send: (body: { id: unknown; identity: string }) => unknown) => {
+    if (advert && pushToken) send({ id: advert.id, identity: pushToken });
+  };
+
+  const collapse = () => {
+    actions.setFullScreenPlayer(false);
+    if (currentScene() === 'chart') setStatusBar('light', '#edb4bf', true);
+  };
+
+  const bottom = tabBarTop(width, height, isTablet) + (initialWindowMetrics?.insets.bottom ?? 0);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {playerExists ? (
+        <MediaPlayer
+          source={source}
+          paused={!play}
+          volume={volume}
+          onLoad={() => actions.setPlayerPlay(true)}
+          onError={onMediaError}
+          onRefused={() => actions.setPlayerPlay(false)}
+          onOutsideChange={(playing) => actions.setPlayerPlay(playing)}
+        />
+      ) : null}
+      {visible && !fullScreen ? (
+        <MiniBar
+          record={stream}
+          playing={play}
+          bottom={bottom}
+          onOpen={() => actions.setFullScreenPlayer(true)}
+          onTogglePlay={() => actions.setPlayerPlay(!play)}
+        />
+      ) : null}
+      {visible && fullScreen ? (
+        <FullScreenPlayer
+          record={stream}
+          playing={play}
+          sleepArmed={player.timePlay != null}
+          history={songs.history}
+          current={songs.current}
+          volume={volume}
+          advert={advert ? { image: advert.image, hasLink: advert.link !== null } : null}
+          advertHeight={isTablet ? 75 : 50}
+          onCollapse={collapse}
+          onShare={() => setShareOpen(true)}
+          onSleepTimer={() => setSleepOpen(true)}
+          onProgramList={() => setListOpen(true)}
+          onTogglePlay={() => actions.setPlayerPlay(!play)}
+          onVolume={(value) => {
+            setVolume(value);
+            systemVolume.setVolume(value).catch(() => undefined);
+          }}
+          onAdvertLoaded={() => {
+            if (fullScreen) report(actions.ngageAdsView);
+            report(actions.ngageAdsShow);
+          }}
+          onAdvertPress={() => {
+            if (!advert?.link) return;
+            report(actions.ngageAdsClick);
+            void openUrl(advert.link);
+          }}
+        />
+      ) : null}
+      <ShareSheet visible={shareOpen} onClose={() => setShareOpen(false)} />
+      <SleepTimerSheet
+        visible={sleepOpen}
+        onClose={() => setSleepOpen(false)}
+        record={stream}
+        selectTime={player.selectTime}
+        timeText={player.timeText}
+        armed={player.timePlay != null}
+        armedTag={armedTag}
+        onArm={(stop, tag) => {
+          setArmedTag(tag);
+          actions.setTimePlay(stop, tag);
+        }}
+        onDisarm={() => {
+          actions.setTimePlay(null);
+          setArmedTag(null);
+        }}
+        onSelect={(key, text) => actions.setSelectTimePlay(key, text)}
+      />
+      <ProgramListSheet visible={listOpen} record={stream} onClose={() => setListOpen(false)} />
+    </View>
+  );
 }

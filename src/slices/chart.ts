@@ -1,10 +1,93 @@
+import type { ChangeMark, ErrorStamp } from '../lib/changeMark';
+import {
+  CHART_LIST,
+  CHART_LIST_ERROR,
+  CLEAR_CHART_LIST,
+  CLOSE_SONG_RECOMMEND,
+  SONG_RECOMMEND_ERROR,
+  SONG_RECOMMEND_SUCCESS,
+  VOTE_CHART_SONG_ERROR,
+  VOTE_CHART_SONG_SUCCESS,
+} from './actionTypes';
 import type { Action } from './types';
 
-// Filled in with its feature: until then the slice holds nothing and knows no action.
-export type ChartState = Record<string, unknown>;
+/** One chart entry as the service sends it; every field is read defensively by the screen. */
+export type ChartSong = {
+  id?: unknown;
+  nameSong?: unknown;
+  nameArtist?: unknown;
+  imageSong?: unknown;
+  currentRank?: unknown;
+  previousRank?: unknown;
+  statusVote?: unknown;
+};
 
-export const chartInitial: ChartState = {};
+export type ChartRecord = { title?: unknown; [field: string]: unknown };
 
-export function chartFold(state: ChartState = chartInitial, _action: Action): ChartState {
-  return state;
+export type ChartState = {
+  /** A new object on every successful load: the chart screen reacts to its identity. */
+  chartList: ChartRecord | unknown[] | null;
+  songList: ChartSong[];
+  errorMessage: string | null | undefined;
+  errorTime: ChangeMark | null;
+  closeSongRecommend: boolean | null;
+  voteChart?: string | null;
+  voteTime?: ChangeMark;
+  songRecommend?: string | null;
+  songRecommendTime?: ChangeMark;
+  errorRecommendMessage?: string | null;
+  errorRecommendTime?: ChangeMark;
+};
+
+export const chartInitial: ChartState = {
+  chartList: null,
+  songList: [],
+  errorMessage: null,
+  errorTime: null,
+  closeSongRecommend: null,
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+type Message = { data?: string | null; time: ChangeMark };
+
+export function chartFold(state: ChartState = chartInitial, action: Action): ChartState {
+  switch (action.type) {
+    case CHART_LIST: {
+      const data = (action.payload as { data?: unknown } | undefined)?.data;
+      const chart = isRecord(data) ? data.chart : undefined;
+      const songs = isRecord(data) ? data.song : undefined;
+      return {
+        ...state,
+        // A reply without a chart record still counts as a new load, so it gets an object of its own.
+        chartList: isRecord(chart) ? chart : {},
+        songList: Array.isArray(songs) ? songs.filter(isRecord) : [],
+      };
+    }
+    case CHART_LIST_ERROR:
+    case VOTE_CHART_SONG_ERROR: {
+      const stamp = action.payload as ErrorStamp;
+      return { ...state, errorMessage: stamp.message, errorTime: stamp.time };
+    }
+    case CLEAR_CHART_LIST:
+      return { ...state, chartList: (action.payload as { data: unknown[] }).data };
+    case VOTE_CHART_SONG_SUCCESS: {
+      const payload = action.payload as Message;
+      return { ...state, voteChart: payload.data, voteTime: payload.time };
+    }
+    case CLOSE_SONG_RECOMMEND:
+      return { ...state, closeSongRecommend: Boolean(action.payload) };
+    case SONG_RECOMMEND_SUCCESS: {
+      const payload = action.payload as Message;
+      return { ...state, songRecommend: payload.data, songRecommendTime: payload.time };
+    }
+    case SONG_RECOMMEND_ERROR: {
+      const stamp = action.payload as ErrorStamp;
+      return { ...state, errorRecommendMessage: stamp.message, errorRecommendTime: stamp.time };
+    }
+    default:
+      return state;
+  }
 }

@@ -1,10 +1,30 @@
+import { HOME_BANNER_ITEMS } from './actionTypes';
 import type { Action } from './types';
 
-// Filled in with its feature: until then the slice holds nothing and knows no action.
-export type HomeState = Record<string, unknown>;
+export type Banner = { image?: unknown; link?: unknown };
 
-export const homeInitial: HomeState = {};
+export type HomeState = {
+  banner_items: Banner[];
+};
 
-export function homeFold(state: HomeState = homeInitial, _action: Action): HomeState {
-  return state;
+export const homeInitial: HomeState = {
+  banner_items: [],
+};
+
+function bannersOf(payload: unknown): Banner[] {
+  if (!Array.isArray(payload)) return [];
+  // Entries that are not records cannot be drawn; dropping them keeps the carousel safe.
+  return payload.filter((entry): entry is Banner => typeof entry === 'object' && entry !== null && !Array.isArray(entry));
+}
+
+export function homeFold(state: HomeState = homeInitial, action: Action): HomeState {
+  switch (action.type) {
+    case HOME_BANNER_ITEMS: {
+      const incoming = bannersOf(action.payload);
+      // An empty reply never clears banners already shown; a copy either way, so the screen sees a new list.
+      return { ...state, banner_items: incoming.length > 0 ? incoming : [...state.banner_items] };
+    }
+    default:
+      return state;
+  }
 }

@@ -1,10 +1,87 @@
+import type { ChangeMark, ErrorStamp } from '../lib/changeMark';
+import {
+  POINT_CONDITION_ERROR,
+  POINT_CONDITION_SUCCESS,
+  POINT_ERROR,
+  POINT_HISTORY_ERROR,
+  POINT_HISTORY_SUCCESS,
+  POINT_SHOW_ERROR,
+  POINT_SHOW_SUCCESS,
+  POINT_SUCCESS,
+} from './actionTypes';
 import type { Action } from './types';
 
-// Filled in with its feature: until then the slice holds nothing and knows no action.
-export type PointState = Record<string, unknown>;
+/** One redeemed reward of the member's point history, as the service sends it. */
+export type RedemptionEntry = { rewardId?: unknown; title?: unknown; image?: unknown; statusText?: unknown };
 
-export const pointInitial: PointState = {};
+export type PointState = {
+  point: { data?: unknown } | null;
+  errorMessage: unknown;
+  errorTime: ChangeMark | null;
+  errorConditionTime: ChangeMark | null;
+  condition?: unknown;
+  showPoint: unknown;
+  showPointTime: ChangeMark | null;
+  errorShowPointMessage: string | null | undefined;
+  errorShowPointTime: ChangeMark | null;
+  pointHistory: unknown;
+  pointHistoryTime: ChangeMark | null;
+  errorHistoryMessage: string | null | undefined;
+  errorHistoryTime: ChangeMark | null;
+};
 
-export function pointFold(state: PointState = pointInitial, _action: Action): PointState {
-  return state;
+export const pointInitial: PointState = {
+  point: null,
+  errorMessage: null,
+  errorTime: null,
+  errorConditionTime: null,
+  showPoint: null,
+  showPointTime: null,
+  errorShowPointMessage: null,
+  errorShowPointTime: null,
+  pointHistory: null,
+  pointHistoryTime: null,
+  errorHistoryMessage: null,
+  errorHistoryTime: null,
+};
+
+type Result = { data?: unknown; time?: ChangeMark };
+
+// Payloads come from our own creators, but a stray dispatch must not crash the fold.
+function record<T extends object>(payload: unknown): Partial<T> {
+  return typeof payload === 'object' && payload !== null ? (payload as Partial<T>) : {};
+}
+
+export function pointFold(state: PointState = pointInitial, action: Action): PointState {
+  switch (action.type) {
+    case POINT_SUCCESS:
+      return { ...state, point: record<Result>(action.payload) };
+    case POINT_ERROR: {
+      const stamp = record<ErrorStamp>(action.payload);
+      return { ...state, errorMessage: stamp.message, errorTime: stamp.time ?? null };
+    }
+    case POINT_CONDITION_SUCCESS:
+      return { ...state, condition: action.payload };
+    case POINT_CONDITION_ERROR:
+      // The whole stamp lands in errorMessage: that is where the overlay's readers look for it.
+      return { ...state, errorMessage: action.payload, errorConditionTime: record<ErrorStamp>(action.payload).time ?? null };
+    case POINT_SHOW_SUCCESS: {
+      const result = record<Result>(action.payload);
+      return { ...state, showPoint: result.data, showPointTime: result.time ?? null };
+    }
+    case POINT_SHOW_ERROR: {
+      const stamp = record<ErrorStamp>(action.payload);
+      return { ...state, errorShowPointMessage: stamp.message, errorShowPointTime: stamp.time ?? null };
+    }
+    case POINT_HISTORY_SUCCESS: {
+      const result = record<Result>(action.payload);
+      return { ...state, pointHistory: result.data, pointHistoryTime: result.time ?? null };
+    }
+    case POINT_HISTORY_ERROR: {
+      const stamp = record<ErrorStamp>(action.payload);
+      return { ...state, errorHistoryMessage: stamp.message, errorHistoryTime: stamp.time ?? null };
+    }
+    default:
+      return state;
+  }
 }

@@ -1,10 +1,93 @@
+import type { ChangeMark, ErrorStamp } from '../lib/changeMark';
+import {
+  REWARD_LIST_DETAIL_ERROR,
+  REWARD_LIST_DETAIL_SUCCESS,
+  REWARD_LIST_ERROR,
+  REWARD_LIST_POPULAR_ERROR,
+  REWARD_LIST_POPULAR_SUCCESS,
+  REWARD_LIST_SUCCESS,
+  REWARD_POINT_TRANSFER_ERROR,
+  REWARD_POINT_TRANSFER_SUCCESS,
+} from './actionTypes';
 import type { Action } from './types';
 
-// Filled in with its feature: until then the slice holds nothing and knows no action.
-export type RewardState = Record<string, unknown>;
+/** A reward as the catalogue, the popular list and the detail send it; the detail adds the last three. */
+export type RewardRecord = {
+  id?: unknown;
+  title?: unknown;
+  image?: unknown;
+  point?: unknown;
+  status?: unknown;
+  detail?: unknown;
+  condition?: unknown;
+};
 
-export const rewardInitial: RewardState = {};
+export type RewardState = {
+  // Lists and the detail carry no mark: a screen notices a new reply by its new identity.
+  rewardList: unknown;
+  rewardErrorMessage: string | null | undefined;
+  rewardErrorTime: ChangeMark | null;
+  rewardPopularList: unknown;
+  popularErrorMessage?: string | null;
+  popularErrorTime?: ChangeMark;
+  rewardDetail?: unknown;
+  detailErrorMessage?: string | null;
+  detailErrorTime?: ChangeMark;
+  pointTransfer?: unknown;
+  pointTransferTime?: ChangeMark;
+  transferErrorMessage?: string | null;
+  transferErrorTime?: ChangeMark;
+  transferErrorCode?: unknown;
+};
 
-export function rewardFold(state: RewardState = rewardInitial, _action: Action): RewardState {
-  return state;
+export const rewardInitial: RewardState = {
+  rewardList: null,
+  rewardErrorMessage: null,
+  rewardErrorTime: null,
+  rewardPopularList: null,
+};
+
+type Result = { data?: unknown; time?: ChangeMark };
+
+function record<T extends object>(payload: unknown): Partial<T> {
+  return typeof payload === 'object' && payload !== null ? (payload as Partial<T>) : {};
+}
+
+export function rewardFold(state: RewardState = rewardInitial, action: Action): RewardState {
+  switch (action.type) {
+    case REWARD_LIST_SUCCESS:
+      return { ...state, rewardList: record<Result>(action.payload).data };
+    case REWARD_LIST_ERROR: {
+      const stamp = record<ErrorStamp>(action.payload);
+      return { ...state, rewardErrorMessage: stamp.message, rewardErrorTime: stamp.time ?? null };
+    }
+    case REWARD_LIST_POPULAR_SUCCESS:
+      return { ...state, rewardPopularList: record<Result>(action.payload).data };
+    case REWARD_LIST_POPULAR_ERROR: {
+      const stamp = record<ErrorStamp>(action.payload);
+      return { ...state, popularErrorMessage: stamp.message, popularErrorTime: stamp.time };
+    }
+    case REWARD_LIST_DETAIL_SUCCESS:
+      return { ...state, rewardDetail: record<Result>(action.payload).data };
+    case REWARD_LIST_DETAIL_ERROR: {
+      const stamp = record<ErrorStamp>(action.payload);
+      return { ...state, detailErrorMessage: stamp.message, detailErrorTime: stamp.time };
+    }
+    case REWARD_POINT_TRANSFER_SUCCESS: {
+      const result = record<Result>(action.payload);
+      return { ...state, pointTransfer: result.data, pointTransferTime: result.time };
+    }
+    case REWARD_POINT_TRANSFER_ERROR: {
+      const stamp = record<ErrorStamp & { code?: unknown }>(action.payload);
+      // The code is replaced every time: a transport failure after a refusal must not look like a refusal.
+      return {
+        ...state,
+        transferErrorMessage: stamp.message,
+        transferErrorTime: stamp.time,
+        transferErrorCode: stamp.code,
+      };
+    }
+    default:
+      return state;
+  }
 }

@@ -1,4 +1,2 @@
-import { placeholderScreen } from '../../components/PlaceholderScreen';
-
-export const ChannelScreen = placeholderScreen('channel');
-export const ChannelItemScreen = placeholderScreen('channelItem');
+export { ChannelScreen } from './ChannelScreen';
+export { ChannelItemScreen } from './ChannelItemScreen';

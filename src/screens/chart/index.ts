@@ -1,4 +1,2 @@
-import { placeholderScreen } from '../../components/PlaceholderScreen';
-
-export const ChartScreen = placeholderScreen('chart');
-export const RecommendScreen = placeholderScreen('recommend');
+export { ChartScreen } from './ChartScreen';
+export { RecommendScreen } from './RecommendScreen';

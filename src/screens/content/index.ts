@@ -1,4 +1,2 @@
-import { placeholderScreen } from '../../components/PlaceholderScreen';
-
-export const HomeNewsAllScreen = placeholderScreen('homeNewsAll');
-export const DetailScreen = placeholderScreen('detail');
+export { HomeNewsAllScreen } from './HomeNewsAllScreen';
+export { DetailScreen } from './DetailScreen';

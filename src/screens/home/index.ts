@@ -1,3 +1,1 @@
-import { placeholderScreen } from '../../components/PlaceholderScreen';
-
-export const HomeScreen = placeholderScreen('home');
+export { HomeScreen } from './HomeScreen';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '../../components/PlaceholderScreen';
-
-export const NotificationScreen = placeholderScreen('notification');
+export { NotificationScreen } from './NotificationScreen';

@@ -1,5 +1,3 @@
-import { placeholderScreen } from '../../components/PlaceholderScreen';
-
-export const ProfileRewardScreen = placeholderScreen('profileReward');
-export const RewardScreen = placeholderScreen('reward');
-export const RewardDetailScreen = placeholderScreen('rewardDetail');
+export { ProfileRewardScreen } from './ProfileRewardScreen';
+export { RewardDetailScreen } from './RewardDetailScreen';
+export { RewardScreen } from './RewardScreen';

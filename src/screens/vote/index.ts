@@ -1,3 +1,1 @@
-import { placeholderScreen } from '../../components/PlaceholderScreen';
-
-export const VoteScreen = placeholderScreen('vote');
+export { VoteScreen } from './VoteScreen';

@@ -1,0 +1,186 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, resetStation, snap, stationRequests, watchPageErrors } from './helpers';
+
+// Tuesday 08:00 in Bangkok: the station's morning programme is on air.
+const MORNING = new Date('2026-03-10T08:00:00+07:00');
+
+async function start(page: Page): Promise<Error[]> {
+  const errors = watchPageErrors(page);
+  // A push token is held, so the advert's counting calls go out.
+  await page.addInitScript(() => {
+    // Only the app's own window: framed pages (the live video) have no storage of theirs.
+    if (window.top !== window) return;
+    if (!window.localStorage.getItem('fcmToken')) window.localStorage.setItem('fcmToken', 'e2e-push-token');
+  });
+  await page.clock.install({ time: MORNING });
+  await page.goto('/');
+  await resetStation(page);
+  await openApp(page);
+  return errors;
+}
+
+const visible = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
+
+/** The radio element's time moves on over a real second: it is really playing. */
+async function radioAdvances(page: Page): Promise<boolean> {
+  const audio = page.getByTestId('radio-audio');
+  const before = await audio.evaluate((el: HTMLAudioElement) => el.currentTime);
+  await page.waitForTimeout(1200);
+  const after = await audio.evaluate((el: HTMLAudioElement) => ({ time: el.currentTime, paused: el.paused }));
+  return !after.paused && after.time > before;
+}
+
+async function wheel(page: Page, testId: string, dy: number, times = 1) {
+  const box = await page.getByTestId(testId).filter({ visible: true }).boundingBox();
+  if (!box) throw new Error(`${testId} is not shown`);
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 200));
+  for (let i = 0; i < times; i += 1) {
+    await page.mouse.wheel(0, dy);
+    await page.waitForTimeout(150);
+  }
+}
+
+const scrollTop = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true }).evaluate((el) => el.scrollTop);
+
+test('home: on-air card, banners and advert; the radio plays; news paging, a detail and a related page', async ({ page }, testInfo) => {
+  const errors = await start(page);
+
+  // The advert pops up over the home page.
+  const advert = visible(page, 'เปิดโฆษณา');
+  await expect(advert).toBeVisible();
+  await expect(page.getByText('เช้านี้ที่ควาเวร่า')).toBeVisible();
+  await page.waitForTimeout(500);
+  await snap(page, testInfo, 'home-advert-390');
+  await expect
+    .poll(async () => (await stationRequests(page)).map((r) => `${r.method} ${r.url}`))
+    .toEqual(expect.arrayContaining(['GET /api/banner', 'POST /api/ads/SeeAds', 'POST /api/ads/showAds']));
+  await visible(page, 'ปิด').click();
+  await expect(advert).toHaveCount(0);
+
+  // The on-air card and the carousel.
+  await expect(page.getByText(/\| \d\d:\d\d-\d\d:\d\d/).first()).toBeVisible();
+  await expect(page.getByRole('img', { name: 'ออนแอร์' }).first()).toBeVisible();
+  await expect(visible(page, /เปิดแบนเนอร์ที่/)).toHaveCount(3);
+  const carousel = page.getByTestId('bannerCarousel').locator('> div').first();
+  expect(await carousel.evaluate((el) => el.scrollLeft)).toBe(0);
+  await page.clock.runFor(4100);
+  await expect.poll(() => carousel.evaluate((el) => el.scrollLeft)).toBeGreaterThan(300);
+
+  // Opening the home page set the radio playing; a browser that refused the start gets a tap on play.
+  if (!(await radioAdvances(page))) await visible(page, 'เล่นวิทยุ').click();
+  await expect.poll(() => radioAdvances(page), { timeout: 15_000 }).toBe(true);
+  await expect(visible(page, 'หยุดเล่นวิทยุ')).toBeVisible();
+  await snap(page, testInfo, 'home-radio-390');
+
+  // Video mode pauses the radio; back to radio mode plays it again.
+  await visible(page, 'ดูวิดีโอสด').click();
+  const frame = page.frameLocator('iframe[title="วิดีโอสดของสถานี"]').frameLocator('iframe');
+  await expect(frame.locator('body')).toContainText('quavera-live');
+  await expect(visible(page, 'เล่นวิทยุ')).toBeVisible();
+  expect(await page.getByTestId('radio-audio').evaluate((el: HTMLAudioElement) => el.paused)).toBe(true);
+  await page.waitForTimeout(500);
+  await snap(page, testInfo, 'home-video-390');
+  await visible(page, 'กลับไปฟังวิทยุ').click();
+  await expect(visible(page, 'หยุดเล่นวิทยุ')).toBeVisible();
+  await expect.poll(() => radioAdvances(page), { timeout: 15_000 }).toBe(true);
+
+  // NEWS: the first page, then the second once the end comes near.
+  await visible(page, 'เปิด NEWS').click();
+  await expect(visible(page, 'ข่าววงการเพลง ตอนที่ 1')).toBeVisible();
+  await expect(page.getByText(/^\d\d \S+ \d{4} \d\d:\d\d น\.$/).first()).toBeVisible();
+  await page.waitForTimeout(500);
+  await snap(page, testInfo, 'news-list-390');
+  // The list draws its rows in batches: keep scrolling until the end is near enough to ask again.
+  await expect
+    .poll(
+      async () => {
+        await wheel(page, 'contentList', 1200);
+        return (await stationRequests(page)).map((r) => r.url);
+      },
+      { timeout: 20_000 },
+    )
+    .toContain('/api/news?contentType=news&take=20&skip=20');
+  await expect
+    .poll(
+      async () => {
+        await wheel(page, 'contentList', 1200);
+        return visible(page, /ตอนที่ 25$/).count();
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(1);
+  await expect(visible(page, /ตอนที่ \d+$/).filter({ hasText: 'ตอนที่ 21' })).toHaveCount(1);
+
+  // An item, then one of its related items in the same scene.
+  await visible(page, /ตอนที่ 21$/).click();
+  const body = page.getByTestId('detailBody').filter({ visible: true });
+  await expect(body.getByRole('heading', { name: /ตอนที่ 21$/ }).first()).toBeVisible();
+  await page.waitForTimeout(800);
+  await snap(page, testInfo, 'news-detail-390');
+  await wheel(page, 'detailBody', 1500, 3);
+  expect(await scrollTop(page, 'detailBody')).toBeGreaterThan(0);
+  const related = body.getByRole('button', { name: /ตอนที่ \d+$/ }).first();
+  const relatedTitle = (await related.getAttribute('aria-label')) ?? '';
+  await related.click();
+  await expect(body.getByRole('heading', { name: relatedTitle, exact: true }).first()).toBeVisible();
+  await expect.poll(() => scrollTop(page, 'detailBody')).toBe(0);
+  const detailCalls = (await stationRequests(page)).filter((r) => /\/api\/news\/\d+\/detail$/.test(r.url));
+  expect(detailCalls).toHaveLength(2);
+
+  // Back leaves the detail scene, not the related item, and the gathered list is still there.
+  await visible(page, 'ย้อนกลับ').click();
+  await expect(visible(page, /ตอนที่ 21$/)).toBeVisible();
+  await expect(page.getByTestId('detailBody').filter({ visible: true })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('content markup never runs: no script, no handler, no javascript: link', async ({ page }) => {
+  const errors = await start(page);
+  await visible(page, 'ปิด').click();
+  await visible(page, 'เปิด LIFE').click();
+  await visible(page, 'ทดสอบความปลอดภัยของเนื้อหา').click();
+  const body = page.getByTestId('detailBody').filter({ visible: true });
+  await expect(body.getByText('ย่อหน้านี้มีสคริปต์แฝงอยู่ แอปต้องแสดงเป็นข้อความเท่านั้น')).toBeVisible();
+  const popups: string[] = [];
+  page.on('popup', (p) => popups.push(p.url()));
+  await body.getByText('ลิงก์ที่ไม่ควรทำงาน').click();
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => (window as { __quaveraContentScriptRan?: boolean }).__quaveraContentScriptRan)).toBeUndefined();
+  expect(popups).toEqual([]);
+  await expect(body.getByText(/__quaveraContentScriptRan/)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test.describe('narrow phone', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('home in both modes, a list and a detail at 360 × 740', async ({ page }, testInfo) => {
+    const errors = await start(page);
+    await expect(visible(page, 'เปิดโฆษณา')).toBeVisible();
+    await page.waitForTimeout(500);
+    await snap(page, testInfo, 'home-advert-360');
+    await visible(page, 'ปิด').click();
+    await page.waitForTimeout(300);
+    await snap(page, testInfo, 'home-radio-360');
+    await visible(page, 'ดูวิดีโอสด').click();
+    await expect(page.frameLocator('iframe[title="วิดีโอสดของสถานี"]').frameLocator('iframe').locator('body')).toContainText(
+      'quavera-live',
+    );
+    await snap(page, testInfo, 'home-video-360');
+    await visible(page, 'กลับไปฟังวิทยุ').click();
+    await visible(page, 'เปิด MUSIC').click();
+    await expect(visible(page, /ตอนที่ 1$/)).toBeVisible();
+    await page.waitForTimeout(500);
+    await snap(page, testInfo, 'music-list-360');
+    await visible(page, /ตอนที่ 4$/).click();
+    await expect(page.getByTestId('detailBody').filter({ visible: true }).getByRole('button', { name: 'Download' })).toBeVisible();
+    await page.waitForTimeout(800);
+    await snap(page, testInfo, 'music-detail-360');
+    await wheel(page, 'detailBody', 1500, 3);
+    await page.waitForTimeout(300);
+    await snap(page, testInfo, 'music-detail-end-360');
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,40 @@
+import { overrideSettingsForTests } from '../config/settings';
+import { json, startScriptedServer } from '../../test/scriptedServer';
+import { makeStore } from '../store';
+import { getVoteList } from './vote';
+
+let server: Awaited<ReturnType<typeof startScriptedServer>>;
+
+beforeAll(async () => {
+  server = await startScriptedServer();
+  overrideSettingsForTests({ baseUrl: `${server.root}api/` });
+});
+afterAll(async () => {
+  overrideSettingsForTests(null);
+  await server.close();
+});
+
+const campaigns = [{ title: 'โหวตเพลงรักตลอดกาล', linkURL: 'https://www.quavera.example/vote/3' }];
+
+test.each([
+  ['success', { status: 200, body: json({ code: 200, data: campaigns }) }, campaigns, null],
+  ['code 500 still counts as success', { status: 200, body: json({ code: 500, data: campaigns }) }, campaigns, null],
+  ['a reply without data', { status: 200, body: json({ code: 200 }) }, undefined, null],
+  ['204 empties the list', { status: 204, body: '' }, null, undefined],
+  ['a failure empties the list with its message', { status: 500, body: '' }, null, 'Request failed with status code 500'],
+])('%s', async (_name, scripted, list, message) => {
+  const store = makeStore();
+  server.reply({ status: 200, body: json({ code: 200, data: [{ title: 'old' }] }) });
+  await store.dispatch(getVoteList());
+  const before = store.getState().vote.time;
+  server.seen.length = 0;
+  server.reply(scripted);
+  await store.dispatch(getVoteList());
+  expect(server.seen.map((r) => [r.method, r.url])).toEqual([['GET', '/api/all/vote']]);
+  const slice = store.getState().vote;
+  expect(slice.voteList).toEqual(list);
+  expect(slice.errorMessage).toBe(message);
+  expect(slice.errorTime).toBeNull();
+  expect(typeof slice.time).toBe('string');
+  expect(slice.time).not.toBe(before);
+});

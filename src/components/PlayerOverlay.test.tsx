@@ -1,0 +1,448 @@
+import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { setPlayerPlay } from '../actions/player';
+import { livePlayers, resetFakeAudio } from '../platform/audio/fake';
+import { pressBack } from '../platform/backKey/fake';
+import { setConnected } from '../platform/connectivity/fake';
+import { minimizeApp } from '../platform/minimize';
+import { showToast } from '../platform/toast';
+import { setFakePick } from '../platform/timePicker/fake';
+import { pop } from '../router';
+import { ServiceClient } from '../service';
+import { MAIN_ERROR, MAIN_STREAM, POINT_CONDITION_SUCCESS, SET_PLAYER_FULLSCREEN } from '../slices/actionTypes';
+import { playerInitial, type StreamRecord } from '../slices/player';
+import { makeStore } from '../store';
+import { PlayerOverlay } from './PlayerOverlay';
+
+jest.mock('../platform/audio', () => jest.requireActual('../platform/audio/fake'));
+jest.mock('../platform/backKey', () => jest.requireActual('../platform/backKey/fake'));
+jest.mock('../platform/connectivity', () => jest.requireActual('../platform/connectivity/fake'));
+jest.mock('../platform/timePicker', () => jest.requireActual('../platform/timePicker/fake'));
+jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../platform/minimize', () => ({ minimizeApp: jest.fn() }));
+jest.mock('../platform/statusBar', () => ({ setStatusBar: jest.fn() }));
+jest.mock('../platform/lockScreen', () => ({ showOnLockScreen: jest.fn() }));
+jest.mock('../platform/links', () => ({ openUrl: jest.fn(() => Promise.resolve(true)), canOpen: jest.fn() }));
+jest.mock('../platform/device', () => ({ getDeviceInfo: () => ({ isTablet: false }) }));
+jest.mock('../platform/storage', () => {
+  const { createMemoryStorage } = jest.requireActual('../platform/storage/fake');
+  return { storage: createMemoryStorage({ fcmToken: 'push-1' }) };
+});
+jest.mock('./player/useCurrentScene', () => {
+  const { useSyncExternalStore } = jest.requireActual('react');
+  const listeners = new Set<() => void>();
+  let scene = 'home';
+  return {
+    currentSceneForTests: () => scene,
+    setScene(next: string) {
+      scene = next;
+      listeners.forEach((listener) => listener());
+    },
+    useCurrentScene: () =>
+      useSyncExternalStore(
+        (listener: () => void) => {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
+        () => scene,
+      ),
+  };
+});
+jest.mock('../router', () => ({
+  currentScene: () => jest.requireMock('./player/useCurrentScene').currentSceneForTests(),
+  pop: jest.fn(),
+}));
+
+const { setScene } = jest.requireMock('./player/useCurrentScene') as { setScene(scene: string): void };
+
+const record: StreamRecord = {
+  streamingUrl: 'http://radio/live.mp3',
+  programName: 'เช้านี้',
+  djName: 'A',
+  djImage: '',
+  programStart: '10:00:00',
+  programEnd: '12:00:00',
+  currentSong: { id: 9, name: 'Now', artist: 'Band' },
+  historySong: [
+    { id: 7, name: 'Old', artist: 'Duo' },
+    { id: 8, name: 'Spaced', artist: '   ' },
+  ],
+  songList: [],
+};
+
+let get: jest.SpyInstance;
+let post: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date('2026-03-10T21:00:00+07:00'));
+  resetFakeAudio();
+  setScene('home');
+  // Requests never settle: the store changes only through what a test dispatches.
+  get = jest.spyOn(ServiceClient, 'get').mockImplementation(() => new Promise(() => undefined));
+  post = jest.spyOn(ServiceClient, 'post').mockImplementation(() => new Promise(() => undefined));
+  jest.clearAllMocks();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+type Player = typeof playerInitial;
+
+/** Draws the overlay and lets its start-up reads (push token, volume) settle. */
+async function renderOverlay(player: Partial<Player> = {}, extra: Record<string, unknown> = {}) {
+  const store = makeStore({ player: { ...playerInitial, ...player }, ...extra } as never);
+  renderWithProviders(<PlayerOverlay />, { store });
+  await act(async () => undefined);
+  return store;
+}
+
+/** One hardware back press; true when a handler took it. */
+function back(): boolean {
+  let took = false;
+  act(() => {
+    took = pressBack();
+  });
+  return took;
+}
+
+const paths = () => get.mock.calls.map(([path]) => path as string);
+const newRecord = (store: ReturnType<typeof makeStore>, value: unknown = record) =>
+  act(() => void store.dispatch({ type: MAIN_STREAM, payload: value }));
+
+describe('start and refresh', () => {
+  test('asks once each for the record, the adverts and the points condition, then the record every 60 s', async () => {
+    await renderOverlay();
+    expect(paths()).toEqual(['streaming', 'ads', 'point/condition']);
+    act(() => jest.advanceTimersByTime(120_000));
+    expect(paths().filter((p) => p === 'streaming')).toHaveLength(3);
+  });
+});
+
+describe('whether the media player exists', () => {
+  test.each(['home', 'profile', 'profileEdit', 'profileGuest'])(
+    'on %s it exists hidden and without a record',
+    async (scene) => {
+      setScene(scene);
+      await renderOverlay({ visible: false, stream: null });
+      expect(livePlayers()).toHaveLength(1);
+      expect(livePlayers()[0].source).toBe('');
+    },
+  );
+
+  test.each([
+    ['notification', true, true, 1],
+    ['notification', true, false, 0],
+    ['notification', false, true, 0],
+    ['chart', true, true, 1],
+    ['signin', false, true, 0],
+    ['landingPage', false, false, 0],
+  ])('on %s with a record %p and visible %p: %p', async (scene, held, visible, count) => {
+    setScene(scene);
+    await renderOverlay({ visible, stream: held ? record : null });
+    expect(livePlayers()).toHaveLength(count);
+  });
+
+  test('leaving home for signin removes it; coming back makes a new one', async () => {
+    await renderOverlay({ stream: record });
+    const first = livePlayers()[0];
+    act(() => setScene('signin'));
+    expect(first.released).toBe(true);
+    expect(livePlayers()).toHaveLength(0);
+    act(() => setScene('home'));
+    expect(livePlayers()).toHaveLength(1);
+    expect(livePlayers()[0]).not.toBe(first);
+  });
+});
+
+describe('playing', () => {
+  test('a loaded source sets play; the player follows play', async () => {
+    const store = await renderOverlay({ stream: record });
+    const media = livePlayers()[0];
+    expect(media).toMatchObject({ source: 'http://radio/live.mp3', paused: true });
+    act(() => media.events.onLoad());
+    expect(store.getState().player.play).toBe(true);
+    expect(media.paused).toBe(false);
+    act(() => void store.dispatch(setPlayerPlay(false)));
+    expect(media.paused).toBe(true);
+  });
+
+  test('a refused start turns play off and keeps the player', async () => {
+    const store = await renderOverlay({ stream: record, play: true });
+    act(() => livePlayers()[0].events.onRefused());
+    expect(store.getState().player.play).toBe(false);
+    expect(livePlayers()).toHaveLength(1);
+  });
+
+  test('a media error removes the player and flips play; a new record brings it back', async () => {
+    const store = await renderOverlay({ stream: record, play: true });
+    act(() => livePlayers()[0].events.onError('gone'));
+    expect(livePlayers()).toHaveLength(0);
+    expect(store.getState().player.play).toBe(false);
+    newRecord(store);
+    expect(livePlayers()).toHaveLength(1);
+    act(() => livePlayers()[0].events.onLoad());
+    expect(store.getState().player.play).toBe(true);
+  });
+
+  test('a media error, then reconnection brings the player back', async () => {
+    await renderOverlay({ stream: record, play: true });
+    act(() => livePlayers()[0].events.onError('gone'));
+    expect(livePlayers()).toHaveLength(0);
+    act(() => setConnected(true));
+    expect(livePlayers()).toHaveLength(1);
+  });
+
+  test('a failed refresh empties the texts but the radio keeps its address', async () => {
+    setScene('notification');
+    const store = await renderOverlay({ stream: record, visible: true, play: true });
+    expect(screen.getByText('เช้านี้')).toBeTruthy();
+    act(() => void store.dispatch({ type: MAIN_ERROR, payload: 500 }));
+    expect(screen.queryByText('เช้านี้')).toBeNull();
+    expect(livePlayers()).toHaveLength(1);
+    expect(livePlayers()[0]).toMatchObject({ source: 'http://radio/live.mp3', paused: false });
+    newRecord(store, { ...record, streamingUrl: 'http://radio/other.mp3' });
+    expect(livePlayers()[0].source).toBe('http://radio/other.mp3');
+  });
+
+  test('the mini bar opens the full screen; its play button flips play', async () => {
+    setScene('notification');
+    const store = await renderOverlay({ stream: record, visible: true });
+    expect(screen.getByText('A | 10:00-12:00')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'เล่นวิทยุ' }));
+    expect(store.getState().player.play).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'เปิดเครื่องเล่นเต็มจอ' }));
+    expect(store.getState().player.fullScreen).toBe(true);
+  });
+});
+
+describe('full-screen player', () => {
+  const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+
+  test('the play queue from the copies of the last record, with the separator rule', async () => {
+    setScene('notification');
+    const store = await renderOverlay({ visible: true, fullScreen: true });
+    newRecord(store);
+    expect(screen.getByText('Play Queue')).toBeTruthy();
+    expect(screen.getByText('Previous : Old - Duo', exact)).toBeTruthy();
+    expect(screen.getByText('Previous : Spaced    ', exact)).toBeTruthy();
+    expect(screen.getByText('Now Playing : Now - Band', exact)).toBeTruthy();
+  });
+
+  test('the advert reports view and show when its picture loads, and click when tapped', async () => {
+    setScene('notification');
+    const ads = { adsList: { homeSong: { id: 5, image: 'http://x/ad.png', link: 'https://ad.example' } } };
+    await renderOverlay(
+      { stream: record, visible: true, fullScreen: true },
+      { ads: { ...ads, adsErrorMessage: null, adsErrorTime: null, ads_visible: false } },
+    );
+    fireEvent(screen.getByTestId('player-advert'), 'load');
+    fireEvent.press(screen.getByRole('button', { name: 'เปิดโฆษณา' }));
+    expect(post.mock.calls).toEqual([
+      ['ads/SeeAds', { id: 5, identity: 'push-1' }],
+      ['ads/showAds', { id: 5, identity: 'push-1' }],
+      ['ads/ClickAds', { id: 5, identity: 'push-1' }],
+    ]);
+    expect(jest.requireMock('../platform/links').openUrl).toHaveBeenCalledWith('https://ad.example');
+  });
+});
+
+describe('hardware back', () => {
+  test('on home: toast, a second press within 5 s minimizes, after 5 s the toast again', async () => {
+    const store = await renderOverlay({ fullScreen: true });
+    expect(back()).toBe(true);
+    expect(showToast).toHaveBeenLastCalledWith('กดอีกครั้งเพื่อออก');
+    expect(store.getState().player.fullScreen).toBe(false);
+    act(() => jest.advanceTimersByTime(5001));
+    back();
+    expect(showToast).toHaveBeenCalledTimes(2);
+    expect(minimizeApp).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(4000));
+    back();
+    expect(minimizeApp).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledTimes(2);
+    expect(pop).not.toHaveBeenCalled();
+  });
+
+  test('elsewhere it pops the scene and leaves the full screen as it is', async () => {
+    setScene('detail');
+    const store = await renderOverlay({ fullScreen: true, visible: true, stream: record });
+    expect(back()).toBe(true);
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(store.getState().player.fullScreen).toBe(true);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('listening points', () => {
+  const member = (tokenUser: unknown, condition: unknown) => ({
+    auth: { tokenUser },
+    point: { ...makeStore().getState().point, condition },
+  });
+  const earned = () => paths().filter((p) => p === 'point/add' || p === 'point');
+  const play = (store: ReturnType<typeof makeStore>, value: boolean) =>
+    act(() => void store.dispatch(setPlayerPlay(value)));
+
+  test('condition 300 over 14 minutes: two ticks, earning then balance, with the token', async () => {
+    const store = await renderOverlay({}, member('tok', 300));
+    play(store, true);
+    act(() => jest.advanceTimersByTime(14 * 60_000));
+    expect(earned()).toEqual(['point/add', 'point', 'point/add', 'point']);
+    expect(get.mock.calls.filter(([p]) => p === 'point/add').map(([, q]) => q)).toEqual([
+      [['token', 'tok']],
+      [['token', 'tok']],
+    ]);
+  });
+
+  test('a pause stops it and a new start counts from zero', async () => {
+    const store = await renderOverlay({}, member('tok', 300));
+    play(store, true);
+    act(() => jest.advanceTimersByTime(4 * 60_000));
+    play(store, false);
+    act(() => jest.advanceTimersByTime(10 * 60_000));
+    expect(earned()).toEqual([]);
+    play(store, true);
+    act(() => jest.advanceTimersByTime(4 * 60_000));
+    expect(earned()).toEqual([]);
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(earned()).toEqual(['point/add', 'point']);
+  });
+
+  test.each([
+    ['no token', null, 300],
+    ['no condition yet', 'tok', undefined],
+    ['condition 0', 'tok', 0],
+  ])('%s: no timer', async (_name, token, condition) => {
+    const store = await renderOverlay({}, member(token, condition));
+    play(store, true);
+    act(() => jest.advanceTimersByTime(30 * 60_000));
+    expect(earned()).toEqual([]);
+  });
+
+  test('a condition that arrives later counts from the next start of play', async () => {
+    const store = await renderOverlay({}, member('tok', undefined));
+    play(store, true);
+    act(() => void store.dispatch({ type: POINT_CONDITION_SUCCESS, payload: 60 }));
+    act(() => jest.advanceTimersByTime(5 * 60_000));
+    expect(earned()).toEqual([]);
+    play(store, false);
+    play(store, true);
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(earned()).toEqual(['point/add', 'point']);
+  });
+});
+
+describe('sleep timer', () => {
+  async function openSheet(player: Partial<Player> = {}) {
+    setScene('notification');
+    const store = await renderOverlay({ stream: record, visible: true, fullScreen: true, play: true, ...player });
+    fireEvent.press(screen.getByRole('button', { name: 'ตั้งเวลาปิดวิทยุ' }));
+    return store;
+  }
+  const tap = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+  const stopTime = (store: ReturnType<typeof makeStore>) => {
+    const at = store.getState().player.timePlay;
+    return at instanceof Date ? at.toTimeString().slice(0, 8) : at;
+  };
+
+  test('the seven rows; the end-of-programme row is left out when both hours are unknown', async () => {
+    await openSheet();
+    for (const label of ['5 นาที', '10 นาที', '30 นาที', '45 นาที', '1 ชั่วโมง', 'ระบุเวลาเอง', 'สิ้นสุดรายการ']) {
+      expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    }
+    expect(screen.getByText('ตั้งเวลา')).toBeTruthy();
+    expect(screen.getByText('ปิดวิทยุอัตโนมัติ')).toBeTruthy();
+    screen.unmount();
+    await openSheet({ stream: { ...record, programStart: 'unknown', programEnd: 'unknown' } });
+    expect(screen.queryByRole('button', { name: 'สิ้นสุดรายการ' })).toBeNull();
+  });
+
+  test.each([
+    ['5 นาที', '5minutes', '21:05:00'],
+    ['10 นาที', '10minutes', '21:10:00'],
+    ['30 นาที', '30minutes', '21:30:00'],
+    ['45 นาที', '45minutes', '21:45:00'],
+    ['1 ชั่วโมง', '1hour', '22:00:00'],
+  ])('%s marks %s and arms a stop at %s; a second tap cancels both', async (label, key, stop) => {
+    const store = await openSheet();
+    tap(label);
+    expect(store.getState().player.selectTime).toBe(key);
+    expect(stopTime(store)).toBe(stop);
+    expect(screen.getAllByTestId('sleep-mark')).toHaveLength(1);
+    expect(screen.getByTestId('sleep-timer-armed')).toBeTruthy();
+    tap(label);
+    expect(store.getState().player.timePlay).toBeNull();
+    expect(store.getState().player.selectTime).toBeNull();
+    expect(screen.queryByTestId('sleep-mark')).toBeNull();
+  });
+
+  test('another row replaces the armed timer', async () => {
+    const store = await openSheet();
+    tap('5 นาที');
+    act(() => jest.advanceTimersByTime(60_000));
+    tap('30 นาที');
+    expect(store.getState().player.selectTime).toBe('30minutes');
+    expect(stopTime(store)).toBe('21:31:00');
+  });
+
+  test('the custom row: picked at 10:00:40 for 10:30 stops at 10:29:40 and shows 10:30; cancel disarms', async () => {
+    jest.setSystemTime(new Date('2026-03-10T10:00:40+07:00'));
+    const store = await openSheet();
+    tap('5 นาที');
+    tap('ระบุเวลาเอง');
+    setFakePick(10, 30);
+    tap('pick 10:30');
+    expect(stopTime(store)).toBe('10:29:40');
+    expect(store.getState().player.selectTime).toBe('ระบุเวลาเอง');
+    expect(screen.getByText('10:30')).toBeTruthy();
+    tap('ระบุเวลาเอง');
+    tap('cancel picker');
+    expect(store.getState().player.timePlay).toBeNull();
+    expect(store.getState().player.selectTime).toBeNull();
+  });
+
+  test('end of programme cancels an armed timer and takes the mark; unarmed it arms for programEnd', async () => {
+    jest.setSystemTime(new Date('2026-03-10T11:10:00+07:00'));
+    const store = await openSheet();
+    tap('10 นาที');
+    tap('สิ้นสุดรายการ');
+    expect(store.getState().player.timePlay).toBeNull();
+    expect(store.getState().player.selectTime).toBe('สิ้นสุดรายการ');
+    tap('สิ้นสุดรายการ');
+    expect(stopTime(store)).toBe('12:00:00');
+    expect(store.getState().player.selectTime).toBeNull();
+  });
+
+  test('the radio pauses within a second after the stop time, and the mark and the stop time clear', async () => {
+    const store = await openSheet();
+    tap('5 นาที');
+    act(() => jest.advanceTimersByTime(5 * 60_000));
+    expect(store.getState().player.play).toBe(true);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(store.getState().player).toMatchObject({ play: false, timePlay: null, selectTime: null });
+    expect(screen.getByTestId('sleep-timer-plain')).toBeTruthy();
+    // The tag went with it: the same row arms again.
+    tap('5 นาที');
+    expect(stopTime(store)).toBe('21:10:01');
+  });
+
+  test('the close button closes the sheet; back does not', async () => {
+    await openSheet();
+    back();
+    expect(screen.getByText('ปิดวิทยุอัตโนมัติ')).toBeTruthy();
+    tap('ปิดหน้าตั้งเวลา');
+    expect(screen.queryByText('ปิดวิทยุอัตโนมัติ')).toBeNull();
+  });
+});
+
+test('a collapse on chart sets the status bar back to light', async () => {
+  setScene('chart');
+  const store = await renderOverlay({ stream: record, visible: true, fullScreen: true });
+  fireEvent.press(screen.getByRole('button', { name: 'ย่อเครื่องเล่น' }));
+  expect(store.getState().player.fullScreen).toBe(false);
+  expect(jest.requireMock('../platform/statusBar').setStatusBar).toHaveBeenLastCalledWith('light', '#edb4bf', true);
+  act(() => void store.dispatch({ type: SET_PLAYER_FULLSCREEN, payload: true }));
+  expect(jest.requireMock('../platform/statusBar').setStatusBar).toHaveBeenLastCalledWith('dark', 'white', true);
+});

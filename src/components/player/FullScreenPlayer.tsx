@@ -1,0 +1,122 @@
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { programmeLine } from '../../lib/programmeLine';
+import { Images } from '../../images';
+import type { StreamRecord } from '../../slices/player';
+import { Ticker } from './Ticker';
+import { PlayButton } from './PlayButton';
+import { PlayQueue } from './PlayQueue';
+import { VolumeSlider } from './VolumeSlider';
+import { Advert } from './Advert';
+
+export type ShownAdvert = { image: string; hasLink: boolean };
+
+type Props = {
+  record: StreamRecord | null | undefined;
+  playing: boolean;
+  sleepArmed: boolean;
+  history: unknown;
+  current: unknown;
+  volume: number;
+  advert: ShownAdvert | null;
+  advertHeight: number;
+  onCollapse(): void;
+  onShare(): void;
+  onSleepTimer(): void;
+  onProgramList(): void;
+  onTogglePlay(): void;
+  onVolume(volume: number): void;
+  onAdvertLoaded(): void;
+  onAdvertPress(): void;
+};
+
+export const COLLAPSE_LABEL = 'ย่อเครื่องเล่น';
+export const SHARE_LABEL = 'แชร์วิทยุ';
+export const SLEEP_TIMER_LABEL = 'ตั้งเวลาปิดวิทยุ';
+export const PROGRAM_LIST_LABEL = 'รายการเพลงของรายการนี้';
+
+type IconButtonProps = { label: string; image: number; size: number; testID?: string; onPress(): void };
+
+function IconButton({ label, image, size, testID, onPress }: IconButtonProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8}>
+      <Image source={image} style={{ width: size, height: size }} testID={testID} />
+    </Pressable>
+  );
+}
+
+/** The whole-window player: header, presenter, programme, controls, play queue, volume, advert. */
+export function FullScreenPlayer(props: Props) {
+  const { record, playing, sleepArmed, advert } = props;
+  const name = typeof record?.programName === 'string' ? record.programName : '';
+  const picture = typeof record?.djImage === 'string' && record.djImage !== '' ? record.djImage : null;
+  return (
+    <View style={styles.screen}>
+      <View style={styles.header}>
+        <IconButton label={COLLAPSE_LABEL} image={Images.icon_collapse} size={32} onPress={props.onCollapse} />
+        <Image source={Images.icon_live} style={styles.live} accessibilityLabel="LIVE" />
+        <IconButton label={SHARE_LABEL} image={Images.icon_share} size={32} onPress={props.onShare} />
+      </View>
+      <ScrollView contentContainerStyle={styles.body}>
+        {picture ? <Image source={{ uri: picture }} style={styles.presenter} testID="player-presenter" /> : null}
+        <View style={styles.titles}>
+          <Ticker text={name} weight="bold" style={styles.name} pace={{ speed: 150 }} align="center" />
+          <Ticker text={programmeLine(record, true)} style={styles.line} pace={{ durationMs: 10_000 }} align="center" />
+        </View>
+        <View style={styles.controls}>
+          <IconButton
+            label={SLEEP_TIMER_LABEL}
+            image={sleepArmed ? Images.icon_sleep_timer_armed : Images.icon_sleep_timer}
+            size={48}
+            testID={sleepArmed ? 'sleep-timer-armed' : 'sleep-timer-plain'}
+            onPress={props.onSleepTimer}
+          />
+          <PlayButton playing={playing} size={76} onPress={props.onTogglePlay} />
+          <IconButton
+            label={PROGRAM_LIST_LABEL}
+            image={Images.icon_program_list}
+            size={48}
+            onPress={props.onProgramList}
+          />
+        </View>
+        <PlayQueue history={props.history} current={props.current} />
+        <VolumeSlider volume={props.volume} onRelease={props.onVolume} />
+      </ScrollView>
+      {advert ? (
+        <Advert
+          image={advert.image}
+          hasLink={advert.hasLink}
+          height={props.advertHeight}
+          onLoaded={props.onAdvertLoaded}
+          onPress={props.onAdvertPress}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'white' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 8,
+  },
+  live: { width: 58, height: 24 },
+  body: { paddingBottom: 16 },
+  presenter: {
+    width: 200,
+    height: 200,
+    borderRadius: 100,
+    alignSelf: 'center',
+    marginTop: 8,
+    borderWidth: 4,
+    borderColor: '#F5A4B0',
+  },
+  titles: { paddingHorizontal: 28, marginTop: 16, alignItems: 'center' },
+  name: { fontSize: 22, color: '#1F396D' },
+  line: { fontSize: 15, color: '#6B7A99', marginTop: 2 },
+  controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', marginTop: 18 },
+});

@@ -1,0 +1,41 @@
+import { useEffect, useRef } from 'react';
+import { createStreamPlayer, type StreamEvents, type StreamPlayer } from '../../platform/audio';
+
+type Props = StreamEvents & { source: string; paused: boolean; volume: number };
+
+/**
+ * The radio's one media player: it exists while this is drawn, and removing it silences the radio.
+ * It only follows its props; what it hears goes back through the events.
+ */
+export function MediaPlayer({ source, paused, volume, ...events }: Props) {
+  const player = useRef<StreamPlayer | null>(null);
+  const latest = useRef(events);
+  useEffect(() => {
+    latest.current = events;
+  });
+
+  useEffect(() => {
+    const created = createStreamPlayer(
+      source,
+      { paused, volume },
+      {
+        onLoad: () => latest.current.onLoad(),
+        onError: (message) => latest.current.onError(message),
+        onRefused: () => latest.current.onRefused(),
+        onOutsideChange: (playing) => latest.current.onOutsideChange(playing),
+      },
+    );
+    player.current = created;
+    return () => {
+      player.current = null;
+      created.release();
+    };
+    // Created once per appearance; later changes go through the setters below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => player.current?.setSource(source), [source]);
+  useEffect(() => player.current?.setPaused(paused), [paused]);
+  useEffect(() => player.current?.setVolume(volume), [volume]);
+  return null;
+}

@@ -1,0 +1,65 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { programmeLine } from '../../lib/programmeLine';
+import { Images } from '../../images';
+import type { StreamRecord } from '../../slices/player';
+import { AppText } from '../AppText';
+import { Disc } from './Disc';
+import { PlayButton } from './PlayButton';
+import { Ticker } from './Ticker';
+
+type Props = {
+  record: StreamRecord | null | undefined;
+  playing: boolean;
+  bottom: number;
+  onOpen(): void;
+  onTogglePlay(): void;
+};
+
+export const OPEN_PLAYER_LABEL = 'เปิดเครื่องเล่นเต็มจอ';
+
+/** The bar above the tab bar: all of it opens the full-screen player, except its play button. */
+export function MiniBar({ record, playing, bottom, onOpen, onTogglePlay }: Props) {
+  const name = typeof record?.programName === 'string' ? record.programName : '';
+  return (
+    <View style={[styles.bar, { bottom }]}>
+      <Pressable accessibilityRole="button" accessibilityLabel={OPEN_PLAYER_LABEL} onPress={onOpen} style={styles.open}>
+        <Disc image={record?.djImage} spinning={playing} size={46} />
+        <View style={styles.texts}>
+          <AppText weight="bold" style={styles.name} numberOfLines={1}>
+            {name}
+          </AppText>
+          <Ticker text={programmeLine(record)} style={styles.line} pace={{ durationMs: 10_000 }} />
+        </View>
+        <Image source={Images.icon_live} style={styles.live} accessibilityLabel="LIVE" />
+      </Pressable>
+      <View style={styles.play}>
+        <PlayButton playing={playing} size={42} onPress={onTogglePlay} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 62,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    borderTopWidth: 2,
+    borderTopColor: '#F5A4B0',
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 6,
+  },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%', paddingLeft: 10 },
+  texts: { flex: 1, marginHorizontal: 10, justifyContent: 'center' },
+  name: { fontSize: 15, color: '#1F396D' },
+  line: { fontSize: 12, color: '#6B7A99' },
+  live: { width: 43, height: 18 },
+  play: { paddingHorizontal: 12 },
+});

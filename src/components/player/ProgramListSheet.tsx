@@ -1,0 +1,91 @@
+import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { programListRows } from '../../lib/songList';
+import { Images } from '../../images';
+import { AppText } from '../AppText';
+
+export type ProgramListSheetProps = {
+  visible: boolean;
+  /** The on-air record (`stream` of the player slice); rows are drawn from it on every draw. */
+  record: unknown;
+  onClose(): void;
+};
+
+const ignoreBack = () => undefined;
+
+/** The programme's song log with start times; the song on air is highlighted with the live badge. */
+export function ProgramListSheet({ visible, record, onClose }: ProgramListSheetProps) {
+  const rows = programListRows(record);
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignoreBack}>
+      <View style={styles.backdrop}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="ปิดรายการเพลงด้วยการแตะพื้นหลัง"
+          onPress={onClose}
+          style={styles.shade}
+        />
+        <View style={styles.sheet}>
+          <View style={styles.header}>
+            <AppText weight="bold" style={styles.title}>
+              รายการ
+            </AppText>
+            <Pressable accessibilityRole="button" accessibilityLabel="ปิดรายการเพลง" onPress={onClose} hitSlop={10}>
+              <Image source={Images.icon_cross_gray} style={styles.cross} />
+            </Pressable>
+          </View>
+          <ScrollView style={styles.list}>
+            {rows.map((row) => (
+              <View key={row.key} style={styles.row} testID={row.current ? 'program-row-current' : 'program-row'}>
+                <AppText weight={row.current ? 'bold' : 'regular'} style={[styles.time, row.current && styles.current]}>
+                  {row.time}
+                </AppText>
+                <AppText
+                  weight={row.current ? 'bold' : 'regular'}
+                  style={[styles.name, row.current && styles.current]}
+                  numberOfLines={1}
+                >
+                  {row.name}
+                </AppText>
+                {row.current ? <Image source={Images.icon_live} style={styles.live} accessibilityLabel="LIVE" /> : null}
+              </View>
+            ))}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
+  shade: { flex: 1 },
+  sheet: {
+    maxHeight: '70%',
+    backgroundColor: 'white',
+    borderTopLeftRadius: 18,
+    borderTopRightRadius: 18,
+    paddingBottom: 24,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 24,
+    paddingTop: 18,
+    paddingBottom: 10,
+  },
+  title: { fontSize: 22, color: '#1F396D' },
+  cross: { width: 24, height: 24 },
+  list: { paddingHorizontal: 24 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E3E6EE',
+  },
+  time: { width: 56, fontSize: 15, color: '#6B7A99' },
+  name: { flex: 1, fontSize: 15, color: '#1F396D' },
+  current: { color: '#E8577A' },
+  live: { width: 43, height: 18, marginLeft: 8 },
+});

@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Images } from '../../images';
+import { AppText } from '../AppText';
+
+type Props = { visible: boolean; title: [string, string]; closeLabel: string; onClose(): void; children: ReactNode };
+
+// The hardware back key is not a way out of these sheets: only the close button is.
+const ignoreBack = () => undefined;
+
+/** A sheet that slides in over the whole window on an almost opaque white cover. */
+export function SheetFrame({ visible, title, closeLabel, onClose, children }: Props) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignoreBack}>
+      <View style={styles.cover}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={closeLabel}
+          onPress={onClose}
+          style={styles.close}
+          hitSlop={10}
+        >
+          <Image source={Images.icon_cross_gray} style={styles.cross} />
+        </Pressable>
+        <View style={styles.titles}>
+          <AppText weight="bold" style={styles.title}>
+            {title[0]}
+          </AppText>
+          <AppText style={styles.subtitle}>{title[1]}</AppText>
+        </View>
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { flex: 1, backgroundColor: 'rgba(255,255,255,0.96)', paddingHorizontal: 32, paddingTop: 24 },
+  close: { alignSelf: 'flex-end', padding: 4 },
+  cross: { width: 28, height: 28 },
+  titles: { marginTop: 8, marginBottom: 20 },
+  title: { fontSize: 26, lineHeight: 36, color: '#1F396D' },
+  subtitle: { fontSize: 18, lineHeight: 26, color: '#1F396D' },
+});

@@ -1,0 +1,127 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Images } from '../../images';
+import {
+  CUSTOM_KEY,
+  customStopTime,
+  END_KEY,
+  endTap,
+  formatHHmm,
+  pickedTime,
+  showsEndRow,
+  SLEEP_OPTIONS,
+  timedTap,
+  type SleepOption,
+  type TapDecision,
+} from '../../lib/sleepTimer';
+import { TimePicker } from '../../platform/timePicker';
+import { AppText } from '../AppText';
+import { SheetFrame } from './SheetFrame';
+
+export type SleepTimerSheetProps = {
+  visible: boolean;
+  onClose(): void;
+  /** The on-air record, for the end-of-programme row. */
+  record: unknown;
+  selectTime: unknown;
+  timeText: unknown;
+  /** A timer is armed while the stop time is set. */
+  armed: boolean;
+  /** The tag of the option this sheet armed last. */
+  armedTag: string | null;
+  onArm(stop: Date, tag: string): void;
+  onDisarm(): void;
+  onSelect(key: string | null, timeText?: string): void;
+};
+
+/** The seven sleep-timer options; the sheet stays open after every choice. */
+export function SleepTimerSheet(props: SleepTimerSheetProps) {
+  const { visible, onClose, record, selectTime, timeText, armed, armedTag, onArm, onDisarm, onSelect } = props;
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [pickerStart, setPickerStart] = useState(() => new Date());
+
+  const apply = (decision: TapDecision) => {
+    onSelect(decision.select);
+    if (decision.timer === 'disarm') onDisarm();
+    else onArm(decision.timer.stop, decision.timer.tag);
+  };
+
+  const tap = (option: SleepOption) => {
+    if (option.key === CUSTOM_KEY) {
+      setPickerStart(new Date());
+      setPickerOpen(true);
+    } else if (option.key === END_KEY) {
+      const decision = endTap(record, selectTime, armed, new Date());
+      if (decision) apply(decision);
+    } else {
+      apply(timedTap(option, selectTime, armedTag, new Date()));
+    }
+  };
+
+  const confirmPicked = (picked: Date) => {
+    const now = new Date();
+    const at = pickedTime(picked.getHours(), picked.getMinutes(), now);
+    setPickerOpen(false);
+    onArm(customStopTime(at, now), CUSTOM_KEY);
+    onSelect(CUSTOM_KEY, formatHHmm(at));
+  };
+
+  const cancelPicker = () => {
+    onDisarm();
+    setPickerOpen(false);
+    onSelect(null);
+  };
+
+  const rows = SLEEP_OPTIONS.filter((option) => option.key !== END_KEY || showsEndRow(record));
+  return (
+    <SheetFrame visible={visible} title={['ตั้งเวลา', 'ปิดวิทยุอัตโนมัติ']} closeLabel="ปิดหน้าตั้งเวลา" onClose={onClose}>
+      {rows.map((option) => {
+        const marked = selectTime === option.key;
+        return (
+          <Pressable
+            key={option.key}
+            accessibilityRole="button"
+            accessibilityLabel={option.label}
+            accessibilityState={{ selected: marked }}
+            onPress={() => tap(option)}
+            style={styles.row}
+          >
+            <AppText weight={marked ? 'bold' : 'regular'} style={marked ? styles.marked : styles.label}>
+              {option.label}
+            </AppText>
+            <View style={styles.end}>
+              {marked && option.key === CUSTOM_KEY && typeof timeText === 'string' ? (
+                <AppText weight="bold" style={styles.marked}>
+                  {timeText}
+                </AppText>
+              ) : null}
+              {marked ? <Image source={Images.icon_check} style={styles.check} testID="sleep-mark" /> : null}
+            </View>
+          </Pressable>
+        );
+      })}
+      <TimePicker
+        visible={pickerOpen}
+        value={pickerStart}
+        minimum={pickerStart}
+        onConfirm={confirmPicked}
+        onCancel={cancelPicker}
+      />
+    </SheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 13,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E3E6EE',
+  },
+  label: { fontSize: 18, color: '#1F396D' },
+  marked: { fontSize: 18, color: '#E8577A' },
+  end: { flexDirection: 'row', alignItems: 'center' },
+  check: { width: 22, height: 22, marginLeft: 10 },
+});

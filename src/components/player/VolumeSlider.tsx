@@ -1,0 +1,32 @@
+import Slider from '@react-native-community/slider';
+import { Image, StyleSheet, View } from 'react-native';
+import { Images } from '../../images';
+
+type Props = { volume: number; onRelease(volume: number): void };
+
+/** 0 to 1 between a muted and a loud speaker; the system volume is set when the listener lets go. */
+export function VolumeSlider({ volume, onRelease }: Props) {
+  return (
+    <View style={styles.row}>
+      <Image source={Images.icon_volume_low} style={styles.icon} />
+      <Slider
+        style={styles.slider}
+        minimumValue={0}
+        maximumValue={1}
+        value={volume}
+        onSlidingComplete={onRelease}
+        minimumTrackTintColor="#1F396D"
+        maximumTrackTintColor="#F5A4B0"
+        thumbTintColor="#1F396D"
+        accessibilityLabel="ระดับเสียง"
+      />
+      <Image source={Images.icon_volume_high} style={styles.icon} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 28, marginTop: 16 },
+  icon: { width: 24, height: 24 },
+  slider: { flex: 1, height: 36, marginHorizontal: 8 },
+});

@@ -1,0 +1,25 @@
+// The line under the programme's name: presenter, then its hours. Shared with the home screen's live card.
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** "HH:mm:ss" cut to "HH:mm"; "unknown" stays as the service says it. */
+export function shortHour(value: unknown): string {
+  const hour = text(value);
+  return hour === 'unknown' ? hour : hour.slice(0, 5);
+}
+
+/**
+ * `djName`, a space, "|" when both the presenter and the start are known, a space, start "-" end.
+ * The full-screen player leaves out the "|" and the hours when the start is empty. No record, no line.
+ */
+export function programmeLine(record: unknown, fullScreen = false): string {
+  if (typeof record !== 'object' || record === null) return '';
+  const { djName, programStart, programEnd } = record as Record<string, unknown>;
+  const dj = text(djName);
+  const start = text(programStart);
+  const bar = dj !== '' && start !== '' ? '|' : '';
+  if (fullScreen && start === '') return `${dj} `;
+  return `${dj} ${bar} ${shortHour(start)}-${shortHour(programEnd)}`;
+}

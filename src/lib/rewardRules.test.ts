@@ -1,0 +1,89 @@
+import {
+  appendPage,
+  balanceOf,
+  detailButton,
+  memberPictureUrl,
+  recordsOf,
+  rewardCardSize,
+  statusMark,
+} from './rewardRules';
+
+test.each([
+  [[], [{ id: 1 }], [{ id: 1 }]],
+  [[{ id: 1 }], [{ id: 2 }], [{ id: 1 }, { id: 2 }]],
+  [[{ id: 1 }], [], [{ id: 1 }]],
+  [[{ id: 1 }], null, [{ id: 1 }]],
+  [[{ id: 1 }], { id: 9 }, [{ id: 1 }]],
+  [[], [null, 'x', { id: 3 }], [{ id: 3 }]],
+])('appendPage(%j, %j)', (held, page, expected) => {
+  expect(appendPage(held, page)).toEqual(expected);
+});
+
+test('an empty page gives back the same list', () => {
+  const held = [{ id: 1 }];
+  expect(appendPage(held, [])).toBe(held);
+});
+
+test.each([
+  [null, []],
+  ['list', []],
+  [[{ id: 1 }, 2], [{ id: 1 }]],
+])('recordsOf(%j)', (value, expected) => {
+  expect(recordsOf(value)).toEqual(expected);
+});
+
+test.each([
+  [1234, 1234],
+  ['40', 40],
+  [null, null],
+  [undefined, null],
+  ['', null],
+  ['abc', null],
+  [{}, null],
+])('balanceOf(%j) = %j', (value, expected) => {
+  expect(balanceOf(value)).toBe(expected);
+});
+
+test.each([
+  [1, 'green'],
+  [4, 'red'],
+  [2, 'yellow'],
+  ['1', 'yellow'],
+  [undefined, 'yellow'],
+])('statusMark(%j) = %s', (value, expected) => {
+  expect(statusMark(value)).toBe(expected);
+});
+
+test.each<[number, boolean, 'android' | 'other', number, number]>([
+  [390, false, 'android', 312, 1],
+  [390, false, 'other', 312, 5],
+  [320, false, 'other', 214, 5],
+  [321, false, 'android', 257, 1],
+  [768, true, 'android', 655, 15],
+  [300, true, 'other', 256, 15],
+])('card for width %d, tablet %s, %s', (width, tablet, platform, itemWidth, margin) => {
+  expect(rewardCardSize(width, tablet, platform)).toEqual({ itemWidth, margin, cardWidth: itemWidth + 2 * margin });
+});
+
+describe('detailButton', () => {
+  const reward = { id: 1, point: 500 };
+  test.each([
+    ['price equal to the balance offers redemption', 'reward', undefined, reward, 500, 'redeem', 'แลกรางวัลนี้'],
+    ['one point above shows short', 'reward', undefined, reward, 499, 'short', 'คะแนนไม่พอ'],
+    ['a missing balance counts as 0', 'reward', undefined, reward, null, 'short', 'คะแนนไม่พอ'],
+    ['a free reward with no balance', 'reward', undefined, { id: 1 }, undefined, 'redeem', 'แลกรางวัลนี้'],
+    ['sold out wins over the balance', 'reward', undefined, { ...reward, status: 'soldOut' }, 9999, 'soldOut', 'หมดแล้ว'],
+    ['a redeemed reward shows its state', 'myReward', 'จัดส่งแล้ว', { ...reward, status: 'soldOut' }, 0, 'status', 'จัดส่งแล้ว'],
+    ['a numeric state shows as text', 'myReward', 4, reward, 0, 'status', '4'],
+  ])('%s', (_name, from, status, record, balance, kind, text) => {
+    expect(detailButton(from, status, record, balance)).toEqual({ kind, text });
+  });
+});
+
+test.each([
+  ['http://x/me.jpg', 90, 'http://x/me.jpg?width=90&height=90'],
+  ['', 90, null],
+  [null, 90, null],
+])('memberPictureUrl(%j)', (image, px, expected) => {
+  expect(memberPictureUrl(image, px)).toBe(expected);
+});

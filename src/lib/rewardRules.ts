@@ -1,0 +1,84 @@
+import type { RedemptionEntry } from '../slices/point';
+import type { RewardRecord } from '../slices/reward';
+import type { SizeClass } from './sizeClass';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The records of a list reply; anything that is not a list of records counts as an empty list. */
+export function recordsOf<T extends object = RewardRecord>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+}
+
+/** The catalogue keeps every page it got; an empty or broken page changes nothing. */
+export function appendPage(held: RewardRecord[], page: unknown): RewardRecord[] {
+  const items = recordsOf(page);
+  if (items.length === 0) return held;
+  return held.length === 0 ? items : [...held, ...items];
+}
+
+/** A balance as a number; a missing or odd value counts as none. */
+export function balanceOf(value: unknown): number | null {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : null;
+}
+
+/** Text fields from the service shown as they come; anything missing shows empty. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+export type StatusMark = 'green' | 'red' | 'yellow';
+
+/** The redemption state's round mark: 1 green, 4 yellow tinted red, anything else plain yellow. */
+export function statusMark(statusText: RedemptionEntry['statusText']): StatusMark {
+  if (statusText === 1) return 'green';
+  if (statusText === 4) return 'red';
+  return 'yellow';
+}
+
+export type CarouselPlatform = 'android' | 'other';
+
+/** A popular card is W + 2m wide: the share of the window by class, and the margin by device. */
+export function rewardCardSize(windowWidth: number, isTablet: boolean, platform: CarouselPlatform) {
+  const share = isTablet ? 0.853 : windowWidth > 320 ? 0.8 : 0.67;
+  const itemWidth = Math.round(windowWidth * share);
+  const margin = isTablet ? 15 : platform === 'android' ? 1 : 5;
+  return { itemWidth, margin, cardWidth: itemWidth + 2 * margin };
+}
+
+export type DetailButton =
+  | { kind: 'status'; text: string }
+  | { kind: 'soldOut'; text: 'หมดแล้ว' }
+  | { kind: 'short'; text: 'คะแนนไม่พอ' }
+  | { kind: 'redeem'; text: 'แลกรางวัลนี้' };
+
+/** Which button the detail offers, in this order: a redeemed reward's state, sold out, too dear, redeem. */
+export function detailButton(from: unknown, status: unknown, reward: RewardRecord, balance: unknown): DetailButton {
+  if (from === 'myReward') return { kind: 'status', text: textOf(status) };
+  if (reward.status === 'soldOut') return { kind: 'soldOut', text: 'หมดแล้ว' };
+  const price = balanceOf(reward.point) ?? 0;
+  if ((balanceOf(balance) ?? 0) < price) return { kind: 'short', text: 'คะแนนไม่พอ' };
+  return { kind: 'redeem', text: 'แลกรางวัลนี้' };
+}
+
+/** The member's picture asked at the size it is drawn, in device pixels. */
+export function memberPictureUrl(image: unknown, pixels: number): string | null {
+  if (typeof image !== 'string' || image.trim() === '') return null;
+  return `${image}?width=${pixels}&height=${pixels}`;
+}
+
+/** Picture and text sizes of the reward screens by size class. */
+export function rewardSizes(size: SizeClass) {
+  switch (size) {
+    case 'narrow':
+      return { title: 14, body: 13, heading: 16, balance: 30, thumb: 84 };
+    case 'tablet':
+      return { title: 18, body: 16, heading: 20, balance: 44, thumb: 120 };
+    default:
+      return { title: 16, body: 14, heading: 18, balance: 36, thumb: 96 };
+  }
+}

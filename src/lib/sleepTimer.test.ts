@@ -1,0 +1,93 @@
+import {
+  customStopTime,
+  endTap,
+  formatHHmm,
+  isPastStop,
+  pickedTime,
+  programEndStop,
+  showsEndRow,
+  SLEEP_OPTIONS,
+  timedTap,
+} from './sleepTimer';
+
+const at = (text: string) => new Date(`2026-03-10T${text}`);
+const local = (d: Date | null) => d && `${d.getDate()} ${formatHHmm(d)}:${String(d.getSeconds()).padStart(2, '0')}`;
+const [five, , thirty] = SLEEP_OPTIONS;
+
+test('the seven rows in order', () => {
+  expect(SLEEP_OPTIONS.map((o) => [o.label, o.key, o.tag])).toEqual([
+    ['5 นาที', '5minutes', '50'],
+    ['10 นาที', '10minutes', '100'],
+    ['30 นาที', '30minutes', '300'],
+    ['45 นาที', '45minutes', '450'],
+    ['1 ชั่วโมง', '1hour', '600'],
+    ['ระบุเวลาเอง', 'ระบุเวลาเอง', 'ระบุเวลาเอง'],
+    ['สิ้นสุดรายการ', 'สิ้นสุดรายการ', 'สิ้นสุดรายการ'],
+  ]);
+});
+
+test.each([
+  ['first tap arms and marks', five, false, null, '5minutes', '10 21:05:00'],
+  ['the same row again disarms and unmarks', five, '5minutes', '50', null, 'disarm'],
+  ['another row replaces the armed one', thirty, '5minutes', '50', '30minutes', '10 21:30:00'],
+  ['a fired row (tag cleared, mark gone) arms again', five, null, null, '5minutes', '10 21:05:00'],
+])('%s', (_name, option, selectTime, armedTag, select, timer) => {
+  const decision = timedTap(option, selectTime, armedTag, at('21:00:00'));
+  expect(decision.select).toBe(select);
+  expect(decision.timer === 'disarm' ? 'disarm' : local(decision.timer.stop)).toBe(timer);
+});
+
+test.each([
+  ['10:00:40 picking 10:30 stops at 10:29:40', '10:00:40', [10, 30], '10 10:29:40'],
+  ['rounds half a minute up', '10:00:30', [10, 30], '10 10:30:30'],
+  ['whole days and hours count', '22:15:10', [23, 50], '10 23:50:10'],
+  ['a minute already gone means tomorrow', '10:00:40', [9, 0], '11 08:59:40'],
+  ['the present minute stops now', '10:00:40', [10, 0], '10 10:00:40'],
+])('custom: %s', (_name, now, [h, m], expected) => {
+  const clock = at(now);
+  expect(local(customStopTime(pickedTime(h, m, clock), clock))).toBe(expected);
+});
+
+const record = (programStart: unknown, programEnd: unknown) => ({ programStart, programEnd });
+
+test.each([
+  ['today at the end', record('12:00:00', '13:00:00'), '10 13:00:00'],
+  ['an end before the start is tomorrow', record('22:00:00', '01:00:00'), '11 01:00:00'],
+  ['an end at midnight is tomorrow', record('22:00:00', '00:00:00'), '11 00:00:00'],
+  ['unknown start, known end: today', record('unknown', '13:00:00'), '10 13:00:00'],
+  ['unknown end gives none', record('12:00:00', 'unknown'), null],
+  ['no record gives none', null, null],
+])('programEndStop: %s', (_name, value, expected) => {
+  expect(local(programEndStop(value, at('12:10:00')))).toBe(expected);
+});
+
+test.each([
+  ['arms with nothing armed', null, false, 'สิ้นสุดรายการ', '10 13:00:00'],
+  ['cancels an armed timer and still takes the mark', '10minutes', true, 'สิ้นสุดรายการ', 'disarm'],
+  ['a second tap unmarks', 'สิ้นสุดรายการ', true, null, 'disarm'],
+])('endTap %s', (_name, selectTime, armed, select, timer) => {
+  const decision = endTap(record('12:00:00', '13:00:00'), selectTime, armed, at('12:10:00'))!;
+  expect(decision.select).toBe(select);
+  expect(decision.timer === 'disarm' ? 'disarm' : local(decision.timer.stop)).toBe(timer);
+});
+
+test('endTap without a known end does nothing', () => {
+  expect(endTap(null, null, true, at('12:10:00'))).toBeNull();
+  expect(endTap(record('x', 'unknown'), null, false, at('12:10:00'))).toBeNull();
+});
+
+test.each([
+  [null, true],
+  [record('unknown', 'unknown'), false],
+  [record('10:00:00', 'unknown'), true],
+])('showsEndRow(%j) is %p', (value, expected) => {
+  expect(showsEndRow(value)).toBe(expected);
+});
+
+test.each([
+  [at('21:05:00'), '21:05:00', false],
+  [at('21:05:00'), '21:05:00.001', true],
+  [null, '23:00:00', false],
+])('isPastStop(%p) at %s is %p', (stop, now, expected) => {
+  expect(isPastStop(stop, at(now))).toBe(expected);
+});

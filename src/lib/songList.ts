@@ -1,0 +1,35 @@
+// Rows of the program-list sheet, drawn from the on-air record each time.
+
+export type SongRow = { key: string; time: string; name: string; current: boolean };
+
+/** "HH:mm" of a local date-time text such as "2026-03-10 14:05:33"; a stamp with a zone is read as local. */
+export function songTime(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  if (/(Z|[+-]\d{2}:?\d{2})$/.test(value)) {
+    const date = new Date(value);
+    if (Number.isNaN(date.getTime())) return '';
+    return `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
+  }
+  const match = /(?:^|[ T])(\d{2}):(\d{2})/.exec(value);
+  return match ? `${match[1]}:${match[2]}` : '';
+}
+
+/** One row per log entry, but only while the record has a current song; rows of its `id` are marked. */
+export function programListRows(record: unknown): SongRow[] {
+  if (typeof record !== 'object' || record === null) return [];
+  const { songList, currentSong } = record as Record<string, unknown>;
+  if (!Array.isArray(songList) || typeof currentSong !== 'object' || currentSong === null) return [];
+  const currentId = (currentSong as Record<string, unknown>).id;
+  return songList.flatMap((entry, index) => {
+    if (typeof entry !== 'object' || entry === null) return [];
+    const { id, name, createdDate } = entry as Record<string, unknown>;
+    return [
+      {
+        key: `${index}-${String(id)}`,
+        time: songTime(createdDate),
+        name: typeof name === 'string' ? name : '',
+        current: id !== undefined && id !== null && id === currentId,
+      },
+    ];
+  });
+}

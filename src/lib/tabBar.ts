@@ -1,0 +1,9 @@
+import { sizeClass } from './sizeClass';
+
+/** The tab bar's height; the player's mini bar sits on top of it, so both read the same rule. */
+export function tabBarHeight(os: string, windowWidth: number, windowHeight: number, isTablet: boolean) {
+  // The top inset comes on top of the bar's own 64 points, so icon and label keep their room.
+  if (os !== 'android') return { height: 64 + windowHeight * 0.03, paddingTop: windowHeight * 0.03 };
+  const size = sizeClass(windowWidth, isTablet);
+  return { height: size === 'narrow' ? 40 : size === 'tablet' ? 70 : 50, paddingTop: 0 };
+}

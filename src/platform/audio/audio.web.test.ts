@@ -1,0 +1,76 @@
+import { createStreamPlayer } from './index.web';
+
+const events = () => ({ onLoad: jest.fn(), onError: jest.fn(), onRefused: jest.fn(), onOutsideChange: jest.fn() });
+const element = () => document.querySelector('[data-testid="radio-audio"]') as HTMLAudioElement;
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let play: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
+  jest.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
+  play = jest.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('a refused start is reported as refused, not as a failure, and the next start tries again', async () => {
+  play.mockRejectedValueOnce(new DOMException('needs a gesture', 'NotAllowedError'));
+  const heard = events();
+  const player = createStreamPlayer('http://radio/live.mp3', { paused: false, volume: 0.4 }, heard);
+  await flush();
+  expect(heard.onRefused).toHaveBeenCalledTimes(1);
+  expect(heard.onError).not.toHaveBeenCalled();
+  player.setPaused(true);
+  player.setPaused(false);
+  await flush();
+  expect(play).toHaveBeenCalledTimes(2);
+  expect(heard.onRefused).toHaveBeenCalledTimes(1);
+  player.release();
+});
+
+test('load once per source, media errors and an ended stream are failures, an abort is nothing', async () => {
+  play.mockRejectedValueOnce(new DOMException('interrupted', 'AbortError'));
+  const heard = events();
+  const player = createStreamPlayer('http://radio/live.mp3', { paused: false, volume: 1 }, heard);
+  await flush();
+  const media = element();
+  expect(media.src).toBe('http://radio/live.mp3');
+  expect(media.volume).toBe(1);
+  media.dispatchEvent(new Event('canplay'));
+  media.dispatchEvent(new Event('canplay'));
+  expect(heard.onLoad).toHaveBeenCalledTimes(1);
+  media.dispatchEvent(new Event('error'));
+  media.dispatchEvent(new Event('ended'));
+  expect(heard.onError).toHaveBeenCalledTimes(2);
+  expect(heard.onRefused).not.toHaveBeenCalled();
+  player.setSource('http://radio/other.mp3');
+  media.dispatchEvent(new Event('canplay'));
+  expect(heard.onLoad).toHaveBeenCalledTimes(2);
+  player.release();
+  expect(element()).toBeNull();
+  media.dispatchEvent(new Event('error'));
+  expect(heard.onError).toHaveBeenCalledTimes(2);
+});
+
+test('a pause or start from the browser controls is reported; our own are not', async () => {
+  const heard = events();
+  const player = createStreamPlayer('http://radio/live.mp3', { paused: true, volume: 1 }, heard);
+  const media = element();
+  media.dispatchEvent(new Event('play'));
+  expect(heard.onOutsideChange).toHaveBeenLastCalledWith(true);
+  media.dispatchEvent(new Event('pause'));
+  expect(heard.onOutsideChange).toHaveBeenLastCalledWith(false);
+  player.setPaused(false);
+  media.dispatchEvent(new Event('play'));
+  expect(heard.onOutsideChange).toHaveBeenCalledTimes(2);
+  player.release();
+});
+
+test('an empty source stays silent', async () => {
+  const heard = events();
+  const player = createStreamPlayer('', { paused: false, volume: 1 }, heard);
+  await flush();
+  expect(play).not.toHaveBeenCalled();
+  expect(element().hasAttribute('src')).toBe(false);
+  player.release();
+});

@@ -1,0 +1,43 @@
+import type { CreateStreamPlayer, StreamEvents } from './types';
+
+// In-memory players for tests:
+//   jest.mock('<path>/platform/audio', () => jest.requireActual('<path>/platform/audio/fake'));
+// then `livePlayers()` shows what exists and `livePlayers()[0].events.onLoad()` plays an event.
+export type FakeStreamPlayer = {
+  source: string;
+  paused: boolean;
+  volume: number;
+  released: boolean;
+  events: StreamEvents;
+};
+
+const created: FakeStreamPlayer[] = [];
+
+export const createStreamPlayer: CreateStreamPlayer = (source, settings, events) => {
+  const player: FakeStreamPlayer = {
+    source,
+    paused: settings.paused,
+    volume: settings.volume,
+    released: false,
+    events,
+  };
+  created.push(player);
+  return {
+    setSource: (url) => void (player.source = url),
+    setPaused: (paused) => void (player.paused = paused),
+    setVolume: (volume) => void (player.volume = volume),
+    release: () => void (player.released = true),
+  };
+};
+
+export function createdPlayers(): readonly FakeStreamPlayer[] {
+  return created;
+}
+
+export function livePlayers(): FakeStreamPlayer[] {
+  return created.filter((player) => !player.released);
+}
+
+export function resetFakeAudio(): void {
+  created.length = 0;
+}

@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '../../components/AppText';
+import { PICKER_CANCEL, PICKER_CONFIRM, PICKER_TITLE } from './types';
+
+type Props = { visible: boolean; onCancel(): void; onConfirm(): void; children: ReactNode };
+
+/** The header and the two buttons around a time picker, on phones other than Android and on the web. */
+export function PickerFrame({ visible, onCancel, onConfirm, children }: Props) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} accessibilityViewIsModal>
+          <AppText weight="bold" style={styles.title}>
+            {PICKER_TITLE}
+          </AppText>
+          <View style={styles.body}>{children}</View>
+          <View style={styles.buttons}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={PICKER_CANCEL}
+              onPress={onCancel}
+              style={styles.button}
+            >
+              <AppText style={styles.cancel}>{PICKER_CANCEL}</AppText>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={PICKER_CONFIRM}
+              onPress={onConfirm}
+              style={styles.button}
+            >
+              <AppText weight="bold" style={styles.confirm}>
+                {PICKER_CONFIRM}
+              </AppText>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', alignItems: 'center' },
+  card: { width: 300, borderRadius: 14, backgroundColor: 'white', paddingTop: 16, overflow: 'hidden' },
+  title: { fontSize: 18, color: '#1F396D', textAlign: 'center' },
+  body: { paddingVertical: 12, alignItems: 'center' },
+  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ccc' },
+  button: { flex: 1, paddingVertical: 14, alignItems: 'center' },
+  cancel: { fontSize: 16, color: '#888' },
+  confirm: { fontSize: 16, color: '#F5A4B0' },
+});

@@ -1,0 +1,40 @@
+import { createElement, useState } from 'react';
+import { FONT_REGULAR } from '../../components/AppText';
+import { PickerFrame } from './PickerFrame';
+import type { TimePickerProps } from './types';
+
+export type { TimePickerProps } from './types';
+
+function hhmm(date: Date): string {
+  return `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
+}
+
+/** The browser's time input in the same frame as on iOS. */
+export function TimePicker({ visible, value, minimum, onConfirm, onCancel }: TimePickerProps) {
+  const [text, setText] = useState(hhmm(value));
+  // Each opening starts again from the given time.
+  const [shownFor, setShownFor] = useState<Date | null>(null);
+  if (visible && shownFor !== value) {
+    setShownFor(value);
+    setText(hhmm(value));
+  }
+
+  const confirm = () => {
+    const [h, m] = text.split(':').map(Number);
+    if (Number.isNaN(h) || Number.isNaN(m)) return;
+    onConfirm(new Date(value.getFullYear(), value.getMonth(), value.getDate(), h, m, 0, 0));
+  };
+
+  return (
+    <PickerFrame visible={visible} onCancel={onCancel} onConfirm={confirm}>
+      {createElement('input', {
+        type: 'time',
+        value: text,
+        min: hhmm(minimum),
+        'aria-label': 'เวลา',
+        onChange: (event: { target: { value: string } }) => setText(event.target.value),
+        style: { fontSize: 28, fontFamily: FONT_REGULAR, padding: 8, border: '1px solid #ccc', borderRadius: 8 },
+      })}
+    </PickerFrame>
+  );
+}

@@ -1,0 +1,32 @@
+import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { WebFrameHandle, WebFrameProps } from './types';
+
+export type { WebFrameHandle, WebFrameProps } from './types';
+export { framePage, withQuery } from './page';
+
+export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFrame(
+  { html, baseUrl, onMessage, style, accessibilityLabel, testID },
+  ref,
+) {
+  const view = useRef<WebView>(null);
+  useImperativeHandle(ref, () => ({
+    // A trailing true keeps the platform from complaining about the script's last value.
+    injectJavaScript: (script) => view.current?.injectJavaScript(`${script};true;`),
+  }));
+  return (
+    <WebView
+      ref={view}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      style={style}
+      source={baseUrl ? { html, baseUrl } : { html }}
+      originWhitelist={['*']}
+      javaScriptEnabled
+      allowsFullscreenVideo
+      allowsInlineMediaPlayback
+      mediaPlaybackRequiresUserAction={false}
+      onMessage={(event: WebViewMessageEvent) => onMessage?.(event.nativeEvent.data)}
+    />
+  );
+});

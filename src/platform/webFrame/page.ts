@@ -1,0 +1,54 @@
+// Pure text work for the frame pages, shared by both platforms and tested on its own.
+
+export function escapeAttribute(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+/** Puts `extra` at the start of the page's head, so it runs before any of the page's own scripts. */
+export function intoHead(html: string, extra: string): string {
+  const head = /<head\b[^>]*>/i.exec(html);
+  if (head) return html.slice(0, head.index + head[0].length) + extra + html.slice(head.index + head[0].length);
+  const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
+  if (doctype) return doctype[0] + extra + html.slice(doctype[0].length);
+  return extra + html;
+}
+
+/**
+ * A page whose only content is one borderless frame filling it, playing on its own and allowed full
+ * screen; used for embedded players.
+ */
+export function framePage(src: string): string {
+  return (
+    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    '<style>html,body{margin:0;padding:0;height:100%;overflow:hidden;background:#000}' +
+    'iframe{display:block;border:0;width:100%;height:100%}</style></head><body>' +
+    `<iframe src="${escapeAttribute(src)}" frameborder="0" allow="autoplay; fullscreen" allowfullscreen></iframe>` +
+    '</body></html>'
+  );
+}
+
+/** `address` with `key=value` added to its query. */
+export function withQuery(address: string, key: string, value: string): string {
+  const hash = address.indexOf('#');
+  const base = hash >= 0 ? address.slice(0, hash) : address;
+  const tail = hash >= 0 ? address.slice(hash) : '';
+  const joiner = base.includes('?') ? '&' : '?';
+  return `${base}${joiner}${encodeURIComponent(key)}=${encodeURIComponent(value)}${tail}`;
+}
+
+export const FRAME_CHANNEL = 'quaveraWebFrame';
+
+// Runs first inside the page: gives it the same postMessage bridge a phone's web view has, and runs
+// script lines that come from the app (its parent window) and from nowhere else.
+const BRIDGE =
+  '<script>(function(){var P=window.parent;' +
+  `window.ReactNativeWebView={postMessage:function(d){P.postMessage({channel:"${FRAME_CHANNEL}",data:String(d)},"*");}};` +
+  'window.addEventListener("message",function(e){' +
+  `if(e.source!==P||!e.data||e.data.channel!=="${FRAME_CHANNEL}"||typeof e.data.script!=="string")return;` +
+  'try{(0,eval)(e.data.script);}catch(x){console.warn("injected script failed",x);}});})();</script>';
+
+export function framedDocument(html: string, baseUrl?: string): string {
+  const base = baseUrl ? `<base href="${escapeAttribute(baseUrl)}">` : '';
+  return intoHead(html, base + BRIDGE);
+}

@@ -1,0 +1,159 @@
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
+import { overrideSettingsForTests } from '../../config/settings';
+import { startScriptedServer } from '../../../test/scriptedServer';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { bindActionIndex } from '../../actions';
+import { pressBack, resetBackKey } from '../../platform/backKey/fake';
+import { lastPlayer, resetVideoPlayer } from '../../platform/videoPlayer/fake';
+import { pop } from '../../router';
+import { applySceneRules } from '../../sceneRules';
+import { ChannelItemScreen } from './ChannelItemScreen';
+import { channelService, video } from './testSupport';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('@react-navigation/native', () => ({ useRoute: () => ({ params: { id: 3 } }) }));
+jest.mock('../../router', () => ({ push: jest.fn(), pop: jest.fn() }));
+jest.mock('../../platform/statusBar', () => ({ setStatusBar: jest.fn() }));
+jest.mock('../../platform/backKey', () => jest.requireActual('../../platform/backKey/fake'));
+jest.mock('../../platform/videoPlayer', () => jest.requireActual('../../platform/videoPlayer/fake'));
+jest.mock('../../platform/storage', () => {
+  const { createMemoryStorage } = jest.requireActual('../../platform/storage/fake');
+  return { storage: createMemoryStorage() };
+});
+
+let server: Awaited<ReturnType<typeof startScriptedServer>>;
+
+beforeAll(async () => {
+  server = await startScriptedServer();
+  overrideSettingsForTests({ baseUrl: `${server.root}api/`, youtubeApiKey: 'AIzaLocalKey_0123456789-abcdefghijklmn' });
+});
+afterAll(async () => {
+  overrideSettingsForTests(null);
+  await server.close();
+});
+beforeEach(() => {
+  server.seen.length = 0;
+  jest.clearAllMocks();
+  resetBackKey();
+  resetVideoPlayer();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+const radio = (play: boolean) => ({ player: { ...makePlayer(), play } }) as never;
+function makePlayer() {
+  return jest.requireActual('../../slices/player').playerInitial;
+}
+const limits = () => server.seen.map((r) => r.url);
+const player = () => lastPlayer()!;
+
+async function opened(play = true) {
+  const rendered = renderWithProviders(<ChannelItemScreen />, { preloadedState: radio(play) });
+  expect(await screen.findByText('video vid00000001 paused')).toBeTruthy();
+  return rendered;
+}
+
+test('opening pauses the radio on Android, asks for 20 videos and cues the key video', async () => {
+  server.answerWith(channelService());
+  const { store } = renderWithProviders(<ChannelItemScreen />, { preloadedState: radio(true) });
+  expect(screen.getByLabelText('กำลังโหลด')).toBeTruthy();
+  expect(store.getState().player.play).toBe(false);
+  expect(await screen.findByLabelText('เล่นวิดีโอ วิดีโอ 4')).toBeTruthy();
+  expect(limits()).toEqual(['/api/channel/PlaylistSong?id=3&limit=20']);
+  expect(player()).toMatchObject({ videoId: 'vid00000001', play: false, height: 302, apiKey: 'AIzaLocalKey_0123456789-abcdefghijklmn' });
+  // The item screen's view line has one more space before the age.
+  const asDrawn = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+  expect(screen.getAllByText(/^การดู 100 ครั้ง -  \S/, asDrawn).length).toBe(2);
+});
+
+test('a video that plays pauses the radio; a second video tapped stops it and shows the second, not started', async () => {
+  server.answerWith(channelService());
+  const { store } = await opened();
+  act(() => store.dispatch({ type: 'setPlayerPlay', payload: true }));
+
+  act(() => player().onChangeState?.('playing'));
+  expect(store.getState().channel.channelStatus).toBe(true);
+  expect(store.getState().player.play).toBe(false);
+  expect(screen.getByText('video vid00000001 playing')).toBeTruthy();
+
+  fireEvent.press(screen.getByLabelText('เล่นวิดีโอ วิดีโอ 2'));
+  expect(screen.getByText('video vid00000002 paused')).toBeTruthy();
+  // Its title now shows under the player as well as in the list.
+  expect(screen.getAllByText('วิดีโอ 2')).toHaveLength(2);
+
+  // Any other state lowers the status again.
+  act(() => player().onChangeState?.('video cued'));
+  expect(store.getState().channel.channelStatus).toBe(false);
+});
+
+test('loading more while a video plays empties the list, asks 10 more and puts the key video back', async () => {
+  server.answerWith(channelService({ videos: 40 }));
+  const { store } = await opened();
+  fireEvent.press(screen.getByLabelText('เล่นวิดีโอ วิดีโอ 5'));
+  act(() => player().onChangeState?.('playing'));
+  expect(screen.getByText('video vid00000005 playing')).toBeTruthy();
+
+  const before = store.getState().channel.channelItem;
+  act(() => fireEvent(screen.getByTestId('video-list'), 'onEndReached'));
+  expect(screen.queryByLabelText('เล่นวิดีโอ วิดีโอ 1')).toBeNull();
+  await waitFor(() => expect(store.getState().channel.channelItem).not.toBe(before));
+  expect(await screen.findByLabelText('เล่นวิดีโอ วิดีโอ 1')).toBeTruthy();
+  expect(player().videoId).toBe('vid00000001');
+  expect(limits()).toEqual(['/api/channel/PlaylistSong?id=3&limit=20', '/api/channel/PlaylistSong?id=3&limit=30']);
+
+  await act(async () => screen.getByTestId('video-list').props.refreshControl.props.onRefresh());
+  await waitFor(() => expect(limits().at(-1)).toBe('/api/channel/PlaylistSong?id=3&limit=20'));
+});
+
+test.each([
+  ['no PlaylistKey shows no player', () => ({ Playlist: [video(1)] }), false, 1],
+  ['no Playlist shows an empty list', () => ({ PlaylistKey: video(1) }), true, 0],
+  ['a key video without a videoId shows no player', () => ({ Playlist: [video(1)], PlaylistKey: { title: 'x' } }), false, 1],
+  ['a reply without data is harmlessly empty', () => undefined, false, 0],
+])('%s', async (_name, item, hasPlayer, rows) => {
+  server.answerWith(channelService({ item }));
+  const { store } = renderWithProviders(<ChannelItemScreen />);
+  await waitFor(() => expect(store.getState().channel.time).toBeDefined());
+  await waitFor(() => expect(screen.queryByLabelText('กำลังโหลด')).toBeNull());
+  expect(screen.queryByTestId('video-player') !== null).toBe(hasPlayer);
+  expect(screen.queryAllByLabelText(/^เล่นวิดีโอ/)).toHaveLength(rows);
+});
+
+test('a reply without data after an earlier one empties the screen', async () => {
+  let data: unknown = { Playlist: [video(1)], PlaylistKey: video(1) };
+  server.answerWith(channelService({ item: () => data }));
+  const { store } = await opened();
+  data = undefined;
+  await act(async () => screen.getByTestId('video-list').props.refreshControl.props.onRefresh());
+  await waitFor(() => expect(store.getState().channel.channelItem).toBeNull());
+  expect(screen.queryByTestId('video-player')).toBeNull();
+  expect(screen.queryAllByLabelText(/^เล่นวิดีโอ/)).toHaveLength(0);
+});
+
+test('leaving the scene lowers the status, and the play flag follows it', async () => {
+  server.answerWith(channelService());
+  const { store } = await opened();
+  act(() => player().onChangeState?.('playing'));
+  expect(player().play).toBe(true);
+  act(() => applySceneRules('vote', bindActionIndex(store.dispatch)));
+  expect(player().play).toBe(false);
+});
+
+test.each([
+  [true, false],
+  [false, true],
+])('the header back control leaves and turns a radio that plays=%s into %s', async (before, after) => {
+  server.answerWith(channelService());
+  const { store } = await opened();
+  act(() => store.dispatch({ type: 'setPlayerPlay', payload: before }));
+  fireEvent.press(screen.getByLabelText('ย้อนกลับ'));
+  expect(pop).toHaveBeenCalledTimes(1);
+  expect(store.getState().player.play).toBe(after);
+});
+
+test('the back key only leaves', async () => {
+  server.answerWith(channelService());
+  const { store } = await opened();
+  expect(pressBack()).toBe(true);
+  expect(pop).toHaveBeenCalledTimes(1);
+  expect(store.getState().player.play).toBe(false);
+});

@@ -1,0 +1,183 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Image, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { useActions } from '../../actions';
+import { AppText } from '../../components/AppText';
+import { Images } from '../../images';
+import { YOUTUBE } from '../../config/youtube';
+import { useOnChange } from '../../lib/useOnChange';
+import { viewLine } from '../../lib/viewLine';
+import { addBackListener } from '../../platform/backKey';
+import { VideoPlayer } from '../../platform/videoPlayer';
+import { pop } from '../../router';
+import type { ChannelEntry, ChannelItemReply } from '../../slices/channel';
+import type { RootState } from '../../store';
+import { ChannelHeader, GREY, INK, MINI_BAR, PINK, entriesOf, pictureOf, playableOf, textOf } from './ChannelParts';
+
+const FIRST_LIMIT = 20;
+const STEP = 10;
+const PLAYER_HEIGHT = 302;
+
+function replyOf(value: unknown): ChannelItemReply {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as ChannelItemReply) : {};
+}
+
+export function ChannelItemScreen() {
+  const actions = useActions();
+  const route = useRoute();
+  const id = (route.params as { id?: unknown } | undefined)?.id;
+  const channelItem = useSelector((s: RootState) => s.channel.channelItem);
+  const channelStatus = useSelector((s: RootState) => s.channel.channelStatus);
+  const channelStatusTime = useSelector((s: RootState) => s.channel.channelStatusTime);
+  const radioPlays = useSelector((s: RootState) => s.player.play);
+
+  const [videos, setVideos] = useState<ChannelEntry[]>([]);
+  const [current, setCurrent] = useState<ChannelEntry | null>(null);
+  // Opening sets loading and takes the play flag from the channel play status.
+  const [play, setPlay] = useState(() => channelStatus);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const limit = useRef(FIRST_LIMIT);
+  // An emptied list is itself "near its end": without this one load-more would set off the next.
+  const pending = useRef(true);
+
+  useEffect(() => {
+    if (Platform.OS === 'android') actions.setPlayerPlay(false);
+    actions.getChannelItem({ id, limit: FIRST_LIMIT });
+    // The back key only leaves; the header's back control also toggles the radio.
+    return addBackListener(() => {
+      pop();
+      return true;
+    });
+    // Only on opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useOnChange(channelItem, () => {
+    // A reply without an item (status 200 and no data) leaves an empty screen, not a broken one.
+    pending.current = false;
+    const reply = replyOf(channelItem);
+    setVideos(entriesOf(reply.Playlist));
+    setCurrent(playableOf(reply.PlaylistKey));
+    setLoading(false);
+    setRefreshing(false);
+  });
+
+  useOnChange(channelStatusTime, () => setPlay(channelStatus));
+
+  const onChangeState = (state: string) => {
+    if (state === 'playing') {
+      actions.setChannelCanPlayStatus(true);
+      actions.setPlayerPlay(false);
+    } else {
+      actions.setChannelCanPlayStatus(false);
+    }
+  };
+
+  const choose = (video: ChannelEntry) => {
+    // The tapped video loads without starting; the listener starts it in the player.
+    setPlay(false);
+    setCurrent(playableOf(video));
+  };
+
+  const request = (nextLimit: number) => {
+    pending.current = true;
+    limit.current = nextLimit;
+    setVideos([]);
+    actions.getChannelItem({ id, limit: nextLimit });
+  };
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    request(FIRST_LIMIT);
+  };
+
+  const onBack = () => {
+    pop();
+    actions.setPlayerPlay(!radioPlays);
+  };
+
+  const now = new Date();
+
+  return (
+    <View style={styles.screen}>
+      <ChannelHeader
+        background="#FFFFFF"
+        left={
+          <Pressable accessibilityRole="button" accessibilityLabel="ย้อนกลับ" onPress={onBack} hitSlop={8} style={styles.back}>
+            <Image source={Images.icon_back_dark_blue} style={styles.backIcon} resizeMode="contain" />
+          </Pressable>
+        }
+      />
+      {current ? (
+        <View>
+          <VideoPlayer
+            videoId={textOf(current.videoId)}
+            apiKey={YOUTUBE.apiKey}
+            play={play}
+            height={PLAYER_HEIGHT}
+            onChangeState={onChangeState}
+            onReady={() => console.log('video player ready')}
+            accessibilityLabel="เครื่องเล่นวิดีโอ"
+            testID="video-player"
+          />
+          <View style={styles.now}>
+            <AppText weight="bold" numberOfLines={2} style={styles.nowTitle}>
+              {textOf(current.title)}
+            </AppText>
+            <AppText numberOfLines={1} style={styles.views}>
+              {viewLine(current.viewCount, current.publishedAt, true, now)}
+            </AppText>
+          </View>
+        </View>
+      ) : null}
+      {loading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={PINK} accessibilityLabel="กำลังโหลด" />
+        </View>
+      ) : (
+        <FlatList
+          testID="video-list"
+          style={styles.list}
+          data={videos}
+          keyExtractor={(video, index) => `${textOf(video.videoId)}-${index}`}
+          onEndReachedThreshold={0.6}
+          onEndReached={() => {
+            if (!pending.current) request(limit.current + STEP);
+          }}
+          contentContainerStyle={{ paddingBottom: MINI_BAR + 16 }}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[PINK]} tintColor={PINK} />}
+          renderItem={({ item }) => (
+            <Pressable accessibilityRole="button" accessibilityLabel={`เล่นวิดีโอ ${textOf(item.title)}`} onPress={() => choose(item)} style={styles.row}>
+              <Image source={pictureOf(item.thumbnail)} style={styles.thumb} resizeMode="cover" />
+              <View style={styles.rowText}>
+                <AppText weight="bold" numberOfLines={2} style={styles.title}>
+                  {textOf(item.title)}
+                </AppText>
+                <AppText numberOfLines={1} style={styles.views}>
+                  {viewLine(item.viewCount, item.publishedAt, true, now)}
+                </AppText>
+              </View>
+            </Pressable>
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  backIcon: { width: 22, height: 22 },
+  now: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#F1D3D9' },
+  nowTitle: { color: INK, fontSize: 17 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1 },
+  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10 },
+  thumb: { width: 136, height: 77, borderRadius: 8, backgroundColor: '#F8DDE2' },
+  rowText: { flex: 1, marginLeft: 12 },
+  title: { color: INK, fontSize: 15 },
+  views: { color: GREY, fontSize: 12, marginTop: 2 },
+});

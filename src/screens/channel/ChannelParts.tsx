@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppText } from '../../components/AppText';
+import { Images } from '../../images';
+import type { ChannelEntry } from '../../slices/channel';
+
+export const PINK = '#F5A4B0';
+export const INK = '#1F396D';
+export const GREY = '#7A8499';
+// The player's mini bar lies over the lower edge of the tab's screens.
+export const MINI_BAR = 62;
+
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+export function pictureOf(address: unknown) {
+  return typeof address === 'string' && address !== '' ? { uri: address } : Images.banner_default;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The entries of a reply that look like records; anything else gives an empty list. */
+export function entriesOf(value: unknown): ChannelEntry[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as ChannelEntry[]) : [];
+}
+
+/** A video the player can show: a record with a text `videoId`. */
+export function playableOf(value: unknown): ChannelEntry | null {
+  return isRecord(value) && typeof value.videoId === 'string' && value.videoId !== '' ? (value as ChannelEntry) : null;
+}
+
+/** The logo above "CHANNEL", on the header colour the screen gives; `left` holds a back control. */
+export function ChannelHeader({ background, left }: { background: string; left?: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.header, { paddingTop: insets.top + 6, backgroundColor: background }]}>
+      <View style={styles.side}>{left}</View>
+      <View style={styles.middle}>
+        <Image source={Images.logo_2} style={styles.logo} resizeMode="contain" accessibilityLabel="Quavera FM" />
+        <AppText weight="bold" role="heading" style={styles.word}>
+          CHANNEL
+        </AppText>
+      </View>
+      <View style={styles.side} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingBottom: 8 },
+  side: { width: 44, alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 1, alignItems: 'center' },
+  logo: { width: 136, height: 32 },
+  word: { color: INK, fontSize: 14, letterSpacing: 2, marginTop: 2 },
+});

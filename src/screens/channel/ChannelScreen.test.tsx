@@ -1,0 +1,78 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { overrideSettingsForTests } from '../../config/settings';
+import { startScriptedServer } from '../../../test/scriptedServer';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { push } from '../../router';
+import { ChannelScreen } from './ChannelScreen';
+import { channelService } from './testSupport';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('../../router', () => ({ push: jest.fn(), pop: jest.fn() }));
+jest.mock('../../platform/storage', () => {
+  const { createMemoryStorage } = jest.requireActual('../../platform/storage/fake');
+  return { storage: createMemoryStorage() };
+});
+
+let server: Awaited<ReturnType<typeof startScriptedServer>>;
+
+beforeAll(async () => {
+  server = await startScriptedServer();
+  overrideSettingsForTests({ baseUrl: `${server.root}api/` });
+});
+afterAll(async () => {
+  overrideSettingsForTests(null);
+  await server.close();
+});
+beforeEach(() => {
+  server.seen.length = 0;
+  jest.clearAllMocks();
+});
+
+const limits = () => server.seen.map((r) => new URL(r.url, 'http://x').searchParams.get('limit'));
+
+test('asks for 40, grows by 10 per load-more, and a refresh asks for 40 again', async () => {
+  server.answerWith(channelService());
+  const { store } = renderWithProviders(<ChannelScreen />);
+  expect(screen.getByLabelText('กำลังโหลด')).toBeTruthy();
+  expect(await screen.findByLabelText('เปิดช่อง ช่อง 1')).toBeTruthy();
+  expect(server.seen[0].url).toBe('/api/playlist/channel?limit=40');
+
+  for (let i = 0; i < 2; i++) {
+    const before = store.getState().channel.channelList;
+    await act(async () => fireEvent(screen.getByTestId('channel-list'), 'onEndReached'));
+    await waitFor(() => expect(store.getState().channel.channelList).not.toBe(before));
+  }
+  expect(limits()).toEqual(['40', '50', '60']);
+
+  const before = store.getState().channel.channelList;
+  await act(async () => screen.getByTestId('channel-list').props.refreshControl.props.onRefresh());
+  await waitFor(() => expect(store.getState().channel.channelList).not.toBe(before));
+  expect(limits()).toEqual(['40', '50', '60', '40']);
+});
+
+test('an end reached again before the grown list arrives asks once', async () => {
+  server.answerWith(channelService());
+  renderWithProviders(<ChannelScreen />);
+  const list = await screen.findByTestId('channel-list');
+  fireEvent(list, 'onEndReached');
+  fireEvent(list, 'onEndReached');
+  await waitFor(() => expect(limits()).toEqual(['40', '50']));
+});
+
+test('rows show the picture, the title and the view line, and open the channel by id', async () => {
+  server.answerWith(channelService({ channels: 2 }));
+  renderWithProviders(<ChannelScreen />);
+  expect(await screen.findByText('ช่อง 2')).toBeTruthy();
+  expect(screen.getByText(/^การดู 2,000 ครั้ง - \S/)).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('เปิดช่อง ช่อง 2'));
+  // Android opens the full-screen scene.
+  expect(push).toHaveBeenCalledWith('channelItemAndroid', { id: 2 });
+});
+
+test('a failed first request keeps the indicator', async () => {
+  server.reply({ status: 500, body: '' });
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const { store } = renderWithProviders(<ChannelScreen />);
+  await waitFor(() => expect(store.getState().channel.errorMessage).toEqual(expect.any(String)));
+  expect(screen.getByLabelText('กำลังโหลด')).toBeTruthy();
+});

@@ -1,0 +1,113 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Image, Platform, Pressable, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSelector } from 'react-redux';
+import { useActions } from '../../actions';
+import { AppText } from '../../components/AppText';
+import { viewLine } from '../../lib/viewLine';
+import { useOnChange } from '../../lib/useOnChange';
+import { push } from '../../router';
+import type { ChannelEntry } from '../../slices/channel';
+import type { RootState } from '../../store';
+import { ChannelHeader, GREY, INK, MINI_BAR, PINK, entriesOf, pictureOf, textOf } from './ChannelParts';
+
+const FIRST_LIMIT = 40;
+const STEP = 10;
+
+export function ChannelScreen() {
+  const actions = useActions();
+  const channelList = useSelector((s: RootState) => s.channel.channelList);
+  const { width } = useWindowDimensions();
+  const limit = useRef(FIRST_LIMIT);
+  // One growth per reply: a short list stays "near its end" until the grown one arrives.
+  const pending = useRef(true);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => {
+    actions.getChannelList({ limit: FIRST_LIMIT });
+    // Only on opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useOnChange(channelList, () => {
+    pending.current = false;
+    setLoading(false);
+    setRefreshing(false);
+  });
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    pending.current = true;
+    limit.current = FIRST_LIMIT;
+    actions.getChannelList({ limit: FIRST_LIMIT });
+  };
+
+  // The reply holds the whole list up to the grown limit and replaces the shown one.
+  const onEndReached = () => {
+    if (pending.current) return;
+    pending.current = true;
+    limit.current += STEP;
+    actions.getChannelList({ limit: limit.current });
+  };
+
+  const open = (channel: ChannelEntry) =>
+    push(Platform.OS === 'android' ? 'channelItemAndroid' : 'channelItem', { id: channel.id });
+
+  const now = new Date();
+  const channels = entriesOf(channelList);
+  const pictureHeight = (width * 9) / 16;
+
+  return (
+    <View style={styles.screen}>
+      <ChannelHeader background={PINK} />
+      <View style={styles.section}>
+        <View style={styles.bar} />
+        <AppText weight="bold" style={styles.sectionTitle}>
+          QUAVERA CHANNEL
+        </AppText>
+        <AppText style={styles.seeAll}>See all</AppText>
+      </View>
+      {loading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={PINK} accessibilityLabel="กำลังโหลด" />
+        </View>
+      ) : (
+        <FlatList
+          testID="channel-list"
+          data={channels}
+          keyExtractor={(channel, index) => `${textOf(channel.id)}-${index}`}
+          onEndReachedThreshold={0.5}
+          onEndReached={onEndReached}
+          contentContainerStyle={{ paddingBottom: MINI_BAR + 16 }}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[PINK]} tintColor={PINK} />}
+          renderItem={({ item }) => (
+            <Pressable accessibilityRole="button" accessibilityLabel={`เปิดช่อง ${textOf(item.title)}`} onPress={() => open(item)} style={styles.row}>
+              <Image source={pictureOf(item.thumbnail)} style={{ width, height: pictureHeight, backgroundColor: '#F8DDE2' }} resizeMode="cover" />
+              <View style={styles.rowText}>
+                <AppText weight="bold" numberOfLines={2} style={styles.title}>
+                  {textOf(item.title)}
+                </AppText>
+                <AppText numberOfLines={1} style={styles.views}>
+                  {viewLine(item.viewCount, item.publishedAt, false, now)}
+                </AppText>
+              </View>
+            </Pressable>
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  section: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
+  bar: { width: 4, height: 18, borderRadius: 2, backgroundColor: PINK, marginRight: 8 },
+  sectionTitle: { flex: 1, color: INK, fontSize: 17 },
+  seeAll: { color: GREY, fontSize: 14 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { marginBottom: 18 },
+  rowText: { paddingHorizontal: 16, paddingTop: 10 },
+  title: { color: INK, fontSize: 16 },
+  views: { color: GREY, fontSize: 13, marginTop: 2 },
+});

@@ -1,0 +1,66 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { AppText, FONT_BOLD } from '../../components/AppText';
+import { Images } from '../../images';
+import { movementMark } from '../../lib/movementMark';
+import type { ChartSong } from '../../slices/chart';
+
+export const PINK = '#F5A4B0';
+export const INK = '#1F396D';
+
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** The movement since the previous chart: "-", or an arrow with the size of the move. */
+export function MovementMarkView({ song, spaced, size, color }: { song: ChartSong; spaced: boolean; size: number; color: string }) {
+  const mark = movementMark(song.currentRank, song.previousRank, spaced);
+  if (!mark) return null;
+  const label = mark.arrow === null ? 'อันดับคงที่' : mark.arrow === 'up' ? `ขึ้น ${mark.text.trim()} อันดับ` : `ลง ${mark.text.trim()} อันดับ`;
+  return (
+    <View style={styles.mark} accessible accessibilityLabel={label}>
+      {mark.arrow ? (
+        <Image
+          source={mark.arrow === 'up' ? Images.icon_up : Images.icon_down}
+          style={{ width: size, height: size }}
+          resizeMode="contain"
+          testID={`arrow-${mark.arrow}`}
+        />
+      ) : null}
+      <AppText style={[styles.markText, { fontSize: size, color }]}>{mark.text}</AppText>
+    </View>
+  );
+}
+
+type VoteKind = 'open' | 'voted' | 'none';
+
+/** What a vote control draws for a status: rows draw nothing for an unknown one, the top card a voted mark. */
+export function voteKind(status: unknown, topCard: boolean): VoteKind {
+  if (status === 'NoVoted' || status === 'NoToken') return 'open';
+  if (status === 'Voted') return 'voted';
+  return topCard ? 'voted' : 'none';
+}
+
+type VoteProps = { song: ChartSong; topCard: boolean; size: number; onPress?: () => void };
+
+export function VoteControl({ song, topCard, size, onPress }: VoteProps) {
+  const kind = voteKind(song.statusVote, topCard);
+  if (kind === 'none') return <View style={{ width: size }} />;
+  const name = textOf(song.nameSong);
+  const label = kind === 'open' ? `โหวตเพลง ${name}` : `โหวตแล้ว ${name}`;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} disabled={!onPress} hitSlop={6}>
+      <Image
+        source={kind === 'open' ? Images.ic_no_vote : Images.ic_voted}
+        // The top card's not-voted mark is tinted grey against the pink header.
+        style={[{ width: size, height: size }, topCard && kind === 'open' ? { tintColor: '#9A9A9A' } : null]}
+        resizeMode="contain"
+        testID={kind === 'open' ? 'mark-no-vote' : 'mark-voted'}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  mark: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  markText: { fontFamily: FONT_BOLD },
+});

@@ -1,0 +1,247 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  ImageBackground,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+import { useActions } from '../../actions';
+import { AppText } from '../../components/AppText';
+import { Images } from '../../images';
+import { sizeClass, type SizeClass } from '../../lib/sizeClass';
+import { useOnChange } from '../../lib/useOnChange';
+import { showAlert } from '../../platform/alerts';
+import { getDeviceInfo } from '../../platform/device';
+import { setStatusBar } from '../../platform/statusBar';
+import { storage } from '../../platform/storage';
+import { currentScene, push } from '../../router';
+import type { ChartSong } from '../../slices/chart';
+import type { RootState } from '../../store';
+import { INK, MovementMarkView, PINK, VoteControl, textOf } from './ChartParts';
+
+const CHART_BAR = '#edb4bf';
+// The player's mini bar lies over the lower edge of the tab's screens.
+const MINI_BAR = 62;
+
+const SIZES: Record<SizeClass, { rowPicture: number; topPicture: number; title: number; small: number; vote: number; topVote: number; emblem: number; arrow: number }> = {
+  narrow: { rowPicture: 48, topPicture: 84, title: 14, small: 12, vote: 26, topVote: 32, emblem: 34, arrow: 10 },
+  regular: { rowPicture: 56, topPicture: 100, title: 16, small: 13, vote: 30, topVote: 36, emblem: 40, arrow: 12 },
+  tablet: { rowPicture: 80, topPicture: 150, title: 22, small: 18, vote: 42, topVote: 52, emblem: 60, arrow: 16 },
+};
+
+function chartStatusBarNextTurn(): void {
+  setTimeout(() => setStatusBar('light', CHART_BAR, true), 0);
+}
+
+function pictureOf(image: unknown) {
+  return typeof image === 'string' && image !== '' ? { uri: image } : Images.banner_default;
+}
+
+export function ChartScreen() {
+  const actions = useActions();
+  const chartList = useSelector((s: RootState) => s.chart.chartList);
+  const songList = useSelector((s: RootState) => s.chart.songList);
+  const voteTime = useSelector((s: RootState) => s.chart.voteTime);
+  const closed = useSelector((s: RootState) => s.chart.closeSongRecommend) === true;
+  const tokenUser = useSelector((s: RootState) => (s.auth as { tokenUser?: unknown }).tokenUser);
+  const { width, height } = useWindowDimensions();
+  const size = SIZES[sizeClass(width, getDeviceInfo().isTablet)];
+  const insets = useSafeAreaInsets();
+
+  const storedToken = useRef<string | null>(null);
+  const [songs, setSongs] = useState<ChartSong[]>([]);
+  const [top, setTop] = useState<ChartSong>({});
+  const [refreshing, setRefreshing] = useState(false);
+
+  const load = async () => {
+    const token = await storage.getItem('token');
+    storedToken.current = token;
+    actions.getChartList({ token: token ?? '' });
+  };
+
+  useEffect(() => {
+    void load();
+    // Only on opening; later loads follow the session and the member's pulls.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Sign-in or sign-out anywhere: the stored token is already written, so the reload reads the new one.
+  useOnChange(tokenUser, () => void load());
+
+  useOnChange(chartList, () => {
+    const list = Array.isArray(songList) ? songList : [];
+    setSongs(list);
+    setTop(list[0] ?? {});
+    setRefreshing(false);
+    chartStatusBarNextTurn();
+  });
+
+  useOnChange(voteTime, () => {
+    actions.getChartList({ token: storedToken.current ?? '' });
+    showAlert('คุณทำการโหวตสำเร็จ');
+  });
+
+  useOnChange(closed, () => {
+    if (currentScene() === 'chart') chartStatusBarNextTurn();
+  });
+
+  const onRefresh = () => {
+    setSongs([]);
+    setRefreshing(true);
+    void load();
+  };
+
+  const onVote = (song: ChartSong) => {
+    if (song.statusVote === 'NoVoted') {
+      actions.chartVote({ token: storedToken.current ?? '', id: song.id });
+    } else if (song.statusVote === 'NoToken') {
+      showAlert(
+        'กรุณาเข้าสู่ระบบ',
+        '',
+        [{ text: 'ตกลง', onPress: () => push('signin', { from: 'chart' }) }, { text: 'ยกเลิก', style: 'cancel' }],
+        { cancelable: false },
+      );
+    } else {
+      showAlert('คุณได้ทำการโหวตเพลงนี้แล้ว');
+    }
+  };
+
+  const hasTop = top.id !== undefined || top.nameSong !== undefined;
+
+  const header = (
+    <ImageBackground
+      source={Images.bg_topchart}
+      resizeMode="cover"
+      // Sized to the block explicitly: on the web the picture would otherwise keep its own height.
+      imageStyle={styles.headerPicture}
+      style={[styles.header, { paddingTop: insets.top + 12, minHeight: height / 3 }]}
+    >
+      <AppText weight="bold" role="heading" style={[styles.headerTitle, { fontSize: size.title + 8 }]}>
+        QUAVERA TOP CHART
+      </AppText>
+      <View style={styles.topCard} testID="chart-top-card">
+        <View style={styles.topRank}>
+          <Image source={Images.icon_number_one} style={{ width: size.emblem, height: size.emblem * 1.125 }} resizeMode="contain" />
+          {hasTop ? <MovementMarkView song={top} spaced={false} size={size.arrow + 2} color="#FFFFFF" /> : null}
+        </View>
+        {hasTop ? (
+          <Image source={pictureOf(top.imageSong)} style={[styles.topPicture, { width: size.topPicture, height: size.topPicture }]} />
+        ) : (
+          <View style={[styles.topPicture, styles.topPictureEmpty, { width: size.topPicture, height: size.topPicture }]} />
+        )}
+        <View style={styles.topText}>
+          <AppText weight="bold" numberOfLines={2} style={[styles.topSong, { fontSize: size.title + 2 }]}>
+            {textOf(top.nameSong)}
+          </AppText>
+          <AppText numberOfLines={1} style={[styles.topArtist, { fontSize: size.small + 1 }]}>
+            {textOf(top.nameArtist)}
+          </AppText>
+        </View>
+        {/* Nothing to vote for until a song is in the card. */}
+        <VoteControl song={top} topCard size={size.topVote} onPress={hasTop ? () => onVote(top) : undefined} />
+      </View>
+    </ImageBackground>
+  );
+
+  return (
+    <View style={styles.screen}>
+      {header}
+      {songs.length === 0 ? (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={PINK} accessibilityLabel="กำลังโหลด" />
+        </View>
+      ) : null}
+      <FlatList
+        testID="chart-list"
+        style={songs.length === 0 ? styles.collapsed : styles.list}
+        data={songs.slice(1)}
+        keyExtractor={(song, index) => `${textOf(song.id)}-${index}`}
+        contentContainerStyle={{ paddingBottom: MINI_BAR + 96 }}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[PINK]} tintColor={PINK} />}
+        renderItem={({ item }) => (
+          <View style={styles.row}>
+            <AppText weight="bold" numberOfLines={1} style={[styles.rank, { fontSize: size.title + 2 }]}>
+              {textOf(item.currentRank)}
+            </AppText>
+            <View style={styles.rowMark}>
+              <MovementMarkView song={item} spaced size={size.arrow} color="#7A8499" />
+            </View>
+            <Image source={pictureOf(item.imageSong)} style={[styles.rowPicture, { width: size.rowPicture, height: size.rowPicture }]} />
+            <View style={styles.rowText}>
+              <AppText weight="bold" numberOfLines={1} style={[styles.rowSong, { fontSize: size.title }]}>
+                {textOf(item.nameSong)}
+              </AppText>
+              <AppText numberOfLines={1} style={[styles.rowArtist, { fontSize: size.small }]}>
+                {textOf(item.nameArtist)}
+              </AppText>
+            </View>
+            <VoteControl song={item} topCard={false} size={size.vote} onPress={() => onVote(item)} />
+          </View>
+        )}
+      />
+      {closed ? null : (
+        <View style={[styles.recommend, { bottom: MINI_BAR + 12 }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="ปิดปุ่มแนะนำเพลง"
+            onPress={() => actions.popupSongRecommend(true)}
+            hitSlop={8}
+            style={styles.cross}
+          >
+            <Image source={Images.icon_cross_gray} style={styles.crossIcon} resizeMode="contain" />
+          </Pressable>
+          <Pressable accessibilityRole="button" accessibilityLabel="แนะนำเพลง" onPress={() => push('recommend')}>
+            <Image source={Images.ic_song_recommend} style={{ width: size.topPicture * 0.7, height: size.topPicture * 0.7 }} resizeMode="contain" />
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { paddingHorizontal: 16, paddingBottom: 18, justifyContent: 'center', overflow: 'hidden' },
+  headerPicture: { width: '100%', height: '100%' },
+  headerTitle: { color: '#FFFFFF', textAlign: 'center', letterSpacing: 1, marginBottom: 14 },
+  topCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(255,255,255,0.22)',
+    borderRadius: 14,
+    padding: 12,
+  },
+  topRank: { alignItems: 'center', marginRight: 10, minWidth: 40 },
+  topPicture: { borderRadius: 10, backgroundColor: '#F8DDE2' },
+  topPictureEmpty: { backgroundColor: 'rgba(255,255,255,0.35)' },
+  topText: { flex: 1, marginHorizontal: 12 },
+  topSong: { color: '#FFFFFF' },
+  topArtist: { color: '#FFFFFF', opacity: 0.9, marginTop: 2 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1 },
+  collapsed: { flexGrow: 0, height: 0 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#F1D3D9',
+  },
+  rank: { width: 30, textAlign: 'center', color: INK },
+  rowMark: { width: 36, alignItems: 'center' },
+  rowPicture: { borderRadius: 8, backgroundColor: '#F8DDE2' },
+  rowText: { flex: 1, marginHorizontal: 12 },
+  rowSong: { color: INK },
+  rowArtist: { color: '#7A8499', marginTop: 2 },
+  recommend: { position: 'absolute', right: 12, flexDirection: 'row', alignItems: 'flex-start' },
+  cross: { marginTop: 2, marginRight: 2 },
+  crossIcon: { width: 22, height: 22 },
+});

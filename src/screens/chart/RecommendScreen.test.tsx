@@ -1,0 +1,98 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { overrideSettingsForTests } from '../../config/settings';
+import { json, startScriptedServer } from '../../../test/scriptedServer';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { showAlert } from '../../platform/alerts';
+import { backListenerCount, pressBack, resetBackKey } from '../../platform/backKey/fake';
+import { pop } from '../../router';
+import { RecommendScreen } from './RecommendScreen';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('../../router', () => ({ pop: jest.fn() }));
+jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/backKey', () => jest.requireActual('../../platform/backKey/fake'));
+jest.mock('../../platform/storage', () => {
+  const { createMemoryStorage } = jest.requireActual('../../platform/storage/fake');
+  return { storage: createMemoryStorage() };
+});
+
+let server: Awaited<ReturnType<typeof startScriptedServer>>;
+
+beforeAll(async () => {
+  server = await startScriptedServer();
+  overrideSettingsForTests({ baseUrl: `${server.root}api/` });
+});
+afterAll(async () => {
+  overrideSettingsForTests(null);
+  await server.close();
+});
+beforeEach(() => {
+  server.seen.length = 0;
+  jest.clearAllMocks();
+  resetBackKey();
+});
+
+const lastAlert = () => (showAlert as jest.Mock).mock.calls.at(-1) as [string, string, { text: string; onPress?: () => void }[], unknown];
+
+test.each([
+  ['the song name', 'ชื่อเพลง'],
+  ['the artist', 'ศิลปิน'],
+])('with only %s filled, "แชร์" sends nothing and keeps the text', (_name, field) => {
+  renderWithProviders(<RecommendScreen />);
+  fireEvent.changeText(screen.getByLabelText(field), 'ทะเลในใจ');
+  fireEvent.press(screen.getByLabelText('แชร์เพลงที่แนะนำ'));
+  expect(showAlert).toHaveBeenCalledWith('ขออภัย', 'กรุณาตวรจสอบข้อมูล', [{ text: 'OK' }], { cancelable: false });
+  expect(screen.getByDisplayValue('ทะเลในใจ')).toBeTruthy();
+  expect(server.seen).toHaveLength(0);
+});
+
+test('a field typed and emptied again counts as empty', () => {
+  renderWithProviders(<RecommendScreen />);
+  fireEvent.changeText(screen.getByLabelText('ชื่อเพลง'), 'a');
+  fireEvent.changeText(screen.getByLabelText('ชื่อเพลง'), '');
+  fireEvent.changeText(screen.getByLabelText('ศิลปิน'), 'b');
+  fireEvent.press(screen.getByLabelText('แชร์เพลงที่แนะนำ'));
+  expect(lastAlert()[0]).toBe('ขออภัย');
+});
+
+test('blanks are text: they are sent unchanged, and the accepted recommendation goes back to the chart', async () => {
+  server.reply({ status: 200, body: json({ code: 200, message: 'ขอบคุณ' }) });
+  renderWithProviders(<RecommendScreen />);
+  fireEvent.changeText(screen.getByLabelText('ชื่อเพลง'), '   ');
+  fireEvent.changeText(screen.getByLabelText('ศิลปิน'), ' ภูผา');
+  fireEvent.press(screen.getByLabelText('แชร์เพลงที่แนะนำ'));
+  expect(screen.getByLabelText('กำลังส่ง')).toBeTruthy();
+  await waitFor(() => expect(showAlert).toHaveBeenCalled());
+  expect(JSON.parse(server.seen[0].body)).toEqual({ songName: '   ', artist: ' ภูผา' });
+  const [title, message, buttons, options] = lastAlert();
+  expect([title, message, buttons.map((b) => b.text), options]).toEqual(['', 'คุณได้ทำการแนะนำเพลงสำเร็จ', ['OK'], { cancelable: false }]);
+  expect(screen.queryByLabelText('กำลังส่ง')).toBeNull();
+  expect(pop).not.toHaveBeenCalled();
+  buttons[0].onPress?.();
+  expect(pop).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['a refusal shows the service message', { status: 200, body: json({ code: 422, message: 'กรุณากรอกชื่อเพลง' }) }, 'กรุณากรอกชื่อเพลง'],
+  ['a failure shows its text', { status: 500, body: '' }, 'Request failed with status code 500'],
+  ['a 204 has no text', { status: 204, body: '' }, ''],
+])('%s and goes back to the chart', async (_name, scripted, message) => {
+  server.reply(scripted);
+  renderWithProviders(<RecommendScreen />);
+  fireEvent.changeText(screen.getByLabelText('ชื่อเพลง'), 'a');
+  fireEvent.changeText(screen.getByLabelText('ศิลปิน'), 'b');
+  fireEvent.press(screen.getByLabelText('แชร์เพลงที่แนะนำ'));
+  await waitFor(() => expect(showAlert).toHaveBeenCalled());
+  const [title, text, buttons] = lastAlert();
+  expect([title, text]).toEqual(['ไม่สามารถแนะนำเพลงได้ในขณะนี้', message]);
+  buttons[0].onPress?.();
+  expect(pop).toHaveBeenCalledTimes(1);
+});
+
+test('the back key goes back while the screen is open, and is handed back on closing', () => {
+  const { unmount } = renderWithProviders(<RecommendScreen />);
+  expect(pressBack()).toBe(true);
+  expect(pop).toHaveBeenCalledTimes(1);
+  unmount();
+  expect(backListenerCount()).toBe(0);
+});

@@ -1,0 +1,147 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, ImageBackground, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+import { useActions } from '../../actions';
+import { AppText, FONT_REGULAR } from '../../components/AppText';
+import { Images } from '../../images';
+import { useOnChange } from '../../lib/useOnChange';
+import { showAlert } from '../../platform/alerts';
+import { addBackListener } from '../../platform/backKey';
+import { pop } from '../../router';
+import type { RootState } from '../../store';
+import { INK, PINK } from './ChartParts';
+
+const MINI_BAR = 62;
+
+export function RecommendScreen() {
+  const actions = useActions();
+  const doneTime = useSelector((s: RootState) => s.chart.songRecommendTime);
+  const errorTime = useSelector((s: RootState) => s.chart.errorRecommendTime);
+  const errorMessage = useSelector((s: RootState) => s.chart.errorRecommendMessage);
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+
+  const [songName, setSongName] = useState<string | null>(null);
+  const [artist, setArtist] = useState<string | null>(null);
+  const [sending, setSending] = useState(false);
+
+  useEffect(
+    () =>
+      addBackListener(() => {
+        pop();
+        return true;
+      }),
+    [],
+  );
+
+  useOnChange(doneTime, () => {
+    setSending(false);
+    showAlert('', 'คุณได้ทำการแนะนำเพลงสำเร็จ', [{ text: 'OK', onPress: () => pop() }], { cancelable: false });
+  });
+
+  useOnChange(errorTime, () => {
+    setSending(false);
+    showAlert('ไม่สามารถแนะนำเพลงได้ในขณะนี้', errorMessage ?? '', [{ text: 'OK', onPress: () => pop() }], { cancelable: false });
+  });
+
+  const onShare = () => {
+    // Blanks count as text: what was typed is sent as it is.
+    if (songName && artist) {
+      setSending(true);
+      actions.voteSongRecommend({ songName, artist });
+    } else {
+      showAlert('ขออภัย', 'กรุณาตวรจสอบข้อมูล', [{ text: 'OK' }], { cancelable: false });
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.header, { paddingTop: insets.top }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="ย้อนกลับ" onPress={() => pop()} hitSlop={8} style={styles.back}>
+          <Image source={Images.icon_back_dark_blue} style={styles.backIcon} resizeMode="contain" />
+        </Pressable>
+        <AppText weight="bold" role="heading" style={styles.title} numberOfLines={1}>
+          เพลงที่คุณอยากแนะนำ
+        </AppText>
+        <View style={styles.back} />
+      </View>
+      {/* Above the player's mini bar, which lies over the lower edge of the tab's screens. */}
+      <Image
+        source={Images.bg_song_recommend}
+        resizeMode="cover"
+        style={[styles.picture, { height: (width * 600) / 1170 }]}
+        accessibilityIgnoresInvertColors
+      />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <AppText weight="bold" style={styles.lead}>
+          {'มาแชร์เพลงโปรดของคุณ\nให้เพื่อนๆชาว Quavera ฟังกันเถอะ'}
+        </AppText>
+        {sending ? (
+          <ActivityIndicator size="large" color={PINK} style={styles.busy} accessibilityLabel="กำลังส่ง" />
+        ) : (
+          <View style={styles.form}>
+            <AppText weight="bold" style={styles.label}>
+              ชื่อเพลง<AppText style={styles.star}>*</AppText>
+            </AppText>
+            <TextInput
+              style={styles.field}
+              value={songName ?? ''}
+              onChangeText={setSongName}
+              autoCapitalize="none"
+              accessibilityLabel="ชื่อเพลง"
+            />
+            <AppText weight="bold" style={styles.label}>
+              ศิลปิน<AppText style={styles.star}>*</AppText>
+            </AppText>
+            <TextInput
+              style={styles.field}
+              value={artist ?? ''}
+              onChangeText={setArtist}
+              autoCapitalize="none"
+              accessibilityLabel="ศิลปิน"
+            />
+            <Pressable accessibilityRole="button" accessibilityLabel="แชร์เพลงที่แนะนำ" onPress={onShare} style={styles.buttonWrap}>
+              <ImageBackground source={Images.bg_button} resizeMode="stretch" style={styles.button} imageStyle={styles.buttonPicture}>
+                <AppText weight="bold" style={styles.buttonText}>
+                  แชร์
+                </AppText>
+              </ImageBackground>
+            </Pressable>
+          </View>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, backgroundColor: '#FFFFFF' },
+  back: { width: 44, height: 52, alignItems: 'center', justifyContent: 'center' },
+  backIcon: { width: 22, height: 22 },
+  title: { flex: 1, textAlign: 'center', color: INK, fontSize: 18 },
+  picture: { position: 'absolute', left: 0, bottom: MINI_BAR, width: '100%' },
+  body: { paddingHorizontal: 28, paddingTop: 24, paddingBottom: 160 },
+  lead: { textAlign: 'center', color: INK, fontSize: 16, lineHeight: 26, marginBottom: 28 },
+  busy: { marginTop: 40 },
+  form: {},
+  label: { color: INK, fontSize: 15, marginBottom: 8 },
+  star: { color: '#E53935' },
+  field: {
+    fontFamily: FONT_REGULAR,
+    fontSize: 16,
+    color: INK,
+    height: 46,
+    borderRadius: 23,
+    borderWidth: 1,
+    borderColor: PINK,
+    paddingHorizontal: 18,
+    marginBottom: 20,
+    backgroundColor: '#FFFFFF',
+  },
+  buttonWrap: { alignSelf: 'center', marginTop: 8 },
+  button: { width: 220, height: 46, alignItems: 'center', justifyContent: 'center' },
+  buttonPicture: { width: '100%', height: '100%' },
+  buttonText: { color: '#FFFFFF', fontSize: 18 },
+});

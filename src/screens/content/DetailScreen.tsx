@@ -1,0 +1,160 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSelector } from 'react-redux';
+import { useActions } from '../../actions';
+import { AppText } from '../../components/AppText';
+import { Images } from '../../images';
+import { cleanContentHtml, stripFrameSize } from '../../lib/contentHtml';
+import { useOnChange } from '../../lib/useOnChange';
+import { HtmlView } from '../../platform/htmlView';
+import { openShareSheet } from '../../platform/shareSheet';
+import type { ContentDetail, ContentItem } from '../../slices/content';
+import type { RootState } from '../../store';
+import { ContentHeader, INK, PINK } from './ContentHeader';
+
+type Params = { contentType?: string; contentId?: unknown };
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function relatedOf(detail: ContentDetail): ContentItem[] {
+  return Array.isArray(detail.recommend)
+    ? detail.recommend.filter((item): item is ContentItem => typeof item === 'object' && item !== null)
+    : [];
+}
+
+/** One content page: picture, title, rich body and related pages, which open in place. */
+export function DetailScreen() {
+  const actions = useActions();
+  const { width } = useWindowDimensions();
+  const params = (useRoute().params ?? {}) as Params;
+  const contentType = text(params.contentType);
+  const newsDetail = useSelector((s: RootState) => s.content.newsDetail);
+  // The page loaded last stays up until the asked-for one arrives.
+  const [shown, setShown] = useState<ContentDetail | null>(newsDetail);
+  const scroll = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    actions.getNewsDetail({ contentType, id: params.contentId });
+    // The page asks once when it opens; related pages ask on their own press.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useOnChange(newsDetail, (_before, next) => {
+    setShown(next);
+    scroll.current?.scrollTo({ y: 0, animated: false });
+  });
+
+  const body = useMemo(() => stripFrameSize(cleanContentHtml(shown?.detail)), [shown]);
+  const title = text(shown?.title);
+  const shareUrl = text(shown?.shareUrl);
+  const image = text(shown?.image);
+  const attachment = text(shown?.attachmentName);
+  const related = shown ? relatedOf(shown) : [];
+  const contentWidth = width - 24;
+
+  return (
+    <View style={styles.screen}>
+      <ContentHeader
+        right={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="แชร์เนื้อหานี้"
+            accessibilityState={{ disabled: !shown }}
+            hitSlop={8}
+            onPress={() => {
+              if (shown) void openShareSheet({ title, url: shareUrl });
+            }}
+          >
+            <Image source={Images.icon_share_white} style={styles.shareIcon} resizeMode="contain" />
+          </Pressable>
+        }
+      >
+        <AppText weight="bold" numberOfLines={1} style={styles.headerTitle}>
+          {title}
+        </AppText>
+      </ContentHeader>
+      {shown ? (
+        <ScrollView ref={scroll} testID="detailBody" contentContainerStyle={styles.body}>
+          <Image
+            testID="leadPicture"
+            source={image !== '' ? { uri: image } : Images.banner_default}
+            style={{ width, height: Math.round((width * 9) / 16) }}
+            resizeMode="cover"
+          />
+          <View style={styles.inner}>
+            <AppText weight="bold" style={styles.title} role="heading">
+              {title}
+            </AppText>
+            <HtmlView html={body} contentWidth={contentWidth} />
+            {attachment !== '' ? (
+              // The attachment is only named by the service; there is nothing to fetch it from.
+              <Pressable accessibilityRole="button" accessibilityLabel="Download" style={styles.download}>
+                <AppText weight="bold" style={styles.downloadText}>
+                  Download
+                </AppText>
+              </Pressable>
+            ) : null}
+          </View>
+          <View style={styles.relateHead}>
+            <View style={styles.relateLine} />
+            <AppText weight="bold" style={styles.relateTitle} role="heading">
+              Relate
+            </AppText>
+          </View>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.relateRow}>
+            {related.map((item, index) => {
+              const picture = text(item.image);
+              const name = text(item.title);
+              return (
+                <Pressable
+                  key={`${index}:${String(item.id)}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={name || 'เปิดเนื้อหาที่เกี่ยวข้อง'}
+                  onPress={() => actions.getNewsDetail({ contentType, id: item.id })}
+                  style={styles.relateItem}
+                >
+                  <Image
+                    source={picture !== '' ? { uri: picture } : Images.banner_default}
+                    style={styles.relateImage}
+                    resizeMode="cover"
+                  />
+                  <AppText numberOfLines={2} style={styles.relateName}>
+                    {name}
+                  </AppText>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  headerTitle: { color: '#FFFFFF', fontSize: 17 },
+  shareIcon: { width: 24, height: 24 },
+  body: { paddingBottom: 96 },
+  inner: { paddingHorizontal: 12 },
+  title: { fontSize: 20, lineHeight: 30, color: INK, marginTop: 14, marginBottom: 10 },
+  download: {
+    alignSelf: 'flex-start',
+    marginTop: 4,
+    paddingHorizontal: 22,
+    paddingVertical: 8,
+    borderRadius: 18,
+    backgroundColor: PINK,
+  },
+  downloadText: { color: '#FFFFFF', fontSize: 15 },
+  relateHead: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginTop: 20, marginBottom: 10 },
+  relateLine: { width: 4, height: 20, borderRadius: 2, backgroundColor: PINK, marginRight: 8 },
+  relateTitle: { fontSize: 18, color: INK },
+  relateRow: { paddingHorizontal: 8 },
+  relateItem: { width: 150, marginHorizontal: 4 },
+  relateImage: { width: 150, height: 90, borderRadius: 8, backgroundColor: '#F6E6E9' },
+  relateName: { fontSize: 13, lineHeight: 19, color: INK, marginTop: 6 },
+});

@@ -1,0 +1,139 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { useActions } from '../../actions';
+import { AppText } from '../../components/AppText';
+import { Images } from '../../images';
+import { publishedText } from '../../lib/thaiDate';
+import { useOnChange } from '../../lib/useOnChange';
+import { push } from '../../router';
+import type { ContentItem } from '../../slices/content';
+import type { RootState } from '../../store';
+import { ContentHeader, INK, PINK } from './ContentHeader';
+
+export const PAGE_SIZE = 20;
+
+type Params = { contentType?: string; title?: string };
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function ItemRow({ item, onPress }: { item: ContentItem; onPress: () => void }) {
+  const image = text(item.image);
+  const title = text(item.title);
+  const date = publishedText(item.publishedDate);
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title || 'เปิดเนื้อหา'} onPress={onPress} style={styles.row}>
+      <View style={styles.thumb}>{image !== '' ? <Image source={{ uri: image }} style={styles.thumbImage} resizeMode="cover" /> : null}</View>
+      <View style={styles.rowText}>
+        <AppText weight="bold" numberOfLines={2} style={styles.rowTitle}>
+          {title}
+        </AppText>
+        <AppText style={styles.rowDate}>{date}</AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+/** One kind of the station's content, gathered page by page as the listener scrolls. */
+export function HomeNewsAllScreen() {
+  const actions = useActions();
+  const params = (useRoute().params ?? {}) as Params;
+  const contentType = text(params.contentType);
+  const title = text(params.title);
+  const newsList = useSelector((s: RootState) => s.content.newsList);
+
+  const [items, setItems] = useState<ContentItem[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  // A counter rather than a clock text: two wishes within one second each send their request.
+  // Opening is the first wish.
+  const [trigger, setTrigger] = useState(1);
+  const pending = useRef(false);
+
+  // The same screen shown for another kind starts over from that kind's first page.
+  const [kind, setKind] = useState(contentType);
+  if (kind !== contentType) {
+    setKind(contentType);
+    setItems([]);
+    setTrigger((t) => t + 1);
+  }
+
+  useEffect(() => {
+    pending.current = true;
+    actions.getNewsList({ contentType, take: PAGE_SIZE, skip: items.length });
+    // Only a new wish sends a request; the items are read as they are at that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [trigger]);
+
+  useOnChange(newsList, (_before, page) => {
+    if (page && pending.current) {
+      pending.current = false;
+      setItems((held) => (loadingMore || held.length > 0 ? [...held, ...page] : page));
+    }
+    setRefreshing(false);
+    setLoadingMore(false);
+  });
+
+  function refresh() {
+    setItems([]);
+    setRefreshing(true);
+    setTrigger((t) => t + 1);
+  }
+
+  function more() {
+    // Nothing to follow before the first page; and one next page at a time.
+    if (loadingMore || items.length === 0) return;
+    setLoadingMore(true);
+    setTrigger((t) => t + 1);
+  }
+
+  return (
+    <View style={styles.screen}>
+      <ContentHeader>
+        <Image source={Images.logo_2} style={styles.logo} resizeMode="contain" accessibilityLabel="Quavera FM" />
+        <AppText weight="bold" style={styles.headerTitle} numberOfLines={1}>
+          {title}
+        </AppText>
+      </ContentHeader>
+      <View style={styles.section}>
+        <View style={styles.sectionLine} />
+        <AppText weight="bold" style={styles.sectionTitle} role="heading">
+          {title}
+        </AppText>
+      </View>
+      <FlatList
+        testID="contentList"
+        data={items}
+        keyExtractor={(item, index) => `${index}:${String(item.id)}`}
+        renderItem={({ item }) => (
+          <ItemRow item={item} onPress={() => push('detail', { contentType, contentId: item.id })} />
+        )}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[PINK]} tintColor={PINK} />}
+        onEndReached={more}
+        onEndReachedThreshold={0.5}
+        contentContainerStyle={styles.listContent}
+        ItemSeparatorComponent={() => <View style={styles.separator} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  logo: { width: 120, height: 30 },
+  headerTitle: { color: '#FFFFFF', fontSize: 14, marginTop: -2, marginBottom: 4 },
+  section: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  sectionLine: { width: 4, height: 20, borderRadius: 2, backgroundColor: PINK, marginRight: 8 },
+  sectionTitle: { fontSize: 20, color: INK },
+  listContent: { paddingHorizontal: 16, paddingBottom: 96 },
+  row: { flexDirection: 'row', paddingVertical: 10 },
+  thumb: { width: 120, height: 72, borderRadius: 8, overflow: 'hidden', backgroundColor: '#F6E6E9' },
+  thumbImage: { width: '100%', height: '100%' },
+  rowText: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
+  rowTitle: { fontSize: 15, lineHeight: 22, color: INK },
+  rowDate: { fontSize: 12, color: '#8A8FA0', marginTop: 4 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E6EA' },
+});

@@ -1,0 +1,82 @@
+import { useEffect, useState } from 'react';
+import { Animated, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Images } from '../../images';
+
+export type PopupAdvert = { id: unknown; image: string; link: string | null };
+
+type Props = {
+  advert: PopupAdvert;
+  width: number;
+  height: number;
+  onLoaded: () => void;
+  onPress: () => void;
+  onClose: () => void;
+};
+
+/** The advert over the home page; it zooms in when it opens. */
+export function AdvertPopup({ advert, width, height, onLoaded, onPress, onClose }: Props) {
+  const [zoom] = useState(() => new Animated.Value(0.3));
+  useEffect(() => {
+    Animated.spring(zoom, { toValue: 1, friction: 6, useNativeDriver: false }).start();
+  }, [zoom]);
+  // The box takes the picture's own shape once it is known, so the close button sits on its corner.
+  const [ratio, setRatio] = useState(0.8);
+  const maxWidth = Math.min(width - 48, 420);
+  const maxHeight = height * 0.68;
+  const boxWidth = Math.min(maxWidth, maxHeight * ratio);
+  const boxHeight = boxWidth / ratio;
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel="ปิดโฆษณา" onPress={onClose} />
+        <Animated.View style={[styles.box, { width: boxWidth, transform: [{ scale: zoom }] }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="เปิดโฆษณา"
+            onPress={onPress}
+            style={{ width: boxWidth, height: boxHeight }}
+          >
+            <Image
+              source={{ uri: advert.image }}
+              onLoad={(event) => {
+                const { width: w, height: h } = event?.nativeEvent?.source ?? {};
+                if (w > 0 && h > 0) setRatio(w / h);
+                onLoaded();
+              }}
+              resizeMode="contain"
+              style={styles.picture}
+            />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="ปิด"
+            onPress={onClose}
+            hitSlop={10}
+            style={styles.close}
+          >
+            <Image source={Images.icon_cross_gray} style={styles.closeIcon} />
+          </Pressable>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
+  box: { alignItems: 'center' },
+  picture: { width: '100%', height: '100%' },
+  close: {
+    position: 'absolute',
+    top: -14,
+    right: -14,
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeIcon: { width: 22, height: 22 },
+});

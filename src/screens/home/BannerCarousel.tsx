@@ -1,0 +1,97 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { isSafeUrl, openUrl } from '../../platform/links';
+import type { Banner } from '../../slices/home';
+
+type Props = { banners: Banner[]; width: number; height: number; interval?: number };
+
+type Slide = { key: string; image: string; link: string };
+
+function slidesOf(banners: Banner[]): Slide[] {
+  return banners.flatMap((banner, index) => {
+    const image = typeof banner.image === 'string' ? banner.image : '';
+    if (image === '') return [];
+    const link = typeof banner.link === 'string' ? banner.link : '';
+    return [{ key: `${index}:${image}`, image, link }];
+  });
+}
+
+async function openBanner(link: string): Promise<void> {
+  if (!isSafeUrl(link) || !(await openUrl(link))) console.log('banner link not opened', link);
+}
+
+/** The home page's banners, one per slide, moving on by themselves and starting over after the last. */
+export function BannerCarousel({ banners, width, height, interval = 4000 }: Props) {
+  const slides = slidesOf(banners);
+  const list = useRef<ScrollView>(null);
+  const [index, setIndex] = useState(0);
+  const shown = useRef(0);
+  // Each slide is a little wider than the window, so its neighbour's edge never shows at rest.
+  const slideWidth = width + 10;
+
+  useEffect(() => {
+    if (slides.length < 2) return undefined;
+    const timer = setInterval(() => {
+      // A new list may be shorter than the one the count was made on.
+      const next = ((shown.current % slides.length) + 1) % slides.length;
+      shown.current = next;
+      setIndex(next);
+      list.current?.scrollTo({ x: next * slideWidth, animated: next !== 0 });
+    }, interval);
+    return () => clearInterval(timer);
+  }, [slides.length, slideWidth, interval]);
+
+  const current = slides.length > 0 ? index % slides.length : 0;
+
+  function settled(event: NativeSyntheticEvent<NativeScrollEvent>) {
+    // A swipe by hand moves the count along with it, so the next step goes on from there.
+    shown.current = Math.round(event.nativeEvent.contentOffset.x / slideWidth);
+    setIndex(shown.current);
+  }
+
+  return (
+    <View style={{ width, height }} testID="bannerCarousel">
+      <ScrollView
+        ref={list}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={slideWidth}
+        snapToAlignment="start"
+        decelerationRate="fast"
+        onMomentumScrollEnd={settled}
+      >
+        {slides.map((item, at) => {
+          // Banners carry their own words: shown whole, never cropped, whatever their shape.
+          const picture = (
+            <Image source={{ uri: item.image }} style={[styles.picture, { width: slideWidth, height }]} resizeMode="contain" />
+          );
+          if (item.link === '') return <View key={item.key}>{picture}</View>;
+          return (
+            <Pressable
+              key={item.key}
+              accessibilityRole="button"
+              accessibilityLabel={`เปิดแบนเนอร์ที่ ${at + 1}`}
+              onPress={() => void openBanner(item.link)}
+            >
+              {picture}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      {slides.length > 1 ? (
+        <View style={styles.dots} pointerEvents="none">
+          {slides.map((slide, at) => (
+            <View key={slide.key} style={[styles.dot, at === current && styles.dotOn]} />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { backgroundColor: '#FFFFFF' },
+  dots: { position: 'absolute', bottom: 10, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: 7, height: 7, borderRadius: 4, marginHorizontal: 3, backgroundColor: '#F3CBD2' },
+  dotOn: { backgroundColor: '#E8798C', width: 18 },
+});

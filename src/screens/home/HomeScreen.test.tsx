@@ -1,0 +1,187 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { json, startScriptedServer } from '../../../test/scriptedServer';
+import { ngageAdsClick, ngageAdsShow, ngageAdsView } from '../../actions/ads';
+import { overrideSettingsForTests } from '../../config/settings';
+import { openUrl } from '../../platform/links';
+import { createMemoryStorage, type MemoryStorage } from '../../platform/storage/fake';
+import { push } from '../../router';
+import { ADS_LIST_SUCCESS, HOME_BANNER_ITEMS } from '../../slices/actionTypes';
+import { playerInitial, type StreamRecord } from '../../slices/player';
+import { Images } from '../../images';
+import { HomeScreen } from './HomeScreen';
+
+const mockMemory: { storage: MemoryStorage } = { storage: createMemoryStorage() };
+jest.mock('../../platform/storage', () => ({
+  get storage() {
+    return mockMemory.storage;
+  },
+}));
+jest.mock('../../router', () => ({ push: jest.fn() }));
+jest.mock('../../platform/links', () => ({ isSafeUrl: () => true, openUrl: jest.fn(async () => true) }));
+jest.mock('../../platform/webFrame', () => jest.requireActual('../../platform/webFrame/fake'));
+jest.mock('./HomeSheets', () => ({ HomeSheets: () => null }));
+jest.mock('../../actions/ads', () => {
+  const actual = jest.requireActual('../../actions/ads');
+  const done = () => async () => undefined;
+  return { ...actual, ngageAdsView: jest.fn(done), ngageAdsShow: jest.fn(done), ngageAdsClick: jest.fn(done) };
+});
+
+let server: Awaited<ReturnType<typeof startScriptedServer>>;
+const banners = [1, 2, 3].map((n) => ({ image: `http://x/banner-${n}.png`, link: `https://x/${n}` }));
+
+beforeAll(async () => {
+  server = await startScriptedServer();
+  overrideSettingsForTests({ baseUrl: `${server.root}api/` });
+});
+afterAll(async () => {
+  overrideSettingsForTests(null);
+  await server.close();
+});
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockMemory.storage = createMemoryStorage({ fcmToken: 'push-1' });
+  server.reply({ status: 200, body: json(banners) });
+});
+
+const onAir: StreamRecord = {
+  programName: 'เช้านี้ที่ควาเวร่า',
+  djName: 'ดีเจแพร',
+  djImage: 'http://x/dj.png',
+  programStart: '06:00:00',
+  programEnd: '09:00:00',
+  currentSong: { id: 1, name: 'เพลงเช้า' },
+};
+
+/** Renders the screen and lets its opening work (token read, banner request) settle. */
+async function open(player: Partial<typeof playerInitial> = {}, ads: unknown = null) {
+  const view = renderWithProviders(<HomeScreen />, {
+    preloadedState: {
+      player: { ...playerInitial, stream: onAir, ...player },
+      ads: { adsList: ads as never, adsErrorMessage: null, adsErrorTime: null, ads_visible: false },
+    },
+  });
+  await waitFor(() => expect(view.store.getState().home.banner_items).toHaveLength(3));
+  return view;
+}
+
+type Store = Awaited<ReturnType<typeof open>>['store'];
+const played = (store: Store) => store.getState().player.play;
+const Image = jest.requireActual('react-native').Image;
+
+test('opening reads the push token, asks for banners and sets the radio playing', async () => {
+  const { store } = await open({ play: false });
+  expect(played(store)).toBe(true);
+  expect(screen.getAllByLabelText(/เปิดแบนเนอร์ที่/)).toHaveLength(3);
+  expect(server.seen.map((r) => r.url)).toContain('/api/banner');
+  expect(screen.getByText('เช้านี้ที่ควาเวร่า')).toBeTruthy();
+  expect(screen.getByText('ดีเจแพร | 06:00-09:00')).toBeTruthy();
+});
+
+test.each([
+  ['paused', false],
+  ['playing', true],
+])('video mode pauses the radio, radio mode plays it (%s before)', async (_name, before) => {
+  const { store } = await open({ play: before });
+  expect(played(store)).toBe(true);
+  fireEvent.press(screen.getByRole('button', { name: 'ดูวิดีโอสด' }));
+  expect(played(store)).toBe(false);
+  expect(screen.getByTestId('liveVideo')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'เปิด NEWS' })).toBeNull();
+  // Play stays usable over the video.
+  fireEvent.press(screen.getByRole('button', { name: 'เล่นวิทยุ' }));
+  expect(played(store)).toBe(true);
+  fireEvent.press(screen.getByRole('button', { name: 'กลับไปฟังวิทยุ' }));
+  expect(played(store)).toBe(true);
+  expect(screen.queryByTestId('liveVideo')).toBeNull();
+});
+
+test('the live page loads the embed with autoplay in one borderless frame', async () => {
+  await open();
+  fireEvent.press(screen.getByRole('button', { name: 'ดูวิดีโอสด' }));
+  const html: string = screen.getByTestId('liveVideo').props.html;
+  expect(html).toMatch(/<iframe src="[^"]*dailymotion\/embed\/video\/quavera-live\?autoplay=1"/);
+  expect(html).toContain('allow="autoplay; fullscreen" allowfullscreen');
+});
+
+test.each([
+  ['a named programme', 'เช้านี้', 'liveButtons'],
+  ['"unknown"', 'unknown', 'liveButtons-unknown'],
+])('%s uses its button arrangement', async (_name, programName, arrangement) => {
+  await open({ stream: { ...onAir, programName } });
+  expect(screen.getByText(programName)).toBeTruthy();
+  expect(screen.getByTestId(arrangement)).toBeTruthy();
+});
+
+test('a later banner list replaces the carousel, an empty one keeps it', async () => {
+  const { store } = await open();
+  expect(screen.getAllByLabelText(/เปิดแบนเนอร์ที่/)).toHaveLength(3);
+  act(() => {
+    store.dispatch({ type: HOME_BANNER_ITEMS, payload: [] });
+  });
+  expect(screen.getAllByLabelText(/เปิดแบนเนอร์ที่/)).toHaveLength(3);
+  act(() => {
+    store.dispatch({ type: HOME_BANNER_ITEMS, payload: [banners[0]] });
+  });
+  expect(screen.getAllByLabelText(/เปิดแบนเนอร์ที่/)).toHaveLength(1);
+});
+
+const popupSet = { popup: { id: 7, image: 'http://x/ad.png', link: 'https://x/ad' } };
+
+test('the popup reports view and show once its picture loads, a tap reports the click and opens the link', async () => {
+  await open({}, popupSet);
+  const picture = screen.getByRole('button', { name: 'เปิดโฆษณา' });
+  fireEvent(picture.findByType(Image), 'load');
+  const body = { id: 7, identity: 'push-1' };
+  expect(jest.mocked(ngageAdsView)).toHaveBeenCalledWith(body);
+  expect(jest.mocked(ngageAdsShow)).toHaveBeenCalledWith(body);
+  fireEvent.press(picture);
+  expect(jest.mocked(ngageAdsClick)).toHaveBeenCalledWith(body);
+  expect(jest.mocked(openUrl)).toHaveBeenCalledWith('https://x/ad');
+  expect(screen.queryByRole('button', { name: 'เปิดโฆษณา' })).toBeNull();
+});
+
+test.each([
+  ['no token', {}],
+  ['an empty token', { fcmToken: '' }],
+])('with %s the popup sends no counting call', async (_name, stored) => {
+  mockMemory.storage = createMemoryStorage(stored);
+  await open({}, { popup: { id: 7, image: 'http://x/ad.png', link: null } });
+  const picture = screen.getByRole('button', { name: 'เปิดโฆษณา' });
+  fireEvent(picture.findByType(Image), 'load');
+  fireEvent.press(picture);
+  expect(jest.mocked(ngageAdsView)).not.toHaveBeenCalled();
+  expect(jest.mocked(ngageAdsShow)).not.toHaveBeenCalled();
+  expect(jest.mocked(ngageAdsClick)).not.toHaveBeenCalled();
+  expect(jest.mocked(openUrl)).not.toHaveBeenCalled();
+});
+
+test('a second advert set reopens the closed popup; a set without a popup shows none', async () => {
+  const { store } = await open({}, popupSet);
+  fireEvent.press(screen.getByRole('button', { name: 'ปิด' }));
+  expect(screen.queryByRole('button', { name: 'เปิดโฆษณา' })).toBeNull();
+  act(() => {
+    store.dispatch({ type: ADS_LIST_SUCCESS, payload: { ...popupSet } });
+  });
+  expect(screen.getByRole('button', { name: 'เปิดโฆษณา' })).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'ปิดโฆษณา' }));
+  act(() => {
+    store.dispatch({ type: ADS_LIST_SUCCESS, payload: { homeSong: popupSet.popup } });
+  });
+  expect(screen.queryByRole('button', { name: 'เปิดโฆษณา' })).toBeNull();
+});
+
+test.each([
+  ['เปิด NEWS', 'news', 'NEWS'],
+  ['เปิด MUSIC', 'music', 'MUSIC'],
+])('%s opens the list of its kind', async (label, contentType, title) => {
+  await open();
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  expect(jest.mocked(push)).toHaveBeenCalledWith('homeNewsAll', { contentType, title });
+});
+
+test('no record shows the default disc and empty texts', async () => {
+  await open({ stream: null });
+  expect(screen.getByTestId('liveButtons')).toBeTruthy();
+  expect(screen.getByLabelText('ผู้จัดรายการ').props.source).toEqual(Images.icon_circle_default);
+});

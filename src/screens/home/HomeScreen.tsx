@@ -1,0 +1,164 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSelector } from 'react-redux';
+import { useActions } from '../../actions';
+import { Images } from '../../images';
+import { sizeClass } from '../../lib/sizeClass';
+import { useOnChange } from '../../lib/useOnChange';
+import { getDeviceInfo } from '../../platform/device';
+import { openUrl } from '../../platform/links';
+import { setStatusBar } from '../../platform/statusBar';
+import { storage } from '../../platform/storage';
+import { push } from '../../router';
+import type { AdsSet } from '../../slices/ads';
+import type { Banner } from '../../slices/home';
+import type { RootState } from '../../store';
+import { AdvertPopup, type PopupAdvert } from './AdvertPopup';
+import { BannerCarousel } from './BannerCarousel';
+import { LiveCard } from './LiveCard';
+import { HomeSheets } from './HomeSheets';
+
+const PINK = '#F5A4B0';
+
+/** The popup entry when the set has a drawable one. */
+function popupOf(list: AdsSet | null | undefined): PopupAdvert | null {
+  const popup = list?.popup;
+  if (typeof popup !== 'object' || popup === null) return null;
+  if (typeof popup.image !== 'string' || popup.image === '') return null;
+  return { id: popup.id, image: popup.image, link: typeof popup.link === 'string' ? popup.link : null };
+}
+
+// The card's buttons restore the home look after whatever the tap may have changed (a sheet, the video).
+function pinkStatusBarNextTurn(): void {
+  setTimeout(() => setStatusBar('light', PINK, true), 0);
+}
+
+export function HomeScreen() {
+  const actions = useActions();
+  const { width, height } = useWindowDimensions();
+  const size = sizeClass(width, getDeviceInfo().isTablet);
+  const bannerItems = useSelector((s: RootState) => s.home.banner_items);
+  const adsList = useSelector((s: RootState) => s.ads.adsList);
+  const play = useSelector((s: RootState) => s.player.play);
+  const stream = useSelector((s: RootState) => s.player.stream);
+
+  const pushToken = useRef<string | null>(null);
+  const [banners, setBanners] = useState<Banner[]>(bannerItems);
+  const [adverts, setAdverts] = useState<AdsSet | null | undefined>(adsList);
+  const [popupOpen, setPopupOpen] = useState(true);
+  const [videoMode, setVideoMode] = useState(false);
+  const [shareOpen, setShareOpen] = useState(false);
+  const [listOpen, setListOpen] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      pushToken.current = await storage.getItem('fcmToken');
+      if (!live) return;
+      actions.homeBanners();
+      actions.setPlayerPlay(true);
+    })();
+    return () => {
+      live = false;
+    };
+    // Once per screen: a new home screen is what sets the radio playing again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useOnChange(bannerItems, (_before, next) => setBanners(next));
+  useOnChange(adsList, (_before, next) => {
+    setAdverts(next);
+    setPopupOpen(true);
+  });
+
+  const popup = popupOpen ? popupOf(adverts) : null;
+  useEffect(() => {
+    if (!popup || Platform.OS !== 'android') return undefined;
+    setStatusBar('dark', 'black', true);
+    return () => setStatusBar('light', PINK, true);
+  }, [popup]);
+
+  function report(kind: 'ngageAdsView' | 'ngageAdsShow' | 'ngageAdsClick', advert: PopupAdvert) {
+    const identity = pushToken.current;
+    if (identity) actions[kind]({ id: advert.id, identity });
+  }
+
+  function flipVideo(on: boolean) {
+    setVideoMode(on);
+    // The radio rests while the video plays, and comes back when the listener returns to it.
+    actions.setPlayerPlay(!on);
+    pinkStatusBarNextTurn();
+  }
+
+  const bannerShare = size === 'tablet' ? 0.5 : height < 737 ? 0.45 : 1 / 3;
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.header}>
+        <Pressable accessibilityRole="button" accessibilityLabel="ข้อมูลสมาชิก" onPress={() => push('profileCheck')} hitSlop={8}>
+          <Image source={Images.icon_member} style={styles.headerIcon} />
+        </Pressable>
+        <Image source={Images.logo_2} style={styles.logo} resizeMode="contain" accessibilityLabel="Quavera FM" />
+        <Pressable accessibilityRole="button" accessibilityLabel="การแจ้งเตือน" onPress={() => push('notification')} hitSlop={8}>
+          <Image source={Images.icon_bell} style={styles.headerIcon} />
+        </Pressable>
+      </View>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <LiveCard
+          stream={stream}
+          play={play}
+          videoMode={videoMode}
+          width={width}
+          size={size}
+          onShare={() => setShareOpen(true)}
+          onVideo={flipVideo}
+          onPlay={() => {
+            actions.setPlayerPlay(!play);
+            pinkStatusBarNextTurn();
+          }}
+          onProgramList={() => {
+            setListOpen(true);
+            if (videoMode) pinkStatusBarNextTurn();
+          }}
+          onContent={(contentType, title) => push('homeNewsAll', { contentType, title })}
+          onSocial={(address) => void openUrl(address)}
+        />
+        <BannerCarousel banners={banners} width={width} height={Math.round(height * bannerShare)} />
+      </ScrollView>
+      <HomeSheets shareOpen={shareOpen} listOpen={listOpen} onCloseShare={() => setShareOpen(false)} onCloseList={() => setListOpen(false)} />
+      {popup ? (
+        <AdvertPopup
+          advert={popup}
+          width={width}
+          height={height}
+          onLoaded={() => {
+            report('ngageAdsView', popup);
+            report('ngageAdsShow', popup);
+          }}
+          onPress={() => {
+            report('ngageAdsClick', popup);
+            if (popup.link !== null) void openUrl(popup.link);
+            setPopupOpen(false);
+          }}
+          onClose={() => setPopupOpen(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: {
+    height: 56,
+    paddingHorizontal: 16,
+    backgroundColor: PINK,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  headerIcon: { width: 28, height: 28 },
+  logo: { width: 150, height: 40 },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 16 },
+});

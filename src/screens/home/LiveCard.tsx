@@ -1,0 +1,216 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useMemo } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { AppText } from '../../components/AppText';
+import { settings } from '../../config/settings';
+import { Images } from '../../images';
+import { programmeLine } from '../../lib/programmeLine';
+import type { SizeClass } from '../../lib/sizeClass';
+import { framePage, WebFrame, withQuery } from '../../platform/webFrame';
+import type { StreamRecord } from '../../slices/player';
+import { Ticker } from '../../components/player/Ticker';
+
+export const CONTENT_KINDS = [
+  { contentType: 'news', title: 'NEWS', picture: Images.content_news },
+  { contentType: 'work', title: 'WORK', picture: Images.content_work },
+  { contentType: 'life', title: 'LIFE', picture: Images.content_life },
+  { contentType: 'music', title: 'MUSIC', picture: Images.content_music },
+] as const;
+
+type Props = {
+  stream: StreamRecord | null | undefined;
+  play: boolean;
+  videoMode: boolean;
+  width: number;
+  size: SizeClass;
+  onShare: () => void;
+  onVideo: (on: boolean) => void;
+  onPlay: () => void;
+  onProgramList: () => void;
+  onContent: (contentType: string, title: string) => void;
+  onSocial: (address: string) => void;
+};
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function IconButton({ label, picture, size, onPress }: { label: string; picture: ImageSourcePropType; size: number; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={6}>
+      <Image source={picture} style={{ width: size, height: size }} />
+    </Pressable>
+  );
+}
+
+/** The live radio on the home page: who is on air, what plays, and the doors into the station's pages. */
+export function LiveCard(props: Props) {
+  const { stream, play, videoMode, width, size } = props;
+  const programName = text(stream?.programName);
+  const songName = text(stream?.currentSong?.name);
+  const dj = text(stream?.djImage);
+  const unknown = programName === 'unknown';
+  const narrow = size === 'narrow';
+  const tablet = size === 'tablet';
+  const disc = tablet ? 200 : narrow ? 112 : 132;
+  const small = tablet ? 60 : narrow ? 44 : 50;
+  const big = tablet ? 92 : narrow ? 66 : 76;
+  const videoHeight = Math.round(((width - 32) * 9) / 16);
+  const livePage = useMemo(() => framePage(withQuery(settings().liveVideoUrl, 'autoplay', '1')), []);
+  const social = [
+    { label: 'Facebook', address: settings().socialFacebook, picture: Images.social_facebook },
+    { label: 'Twitter', address: settings().socialTwitter, picture: Images.social_twitter },
+    { label: 'YouTube', address: settings().socialYoutube, picture: Images.social_youtube },
+    { label: 'Instagram', address: settings().socialInstagram, picture: Images.social_instagram },
+    { label: 'TikTok', address: settings().socialTiktok, picture: Images.social_tiktok },
+  ];
+
+  const playButton = (
+    <IconButton
+      label={play ? 'หยุดเล่นวิทยุ' : 'เล่นวิทยุ'}
+      picture={play ? Images.icon_pause : Images.icon_play}
+      size={big}
+      onPress={props.onPlay}
+    />
+  );
+  const listButton = (
+    <IconButton label="เปิดรายการเพลง" picture={Images.icon_program_list} size={small} onPress={props.onProgramList} />
+  );
+  const modeButton = videoMode ? (
+    <IconButton label="กลับไปฟังวิทยุ" picture={Images.icon_microphone} size={small} onPress={() => props.onVideo(false)} />
+  ) : (
+    <IconButton label="ดูวิดีโอสด" picture={Images.icon_video} size={small} onPress={() => props.onVideo(true)} />
+  );
+
+  return (
+    <LinearGradient colors={['#F5A4B0', '#FCE3E7', '#FFFFFF']} locations={[0, 0.45, 1]} style={styles.card}>
+      <View style={styles.shareRow}>
+        <IconButton label="แชร์วิทยุ" picture={Images.icon_share_white} size={30} onPress={props.onShare} />
+      </View>
+      {videoMode ? (
+        <View style={[styles.video, { height: videoHeight }]}>
+          <WebFrame html={livePage} style={StyleSheet.absoluteFill} accessibilityLabel="วิดีโอสดของสถานี" testID="liveVideo" />
+        </View>
+      ) : (
+        <>
+          <Image
+            source={dj !== '' ? { uri: dj } : Images.icon_circle_default}
+            style={[styles.disc, { width: disc, height: disc, borderRadius: disc / 2 }]}
+            accessibilityLabel="ผู้จัดรายการ"
+          />
+          <AppText weight="bold" numberOfLines={1} style={[styles.programme, narrow && styles.programmeNarrow]}>
+            {programName}
+          </AppText>
+          <View style={styles.lineRow}>
+            <AppText numberOfLines={1} style={styles.line}>
+              {programmeLine(stream)}
+            </AppText>
+            <Image source={Images.icon_live} style={styles.live} accessibilityLabel="ออนแอร์" />
+          </View>
+        </>
+      )}
+      <SongLine name={songName} />
+      <View testID={unknown ? 'liveButtons-unknown' : 'liveButtons'} style={unknown ? styles.buttonsUnknown : styles.buttons}>
+        {unknown ? (
+          <>
+            {playButton}
+            <View style={styles.pair}>
+              {modeButton}
+              {listButton}
+            </View>
+          </>
+        ) : (
+          <>
+            {modeButton}
+            {playButton}
+            {listButton}
+          </>
+        )}
+      </View>
+      {videoMode ? null : (
+        <View style={styles.kinds}>
+          {CONTENT_KINDS.map((kind) => (
+            <Pressable
+              key={kind.contentType}
+              accessibilityRole="button"
+              accessibilityLabel={`เปิด ${kind.title}`}
+              onPress={() => props.onContent(kind.contentType, kind.title)}
+              style={styles.kind}
+            >
+              <Image source={kind.picture} style={{ width: narrow ? 46 : 54, height: narrow ? 46 : 54 }} />
+              <AppText weight="bold" style={styles.kindLabel}>
+                {kind.title}
+              </AppText>
+            </Pressable>
+          ))}
+        </View>
+      )}
+      <View style={styles.social}>
+        {social.map((item) => (
+          <IconButton
+            key={item.label}
+            label={`เปิดหน้า ${item.label} ของสถานี`}
+            picture={item.picture}
+            size={narrow ? 32 : 36}
+            onPress={() => props.onSocial(item.address)}
+          />
+        ))}
+      </View>
+    </LinearGradient>
+  );
+}
+
+
+function SongLine({ name }: { name: string }) {
+  return (
+    <View style={styles.song}>
+      <Ticker text={name} pace={{ durationMs: 20000 }} waitMs={1000} align="center" style={styles.songText} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: 16, paddingBottom: 14, alignItems: 'center' },
+  shareRow: { alignSelf: 'stretch', alignItems: 'flex-end', paddingTop: 8, height: 40 },
+  video: { alignSelf: 'stretch', borderRadius: 12, overflow: 'hidden', backgroundColor: '#000000', marginBottom: 10 },
+  disc: { borderWidth: 4, borderColor: '#FFFFFF', backgroundColor: '#FFFFFF' },
+  programme: { marginTop: 10, fontSize: 22, color: '#1F396D', maxWidth: '100%' },
+  programmeNarrow: { fontSize: 19 },
+  lineRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2, maxWidth: '100%' },
+  line: { fontSize: 15, color: '#1F396D', flexShrink: 1 },
+  live: { width: 36, height: 15, marginLeft: 8 },
+  song: { alignSelf: 'stretch', marginTop: 6, height: 24, paddingHorizontal: 24 },
+  songText: { fontSize: 15, color: '#555555' },
+  buttons: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    alignSelf: 'stretch',
+    paddingHorizontal: 40,
+    marginTop: 8,
+  },
+  buttonsUnknown: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+    marginTop: 8,
+  },
+  pair: { flexDirection: 'row', alignItems: 'center', gap: 18, marginLeft: 24 },
+  kinds: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', marginTop: 14 },
+  kind: {
+    flex: 1,
+    marginHorizontal: 4,
+    paddingVertical: 8,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    shadowColor: '#1F396D',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  kindLabel: { marginTop: 2, fontSize: 13, color: '#1F396D' },
+  social: { flexDirection: 'row', justifyContent: 'center', gap: 14, marginTop: 14 },
+});

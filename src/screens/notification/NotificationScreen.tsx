@@ -1,0 +1,147 @@
+import { useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+import { useActions } from '../../actions';
+import { AppText } from '../../components/AppText';
+import { Images } from '../../images';
+import { relativeAgeThai } from '../../lib/relativeAge';
+import { useOnChange } from '../../lib/useOnChange';
+import { pop } from '../../router';
+import type { NotificationEntry } from '../../slices/notification';
+import type { RootState } from '../../store';
+import { SwipeRow } from './SwipeRow';
+
+const PINK = '#F5A4B0';
+const INK = '#1F396D';
+// The player's mini bar lies over the lower edge of the screen.
+const MINI_BAR = 62;
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+// The service fixes only `notificationId`; these are the fields the station sends today.
+function titleOf(entry: NotificationEntry): string {
+  return textOf(entry.title) || textOf(entry.message);
+}
+
+function dateOf(entry: NotificationEntry): unknown {
+  return entry.createdDate ?? entry.created_at ?? entry.date;
+}
+
+function EmptyState() {
+  return (
+    <View style={styles.empty}>
+      <Image source={Images.icon_bell_pink} style={styles.emptyBell} resizeMode="contain" />
+      <AppText weight="bold" style={styles.emptyTitle}>
+        ไม่มีการแจ้งเตือนใหม่
+      </AppText>
+      <AppText style={styles.emptyText}>ยังไม่มีข้อความแจ้งเตือนในขณะนี้</AppText>
+    </View>
+  );
+}
+
+export function NotificationScreen() {
+  const actions = useActions();
+  const list = useSelector((s: RootState) => s.notification.noti_item);
+  const error = useSelector((s: RootState) => s.notification.noti_item_error);
+  const insets = useSafeAreaInsets();
+  const [entries, setEntries] = useState<NotificationEntry[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => {
+    actions.fetchNotificationList();
+    // Every opening asks afresh.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useOnChange(list, () => {
+    setRefreshing(false);
+    if (Array.isArray(list)) setEntries(list.filter((e) => typeof e === 'object' && e !== null));
+  });
+  useOnChange(error, () => setRefreshing(false));
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    actions.fetchNotificationList();
+  };
+
+  // Deleting only tidies this screen's copy; the service is not told.
+  const remove = (entry: NotificationEntry) => setEntries((now) => now.filter((e) => e !== entry));
+
+  const now = new Date();
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.header, { paddingTop: insets.top }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="ย้อนกลับ" onPress={() => pop()} hitSlop={8} style={styles.side}>
+          <Image source={Images.icon_back_dark_blue} style={styles.backIcon} resizeMode="contain" />
+        </Pressable>
+        <View style={styles.middle}>
+          <Image source={Images.logo_2} style={styles.logo} resizeMode="contain" accessibilityLabel="Quavera FM" />
+        </View>
+        <View style={styles.side} />
+      </View>
+      <FlatList
+        testID="notification-list"
+        data={entries}
+        keyExtractor={(entry, index) => `${textOf(entry.notificationId)}-${index}`}
+        contentContainerStyle={entries.length === 0 ? styles.fill : { paddingBottom: MINI_BAR + 16 }}
+        ListEmptyComponent={EmptyState}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[PINK]} tintColor={PINK} />}
+        renderItem={({ item }) => (
+          <SwipeRow label={`${titleOf(item)} ${relativeAgeThai(dateOf(item), now)}`.trim()} deleteLabel={`ลบการแจ้งเตือน ${titleOf(item)}`} onDelete={() => remove(item)}>
+            <View style={styles.row}>
+              <View style={styles.iconWrap}>
+                <Image source={Images.icon_lightning} style={styles.icon} resizeMode="contain" />
+                <Image source={Images.icon_red_dot} style={styles.dot} resizeMode="contain" />
+              </View>
+              <View style={styles.rowText}>
+                <AppText weight="bold" numberOfLines={2} style={styles.title}>
+                  {titleOf(item)}
+                </AppText>
+                <AppText style={styles.age}>{relativeAgeThai(dateOf(item), now)}</AppText>
+              </View>
+            </View>
+          </SwipeRow>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#F1D3D9',
+  },
+  side: { width: 44, height: 52, alignItems: 'center', justifyContent: 'center' },
+  backIcon: { width: 22, height: 22 },
+  middle: { flex: 1, alignItems: 'center' },
+  logo: { width: 136, height: 32 },
+  fill: { flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingBottom: 80 },
+  emptyBell: { width: 110, height: 110, marginBottom: 18 },
+  emptyTitle: { fontSize: 18, color: INK, marginBottom: 4 },
+  emptyText: { fontSize: 14, color: '#7A8499', textAlign: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#F1D3D9',
+  },
+  iconWrap: { width: 44, height: 44, borderRadius: 22, backgroundColor: '#FDEEF1', alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 24, height: 24 },
+  dot: { position: 'absolute', top: 2, right: 2, width: 10, height: 10 },
+  rowText: { flex: 1, marginLeft: 12 },
+  title: { color: INK, fontSize: 15 },
+  age: { color: '#7A8499', fontSize: 12, marginTop: 2 },
+});

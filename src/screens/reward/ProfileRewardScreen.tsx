@@ -1,0 +1,187 @@
+import { useEffect, useRef } from 'react';
+import { Image, PixelRatio, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSelector } from 'react-redux';
+import { useActions } from '../../actions';
+import { AppText } from '../../components/AppText';
+import { Images } from '../../images';
+import { handleFormatNumber } from '../../lib/handleFormatNumber';
+import { balanceOf, memberPictureUrl, rewardSizes } from '../../lib/rewardRules';
+import { sizeClass } from '../../lib/sizeClass';
+import { useOnChange } from '../../lib/useOnChange';
+import { showAlert } from '../../platform/alerts';
+import { addBackListener } from '../../platform/backKey';
+import { getDeviceInfo } from '../../platform/device';
+import { push, replace, reset } from '../../router';
+import type { RootState } from '../../store';
+import { INK, PINK, RewardHeader, pinkStatusBarNextTurn } from './common';
+
+type Member = { image?: unknown; name?: unknown };
+
+// The profile slice starts with an empty list: only a record counts as a member's data.
+function memberOf(value: unknown): Member | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Member) : null;
+}
+
+const PICTURE = 96;
+
+export function ProfileRewardScreen() {
+  const actions = useActions();
+  const token = useSelector((s: RootState) => s.auth.tokenUser);
+  const status = useSelector((s: RootState) => s.auth.status);
+  const userData = useSelector((s: RootState) => s.profile.userData);
+  const balance = useSelector((s: RootState) => s.point.showPoint);
+  const balanceTime = useSelector((s: RootState) => s.point.showPointTime);
+  const { width } = useWindowDimensions();
+  const sizes = rewardSizes(sizeClass(width, getDeviceInfo().isTablet));
+
+  useEffect(() => {
+    actions.profileHome();
+    actions.showPoint(typeof token === 'string' ? token : '');
+    return addBackListener(() => {
+      replace('home');
+      return true;
+    });
+    // Only on opening: a later token is read by the next visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useOnChange(balanceTime, () => pinkStatusBarNextTurn());
+
+  const leaving = useRef(false);
+  useEffect(() => {
+    if (status !== 'signOut' || leaving.current) return;
+    leaving.current = true;
+    reset('tabs');
+    replace('profileGuest');
+  });
+
+  const member = memberOf(userData);
+  const picture = memberPictureUrl(member?.image, PixelRatio.getPixelSizeForLayoutSize(30));
+  const name = typeof member?.name === 'string' && member.name !== 'null' ? member.name : '';
+  const shown = balanceOf(balance);
+
+  const confirmLogout = () =>
+    showAlert('Are you sure ', 'you want to logout?', [
+      { text: 'Logout', onPress: () => actions.authLogout() },
+      { text: 'Cancel', style: 'cancel' },
+    ]);
+
+  return (
+    <View style={styles.screen}>
+      <RewardHeader
+        title="Profile"
+        backLabel="กลับหน้าแรก"
+        onBack={() => replace('home')}
+        right={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="แก้ไขข้อมูลส่วนตัว"
+            hitSlop={8}
+            onPress={() => replace('profile', { userData })}
+          >
+            <Image source={Images.icon_note} style={styles.editIcon} resizeMode="contain" />
+          </Pressable>
+        }
+      />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.top}>
+          <Image
+            source={picture ? { uri: picture } : Images.pic_user_default}
+            style={styles.picture}
+            accessibilityLabel="รูปของสมาชิก"
+            testID="member-picture"
+          />
+          <AppText weight="bold" style={[styles.name, { fontSize: sizes.heading }]} numberOfLines={1}>
+            {name}
+          </AppText>
+        </View>
+        <View style={styles.balanceBox}>
+          <AppText style={[styles.balanceLabel, { fontSize: sizes.body }]}>คะแนนสะสมของคุณ</AppText>
+          <AppText weight="bold" style={[styles.balance, { fontSize: sizes.balance * 0.8 }]} testID="member-balance">
+            {`${shown === null ? '0' : handleFormatNumber(shown)}  คะแนน`}
+          </AppText>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="ดูของรางวัล"
+          onPress={() => push('reward')}
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        >
+          <Image source={Images.icon_gift_small_pink} style={styles.rowIcon} resizeMode="contain" />
+          <AppText weight="bold" style={[styles.rowText, { fontSize: sizes.title }]}>
+            {'  ของรางวัล '}
+          </AppText>
+          <Image source={Images.icon_toggle_pink} style={styles.rowArrow} resizeMode="contain" />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="ออกจากระบบ"
+          onPress={confirmLogout}
+          style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
+        >
+          <Image source={Images.icon_shut_down3} style={styles.logoutIcon} resizeMode="contain" />
+          <AppText weight="bold" style={styles.logoutText}>
+            ออกจากระบบ
+          </AppText>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFF5F7' },
+  editIcon: { width: 22, height: 22 },
+  body: { paddingBottom: 120 },
+  top: { backgroundColor: PINK, alignItems: 'center', paddingTop: 8, paddingBottom: 56, paddingHorizontal: 24 },
+  picture: {
+    width: PICTURE,
+    height: PICTURE,
+    borderRadius: PICTURE / 2,
+    borderWidth: 3,
+    borderColor: '#FFFFFF',
+    backgroundColor: '#FFFFFF',
+  },
+  name: { color: '#FFFFFF', marginTop: 10, minHeight: 24 },
+  balanceBox: {
+    marginHorizontal: 20,
+    marginTop: -36,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 14,
+    paddingVertical: 18,
+    alignItems: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 3,
+  },
+  balanceLabel: { color: '#7A8499' },
+  balance: { color: PINK, marginTop: 4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 20,
+    marginTop: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+  },
+  pressed: { opacity: 0.7 },
+  rowIcon: { width: 24, height: 24 },
+  rowText: { flex: 1, color: INK },
+  rowArrow: { width: 16, height: 16 },
+  logout: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 20,
+    marginTop: 32,
+    paddingVertical: 14,
+    borderRadius: 26,
+    backgroundColor: '#E5414F',
+  },
+  logoutIcon: { width: 20, height: 20, marginRight: 8 },
+  logoutText: { color: '#FFFFFF', fontSize: 16 },
+});

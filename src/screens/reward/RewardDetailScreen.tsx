@@ -1,0 +1,223 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSelector } from 'react-redux';
+import { useActions } from '../../actions';
+import { AppText } from '../../components/AppText';
+import { Images } from '../../images';
+import { prepareRewardHtml, withoutImageSizes } from '../../lib/rewardHtml';
+import { detailButton, rewardSizes, textOf } from '../../lib/rewardRules';
+import { sizeClass } from '../../lib/sizeClass';
+import { useOnChange } from '../../lib/useOnChange';
+import { showAlert } from '../../platform/alerts';
+import { addBackListener } from '../../platform/backKey';
+import { getDeviceInfo } from '../../platform/device';
+import { HtmlView } from '../../platform/htmlView';
+import { pop, reset } from '../../router';
+import type { RewardRecord } from '../../slices/reward';
+import type { RootState } from '../../store';
+import { INK, PINK, PriceLine, RewardHeader, pinkStatusBarNextTurn } from './common';
+
+type Params = { contentId?: string | number; from?: string; status?: unknown } | undefined;
+
+function rewardOf(value: unknown): RewardRecord | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as RewardRecord) : null;
+}
+
+function fragment(html: unknown): string {
+  return withoutImageSizes(prepareRewardHtml(textOf(html)));
+}
+
+function back() {
+  pinkStatusBarNextTurn();
+  pop();
+}
+
+// After an outcome the catalogue opens afresh, so it asks for the new balance and history.
+function toldOutcome(message: string) {
+  showAlert('แลกของรางวัล', message, [{ text: 'ตกลง', onPress: () => reset('reward') }], { cancelable: false });
+}
+
+export function RewardDetailScreen() {
+  const params = useRoute().params as Params;
+  const actions = useActions();
+  const token = useSelector((s: RootState) => s.auth.tokenUser);
+  const balance = useSelector((s: RootState) => s.point.showPoint);
+  const detail = useSelector((s: RootState) => s.reward.rewardDetail);
+  const detailErrorTime = useSelector((s: RootState) => s.reward.detailErrorTime);
+  const detailErrorMessage = useSelector((s: RootState) => s.reward.detailErrorMessage);
+  const transferTime = useSelector((s: RootState) => s.reward.pointTransferTime);
+  const transferErrorTime = useSelector((s: RootState) => s.reward.transferErrorTime);
+  const transferErrorMessage = useSelector((s: RootState) => s.reward.transferErrorMessage);
+  const transferErrorCode = useSelector((s: RootState) => s.reward.transferErrorCode);
+  const { width } = useWindowDimensions();
+  const sizes = rewardSizes(sizeClass(width, getDeviceInfo().isTablet));
+
+  // The text is laid out at the window less its margins, and so is every picture in it.
+  const contentWidth = width - 24;
+  const imageAtWidth = useMemo(() => ({ img: { width: contentWidth } }), [contentWidth]);
+
+  const [reward, setReward] = useState<RewardRecord | null>(null);
+  const [redeeming, setRedeeming] = useState(false);
+  const [pictureRatio, setPictureRatio] = useState(16 / 9);
+
+  useEffect(() => {
+    if (params?.contentId != null && params.contentId !== '') actions.getRewardDetail(params.contentId);
+    return addBackListener(() => {
+      back();
+      return true;
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useOnChange(detail, (_before, next) => {
+    setReward(rewardOf(next));
+    setRedeeming(false);
+  });
+
+  useOnChange(detailErrorTime, () => {
+    if (typeof detailErrorMessage !== 'string' || detailErrorMessage === '') return;
+    setRedeeming(false);
+    showAlert('Error', detailErrorMessage, [{ text: 'OK' }]);
+  });
+
+  useOnChange(transferTime, () => {
+    setRedeeming(false);
+    toldOutcome('คุณได้แลกของรางวัลสำเร็จแล้ว');
+  });
+
+  // Only a refusal is told; any other failure keeps the button busy until the member leaves.
+  useOnChange(transferErrorTime, () => {
+    if (transferErrorCode !== 404) return;
+    setRedeeming(false);
+    toldOutcome(textOf(transferErrorMessage));
+  });
+
+  if (!reward) {
+    return (
+      <View style={styles.screen}>
+        <RewardHeader title="" backLabel="ย้อนกลับ" onBack={back} />
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={PINK} accessibilityLabel="กำลังโหลด" />
+        </View>
+      </View>
+    );
+  }
+
+  const button = detailButton(params?.from, params?.status, reward, balance);
+  const redeem = () => {
+    if (redeeming) return;
+    setRedeeming(true);
+    actions.rewardPointTransfer({ token: typeof token === 'string' ? token : '', rewardId: reward.id });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <RewardHeader title={textOf(reward.title)} backLabel="ย้อนกลับ" onBack={back} />
+      <ScrollView contentContainerStyle={styles.body}>
+        {typeof reward.image === 'string' && reward.image !== '' ? (
+          <Image
+            source={{ uri: reward.image }}
+            style={{ width, height: width / pictureRatio }}
+            resizeMode="cover"
+            accessibilityLabel={textOf(reward.title)}
+            onLoad={(event) => {
+              const size = event.nativeEvent.source;
+              if (size?.width > 0 && size?.height > 0) setPictureRatio(size.width / size.height);
+            }}
+          />
+        ) : null}
+        <View style={styles.priceBox}>
+          <AppText weight="bold" style={[styles.title, { fontSize: sizes.heading }]}>
+            {textOf(reward.title)}
+          </AppText>
+          <PriceLine point={reward.point} size={sizes.title} />
+        </View>
+        <View style={styles.text}>
+          {reward.detail != null ? (
+            <HtmlView html={fragment(reward.detail)} contentWidth={contentWidth} baseStyle={htmlBase} tagsStyles={imageAtWidth} />
+          ) : null}
+          {reward.condition != null ? (
+            <View>
+              <AppText>{' '}</AppText>
+              <AppText weight="bold" style={[styles.conditionHeading, { fontSize: sizes.title }]}>
+                เงื่อนไขการรับของรางวัล
+              </AppText>
+              <HtmlView html={fragment(reward.condition)} contentWidth={contentWidth} baseStyle={htmlBase} tagsStyles={imageAtWidth} />
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.buttonArea}>
+          {button.kind === 'status' ? (
+            <View style={styles.statusButton} accessibilityLabel={`สถานะ ${button.text}`}>
+              <AppText weight="bold" style={styles.buttonText}>
+                {button.text}
+              </AppText>
+            </View>
+          ) : button.kind === 'redeem' ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={redeeming ? 'กำลังแลกรางวัล' : 'แลกรางวัลนี้'}
+              accessibilityState={{ busy: redeeming }}
+              onPress={redeem}
+            >
+              <ImageBackground source={Images.bg_button2} style={styles.button} resizeMode="stretch">
+                {redeeming ? (
+                  <ActivityIndicator color="#FFFFFF" testID="redeeming" />
+                ) : (
+                  <AppText weight="bold" style={styles.buttonText}>
+                    {button.text}
+                  </AppText>
+                )}
+              </ImageBackground>
+            </Pressable>
+          ) : (
+            <ImageBackground
+              source={Images.bg_button_gary}
+              style={styles.button}
+              resizeMode="stretch"
+              accessibilityLabel={button.text}
+            >
+              <AppText weight="bold" style={[styles.buttonText, styles.greyText]}>
+                {button.text}
+              </AppText>
+            </ImageBackground>
+          )}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const htmlBase = { fontSize: 15, lineHeight: 24, color: '#4A5568' };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { paddingBottom: 140 },
+  priceBox: {
+    marginHorizontal: 12,
+    marginTop: 12,
+    padding: 14,
+    borderRadius: 12,
+    backgroundColor: '#FFF5F7',
+  },
+  title: { color: INK },
+  text: { paddingHorizontal: 12, paddingTop: 14 },
+  conditionHeading: { color: INK, marginBottom: 8 },
+  buttonArea: { paddingHorizontal: 24, paddingTop: 20 },
+  // The button pictures are pills drawn at 6 : 1.
+  button: { width: '100%', aspectRatio: 6, alignItems: 'center', justifyContent: 'center' },
+  statusButton: { width: '100%', aspectRatio: 6, borderRadius: 999, alignItems: 'center', justifyContent: 'center', backgroundColor: PINK },
+  buttonText: { color: '#FFFFFF', fontSize: 17 },
+  greyText: { color: '#5B6475' },
+});

@@ -1,0 +1,302 @@
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSelector } from 'react-redux';
+import { useActions } from '../../actions';
+import { AppText } from '../../components/AppText';
+import { Images } from '../../images';
+import { handleFormatNumber } from '../../lib/handleFormatNumber';
+import { appendPage, balanceOf, recordsOf, rewardCardSize, rewardSizes, statusMark, textOf } from '../../lib/rewardRules';
+import { sizeClass } from '../../lib/sizeClass';
+import { useOnChange } from '../../lib/useOnChange';
+import { addBackListener } from '../../platform/backKey';
+import { getDeviceInfo } from '../../platform/device';
+import { pop, push, replace } from '../../router';
+import type { RedemptionEntry } from '../../slices/point';
+import type { RewardRecord } from '../../slices/reward';
+import type { RootState } from '../../store';
+import { EmptyNotice, INK, PINK, PriceLine, RewardHeader, pinkStatusBarNextTurn } from './common';
+
+const PAGE = 10;
+const TABS = ['แลกรางวัล', 'รางวัลของฉัน'] as const;
+const MARKS = { green: Images.icon_circle_green, red: Images.icon_circle_yellow, yellow: Images.icon_circle_yellow };
+
+function pictureOf(image: unknown) {
+  return typeof image === 'string' && image !== '' ? { uri: image } : Images.banner_default;
+}
+
+export function RewardScreen() {
+  const actions = useActions();
+  const tokenValue = useSelector((s: RootState) => s.auth.tokenUser);
+  const token = typeof tokenValue === 'string' && tokenValue !== '' ? tokenValue : null;
+  const page = useSelector((s: RootState) => s.reward.rewardList);
+  const popularReply = useSelector((s: RootState) => s.reward.rewardPopularList);
+  const historyReply = useSelector((s: RootState) => s.point.pointHistory);
+  const balance = balanceOf(useSelector((s: RootState) => s.point.showPoint));
+  const { width } = useWindowDimensions();
+  const isTablet = getDeviceInfo().isTablet;
+  const sizes = rewardSizes(sizeClass(width, isTablet));
+  const card = rewardCardSize(width, isTablet, Platform.OS === 'android' ? 'android' : 'other');
+
+  const [rewards, setRewards] = useState<RewardRecord[]>([]);
+  const [popular, setPopular] = useState<RewardRecord[]>([]);
+  const [history, setHistory] = useState<RedemptionEntry[] | null>(null);
+  // The first requests go out as the screen opens, so it starts loading.
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [tab, setTab] = useState(0);
+
+  const settled = () => {
+    setLoading(false);
+    setRefreshing(false);
+  };
+
+  useEffect(() => {
+    const release = addBackListener(() => {
+      pinkStatusBarNextTurn();
+      pop();
+      return true;
+    });
+    actions.getRewardPopular();
+    actions.getReward({ skip: 0, take: PAGE });
+    if (token) {
+      actions.showPoint(token);
+      actions.getPointHistory(token);
+    }
+    return release;
+    // Only on opening: a redemption opens the screen afresh.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useOnChange(page, (_before, next) => {
+    settled();
+    setRewards((held) => appendPage(held, next));
+  });
+  useOnChange(popularReply, (_before, next) => {
+    settled();
+    setPopular(recordsOf(next));
+  });
+  useOnChange(historyReply, (_before, next) => {
+    settled();
+    setHistory(recordsOf<RedemptionEntry>(next));
+  });
+
+  const loadMore = () => {
+    // Only a list already on the page can be scrolled to its end.
+    if (rewards.length === 0) return;
+    actions.getRewardPopular();
+    actions.getReward({ skip: rewards.length, take: PAGE });
+    if (token) actions.getPointHistory(token);
+  };
+
+  const refresh = () => {
+    setRewards([]);
+    setPopular([]);
+    setHistory(null);
+    setRefreshing(true);
+    actions.getRewardPopular();
+    actions.getReward({ skip: 0, take: PAGE });
+    if (token) actions.getPointHistory(token);
+  };
+
+  const openReward = (reward: RewardRecord) => push('rewardDetail', { contentId: reward.id, from: 'reward' });
+
+  const catalogueHeader = (
+    <View>
+      {balance ? (
+        <View style={styles.balanceBlock}>
+          <AppText weight="bold" style={[styles.balance, { fontSize: sizes.balance }]}>
+            {handleFormatNumber(balance)}
+          </AppText>
+          <AppText style={[styles.balanceLabel, { fontSize: sizes.body }]}>คะแนนสะสมของฉัน</AppText>
+        </View>
+      ) : null}
+      {popular.length > 0 ? (
+        <View>
+          <AppText weight="bold" style={[styles.section, { fontSize: sizes.heading }]}>
+            ยอดนิยม
+          </AppText>
+          <FlatList
+            horizontal
+            data={popular}
+            keyExtractor={(item, index) => `${textOf(item.id)}-${index}`}
+            showsHorizontalScrollIndicator={false}
+            snapToInterval={card.cardWidth}
+            snapToAlignment="start"
+            decelerationRate="fast"
+            contentContainerStyle={{ paddingHorizontal: (width - card.cardWidth) / 2 }}
+            renderItem={({ item }) => (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`ดูรางวัล ${textOf(item.title)}`}
+                onPress={() => openReward(item)}
+                style={{ width: card.cardWidth, paddingHorizontal: card.margin }}
+              >
+                <View style={styles.card}>
+                  <Image source={pictureOf(item.image)} style={[styles.cardPicture, { height: card.itemWidth * 0.56 }]} />
+                  <View style={styles.cardText}>
+                    <AppText weight="bold" numberOfLines={1} style={[styles.title, { fontSize: sizes.title }]}>
+                      {textOf(item.title)}
+                    </AppText>
+                    <PriceLine point={item.point} size={sizes.body} />
+                  </View>
+                </View>
+              </Pressable>
+            )}
+          />
+        </View>
+      ) : null}
+      {rewards.length > 0 ? (
+        <AppText weight="bold" style={[styles.section, { fontSize: sizes.heading }]}>
+          รางวัลมาใหม่
+        </AppText>
+      ) : null}
+    </View>
+  );
+
+  const catalogue = (
+    <FlatList
+      testID="reward-list"
+      data={rewards}
+      keyExtractor={(item, index) => `${textOf(item.id)}-${index}`}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={['#F5A8B4']} tintColor="#F5A8B4" />}
+      ListHeaderComponent={rewards.length === 0 && popular.length === 0 ? <EmptyNotice /> : catalogueHeader}
+      onEndReached={loadMore}
+      onEndReachedThreshold={0.5}
+      contentContainerStyle={styles.listContent}
+      renderItem={({ item }) => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`ดูรางวัล ${textOf(item.title)}`}
+          onPress={() => openReward(item)}
+          style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+        >
+          <Image source={pictureOf(item.image)} style={[styles.thumb, { width: sizes.thumb, height: sizes.thumb }]} />
+          <View style={styles.itemText}>
+            <AppText weight="bold" numberOfLines={2} style={[styles.title, { fontSize: sizes.title }]}>
+              {textOf(item.title)}
+            </AppText>
+            <PriceLine point={item.point} size={sizes.body} />
+          </View>
+        </Pressable>
+      )}
+    />
+  );
+
+  const entries = history ?? [];
+  const mine = (
+    <FlatList
+      testID="my-reward-list"
+      data={entries}
+      keyExtractor={(item, index) => `${textOf(item.rewardId)}-${index}`}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[PINK]} tintColor={PINK} />}
+      ListEmptyComponent={<EmptyNotice />}
+      contentContainerStyle={styles.listContent}
+      renderItem={({ item }) => {
+        const mark = statusMark(item.statusText);
+        return (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`ดูรางวัลที่แลกแล้ว ${textOf(item.title)}`}
+            onPress={() =>
+              push('rewardDetail', { contentId: item.rewardId, from: 'myReward', status: item.statusText })
+            }
+            style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+          >
+            <Image source={pictureOf(item.image)} style={[styles.thumb, { width: sizes.thumb, height: sizes.thumb }]} />
+            <View style={styles.itemText}>
+              <AppText weight="bold" numberOfLines={2} style={[styles.title, { fontSize: sizes.title }]}>
+                {textOf(item.title)}
+              </AppText>
+              <View style={styles.state}>
+                <Image
+                  source={MARKS[mark]}
+                  testID={`mark-${mark}`}
+                  style={[styles.mark, mark === 'red' && styles.markRed]}
+                  resizeMode="contain"
+                />
+                <AppText style={[styles.stateText, { fontSize: sizes.body }]}>{textOf(item.statusText)}</AppText>
+              </View>
+            </View>
+          </Pressable>
+        );
+      }}
+    />
+  );
+
+  return (
+    <View style={styles.screen}>
+      <RewardHeader title="ของรางวัล" backLabel="กลับหน้าคะแนนของฉัน" onBack={() => replace('profileReward')} />
+      {loading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={PINK} accessibilityLabel="กำลังโหลด" />
+        </View>
+      ) : (
+        <View style={styles.screen}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar} contentContainerStyle={styles.tabRow}>
+            {TABS.map((label, index) => (
+              <Pressable
+                key={label}
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                accessibilityState={{ selected: tab === index }}
+                onPress={() => setTab(index)}
+                style={[styles.tab, { width: width / 2 }, tab === index && styles.tabActive]}
+              >
+                <AppText weight="bold" style={[styles.tabText, tab === index && styles.tabTextActive]}>
+                  {label}
+                </AppText>
+              </Pressable>
+            ))}
+          </ScrollView>
+          {tab === 0 ? catalogue : mine}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFF5F7' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabBar: { flexGrow: 0, flexShrink: 0, backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderBottomColor: '#F3D9DE' },
+  tabRow: { flexDirection: 'row' },
+  tab: { paddingVertical: 12, alignItems: 'center', borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  tabActive: { borderBottomColor: PINK },
+  tabText: { color: '#9AA3B5', fontSize: 16 },
+  tabTextActive: { color: PINK },
+  listContent: { paddingTop: 12, paddingBottom: 120 },
+  balanceBlock: { alignItems: 'center', paddingVertical: 18, backgroundColor: '#FFFFFF', marginBottom: 4 },
+  balance: { color: PINK },
+  balanceLabel: { color: '#7A8499' },
+  section: { color: INK, marginHorizontal: 16, marginTop: 16, marginBottom: 10 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden', elevation: 2 },
+  cardPicture: { width: '100%', backgroundColor: '#FBE3E7' },
+  cardText: { padding: 10 },
+  title: { color: INK },
+  item: {
+    flexDirection: 'row',
+    marginHorizontal: 16,
+    marginBottom: 10,
+    padding: 10,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+  },
+  pressed: { opacity: 0.7 },
+  thumb: { borderRadius: 8, backgroundColor: '#FBE3E7' },
+  itemText: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+  state: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  mark: { width: 12, height: 12, marginRight: 6 },
+  markRed: { tintColor: '#E5414F' },
+  stateText: { color: '#7A8499' },
+});

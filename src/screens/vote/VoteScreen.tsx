@@ -1,0 +1,114 @@
+import { useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+import { useActions } from '../../actions';
+import { AppText } from '../../components/AppText';
+import { Images } from '../../images';
+import { useOnChange } from '../../lib/useOnChange';
+import { voteDateText } from '../../lib/voteDate';
+import { getDeviceInfo } from '../../platform/device';
+import { openUrl } from '../../platform/links';
+import type { VoteCampaign } from '../../slices/vote';
+import type { RootState } from '../../store';
+
+const PINK = '#F5A4B0';
+const INK = '#1F396D';
+// The player's mini bar lies over the lower edge of the tab's screens.
+const MINI_BAR = 62;
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function campaignsOf(value: unknown): VoteCampaign[] {
+  return Array.isArray(value) ? value.filter((c): c is VoteCampaign => typeof c === 'object' && c !== null) : [];
+}
+
+export function VoteScreen() {
+  const actions = useActions();
+  const voteList = useSelector((s: RootState) => s.vote.voteList);
+  const time = useSelector((s: RootState) => s.vote.time);
+  const insets = useSafeAreaInsets();
+  const pictureHeight = getDeviceInfo().isTablet ? 360 : 180;
+  const [campaigns, setCampaigns] = useState<VoteCampaign[]>([]);
+
+  useEffect(() => {
+    // The tab keeps this screen for the whole run, so the list is fetched once.
+    actions.getVoteList();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A failure empties the slice's list; the screen keeps what it shows.
+  useOnChange(time, () => {
+    if (voteList != null) setCampaigns(campaignsOf(voteList));
+  });
+
+  const open = (campaign: VoteCampaign) => {
+    // Only http and https addresses leave the app; the links module refuses the rest.
+    if (typeof campaign.linkURL === 'string') void openUrl(campaign.linkURL);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.header, { paddingTop: insets.top + 6 }]}>
+        <Image source={Images.logo_2} style={styles.logo} resizeMode="contain" accessibilityLabel="Quavera FM" />
+        <AppText weight="bold" role="heading" style={styles.word}>
+          VOTE
+        </AppText>
+      </View>
+      <FlatList
+        testID="vote-list"
+        data={campaigns}
+        keyExtractor={(campaign, index) => `${textOf(campaign.linkURL)}-${index}`}
+        contentContainerStyle={{ paddingBottom: MINI_BAR + 16 }}
+        ListHeaderComponent={
+          <View style={styles.section}>
+            <View style={styles.bar} />
+            <AppText weight="bold" style={styles.sectionTitle}>
+              QUAVERA VOTE
+            </AppText>
+          </View>
+        }
+        renderItem={({ item }) => (
+          <Pressable accessibilityRole="button" accessibilityLabel={`เปิดแคมเปญ ${textOf(item.title)}`} onPress={() => open(item)} style={styles.card}>
+            <Image
+              source={typeof item.image === 'string' && item.image !== '' ? { uri: item.image } : Images.banner_default}
+              style={[styles.picture, { height: pictureHeight }]}
+              resizeMode="cover"
+            />
+            <View style={styles.cardText}>
+              <AppText weight="bold" numberOfLines={2} style={styles.title}>
+                {textOf(item.title)}
+              </AppText>
+              <AppText style={styles.date}>{voteDateText(item.publishedDate)}</AppText>
+            </View>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { backgroundColor: PINK, alignItems: 'center', paddingBottom: 8 },
+  logo: { width: 136, height: 32 },
+  word: { color: INK, fontSize: 14, letterSpacing: 2, marginTop: 2 },
+  section: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12 },
+  bar: { width: 4, height: 18, borderRadius: 2, backgroundColor: PINK, marginRight: 8 },
+  sectionTitle: { color: INK, fontSize: 17 },
+  card: {
+    marginHorizontal: 16,
+    marginBottom: 16,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#F1D3D9',
+  },
+  picture: { width: '100%', backgroundColor: '#F8DDE2' },
+  cardText: { paddingHorizontal: 14, paddingVertical: 10 },
+  title: { color: INK, fontSize: 16 },
+  date: { color: '#7A8499', fontSize: 13, marginTop: 4 },
+});
