@@ -29,6 +29,7 @@ export const Images = {
   icon_collapse: require('./icon_collapse.png') as number,
   icon_cross_gray: require('./icon_cross_gray.png') as number,
   icon_down: require('./icon_down.png') as number,
+  icon_edit: require('./icon_edit.png') as number,
   icon_gift_box_pink: require('./icon_gift_box_pink.png') as number,
   icon_gift_small_pink: require('./icon_gift_small_pink.png') as number,
   icon_lightning: require('./icon_lightning.png') as number,

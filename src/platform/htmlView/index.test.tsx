@@ -31,7 +31,9 @@ test('draws paragraphs in the app font, bold tags in the bold face', () => {
 test('scripts of the content are neither run nor shown', () => {
   const ran = jest.fn();
   (globalThis as Record<string, unknown>).__contentRan = ran;
-  render(<HtmlView html={'<p>ก<script>globalThis.__contentRan()</script>ข</p><style>p{}</style>'} contentWidth={300} />);
+  render(
+    <HtmlView html={'<p>ก<script>globalThis.__contentRan()</script>ข</p><style>p{}</style>'} contentWidth={300} />,
+  );
   expect(screen.queryByText(/__contentRan/)).toBeNull();
   expect(screen.queryByText(/p\{\}/)).toBeNull();
   expect(ran).not.toHaveBeenCalled();
@@ -52,4 +54,19 @@ test('a link handler of the caller gets the address instead', () => {
   fireEvent.press(screen.getByText('ไป'));
   expect(onLinkPress).toHaveBeenCalledWith('https://x.example/');
   expect(jest.mocked(openUrl)).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['the bold face', FONT_BOLD, FONT_BOLD],
+  ['the regular face', FONT_REGULAR, FONT_REGULAR],
+  ['a family the app does not carry', 'Arial', FONT_REGULAR],
+])('a base style in %s draws every block in it', (_name, family, drawn) => {
+  render(
+    <HtmlView
+      html="<p>ย่อหน้า</p><ul><li>ข้อหนึ่ง</li></ul><blockquote><p><i>คำพูด</i></p></blockquote>"
+      contentWidth={300}
+      baseStyle={{ fontFamily: family, fontSize: 12 }}
+    />,
+  );
+  expect([fontOf('ย่อหน้า'), fontOf('ข้อหนึ่ง'), fontOf('คำพูด')]).toEqual([drawn, drawn, drawn]);
 });

@@ -5,7 +5,10 @@ export type HtmlViewProps = {
   html: string;
   /** The width the text is laid out in; pictures and frames are at most this wide. */
   contentWidth: number;
-  /** Text style every element starts from; the app's font is always added. */
+  /**
+   * Text style every element starts from. Its `fontFamily` may be one of the app's faces
+   * (FONT_REGULAR, FONT_BOLD); any other family gives way to the regular face.
+   */
   baseStyle?: MixedStyleDeclaration;
   /** Extra styles by tag name, over the app's defaults. */
   tagsStyles?: Record<string, MixedStyleDeclaration>;

@@ -1,7 +1,11 @@
 import { framePage, framedDocument, intoHead, withQuery } from './page';
 
 test.each([
-  ['after the head tag', '<html><head lang="th"><title>t</title></head></html>', '<html><head lang="th">X<title>t</title></head></html>'],
+  [
+    'after the head tag',
+    '<html><head lang="th"><title>t</title></head></html>',
+    '<html><head lang="th">X<title>t</title></head></html>',
+  ],
   ['after a doctype without a head', '<!DOCTYPE html><p>a</p>', '<!DOCTYPE html>X<p>a</p>'],
   ['at the start of a fragment', '<p>a</p>', 'X<p>a</p>'],
 ])('intoHead puts the extra %s', (_name, html, expected) => {
@@ -30,4 +34,15 @@ test('the web document gets the base address and the bridge before the page scri
   expect(doc.indexOf('window.ReactNativeWebView=')).toBeGreaterThan(base);
   expect(doc.indexOf('window.ReactNativeWebView=')).toBeLessThan(doc.indexOf('a.js'));
   expect(framedDocument('<p>x</p>')).not.toContain('<base');
+});
+
+test.each([
+  ['by default', {}, false, false],
+  ['asking before navigating', { askNavigation: true }, true, false],
+  ['without overscroll', { bounces: false }, false, true],
+])('the web document %s', (_name, options, asks, still) => {
+  const doc = framedDocument('<html><head></head></html>', undefined, options);
+  expect(doc.includes('navigate:{id:id')).toBe(asks);
+  expect(doc.includes('overscroll-behavior:none')).toBe(still);
+  expect(doc).toContain('e.data.proceed');
 });

@@ -41,14 +41,44 @@ export const FRAME_CHANNEL = 'quaveraWebFrame';
 
 // Runs first inside the page: gives it the same postMessage bridge a phone's web view has, and runs
 // script lines that come from the app (its parent window) and from nowhere else.
-const BRIDGE =
+const BRIDGE_START =
   '<script>(function(){var P=window.parent;' +
   `window.ReactNativeWebView={postMessage:function(d){P.postMessage({channel:"${FRAME_CHANNEL}",data:String(d)},"*");}};` +
+  'var pending={},next=0;' +
   'window.addEventListener("message",function(e){' +
-  `if(e.source!==P||!e.data||e.data.channel!=="${FRAME_CHANNEL}"||typeof e.data.script!=="string")return;` +
-  'try{(0,eval)(e.data.script);}catch(x){console.warn("injected script failed",x);}});})();</script>';
+  `if(e.source!==P||!e.data||e.data.channel!=="${FRAME_CHANNEL}")return;` +
+  'if(typeof e.data.script==="string"){try{(0,eval)(e.data.script);}catch(x){console.warn("injected script failed",x);}}' +
+  'if(e.data.stop===true)window.stop();' +
+  'if(typeof e.data.proceed==="number"&&pending[e.data.proceed]){var go=pending[e.data.proceed];delete pending[e.data.proceed];go();}' +
+  '});';
 
-export function framedDocument(html: string, baseUrl?: string): string {
+// Asks the app before the page follows one of its links or sends one of its forms. These are the
+// navigations a page in a browser frame can be asked about; the app answers through `proceed`.
+// Window listeners run last, so a page that already stopped the event is left alone.
+const ASK_NAVIGATION =
+  'function ask(url,type,go){var id=++next;pending[id]=go;' +
+  `P.postMessage({channel:"${FRAME_CHANNEL}",navigate:{id:id,url:String(url),navigationType:type}},"*");}` +
+  'window.addEventListener("click",function(e){if(e.defaultPrevented)return;' +
+  'var a=e.target;while(a&&a.nodeName!=="A")a=a.parentNode;' +
+  'if(!a||!a.getAttribute||a.getAttribute("href")===null)return;' +
+  'var href=a.href,target=a.target;e.preventDefault();' +
+  'ask(href,"click",function(){if(target&&target!=="_self")window.open(href,target);else location.assign(href);});});' +
+  'window.addEventListener("submit",function(e){if(e.defaultPrevented)return;var f=e.target;e.preventDefault();' +
+  'ask(f.action,"formsubmit",function(){HTMLFormElement.prototype.submit.call(f);});});';
+
+const BRIDGE_END = '})();</script>';
+
+const NO_OVERSCROLL = '<style>html,body{overscroll-behavior:none}</style>';
+
+export type FramedDocumentOptions = {
+  /** The page's link taps and form submissions wait for the app's `proceed`. */
+  askNavigation?: boolean;
+  /** False: the page does not bounce or chain its scrolling past its edges. */
+  bounces?: boolean;
+};
+
+export function framedDocument(html: string, baseUrl?: string, options: FramedDocumentOptions = {}): string {
   const base = baseUrl ? `<base href="${escapeAttribute(baseUrl)}">` : '';
-  return intoHead(html, base + BRIDGE);
+  const bridge = BRIDGE_START + (options.askNavigation ? ASK_NAVIGATION : '') + BRIDGE_END;
+  return intoHead(html, base + (options.bounces === false ? NO_OVERSCROLL : '') + bridge);
 }

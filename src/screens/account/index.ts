@@ -1,9 +1,7 @@
-import { placeholderScreen } from '../../components/PlaceholderScreen';
-
-export const ProfileScreen = placeholderScreen('profile');
-export const ProfileCheckScreen = placeholderScreen('profileCheck');
-export const ProfileGuestScreen = placeholderScreen('profileGuest');
-export const ProfileEditScreen = placeholderScreen('profileEdit');
-export const SigninScreen = placeholderScreen('signin');
-export const SignupScreen = placeholderScreen('signup');
-export const ForgotPasswordScreen = placeholderScreen('forgotPassword');
+export { ForgotPasswordScreen } from './ForgotPasswordScreen';
+export { ProfileCheckScreen } from './ProfileCheckScreen';
+export { ProfileEditScreen } from './ProfileEditScreen';
+export { ProfileGuestScreen } from './ProfileGuestScreen';
+export { ProfileScreen } from './ProfileScreen';
+export { SigninScreen } from './SigninScreen';
+export { SignupScreen } from './SignupScreen';

@@ -1,0 +1,102 @@
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import RenderHtml, {
+  defaultHTMLElementModels,
+  HTMLContentModel,
+  type CustomBlockRenderer,
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+  type RenderersProps,
+  useContentWidth,
+} from 'react-native-render-html';
+import { FONT_BOLD, FONT_REGULAR } from '../../components/AppText';
+import { isSafeUrl, openUrl } from '../links';
+import { framePage, WebFrame } from '../webFrame';
+import { HIDDEN_TAGS, withoutHiddenElements } from './strip';
+import type { HtmlViewProps } from './types';
+
+export type { HtmlViewProps } from './types';
+
+// Only the app's own faces: the renderer drops any family it does not know, and a browser without
+// a Thai font would draw boxes.
+const SYSTEM_FONTS = [FONT_REGULAR, FONT_BOLD];
+const BOLD = { fontFamily: FONT_BOLD, fontWeight: 'normal' as const };
+const DEFAULT_TAGS: MixedStyleRecord = {
+  b: BOLD,
+  strong: BOLD,
+  th: BOLD,
+  h1: BOLD,
+  h2: BOLD,
+  h3: BOLD,
+  h4: BOLD,
+  h5: BOLD,
+  h6: BOLD,
+  p: { marginTop: 0, marginBottom: 12 },
+  a: { color: '#1F396D' },
+};
+
+/** The caller's face when it is one of the app's own (drawn as is, not synthesised), else the regular one. */
+function appFace(family: unknown): MixedStyleDeclaration {
+  return family === FONT_BOLD ? BOLD : { fontFamily: FONT_REGULAR };
+}
+
+// Frames are drawn, within the content width, as an embedded page of their own.
+const MODELS = {
+  iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
+};
+
+const FrameRenderer: CustomBlockRenderer = function FrameRenderer({ tnode }) {
+  const width = useContentWidth();
+  const src = typeof tnode.attributes.src === 'string' ? tnode.attributes.src : '';
+  if (!isSafeUrl(src) || width <= 0) return null;
+  return (
+    <View style={[styles.frame, { width, height: Math.round((width * 9) / 16) }]}>
+      <WebFrame html={framePage(src)} style={StyleSheet.absoluteFill} accessibilityLabel="วิดีโอในเนื้อหา" />
+    </View>
+  );
+};
+
+const RENDERERS = { iframe: FrameRenderer };
+
+function openSafely(href: string): void {
+  // openUrl refuses other schemes too; checking first keeps a content address out of its warning.
+  if (isSafeUrl(href)) void openUrl(href);
+  else console.log('content link not opened: not http or https');
+}
+
+function HtmlViewBase({ html, contentWidth, baseStyle, tagsStyles, onLinkPress }: HtmlViewProps) {
+  // Nothing of the content may run or show as code: those elements go before parsing.
+  const source = useMemo(() => ({ html: withoutHiddenElements(html) }), [html]);
+  const base = useMemo<MixedStyleDeclaration>(
+    () => ({ color: '#333333', fontSize: 16, lineHeight: 26, ...baseStyle, ...appFace(baseStyle?.fontFamily) }),
+    [baseStyle],
+  );
+  const tags = useMemo(() => ({ ...DEFAULT_TAGS, ...tagsStyles }), [tagsStyles]);
+  const renderersProps = useMemo<Partial<RenderersProps>>(
+    () => ({
+      a: { onPress: (_event: unknown, href: string) => (onLinkPress ?? openSafely)(href) },
+      img: { initialDimensions: { width: contentWidth, height: Math.round((contentWidth * 9) / 16) } },
+    }),
+    [contentWidth, onLinkPress],
+  );
+  return (
+    <RenderHtml
+      source={source}
+      contentWidth={contentWidth}
+      baseStyle={base}
+      tagsStyles={tags}
+      systemFonts={SYSTEM_FONTS}
+      ignoredDomTags={HIDDEN_TAGS}
+      customHTMLElementModels={MODELS}
+      renderers={RENDERERS}
+      renderersProps={renderersProps}
+      computeEmbeddedMaxWidth={(width) => width}
+      enableExperimentalMarginCollapsing
+    />
+  );
+}
+
+/** Rich text drawn within a width; links go through the app's safe opener. */
+export const HtmlView = memo(HtmlViewBase);
+
+const styles = StyleSheet.create({ frame: { marginBottom: 12, backgroundColor: '#000000' } });

@@ -1,0 +1,82 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Modal, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppText, FONT_BOLD } from '../../components/AppText';
+import { HtmlView } from '../../platform/htmlView';
+import { INK, PINK } from './common';
+import { PRIVACY_POLICY_HTML, preparePolicyHtml } from './privacyPolicy';
+
+const ZOOM_MS = 250;
+const useNativeDriver = Platform.OS !== 'web';
+
+// The box and its padding leave the text the window's width less 24. The whole policy reads in the
+// bold face, from the base style down.
+const TAGS = {
+  p: { marginTop: 0, marginBottom: 8 },
+  blockquote: { marginLeft: 12, marginRight: 0 },
+  i: { fontStyle: 'italic' as const },
+};
+const BASE = { fontFamily: FONT_BOLD, fontSize: 12, lineHeight: 20, color: '#333333' };
+
+/** The privacy policy in a box that zooms in when it opens and out when it closes. */
+export function PrivacyPolicyModal({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const { width, height } = useWindowDimensions();
+  const [scale] = useState(() => new Animated.Value(0));
+  const html = useMemo(() => preparePolicyHtml(PRIVACY_POLICY_HTML), []);
+
+  useEffect(() => {
+    if (!visible) return;
+    scale.setValue(0);
+    Animated.timing(scale, { toValue: 1, duration: ZOOM_MS, useNativeDriver }).start();
+  }, [visible, scale]);
+
+  // The box zooms out first; the modal goes once it is gone.
+  const close = () => Animated.timing(scale, { toValue: 0, duration: ZOOM_MS, useNativeDriver }).start(() => onClose());
+
+  return (
+    <Modal transparent visible={visible} animationType="none" onRequestClose={close}>
+      <View style={styles.backdrop}>
+        <Animated.View
+          style={[styles.box, { maxHeight: height * 0.82, transform: [{ scale }] }]}
+          accessibilityViewIsModal
+          testID="privacy-policy"
+        >
+          <View style={styles.header}>
+            <AppText weight="bold" style={styles.title} role="heading">
+              นโยบายความเป็นส่วนตัว
+            </AppText>
+          </View>
+          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+            <HtmlView html={html} contentWidth={width - 24} baseStyle={BASE} tagsStyles={TAGS} />
+          </ScrollView>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="ปิด"
+            onPress={close}
+            style={({ pressed }) => [styles.footer, pressed && styles.pressed]}
+          >
+            <AppText weight="bold" style={styles.footerText}>
+              ปิด
+            </AppText>
+          </Pressable>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  box: { alignSelf: 'stretch', marginHorizontal: 6, backgroundColor: '#FFFFFF', borderRadius: 14, overflow: 'hidden' },
+  header: { backgroundColor: PINK, paddingVertical: 14, alignItems: 'center' },
+  title: { color: '#FFFFFF', fontSize: 17 },
+  body: { flexGrow: 0 },
+  bodyContent: { paddingHorizontal: 6, paddingVertical: 12 },
+  footer: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E8E1E4',
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  footerText: { color: INK, fontSize: 16 },
+});

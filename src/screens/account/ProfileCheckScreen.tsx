@@ -1,0 +1,42 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { useActions } from '../../actions';
+import { storage } from '../../platform/storage';
+import { replace } from '../../router';
+import type { RootState } from '../../store';
+
+/** Decides where the member icon leads: the points page for a member, the guest page otherwise. */
+export function ProfileCheckScreen() {
+  const actions = useActions();
+  const store = useStore<RootState>();
+
+  useEffect(() => {
+    let live = true;
+    void storage.getItem('token').then((token) => {
+      if (!live) return;
+      if (typeof token === 'string' && token !== '') {
+        actions.profileHome();
+        // The record held now, even an empty one: the load just started fills it in later.
+        replace('profileReward', { userData: store.getState().profile.userData });
+      } else {
+        replace('profileGuest', { from: 'profile' });
+      }
+    });
+    return () => {
+      live = false;
+    };
+    // Decided once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <ActivityIndicator size="large" color="#1F396D" accessibilityLabel="กำลังตรวจสอบการเข้าสู่ระบบ" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});

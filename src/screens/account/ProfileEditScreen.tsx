@@ -1,0 +1,296 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, Keyboard, PixelRatio, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { useActions } from '../../actions';
+import { AppText } from '../../components/AppText';
+import { Images } from '../../images';
+import { useOnChange } from '../../lib/useOnChange';
+import { showAlert } from '../../platform/alerts';
+import { addBackListener } from '../../platform/backKey';
+import { pickImage } from '../../platform/imagePicker';
+import { pop } from '../../router';
+import type { RootState } from '../../store';
+import { AccountHeader, Field, INK, PINK } from './common';
+import { mobileRefused, nameChanged, passwordsReady, typedMobile, type FieldValue, type NameFields } from './editRules';
+import { pictureUrl, recordOf, shown, textOf } from './profileRecord';
+
+type Mode = 'edit_name' | 'edit_password';
+
+type Draft = {
+  nameNew: FieldValue;
+  emailNew: FieldValue;
+  mobileNew: FieldValue;
+  imageProfile: FieldValue;
+  password: string;
+  rePassword: string;
+  /** The member has changed something since the screen opened. */
+  statusChange: boolean;
+};
+
+function loadedFrom(userData: unknown) {
+  const record = recordOf(userData) ?? {};
+  const loaded: NameFields = {
+    name: textOf(record.name),
+    email: textOf(record.email),
+    mobile: textOf(record.mobile),
+    image: textOf(record.image),
+  };
+  return { loaded, id: textOf(record.id) };
+}
+
+export function ProfileEditScreen() {
+  const actions = useActions();
+  const route = useRoute();
+  const params = (route.params ?? {}) as { editText?: unknown; userData?: unknown };
+  const heldUserData = useSelector((s: RootState) => s.profile.userData);
+  const saveTime = useSelector((s: RootState) => (recordOf(s.profile.save) ?? {}).time);
+
+  // Taken once, when the screen opens.
+  const [mode] = useState<Mode>(() => (params.editText === 'edit_password' ? 'edit_password' : 'edit_name'));
+  const [{ loaded, id }] = useState(() => loadedFrom(heldUserData));
+  const [draft, setDraft] = useState<Draft>(() => ({
+    nameNew: loaded.name === 'null' ? '' : loaded.name,
+    emailNew: loaded.email,
+    mobileNew: loaded.mobile,
+    imageProfile: loaded.image,
+    password: '',
+    rePassword: '',
+    statusChange: false,
+  }));
+  const [isLoad, setIsLoad] = useState(false);
+  const { nameNew, emailNew, mobileNew, imageProfile, password, rePassword, statusChange } = draft;
+
+  const changedIn = (d: Draft) =>
+    mode === 'edit_name'
+      ? nameChanged(loaded, { name: d.nameNew, email: d.emailNew, mobile: d.mobileNew, image: d.imageProfile })
+      : passwordsReady(d.password, d.rePassword);
+
+  // Every edit goes through here. `marks` says whether this edit counts as a change; once all is
+  // back as it was, the mark goes, so "Save" waits for the next real change.
+  const edit = (patch: Partial<Draft>, marks: boolean) =>
+    setDraft((d) => {
+      const next = { ...d, ...patch };
+      return { ...next, statusChange: (marks || d.statusChange) && changedIn(next) };
+    });
+
+  const saveResponds = statusChange && changedIn(draft);
+
+  useEffect(() => {
+    const remove = addBackListener(() => {
+      pop();
+      return true;
+    });
+    return () => {
+      remove();
+      Keyboard.dismiss();
+    };
+  }, []);
+
+  // Name saves renew the mark; a password save leaves the screen through its alert instead.
+  useOnChange(saveTime, () => setIsLoad(false));
+
+  const typeMobile = (text: string) => {
+    const { mobile, tooLong } = typedMobile(text);
+    if (tooLong) showAlert('ขออภัย', 'เบอร์โทรศัพท์มี 10 หลักเท่านั่น', [{ text: 'ตกลง' }]);
+    edit({ mobileNew: mobile }, true);
+  };
+
+  const choosePicture = async () => {
+    const result = await pickImage({ title: 'Select image profile', skipBackup: true, folder: 'images' });
+    if (result.kind === 'error') {
+      showAlert('Oops!', 'This image cannot be used.', [{ text: 'ตกลง' }], { cancelable: false });
+    } else if (result.kind === 'picked') {
+      edit({ imageProfile: result.image.uri }, true);
+    }
+  };
+
+  const save = () => {
+    if (!saveResponds) return;
+    if (mode === 'edit_password') {
+      setIsLoad(true);
+      Keyboard.dismiss();
+      actions.profileSave({ edit: 'password', password, id });
+      return;
+    }
+    if (mobileRefused(mobileNew)) {
+      showAlert('ขออภัย', 'กรุณาตรวจสอบข้อมูล', [{ text: 'ตกลง' }], { cancelable: false });
+      return;
+    }
+    setIsLoad(true);
+    Keyboard.dismiss();
+    actions.profileSave({ edit: 'name', name: nameNew, email: emailNew, mobile: mobileNew, imageProfile, id });
+  };
+
+  if (isLoad) {
+    return (
+      <View style={styles.busy}>
+        <ActivityIndicator size="large" color={PINK} accessibilityLabel="กำลังบันทึกข้อมูล" />
+      </View>
+    );
+  }
+
+  const picture = pictureUrl(imageProfile, PixelRatio.getPixelSizeForLayoutSize(30));
+
+  return (
+    <View style={styles.screen}>
+      <AccountHeader
+        title={mode === 'edit_name' ? 'Edit Profile' : 'Change Password'}
+        backLabel="กลับ"
+        onBack={() => pop()}
+        right={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Save"
+            accessibilityState={{ disabled: !saveResponds }}
+            onPress={save}
+            hitSlop={8}
+            style={styles.save}
+          >
+            <AppText weight="bold" style={styles.saveText}>
+              Save
+            </AppText>
+          </Pressable>
+        }
+      />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.top}>
+          {mode === 'edit_name' ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="เปลี่ยนรูปโปรไฟล์"
+              onPress={() => void choosePicture()}
+            >
+              <MemberPicture uri={picture} />
+              <Image source={Images.icon_camera_badge} style={styles.badge} resizeMode="contain" />
+            </Pressable>
+          ) : (
+            <MemberPicture uri={picture} />
+          )}
+        </View>
+        <View style={styles.form}>
+          {mode === 'edit_name' ? (
+            <>
+              <Label text="Full Name" />
+              <Field
+                placeholder="Display Name"
+                accessibilityLabel="Full Name"
+                value={nameNew ?? ''}
+                onChangeText={(text) => edit({ nameNew: text }, true)}
+                autoCapitalize="none"
+                trailing={
+                  <ClearButton
+                    label="ล้างชื่อ"
+                    visible={shown(nameNew) !== ''}
+                    onPress={() => edit({ nameNew: null }, false)}
+                  />
+                }
+              />
+              <Label text="Email" />
+              <Field
+                placeholder="E-Mail"
+                accessibilityLabel="Email"
+                value={emailNew ?? ''}
+                onChangeText={(text) => edit({ emailNew: text }, true)}
+                autoCapitalize="none"
+                keyboardType="email-address"
+                trailing={
+                  <ClearButton
+                    label="ล้างอีเมล"
+                    visible={shown(emailNew) !== ''}
+                    onPress={() => edit({ emailNew: null }, false)}
+                  />
+                }
+              />
+              <Label text="Phone Number" />
+              <Field
+                placeholder="Phone Number"
+                accessibilityLabel="Phone Number"
+                value={shown(mobileNew)}
+                onChangeText={typeMobile}
+                keyboardType="phone-pad"
+                trailing={
+                  <ClearButton
+                    label="ล้างเบอร์โทรศัพท์"
+                    visible={shown(mobileNew) !== ''}
+                    onPress={() => edit({ mobileNew: null }, true)}
+                  />
+                }
+              />
+            </>
+          ) : (
+            <>
+              <Label text="New Password" />
+              <Field
+                placeholder="New Password"
+                value={password}
+                onChangeText={(text) => edit({ password: text }, true)}
+                autoCapitalize="none"
+                secureTextEntry
+              />
+              <Label text="ComFirm Password" />
+              <Field
+                placeholder="ComFirm Password"
+                value={rePassword}
+                onChangeText={(text) => edit({ rePassword: text }, true)}
+                autoCapitalize="none"
+                secureTextEntry
+              />
+            </>
+          )}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+function MemberPicture({ uri }: { uri: string | null }) {
+  return (
+    <Image
+      source={uri ? { uri } : Images.pic_user_default}
+      style={styles.picture}
+      accessibilityLabel="รูปของสมาชิก"
+      testID="member-picture"
+    />
+  );
+}
+
+function Label({ text }: { text: string }) {
+  return (
+    <AppText weight="bold" style={styles.label}>
+      {text}
+    </AppText>
+  );
+}
+
+function ClearButton({ label, visible, onPress }: { label: string; visible: boolean; onPress: () => void }) {
+  if (!visible) return null;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={10}>
+      <Image source={Images.icon_cross_gray} style={styles.clear} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+const PICTURE = 104;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFF5F7' },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  save: { paddingHorizontal: 8, height: 52, justifyContent: 'center' },
+  saveText: { color: '#FFFFFF', fontSize: 16 },
+  body: { paddingBottom: 120 },
+  top: { backgroundColor: PINK, alignItems: 'center', paddingTop: 8, paddingBottom: 28 },
+  picture: {
+    width: PICTURE,
+    height: PICTURE,
+    borderRadius: PICTURE / 2,
+    borderWidth: 3,
+    borderColor: '#FFFFFF',
+    backgroundColor: '#FFFFFF',
+  },
+  badge: { position: 'absolute', right: -2, bottom: -2, width: 34, height: 34 },
+  form: { paddingHorizontal: 24, paddingTop: 24 },
+  label: { color: INK, fontSize: 14, marginBottom: 6, marginLeft: 6 },
+  clear: { width: 18, height: 18, marginLeft: 8 },
+});

@@ -1,0 +1,230 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Switch, TextInput, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { useActions } from '../../actions';
+import { AppText, FONT_REGULAR } from '../../components/AppText';
+import { MemberPicture } from '../../components/MemberPicture';
+import { Images } from '../../images';
+import { useOnChange } from '../../lib/useOnChange';
+import { showAlert } from '../../platform/alerts';
+import { push, replace } from '../../router';
+import type { RootState } from '../../store';
+import { AccountHeader, INK, PINK } from './common';
+import { recordOf, shown, textOf } from './profileRecord';
+
+type Shown = {
+  name: string | null;
+  email: string | null;
+  mobile: string | null;
+  imageProfile: string | null;
+  SwitchValue: boolean;
+  id: string | null;
+  facebookId: string | null;
+};
+
+const EMPTY: Shown = {
+  name: null,
+  email: null,
+  mobile: null,
+  imageProfile: null,
+  SwitchValue: false,
+  id: null,
+  facebookId: null,
+};
+
+function copyOf(userData: unknown): Shown {
+  const record = recordOf(userData);
+  if (!record) return EMPTY;
+  const name = textOf(record.name);
+  const image = textOf(record.image);
+  return {
+    name: name === 'null' ? null : name,
+    email: textOf(record.email),
+    mobile: textOf(record.mobile),
+    imageProfile: image !== null && image !== '' ? image : null,
+    // Only a number or its text can mean "connected"; anything else from the service is "not".
+    SwitchValue:
+      (typeof record.facebookConnect === 'number' || typeof record.facebookConnect === 'string') &&
+      Number(record.facebookConnect) === 1,
+    id: textOf(record.id),
+    facebookId: textOf(record.facebookId),
+  };
+}
+
+// The web switch takes the "on" thumb colour from a prop of its own.
+const WEB_THUMB = { activeThumbColor: '#FFFFFF' } as object;
+
+// Never the member's real password: only a stand-in, drawn masked.
+const DUMMY_PASSWORD = '•••••';
+
+export function ProfileScreen() {
+  const actions = useActions();
+  const userData = useSelector((s: RootState) => s.profile.userData);
+  const status = useSelector((s: RootState) => s.auth.status);
+  // The record already held shows at once; the load started on opening replaces it.
+  const [fields, setFields] = useState<Shown>(() => copyOf(userData));
+
+  useEffect(() => {
+    actions.profileHome();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useOnChange(userData, (_before, next) => setFields(copyOf(next)));
+
+  const leaving = useRef(false);
+  useEffect(() => {
+    if (status !== 'signOut' || leaving.current) return;
+    leaving.current = true;
+    replace('profileGuest');
+  });
+
+  const flip = (on: boolean) => {
+    setFields((f) => ({ ...f, SwitchValue: on }));
+    showAlert('Do you want to save it?', '', [
+      {
+        text: 'Save',
+        onPress: () =>
+          actions.profileSave({
+            edit: 'facebookConnect',
+            facebookConnect: on ? 1 : 0,
+            id: fields.id,
+            facebookId: fields.facebookId,
+          }),
+      },
+      { text: 'Cancel', style: 'cancel', onPress: () => setFields((f) => ({ ...f, SwitchValue: !on })) },
+    ]);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <AccountHeader
+        title="Profile"
+        backLabel="กลับไปหน้าคะแนนสะสม"
+        onBack={() => replace('profileReward')}
+        right={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="แก้ไขข้อมูลส่วนตัว"
+            hitSlop={8}
+            onPress={() => push('profileEdit', { editText: 'edit_name', userData })}
+          >
+            <Image source={Images.icon_edit} style={styles.editIcon} resizeMode="contain" />
+          </Pressable>
+        }
+      />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.top}>
+          <MemberPicture image={fields.imageProfile} size={PICTURE} />
+          <AppText weight="bold" style={styles.name} numberOfLines={1} testID="member-name">
+            {fields.name ?? ''}
+          </AppText>
+        </View>
+        <View style={styles.card}>
+          <Row
+            label="Full Name"
+            icon={Images.icon_profile_name}
+            value={shown(fields.name)}
+            placeholder="Display Name"
+          />
+          <Row label="Email" icon={Images.icon_profile_email} value={shown(fields.email)} placeholder="E-mail" />
+          <Row
+            label="Phone Number"
+            icon={Images.icon_profile_phone}
+            value={shown(fields.mobile)}
+            placeholder="Phone Number"
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Change Password"
+            onPress={() => push('profileEdit', { editText: 'edit_password', userData })}
+            style={({ pressed }) => [styles.row, styles.lastRow, pressed && styles.pressed]}
+          >
+            <AppText weight="bold" style={styles.label}>
+              Password
+            </AppText>
+            <View style={styles.valueLine}>
+              <Image source={Images.icon_profile_password} style={styles.icon} resizeMode="contain" />
+              <AppText style={[styles.value, styles.mask]}>{DUMMY_PASSWORD}</AppText>
+              <AppText weight="bold" style={styles.change}>
+                Change Password
+              </AppText>
+            </View>
+          </Pressable>
+        </View>
+        <View style={[styles.card, styles.facebookRow]}>
+          <AppText weight="bold" style={styles.facebookText}>
+            Connect with Facebook
+          </AppText>
+          <Switch
+            value={fields.SwitchValue}
+            onValueChange={flip}
+            accessibilityLabel="Connect with Facebook"
+            trackColor={{ false: '#D5D9E2', true: PINK }}
+            thumbColor="#FFFFFF"
+            {...WEB_THUMB}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+function Row({ label, icon, value, placeholder }: { label: string; icon: number; value: string; placeholder: string }) {
+  return (
+    <View style={styles.row}>
+      <AppText weight="bold" style={styles.label}>
+        {label}
+      </AppText>
+      <View style={styles.valueLine}>
+        <Image source={icon} style={styles.icon} resizeMode="contain" />
+        <TextInput
+          value={value}
+          placeholder={placeholder}
+          placeholderTextColor="#A3AAB8"
+          editable={false}
+          accessibilityLabel={label}
+          style={styles.value}
+        />
+      </View>
+    </View>
+  );
+}
+
+const PICTURE = 96;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFF5F7' },
+  editIcon: { width: 22, height: 22 },
+  body: { paddingBottom: 120 },
+  top: { backgroundColor: PINK, alignItems: 'center', paddingTop: 8, paddingBottom: 48, paddingHorizontal: 24 },
+  name: { color: '#FFFFFF', marginTop: 10, minHeight: 24, fontSize: 18 },
+  card: {
+    marginHorizontal: 20,
+    marginTop: -28,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 14,
+    paddingHorizontal: 18,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 3,
+  },
+  row: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E8E1E4' },
+  lastRow: { borderBottomWidth: 0 },
+  pressed: { opacity: 0.7 },
+  label: { color: INK, fontSize: 14 },
+  valueLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  icon: { width: 20, height: 20, marginRight: 10 },
+  value: { flex: 1, fontFamily: FONT_REGULAR, fontSize: 16, color: '#333333', padding: 0, minHeight: 24 },
+  mask: { letterSpacing: 2 },
+  change: { color: PINK, fontSize: 14 },
+  facebookRow: {
+    marginTop: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 16,
+  },
+  facebookText: { color: INK, fontSize: 15 },
+});

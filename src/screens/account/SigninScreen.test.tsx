@@ -1,0 +1,149 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { overrideSettingsForTests } from '../../config/settings';
+import { fakeFacebook } from '../../platform/facebook/fake';
+import { storage } from '../../platform/storage';
+import { currentScene, navigationRef } from '../../router';
+import { json, startScriptedServer } from '../../../test/scriptedServer';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { SigninScreen } from './SigninScreen';
+import { SceneTree, stateOf, tabStackNames } from './testScenes';
+import { alertMock, alertTexts, bodiesOf, pressAlertButton } from './testKit';
+
+jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn(), promptText: jest.fn() }));
+jest.mock('../../platform/facebook', () => jest.requireActual('../../platform/facebook/fake'));
+jest.mock('../../platform/storage', () => {
+  const { createMemoryStorage } = jest.requireActual('../../platform/storage/fake');
+  return { storage: createMemoryStorage() };
+});
+
+let server: Awaited<ReturnType<typeof startScriptedServer>>;
+let facebookOffered = true;
+let login: { status?: number; body: string } = { body: json({ code: 200, data: { token: 'tok-1' } }) };
+
+beforeAll(async () => {
+  server = await startScriptedServer();
+  server.answerWith((req) => {
+    if (req.url.startsWith('/api/setting/checkFacebook'))
+      return { body: json({ code: 200, data: { status: facebookOffered } }) };
+    if (req.url.startsWith('/api/auth/login')) return login;
+    return { body: json({ code: 200, data: null }) };
+  });
+  overrideSettingsForTests({ baseUrl: `${server.root}api/` });
+});
+afterAll(async () => {
+  overrideSettingsForTests(null);
+  await server.close();
+});
+beforeEach(async () => {
+  server.seen.length = 0;
+  alertMock.mockClear();
+  fakeFacebook.reset();
+  facebookOffered = true;
+  login = { body: json({ code: 200, data: { token: 'tok-1' } }) };
+  await storage.clear();
+});
+
+function openSignin(stack: Parameters<typeof stateOf>[0] = ['home', 'profileGuest', 'signin']) {
+  return renderWithProviders(<SceneTree screens={{ signin: SigninScreen }} initialState={stateOf(stack)} />);
+}
+
+function fill(email: string, password: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('E-mail'), email);
+  fireEvent.changeText(screen.getByPlaceholderText('Password'), password);
+}
+
+test.each([true, false])('the Facebook button and the "or" line show only while offered (%s)', async (offered) => {
+  facebookOffered = offered;
+  openSignin();
+  await waitFor(() => expect(server.seen.some((r) => r.url === '/api/setting/checkFacebook')).toBe(true));
+  if (offered) {
+    await screen.findByRole('button', { name: 'Sign in with Facebook' });
+    expect(screen.getByText('or')).toBeTruthy();
+  } else {
+    // Give the answer time to land; the button must still be absent.
+    await waitFor(() => expect(server.seen.length).toBeGreaterThan(0));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByRole('button', { name: 'Sign in with Facebook' })).toBeNull();
+    expect(screen.queryByText('or')).toBeNull();
+  }
+});
+
+test.each([
+  ['', ''],
+  ['member@quavera.example', ''],
+  ['', 'secret'],
+])('empty fields (%j, %j) alert and send nothing', async (email, password) => {
+  openSignin();
+  fill(email, password);
+  fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+  expect(alertMock).toHaveBeenCalledWith('เกิดข้อผิดพลาด', 'กรุณากรอกข้อมูลให้ครบถ้วน', [{ text: 'ตกลง' }], {
+    cancelable: false,
+  });
+  await new Promise((r) => setTimeout(r, 50));
+  expect(bodiesOf(server.seen, '/api/auth/login')).toEqual([]);
+  expect(screen.getByRole('button', { name: 'Sign In' })).toBeTruthy();
+});
+
+test('fields of spaces are sent as typed', async () => {
+  login = { body: json({ code: 401, message: 'อีเมลหรือรหัสผ่านไม่ถูกต้อง' }) };
+  openSignin();
+  fill('  ', ' ');
+  fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+  await waitFor(() => expect(bodiesOf(server.seen, '/api/auth/login')).toEqual([json({ email: '  ', password: ' ' })]));
+});
+
+test('a refused sign-in shows the service message and gives the button back', async () => {
+  login = { body: json({ code: 401, message: 'อีเมลหรือรหัสผ่านไม่ถูกต้อง' }) };
+  openSignin();
+  fill('member@quavera.example', 'wrong');
+  fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+  expect(screen.queryByRole('button', { name: 'Sign In' })).toBeNull();
+  await waitFor(() => expect(alertTexts()).toEqual([['เกิดข้อผิดพลาด', 'อีเมลหรือรหัสผ่านไม่ถูกต้อง']]));
+  pressAlertButton('ตกลง');
+  expect(screen.getByRole('button', { name: 'Sign In' })).toBeTruthy();
+  expect(currentScene()).toBe('signin');
+});
+
+test('a cancelled Facebook sign-in says "Login cancelled", also the second time', async () => {
+  fakeFacebook.reset({ login: { isCancelled: true } });
+  openSignin();
+  for (const round of [1, 2]) {
+    fireEvent.press(await screen.findByRole('button', { name: 'Sign in with Facebook' }));
+    await waitFor(() => expect(alertMock).toHaveBeenCalledTimes(round));
+    expect(alertTexts()[round - 1]).toEqual(['เกิดข้อผิดพลาด', 'Login cancelled']);
+    pressAlertButton('ตกลง');
+    expect(screen.getByRole('button', { name: 'Sign In' })).toBeTruthy();
+  }
+});
+
+test('opened from the chart, a sign-in ends on the chart with the home tab back at home', async () => {
+  openSignin(['home', 'notification', ['signin', { from: 'chart' }]]);
+  fill('member@quavera.example', 'listen-2026');
+  fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+  await waitFor(() => expect(currentScene()).toBe('chart'));
+  // The home tab's old stack is gone: choosing the tab again shows its first scene alone.
+  act(() => navigationRef.navigate('tabs', { screen: 'homeTabBar' }));
+  await waitFor(() => expect(currentScene()).toBe('home'));
+  expect(tabStackNames('homeTabBar')).toEqual(['home']);
+  expect(await storage.getItem('token')).toBe('tok-1');
+  expect(alertMock).not.toHaveBeenCalled();
+});
+
+test('opened from the guest page, a sign-in goes on to the points page', async () => {
+  openSignin();
+  fill('member@quavera.example', 'listen-2026');
+  fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+  await waitFor(() => expect(currentScene()).toBe('profileReward'));
+  expect(tabStackNames('homeTabBar')).toEqual(['home', 'profileGuest', 'signin', 'profileReward']);
+});
+
+test('the links replace with sign-up and push the forgotten password', async () => {
+  openSignin();
+  fireEvent.press(screen.getByRole('button', { name: 'Forgot Password?' }));
+  await waitFor(() => expect(currentScene()).toBe('forgotPassword'));
+  screen.unmount();
+  openSignin();
+  fireEvent.press(screen.getByRole('button', { name: 'Sign up for Free' }));
+  await waitFor(() => expect(currentScene()).toBe('signup'));
+  expect(tabStackNames('homeTabBar')).toEqual(['home', 'profileGuest', 'signup']);
+});

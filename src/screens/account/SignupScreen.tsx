@@ -1,0 +1,246 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+import { useActions } from '../../actions';
+import { AppText } from '../../components/AppText';
+import { CaptchaView, type CaptchaViewHandle } from '../../components/CaptchaView';
+import { settings } from '../../config/settings';
+import { Images } from '../../images';
+import { useOnChange } from '../../lib/useOnChange';
+import { showAlert } from '../../platform/alerts';
+import { pop, push } from '../../router';
+import type { RootState } from '../../store';
+import {
+  CloseButton,
+  DEEP_PINK,
+  FacebookBlock,
+  Field,
+  INK,
+  MemberBackground,
+  MUTED,
+  PillButton,
+  StationLogo,
+} from './common';
+import { PrivacyPolicyModal } from './PrivacyPolicyModal';
+
+const ERROR_ALERT_DELAY_MS = 500;
+const useNativeDriver = Platform.OS !== 'web';
+
+export function SignupScreen() {
+  const actions = useActions();
+  const facebookStatus = useSelector((s: RootState) => s.setting.facebookStatus) === true;
+  const time = useSelector((s: RootState) => s.register.time);
+  const status = useSelector((s: RootState) => s.register.status);
+  const error = useSelector((s: RootState) => s.register.error);
+  const sliceWait = useSelector((s: RootState) => s.register.wait);
+  const authTime = useSelector((s: RootState) => s.auth.time);
+  const authStatus = useSelector((s: RootState) => s.auth.status);
+  const insets = useSafeAreaInsets();
+
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [rePassword, setRePassword] = useState('');
+  const [, setWait] = useState(false);
+  const [isConsent, setIsConsent] = useState(false);
+  const [consentVisible, setConsentVisible] = useState(false);
+  // Refs: `register` reports its own checks before it returns, so the flags must already be set.
+  const submitted = useRef(false);
+  const facebookPending = useRef(false);
+  const captcha = useRef<CaptchaViewHandle>(null);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+
+  useOnChange(time, () => {
+    setWait(sliceWait === true);
+    if (!submitted.current || sliceWait === true) return;
+    if (status === true) {
+      showAlert('สำเร็จ!', `โปรดตรวจสอบอีเมลของท่านและทำการยืนยันการสมัครสมาชิกจากอีเมลที่ทาง Quavera FM ได้ส่งไปที่ ${email}`, [
+        { text: 'OK', onPress: () => pop() },
+      ]);
+    } else if (error !== null && error !== undefined) {
+      const title = typeof error === 'string' ? error : String(error);
+      timers.current.push(
+        setTimeout(
+          () => showAlert(title, '', [{ text: 'OK', onPress: () => actions.registerErrorClear() }]),
+          ERROR_ALERT_DELAY_MS,
+        ),
+      );
+    }
+    submitted.current = false;
+  });
+
+  // A Facebook sign-in started here ends like one from the sign-in screen; a failed one lets the
+  // member try again.
+  useOnChange(authTime, () => {
+    if (!facebookPending.current) return;
+    facebookPending.current = false;
+    submitted.current = false;
+    if (authStatus === 'signIn') push('profileReward');
+  });
+
+  const signUp = () => {
+    if (email === '' || password === '' || rePassword === '') {
+      showAlert('คำเตือน!', 'กรุณากรอกข้อมูลให้ครบถ้วน', [{ text: 'OK' }]);
+    } else if (!isConsent) {
+      showAlert('ไม่สำเร็จ!', 'กรุณากดยินยอมข้อตกลงก่อนสมัครสมาชิก', [{ text: 'OK' }]);
+    } else {
+      captcha.current?.open();
+    }
+  };
+
+  const verified = (token: unknown) => {
+    if (submitted.current) return;
+    if (!isConsent) {
+      showAlert('ไม่สำเร็จ!', 'กรุณากดยินยอมข้อตกลงก่อนสมัครสมาชิก', [{ text: 'OK' }]);
+      return;
+    }
+    submitted.current = true;
+    actions.register({ email, password, rePassword, captcha: typeof token === 'string' ? token : '' });
+  };
+
+  const signInWithFacebook = () => {
+    submitted.current = true;
+    facebookPending.current = true;
+    actions.authLoginWithFacebook();
+  };
+
+  const matching = password !== '' && password === rePassword;
+
+  return (
+    <MemberBackground>
+      <CloseButton label="ปิดหน้าสมัครสมาชิก" onPress={() => pop()} />
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + 64, paddingBottom: insets.bottom + 32 }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <StationLogo />
+        <View style={styles.form}>
+          {facebookStatus ? <FacebookBlock onPress={signInWithFacebook} /> : <View style={styles.gap} />}
+          <Field
+            placeholder="E-mail"
+            value={email}
+            onChangeText={setEmail}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+          <Field
+            placeholder="Password"
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry
+            autoCapitalize="none"
+          />
+          <Field
+            placeholder="Confirm Password"
+            value={rePassword}
+            onChangeText={setRePassword}
+            secureTextEntry
+            autoCapitalize="none"
+            trailing={matching ? <MatchMark /> : null}
+          />
+          <View style={styles.consent}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="ยอมรับนโยบายความเป็นส่วนตัว"
+              accessibilityState={{ checked: isConsent }}
+              onPress={() => setIsConsent((v) => !v)}
+              hitSlop={8}
+              style={styles.box}
+              testID="consent-box"
+            >
+              {isConsent ? <View style={styles.dot} /> : null}
+            </Pressable>
+            <AppText style={styles.consentText}>{'ยอมรับ '}</AppText>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="อ่านนโยบายความเป็นส่วนตัว"
+              onPress={() => setConsentVisible(true)}
+              hitSlop={6}
+            >
+              <AppText weight="bold" style={[styles.consentText, styles.underlined]}>
+                นโยบายความเป็นส่วนตัว
+              </AppText>
+            </Pressable>
+          </View>
+          <PillButton title="Sign Up" onPress={signUp} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Sign In"
+            onPress={() => pop()}
+            hitSlop={6}
+            style={styles.haveAccount}
+          >
+            <AppText style={styles.haveText}>
+              Have an account?
+              <AppText weight="bold" style={styles.signIn}>
+                {' Sign In '}
+              </AppText>
+            </AppText>
+          </Pressable>
+        </View>
+      </ScrollView>
+      <CaptchaView
+        ref={captcha}
+        siteKey={settings().captchaSiteKey}
+        baseUrl={settings().captchaBaseUrl}
+        size="normal"
+        onVerify={verified}
+        headerComponent={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="ปิดการยืนยันตัวตน"
+            onPress={() => captcha.current?.close()}
+            hitSlop={10}
+            style={[styles.captchaClose, { marginTop: insets.top + 8 }]}
+          >
+            <Image source={Images.icon_close_white} style={styles.captchaCloseIcon} resizeMode="contain" />
+          </Pressable>
+        }
+      />
+      <PrivacyPolicyModal visible={consentVisible} onClose={() => setConsentVisible(false)} />
+    </MemberBackground>
+  );
+}
+
+/** The check mark at the end of the repeated password: it zooms in while the two match. */
+function MatchMark() {
+  const [scale] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(scale, { toValue: 1, duration: 500, useNativeDriver }).start();
+  }, [scale]);
+  return (
+    <Animated.View style={{ transform: [{ scale }] }} testID="password-match" accessibilityLabel="รหัสผ่านตรงกัน">
+      <Image source={Images.icon_check} style={styles.check} resizeMode="contain" />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 32, flexGrow: 1 },
+  form: { marginTop: 36 },
+  gap: { height: 8 },
+  check: { width: 22, height: 22 },
+  consent: { flexDirection: 'row', alignItems: 'center', marginTop: 2, marginBottom: 16, marginLeft: 6 },
+  box: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: DEEP_PINK,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: DEEP_PINK },
+  consentText: { color: INK, fontSize: 15 },
+  underlined: { textDecorationLine: 'underline' },
+  haveAccount: { alignSelf: 'center', marginTop: 22 },
+  haveText: { color: MUTED, fontSize: 15 },
+  signIn: { color: INK, textDecorationLine: 'underline' },
+  captchaClose: { marginLeft: 12, width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  captchaCloseIcon: { width: 26, height: 26 },
+});

@@ -1,0 +1,249 @@
+import { forwardRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  ImageBackground,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppText, FONT_REGULAR } from '../../components/AppText';
+import { Images } from '../../images';
+
+export const PINK = '#F5A4B0';
+export const DEEP_PINK = '#EC8598';
+export const INK = '#1F396D';
+export const MUTED = '#7A8499';
+const FACEBOOK_BLUE = '#1877F2';
+
+/** The sign-in family's page: the member background picture under a scrolling column. */
+export function MemberBackground({ children }: { children: ReactNode }) {
+  return (
+    <ImageBackground source={Images.bg_member} style={styles.fill} imageStyle={styles.fillImage} resizeMode="cover">
+      {children}
+    </ImageBackground>
+  );
+}
+
+type HeaderProps = { title: string; onBack: () => void; backLabel: string; right?: ReactNode };
+
+/** The pink bar of the member pages: a back arrow, the title, and room for one control on the right. */
+export function AccountHeader({ title, onBack, backLabel, right }: HeaderProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.header, { paddingTop: insets.top }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={backLabel}
+        onPress={onBack}
+        hitSlop={8}
+        style={styles.headerSide}
+      >
+        <Image source={Images.icon_back_white} style={styles.headerIcon} resizeMode="contain" />
+      </Pressable>
+      <AppText weight="bold" style={styles.headerTitle} numberOfLines={1} role="heading">
+        {title}
+      </AppText>
+      <View style={styles.headerSide}>{right}</View>
+    </View>
+  );
+}
+
+/** The cross in the top-left corner. */
+export function CloseButton({ onPress, label }: { onPress: () => void; label: string }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={10}
+      style={[styles.close, { top: insets.top + 8 }]}
+    >
+      <Image source={Images.icon_close} style={styles.closeIcon} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+export function StationLogo({ width = 220 }: { width?: number }) {
+  return (
+    <Image
+      source={Images.logo}
+      style={{ width, height: Math.round((width * 144) / 546), alignSelf: 'center' }}
+      resizeMode="contain"
+      accessibilityRole="image"
+      accessibilityLabel="Quavera FM"
+    />
+  );
+}
+
+/** "Sign in with Facebook" and the "or" line under it; the screens show both only when it is offered. */
+export function FacebookBlock({ onPress }: { onPress: () => void }) {
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Sign in with Facebook"
+        onPress={onPress}
+        style={({ pressed }) => [styles.facebook, pressed && styles.pressed]}
+      >
+        <View style={styles.facebookMark}>
+          <AppText weight="bold" style={styles.facebookF}>
+            f
+          </AppText>
+        </View>
+        <AppText weight="bold" style={styles.facebookText}>
+          Sign in with Facebook
+        </AppText>
+      </Pressable>
+      <View style={styles.separator} testID="or-separator">
+        <View style={styles.line} />
+        <AppText style={styles.or}>or</AppText>
+        <View style={styles.line} />
+      </View>
+    </View>
+  );
+}
+
+// The rounded box shows the focus (its border turns pink); the browser's square ring inside it
+// would be a second, clashing frame. The style type has no "none", which only the web knows.
+const NO_BROWSER_OUTLINE = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
+type FieldProps = TextInputProps & { trailing?: ReactNode; boxStyle?: StyleProp<ViewStyle> };
+
+/** A rounded white field in the app's font; `trailing` sits at its end (a check mark, a clear cross). */
+export const Field = forwardRef<TextInput, FieldProps>(function Field(
+  { trailing, boxStyle, style, onFocus, onBlur, ...rest },
+  ref,
+) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={[styles.fieldBox, focused && styles.fieldFocused, boxStyle]}>
+      <TextInput
+        ref={ref}
+        placeholderTextColor="#A3AAB8"
+        accessibilityLabel={rest.accessibilityLabel ?? rest.placeholder}
+        style={[styles.field, NO_BROWSER_OUTLINE, style]}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
+        {...rest}
+      />
+      {trailing}
+    </View>
+  );
+});
+
+/** The pink pill button, or a large busy indicator in its place. */
+export function PillButton({
+  title,
+  onPress,
+  busy = false,
+  label,
+  dark = false,
+}: {
+  title: string;
+  onPress: () => void;
+  busy?: boolean;
+  label?: string;
+  dark?: boolean;
+}) {
+  if (busy) {
+    return (
+      <View style={styles.pill}>
+        <ActivityIndicator size="large" color={DEEP_PINK} accessibilityLabel="กำลังดำเนินการ" />
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label ?? title}
+      onPress={onPress}
+      style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
+    >
+      <ImageBackground
+        source={dark ? Images.bg_button2 : Images.bg_button}
+        style={styles.pillFace}
+        imageStyle={styles.pillImage}
+        resizeMode="stretch"
+      >
+        <AppText weight="bold" style={styles.pillText}>
+          {title}
+        </AppText>
+      </ImageBackground>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Without a size of its own the picture takes its file's size on the web, not the screen's.
+  fillImage: { width: '100%', height: '100%' },
+  header: { backgroundColor: PINK, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  headerSide: { minWidth: 44, height: 52, alignItems: 'center', justifyContent: 'center' },
+  headerIcon: { width: 22, height: 22 },
+  headerTitle: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 18 },
+  close: {
+    position: 'absolute',
+    left: 12,
+    zIndex: 2,
+    width: 40,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeIcon: { width: 24, height: 24 },
+  pressed: { opacity: 0.75 },
+  facebook: {
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: FACEBOOK_BLUE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  facebookMark: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  facebookF: { color: FACEBOOK_BLUE, fontSize: 18, lineHeight: 24, marginTop: 2 },
+  facebookText: { color: '#FFFFFF', fontSize: 16 },
+  separator: { flexDirection: 'row', alignItems: 'center', marginVertical: 18 },
+  line: { flex: 1, height: StyleSheet.hairlineWidth * 2, backgroundColor: '#C9CEDA' },
+  or: { marginHorizontal: 12, color: MUTED, fontSize: 14 },
+  fieldBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#E6D3D8',
+    paddingHorizontal: 18,
+    marginBottom: 14,
+  },
+  fieldFocused: { borderColor: DEEP_PINK },
+  field: { flex: 1, height: '100%', fontFamily: FONT_REGULAR, fontSize: 16, color: INK, padding: 0 },
+  pill: { height: 50, justifyContent: 'center', alignItems: 'center', marginTop: 6 },
+  pillFace: { width: '100%', height: 50, alignItems: 'center', justifyContent: 'center' },
+  pillImage: { borderRadius: 25 },
+  pillText: { color: '#FFFFFF', fontSize: 17 },
+});
