@@ -1,4 +1,42 @@
-import type { Page, TestInfo } from '@playwright/test';
+import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
+
+const DEMO_PASSWORD = process.env.STATION_DEMO_PASSWORD ?? 'listen-2026';
+
+/**
+ * Every browser test runs with this guard: whatever a test does, no secret the app held during it
+ * (the demo password, the session token, the Facebook access token) may reach the console.
+ */
+export const test = base.extend<{ secretsStayOutOfTheConsole: void }>({
+  secretsStayOutOfTheConsole: [
+    async ({ page }, use) => {
+      const lines: string[] = [];
+      const secrets = new Set<string>([DEMO_PASSWORD]);
+      page.on('console', (message) => lines.push(message.text()));
+      const remember = async () => {
+        const held = await page
+          .evaluate(() => [localStorage.getItem('token'), localStorage.getItem('facebook_access')])
+          .catch(() => [null, null]);
+        for (const value of held) {
+          if (!value) continue;
+          secrets.add(value);
+          // The Facebook record is JSON with the token inside; the token itself must not leak either.
+          const inner = /"(?:token|accessToken)"\s*:\s*"([^"]+)"/.exec(value);
+          if (inner) secrets.add(inner[1]);
+        }
+      };
+      page.on('framenavigated', (frame) => {
+        if (frame === page.mainFrame()) void remember();
+      });
+      await use();
+      if (!page.isClosed()) await remember();
+      const leaked = [...secrets].filter((secret) => secret.length >= 8 && lines.some((line) => line.includes(secret)));
+      expect(leaked, 'secrets written to the console').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
 
 export type SeenRequest = { method: string; url: string };
 

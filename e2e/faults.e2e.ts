@@ -1,0 +1,219 @@
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test, resetStation, setFault, snap, watchPageErrors } from './helpers';
+
+// Tuesday 08:00 in Bangkok: the morning programme is on air when the station answers.
+const START = new Date('2026-03-10T08:00:00+07:00');
+
+type Fault = Parameters<typeof setFault>[1];
+
+const shown = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+function audioState(page: Page) {
+  return page.evaluate(() => {
+    const audio = document.querySelector('[data-testid="radio-audio"]') as HTMLAudioElement | null;
+    return audio ? { time: audio.currentTime, paused: audio.paused, src: audio.currentSrc } : null;
+  });
+}
+
+/** The radio really sounds: the element is playing and its time moves on over a real second. */
+async function radioAdvances(page: Page): Promise<boolean> {
+  const before = await audioState(page);
+  await page.waitForTimeout(1000);
+  const after = await audioState(page);
+  return Boolean(before && after && !after.paused && after.src !== '' && after.time > before.time);
+}
+
+/** The home advert pop-up comes whenever the advert set arrives (late, under slow replies): close it. */
+async function closeAdvert(page: Page): Promise<void> {
+  const shade = page.getByRole('button', { name: 'ปิดโฆษณา', exact: true }).filter({ visible: true });
+  if (!(await shade.count())) return;
+  // A tap beside the picture closes it.
+  await shade.click({ position: { x: 4, y: 4 } });
+  await expect(shade).toHaveCount(0);
+}
+
+/** A tap that an advert arriving at that moment cannot swallow: close it and tap again. */
+async function tap(page: Page, target: Locator): Promise<void> {
+  await closeAdvert(page);
+  try {
+    await target.click({ timeout: 4000 });
+  } catch {
+    await closeAdvert(page);
+    await target.click();
+  }
+}
+
+/** Back to where the tour came from: the scene's own back button, else the browser's back. */
+async function back(page: Page): Promise<void> {
+  await closeAdvert(page);
+  const button = page
+    .getByRole('button', { name: /^(ย้อนกลับ|กลับ|ปิดและกลับหน้าแรก)$/ })
+    .filter({ visible: true })
+    .first();
+  if (await button.count()) await tap(page, button);
+  else await page.goBack();
+}
+
+/** Opens the app whatever the landing answer is: the landing button when it shows, else straight on. */
+async function enter(page: Page): Promise<void> {
+  await page.goto('/');
+  const tabs = page.getByTestId('tabbar-homeTabBar');
+  const landing = page.getByRole('button', { name: 'เข้าสู่แอป' });
+  await expect(tabs.or(landing).first()).toBeVisible({ timeout: 15_000 });
+  if (!(await tabs.isVisible())) {
+    // A slow landing answer can still arrive and move on by itself; tapping is what a listener does.
+    await landing.click({ timeout: 2000 }).catch(() => undefined);
+  }
+  await expect(tabs).toBeVisible({ timeout: 15_000 });
+}
+
+/** Taps a home control, waits until `arrived` shows, gives the screen's requests a moment, and leaves. */
+async function visit(page: Page, button: string, arrived: Locator, pause: number): Promise<void> {
+  await tap(page, shown(page, button));
+  await closeAdvert(page);
+  await expect(arrived).toBeVisible();
+  await page.waitForTimeout(pause);
+  await back(page);
+  await expect(shown(page, 'ข้อมูลสมาชิก')).toBeVisible();
+}
+
+/**
+ * Every tab, the home card's four content buttons, the bell and the member icon: each opened, given
+ * a moment for its requests to go out and fail, and left again.
+ */
+async function tour(page: Page, pause: number): Promise<string[]> {
+  const visited: string[] = [];
+  await tap(page, page.getByTestId('tabbar-homeTabBar'));
+  for (const kind of ['NEWS', 'WORK', 'LIFE', 'MUSIC']) {
+    await visit(page, `เปิด ${kind}`, page.getByTestId('contentList').filter({ visible: true }), pause);
+    visited.push(kind);
+  }
+  await visit(page, 'การแจ้งเตือน', page.getByTestId('notification-list').filter({ visible: true }), pause);
+  visited.push('notification');
+  // A guest's member icon leads to the guest page.
+  await visit(
+    page,
+    'ข้อมูลสมาชิก',
+    page.getByRole('button', { name: 'Sign Up or Sign in' }).filter({ visible: true }),
+    pause,
+  );
+  visited.push('member');
+  for (const tab of ['channelTabBar', 'voteTabBar', 'chartTabBar', 'homeTabBar']) {
+    await tap(page, page.getByTestId(`tabbar-${tab}`));
+    await page.waitForTimeout(pause);
+    visited.push(tab);
+  }
+  return visited;
+}
+
+const FULL_TOUR = [
+  'NEWS',
+  'WORK',
+  'LIFE',
+  'MUSIC',
+  'notification',
+  'member',
+  'channelTabBar',
+  'voteTabBar',
+  'chartTabBar',
+  'homeTabBar',
+];
+
+// A control that never becomes tappable fails the step quickly, not at the test's end.
+test.use({ actionTimeout: 10_000 });
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install({ time: START });
+  await resetStation(page);
+});
+
+const REPLY_FAULTS: Fault[] = ['garbage', 'drop', 'code500'];
+
+for (const fault of REPLY_FAULTS) {
+  test(`every endpoint ${fault}: the tour raises no error, and the radio plays again after recovery`, async ({
+    page,
+  }, testInfo) => {
+    const errors = watchPageErrors(page);
+    await setFault(page, fault);
+    await enter(page);
+    expect(await tour(page, 300)).toEqual(FULL_TOUR);
+    await snap(page, testInfo, `faults-${fault}`);
+    expect(errors).toEqual([]);
+
+    // The station is back: the next 60-second refresh brings the record, and the radio with it.
+    await setFault(page, 'none');
+    await page.clock.runFor(61_000);
+    await tap(page, page.getByTestId('tabbar-channelTabBar'));
+    // Nobody taps play: the player starts by itself once the stream has loaded.
+    await expect.poll(() => radioAdvances(page), { timeout: 15_000 }).toBe(true);
+    await expect(shown(page, 'หยุดวิทยุ')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}
+
+test('replies 5 s late land on screens already left, and raise no error', async ({ page }, testInfo) => {
+  const errors = watchPageErrors(page);
+  await enter(page);
+  // A first quick round loads every screen's code: on one origin the browser queues those loads
+  // behind the slow API requests, which would only measure the connection limit.
+  await tour(page, 0);
+  await setFault(page, 'slow', { delayMs: 5000 });
+  expect(await tour(page, 300)).toEqual(FULL_TOUR);
+  await page.waitForTimeout(5500);
+  await snap(page, testInfo, 'faults-slow');
+  expect(errors).toEqual([]);
+  await setFault(page, 'none');
+  await tap(page, page.getByTestId('tabbar-channelTabBar'));
+  await expect.poll(() => radioAdvances(page), { timeout: 15_000 }).toBe(true);
+  expect(errors).toEqual([]);
+});
+
+test('the stream cut in the middle: silence, then sound again at the next refresh, without a reload', async ({
+  page,
+}, testInfo) => {
+  const errors = watchPageErrors(page);
+  await enter(page);
+  await tap(page, page.getByTestId('tabbar-channelTabBar'));
+  const play = shown(page, 'เล่นวิทยุ');
+  const pause = shown(page, 'หยุดวิทยุ');
+  await expect(pause.or(play).first()).toBeVisible();
+  if (await play.isVisible()) await tap(page, play);
+  await expect.poll(() => radioAdvances(page), { timeout: 15_000 }).toBe(true);
+
+  await setFault(page, 'streamStop');
+  // The element plays out what it had buffered, then reports the end of the stream.
+  await expect.poll(() => radioAdvances(page), { timeout: 30_000, intervals: [1000] }).toBe(false);
+  await snap(page, testInfo, 'faults-stream-stopped');
+  expect(await tour(page, 200)).toEqual(FULL_TOUR);
+  await tap(page, page.getByTestId('tabbar-channelTabBar'));
+  expect(errors).toEqual([]);
+
+  await setFault(page, 'none');
+  await page.clock.runFor(61_000);
+  await expect.poll(() => radioAdvances(page), { timeout: 20_000 }).toBe(true);
+  await expect(pause).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('back online: the radio comes back at once when the browser reconnects', async ({ page, context }) => {
+  const errors = watchPageErrors(page);
+  await enter(page);
+  await tap(page, page.getByTestId('tabbar-channelTabBar'));
+  const play = shown(page, 'เล่นวิทยุ');
+  if (await play.isVisible()) await tap(page, play);
+  await expect.poll(() => radioAdvances(page), { timeout: 15_000 }).toBe(true);
+
+  // The stream breaks while the record is still held: a media error, not a failed refresh.
+  await setFault(page, 'streamStop');
+  await expect.poll(() => radioAdvances(page), { timeout: 30_000, intervals: [1000] }).toBe(false);
+  await setFault(page, 'none');
+  // The station is back, but nothing has told the player yet: it stays silent.
+  await page.waitForTimeout(3000);
+  expect(await radioAdvances(page)).toBe(false);
+  await context.setOffline(true);
+  await context.setOffline(false);
+  // No clock movement: the reconnection alone brings the radio back.
+  await expect.poll(() => radioAdvances(page), { timeout: 20_000 }).toBe(true);
+  await expect(shown(page, 'หยุดวิทยุ')).toBeVisible();
+  expect(errors).toEqual([]);
+});
