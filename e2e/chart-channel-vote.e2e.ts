@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openApp, resetStation, snap, stationRequests, watchPageErrors } from './helpers';
+import { type Page } from '@playwright/test';
+import { expect, test, openApp, resetStation, snap, stationRequests, watchPageErrors } from './helpers';
 
 // Tuesday 08:00 in Bangkok.
 const MORNING = new Date('2026-03-10T08:00:00+07:00');

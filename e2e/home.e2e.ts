@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openApp, resetStation, snap, stationRequests, watchPageErrors } from './helpers';
+import { type Page } from '@playwright/test';
+import { expect, test, openApp, resetStation, snap, stationRequests, watchPageErrors } from './helpers';
 
 // Tuesday 08:00 in Bangkok: the station's morning programme is on air.
 const MORNING = new Date('2026-03-10T08:00:00+07:00');
@@ -42,9 +42,14 @@ async function wheel(page: Page, testId: string, dy: number, times = 1) {
 }
 
 const scrollTop = (page: Page, testId: string) =>
-  page.getByTestId(testId).filter({ visible: true }).evaluate((el) => el.scrollTop);
+  page
+    .getByTestId(testId)
+    .filter({ visible: true })
+    .evaluate((el) => el.scrollTop);
 
-test('home: on-air card, banners and advert; the radio plays; news paging, a detail and a related page', async ({ page }, testInfo) => {
+test('home: on-air card, banners and advert; the radio plays; news paging, a detail and a related page', async ({
+  page,
+}, testInfo) => {
   const errors = await start(page);
 
   // The advert pops up over the home page.
@@ -147,7 +152,9 @@ test('content markup never runs: no script, no handler, no javascript: link', as
   page.on('popup', (p) => popups.push(p.url()));
   await body.getByText('ลิงก์ที่ไม่ควรทำงาน').click();
   await page.waitForTimeout(500);
-  expect(await page.evaluate(() => (window as { __quaveraContentScriptRan?: boolean }).__quaveraContentScriptRan)).toBeUndefined();
+  expect(
+    await page.evaluate(() => (window as { __quaveraContentScriptRan?: boolean }).__quaveraContentScriptRan),
+  ).toBeUndefined();
   expect(popups).toEqual([]);
   await expect(body.getByText(/__quaveraContentScriptRan/)).toHaveCount(0);
   expect(errors).toEqual([]);
@@ -165,9 +172,9 @@ test.describe('narrow phone', () => {
     await page.waitForTimeout(300);
     await snap(page, testInfo, 'home-radio-360');
     await visible(page, 'ดูวิดีโอสด').click();
-    await expect(page.frameLocator('iframe[title="วิดีโอสดของสถานี"]').frameLocator('iframe').locator('body')).toContainText(
-      'quavera-live',
-    );
+    await expect(
+      page.frameLocator('iframe[title="วิดีโอสดของสถานี"]').frameLocator('iframe').locator('body'),
+    ).toContainText('quavera-live');
     await snap(page, testInfo, 'home-video-360');
     await visible(page, 'กลับไปฟังวิทยุ').click();
     await visible(page, 'เปิด MUSIC').click();
@@ -175,12 +182,37 @@ test.describe('narrow phone', () => {
     await page.waitForTimeout(500);
     await snap(page, testInfo, 'music-list-360');
     await visible(page, /ตอนที่ 4$/).click();
-    await expect(page.getByTestId('detailBody').filter({ visible: true }).getByRole('button', { name: 'Download' })).toBeVisible();
+    await expect(
+      page.getByTestId('detailBody').filter({ visible: true }).getByRole('button', { name: 'Download' }),
+    ).toBeVisible();
     await page.waitForTimeout(800);
     await snap(page, testInfo, 'music-detail-360');
     await wheel(page, 'detailBody', 1500, 3);
     await page.waitForTimeout(300);
     await snap(page, testInfo, 'music-detail-end-360');
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('wide browser window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('home and a detail stay inside the phone-width column', async ({ page }, testInfo) => {
+    const errors = await start(page);
+    await visible(page, 'ปิด').click();
+    await expect(visible(page, 'เปิดโฆษณา')).toHaveCount(0);
+    await expect(visible(page, /เปิดแบนเนอร์ที่/)).toHaveCount(3);
+    await page.waitForTimeout(500);
+    const column = await page.getByTestId('bannerCarousel').boundingBox();
+    expect(column?.width).toBeLessThanOrEqual(480);
+    await snap(page, testInfo, 'home-wide-1280');
+    await visible(page, 'เปิด WORK').click();
+    await visible(page, /ตอนที่ 1$/).click();
+    const picture = page.getByTestId('leadPicture').filter({ visible: true });
+    await expect(picture).toBeVisible();
+    expect((await picture.boundingBox())?.width).toBeLessThanOrEqual(480);
+    await page.waitForTimeout(500);
+    await snap(page, testInfo, 'work-detail-wide-1280');
     expect(errors).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openApp, resetStation, setFault, snap, stationRequests, watchPageErrors } from './helpers';
+import { type Page } from '@playwright/test';
+import { expect, test, openApp, resetStation, setFault, snap, stationRequests, watchPageErrors } from './helpers';
 
 // Tuesday 08:00 in Bangkok: the station's morning programme is on air.
 const START = new Date('2026-03-10T08:00:00+07:00');
@@ -25,6 +25,15 @@ function radioPaused(page: Page): Promise<boolean> {
 /** Sheets slide in and out: let the slide end before a screenshot. */
 function settle(page: Page): Promise<void> {
   return page.waitForTimeout(800);
+}
+
+/** The same view on a narrow phone too, then back to the usual size. */
+async function snapNarrow(page: Page, testInfo: Parameters<typeof snap>[1], name: string): Promise<void> {
+  const size = page.viewportSize() ?? { width: 390, height: 844 };
+  await page.setViewportSize({ width: 360, height: 740 });
+  await settle(page);
+  await snap(page, testInfo, `${name}-360`);
+  await page.setViewportSize(size);
 }
 
 /** Past the landing page and the home pop-up, onto the Channel tab, where the mini bar shows. */
@@ -63,6 +72,7 @@ test('the live player: sound, full screen, sleep timer, both sheets', async ({ p
   const before = await radioTime(page);
   await expect.poll(() => radioTime(page), { timeout: 10_000 }).toBeGreaterThan(before + 0.5);
   await snap(page, testInfo, 'player-mini-bar');
+  await snapNarrow(page, testInfo, 'player-mini-bar');
 
   // Full screen: programme line and play queue from the on-air record.
   await miniBar.click();
@@ -76,6 +86,7 @@ test('the live player: sound, full screen, sleep timer, both sheets', async ({ p
   await expect(page.getByTestId('player-advert')).toBeVisible();
   await settle(page);
   await snap(page, testInfo, 'player-full-screen');
+  await snapNarrow(page, testInfo, 'player-full-screen');
 
   // Sleep timer: arm five minutes, then let the page clock run past it.
   await page.getByRole('button', { name: 'ตั้งเวลาปิดวิทยุ' }).click();

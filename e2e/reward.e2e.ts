@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openApp, resetStation, snap, stationRequests, watchPageErrors } from './helpers';
+import { type Page } from '@playwright/test';
+import { expect, test, openApp, resetStation, snap, stationRequests, watchPageErrors } from './helpers';
 
 const START = new Date('2026-03-10T09:30:00+07:00');
 const DEMO = { email: 'demo@quavera.example', password: 'listen-2026' };
@@ -59,6 +59,8 @@ test('a member redeems a reward and finds it among their rewards', async ({ page
   await page.getByRole('button', { name: 'ดูรางวัล บัตรชมคอนเสิร์ต Quavera Live 2 ที่นั่ง' }).last().click();
   await expect(page.getByText('คะแนนไม่พอ')).toBeVisible();
   await expect(page.getByText('เงื่อนไขการรับของรางวัล')).toBeVisible();
+  await page.mouse.move(195, 400);
+  await page.mouse.wheel(0, 600);
   await page.waitForTimeout(600);
   await snap(page, testInfo, 'reward-detail-short');
   await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
@@ -70,6 +72,12 @@ test('a member redeems a reward and finds it among their rewards', async ({ page
   await page.getByRole('button', { name: 'ดูรางวัล เสื้อยืด Quavera FM' }).first().click();
   const redeem = page.getByRole('button', { name: 'แลกรางวัลนี้' });
   await expect(redeem).toBeVisible();
+  await page.mouse.move(195, 400);
+  await page.mouse.wheel(0, 600);
+  // The button picture is drawn inside its pill, not at its own natural height.
+  const pill = await redeem.boundingBox();
+  const picture = await redeem.locator('img').boundingBox();
+  expect(picture?.height).toBeCloseTo(pill?.height ?? 0, 0);
   await page.waitForTimeout(600);
   await snap(page, testInfo, 'reward-detail');
   await redeem.click();
@@ -83,7 +91,11 @@ test('a member redeems a reward and finds it among their rewards', async ({ page
   await expect(balanceBlock(page)).toContainText('450');
   const after = (await stationRequests(page)).slice(before).map((r) => r.url);
   expect(after).toEqual(
-    expect.arrayContaining(['/api/reward/popular', '/api/reward?skip=0&take=10', expect.stringMatching(/^\/api\/point\?token=/)]),
+    expect.arrayContaining([
+      '/api/reward/popular',
+      '/api/reward?skip=0&take=10',
+      expect.stringMatching(/^\/api\/point\?token=/),
+    ]),
   );
   await page.getByRole('button', { name: 'รางวัลของฉัน' }).click();
   await expect(page.getByRole('button', { name: 'ดูรางวัลที่แลกแล้ว เสื้อยืด Quavera FM' })).toBeVisible();

@@ -8,6 +8,7 @@ import { AlertHost } from './platform/alerts/AlertHost';
 import { ToastHost } from './platform/toast/ToastHost';
 import { preventAutoHideSplash } from './platform/splash';
 import { makeStore } from './store';
+import { WEB_COLUMN_WIDTH } from './lib/useAppWindow';
 
 preventAutoHideSplash();
 
@@ -34,5 +35,10 @@ export default function App() {
 const styles = StyleSheet.create({
   outer: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#1F396D' : '#FFFFFF', alignItems: 'center' },
   // A wide browser window shows the app in a phone-width column.
-  column: { flex: 1, width: '100%', maxWidth: Platform.OS === 'web' ? 480 : undefined, overflow: 'hidden' },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: Platform.OS === 'web' ? WEB_COLUMN_WIDTH : undefined,
+    overflow: 'hidden',
+  },
 });

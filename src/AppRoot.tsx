@@ -19,7 +19,9 @@ export function handleMessageReceive(_message: unknown): void {}
 
 export function AppRoot() {
   const actions = useActions();
-  const versionAppSuccess = useSelector((s: RootState) => (s.version as { versionAppSuccess?: unknown }).versionAppSuccess);
+  const versionAppSuccess = useSelector(
+    (s: RootState) => (s.version as { versionAppSuccess?: unknown }).versionAppSuccess,
+  );
   const checkVersion = useVersionCheck();
   const checkRef = useRef(checkVersion);
   useEffect(() => {

@@ -9,7 +9,7 @@ import { getDeviceInfo } from './platform/device';
 import { currentScene, navigationRef } from './router';
 import { applySceneRules } from './sceneRules';
 import { TABS, type SceneKey, type TabKey } from './scenes';
-import { TabIcon } from './TabIcon';
+import { TAB_LABELS, TabIcon } from './TabIcon';
 import { LandingPageScreen } from './screens/landing/LandingPageScreen';
 import { HomeScreen } from './screens/home';
 import { lazyScreen } from './components/lazyScreen';
@@ -21,6 +21,22 @@ const account = () => import('./screens/account');
 const reward = () => import('./screens/reward');
 const channel = () => import('./screens/channel');
 const chart = () => import('./screens/chart');
+const notification = () => import('./screens/notification');
+const vote = () => import('./screens/vote');
+
+// Once the home tab is up, the other screens' code is fetched in the background, so a later visit
+// does not wait behind slow service replies for a connection.
+const PRELOAD_AFTER_MS = 3000;
+let preloaded = false;
+function preloadScreens(): void {
+  if (preloaded) return;
+  preloaded = true;
+  setTimeout(() => {
+    for (const load of [content, account, reward, channel, chart, notification, vote]) {
+      load().catch(() => undefined);
+    }
+  }, PRELOAD_AFTER_MS);
+}
 const HomeNewsAllScreen = lazyScreen(content, 'HomeNewsAllScreen');
 const DetailScreen = lazyScreen(content, 'DetailScreen');
 const ForgotPasswordScreen = lazyScreen(account, 'ForgotPasswordScreen');
@@ -33,10 +49,10 @@ const SignupScreen = lazyScreen(account, 'SignupScreen');
 const ProfileRewardScreen = lazyScreen(reward, 'ProfileRewardScreen');
 const RewardScreen = lazyScreen(reward, 'RewardScreen');
 const RewardDetailScreen = lazyScreen(reward, 'RewardDetailScreen');
-const NotificationScreen = lazyScreen(() => import('./screens/notification'), 'NotificationScreen');
+const NotificationScreen = lazyScreen(notification, 'NotificationScreen');
 const ChannelScreen = lazyScreen(channel, 'ChannelScreen');
 const ChannelItemScreen = lazyScreen(channel, 'ChannelItemScreen');
-const VoteScreen = lazyScreen(() => import('./screens/vote'), 'VoteScreen');
+const VoteScreen = lazyScreen(vote, 'VoteScreen');
 const ChartScreen = lazyScreen(chart, 'ChartScreen');
 const RecommendScreen = lazyScreen(chart, 'RecommendScreen');
 
@@ -112,7 +128,7 @@ function TabContainer() {
         tabBarIconStyle: { width: '100%', height: '100%' },
         tabBarIcon: ({ focused }) => <TabIcon tab={route.name as TabKey} focused={focused} />,
         tabBarButtonTestID: `tabbar-${route.name}`,
-        tabBarAccessibilityLabel: route.name,
+        tabBarAccessibilityLabel: TAB_LABELS[route.name as TabKey],
       })}
     >
       {(Object.keys(TABS) as TabKey[]).map((tab) => (
@@ -139,6 +155,7 @@ export function AppRouter() {
     if (!scene || key === lastScene.current) return;
     lastScene.current = key;
     applySceneRules(scene, actions);
+    if (scene === 'home') preloadScreens();
   }, [actions]);
 
   return (

@@ -5,7 +5,8 @@ import { sizeClass, type SizeClass } from './lib/sizeClass';
 import { getDeviceInfo } from './platform/device';
 import type { TabKey } from './scenes';
 
-const LABELS: Record<TabKey, string> = {
+/** The tab's label; also what a screen reader says for the tab's button. */
+export const TAB_LABELS: Record<TabKey, string> = {
   homeTabBar: 'Home',
   channelTabBar: 'Channel',
   voteTabBar: 'Vote',
@@ -64,7 +65,7 @@ export function TabIcon({ tab, focused }: { tab: TabKey; focused: boolean }) {
         accessibilityIgnoresInvertColors
       />
       <AppText weight="bold" style={[sizes.label, { color: focused ? '#1F396D' : '#FFFFFF' }]}>
-        {LABELS[tab]}
+        {TAB_LABELS[tab]}
       </AppText>
     </View>
   );

@@ -48,4 +48,8 @@ test('marks never repeat in either form and keep their outward shape', () => {
   const texts = [dateTimeMark(fixed), dateTimeMark(fixed)];
   expect(texts[0]).toBe('2026-12-22 09:05:07');
   expect(texts[1]).not.toBe(texts[0]);
+  // A clock set back to an earlier second still gives a mark never seen before.
+  texts.push(dateTimeMark(new Date(2026, 11, 22, 9, 5, 8)), dateTimeMark(fixed), dateTimeMark(fixed));
+  expect(new Set(texts).size).toBe(5);
+  expect(texts.every((t) => t.startsWith('2026-12-22 09:05:0'))).toBe(true);
 });

@@ -1,5 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { overrideSettingsForTests, type Settings } from '../src/config/settings';
 
 export type Scripted = { status?: number; body?: string; drop?: boolean; contentType?: string };
 
@@ -41,6 +42,43 @@ export async function startScriptedServer() {
       answer = () => scripted;
     },
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+export type ScriptedServer = Awaited<ReturnType<typeof startScriptedServer>>;
+
+/**
+ * One scripted server for the whole test file, with the app's service root pointed at it.
+ * Registers its own beforeAll/afterAll/beforeEach, so call it at the top level of the file; `more` adds
+ * settings that hang off the server's root (a second collector, a graph host...).
+ */
+export function withScriptedService(more: (root: string) => Partial<Settings> = () => ({})) {
+  let server: ScriptedServer | undefined;
+  const live = () => {
+    if (!server) throw new Error('the scripted server starts in beforeAll: use it inside a hook or a test');
+    return server;
+  };
+  beforeAll(async () => {
+    server = await startScriptedServer();
+    overrideSettingsForTests({ baseUrl: `${server.root}api/`, ...more(server.root) });
+  });
+  afterAll(async () => {
+    overrideSettingsForTests(null);
+    await server?.close();
+  });
+  // Every test reads only the requests it caused.
+  beforeEach(() => {
+    live().seen.length = 0;
+  });
+  return {
+    get root() {
+      return live().root;
+    },
+    get seen() {
+      return live().seen;
+    },
+    answerWith: (fn: (req: SeenRequest) => Scripted) => live().answerWith(fn),
+    reply: (scripted: Scripted) => live().reply(scripted),
   };
 }
 

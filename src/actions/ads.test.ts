@@ -1,19 +1,9 @@
-import { overrideSettingsForTests } from '../config/settings';
-import { json, startScriptedServer } from '../../test/scriptedServer';
+import { json, withScriptedService } from '../../test/scriptedServer';
 import { makeStore } from '../store';
 import { advertOf } from '../slices/ads';
 import { fetchAdsItem, ngageAdsClick, ngageAdsShow, ngageAdsView } from './ads';
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
-
-beforeAll(async () => {
-  server = await startScriptedServer();
-  overrideSettingsForTests({ baseUrl: `${server.root}api/` });
-});
-afterAll(async () => {
-  overrideSettingsForTests(null);
-  await server.close();
-});
+const server = withScriptedService();
 
 const set = {
   popup: { id: 1, image: 'http://x/p.png', link: null },

@@ -1,5 +1,4 @@
-import { overrideSettingsForTests } from '../config/settings';
-import { json, startScriptedServer, type Scripted } from '../../test/scriptedServer';
+import { json, withScriptedService, type Scripted } from '../../test/scriptedServer';
 import { promptText, showAlert } from '../platform/alerts';
 import { fakeFacebook } from '../platform/facebook/fake';
 import { storage } from '../platform/storage';
@@ -35,16 +34,7 @@ const kept = storage as unknown as { log: string[]; inner: MemoryStorage };
 const alertMock = showAlert as jest.Mock;
 const promptMock = promptText as jest.Mock;
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
-
-beforeAll(async () => {
-  server = await startScriptedServer();
-  overrideSettingsForTests({ baseUrl: `${server.root}api/`, facebookGraphHost: 'https://graph.example/' });
-});
-afterAll(async () => {
-  overrideSettingsForTests(null);
-  await server.close();
-});
+const server = withScriptedService(() => ({ facebookGraphHost: 'https://graph.example/' }));
 
 async function given(values: Record<string, string>) {
   await kept.inner.clear();
@@ -57,7 +47,6 @@ beforeEach(async () => {
   fakeFacebook.reset();
   alertMock.mockReset();
   promptMock.mockReset();
-  server.seen.length = 0;
 });
 
 const signedIn = (token = 'tok-1') => ({ status: 200, body: json({ code: 200, message: 'ok', data: { token } }) });
@@ -80,6 +69,7 @@ describe('authCheck', () => {
     ['204', { status: 204, body: '' }, false],
     ['status 500', { status: 500, body: 'x' }, false],
     ['a dropped connection (no answer keeps the token)', { drop: true }, true],
+    ['a reply that is not JSON (says nothing of the token)', { status: 200, body: '<html>portal</html>' }, true],
   ])('%s', async (_name, scripted, confirmed) => {
     await given({ token: 'a b&c' });
     server.reply(scripted);

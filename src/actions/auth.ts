@@ -1,18 +1,18 @@
 import { dateTimeMark, msMark } from '../lib/changeMark';
-import { FACEBOOK_FIELDS, facebookPictureUrl, type FacebookProfile } from '../lib/facebookProfile';
+import { facebookPictureUrl, type FacebookProfile } from '../lib/facebookProfile';
 import { promptText, showAlert } from '../platform/alerts';
-import { facebook, type FacebookMe } from '../platform/facebook';
+import { facebook } from '../platform/facebook';
 import { storage } from '../platform/storage';
 import { ServiceClient, type ServiceOutcome } from '../service';
 import { codeOnly, envelope, envelopeMessage, isRecordValue, statusAndCode } from '../service/envelope';
 import { AUTH_CHECK, AUTH_LOGIN_ERROR, AUTH_LOGIN_SUCCESS, AUTH_LOGOUT_SUCCESS } from '../slices/actionTypes';
+import { FACEBOOK_FAILED, readFacebookIdentity } from './facebookMe';
 import type { Dispatch, Task } from './types';
 
 // Tokens, the stored FacebookProfile and Facebook access tokens are secrets: nothing here logs them.
 
 const LOGIN_FAILED = 'ไม่สามารถเข้าสู่ระบบได้';
 const LOGIN_CANCELLED = 'Login cancelled';
-const FACEBOOK_FAILED = 'LOGIN WITH FACEBOOK FAIL';
 const FACEBOOK_PERMISSIONS = ['public_profile', 'email', 'user_friends'] as const;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
@@ -40,8 +40,9 @@ export function authCheck(): Task {
     const outcome = await ServiceClient.get('user/check', [['token', token]]);
     if (outcome.ok && codeOnly(outcome)) {
       dispatch({ type: AUTH_CHECK, payload: token, time: dateTimeMark() });
-    } else if (!outcome.ok && outcome.status === undefined) {
-      // No answer at all says nothing about the token: a member who starts offline stays signed in.
+    } else if (!outcome.ok && (outcome.status === undefined || (outcome.status >= 200 && outcome.status <= 299))) {
+      // No answer, or one cut off or unreadable, says nothing about the token: a member who starts
+      // offline stays signed in.
       dispatch({ type: AUTH_CHECK, payload: token, time: dateTimeMark() });
     } else {
       await storage.removeItem('token').catch(() => undefined);
@@ -178,25 +179,9 @@ export function authLoginWithFacebook(): Task {
       return;
     }
 
-    const accessToken = await facebook.currentAccessToken();
-    if (!accessToken) {
-      showAlert(FACEBOOK_FAILED);
-      return;
-    }
-    const asked = facebook.requestMe(accessToken, FACEBOOK_FIELDS);
-    facebook.withdrawPermissions(accessToken);
-    let me: FacebookMe;
-    try {
-      me = await asked;
-    } catch {
-      showAlert(FACEBOOK_FAILED);
-      return;
-    }
-    const facebookId = text(me.id);
-    if (facebookId === '') {
-      showAlert(FACEBOOK_FAILED);
-      return;
-    }
+    const identity = await readFacebookIdentity();
+    if (!identity) return;
+    const { accessToken, me, facebookId } = identity;
 
     let email = text(me.email);
     if (email === '') {

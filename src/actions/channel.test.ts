@@ -1,29 +1,33 @@
-import { overrideSettingsForTests } from '../config/settings';
-import { json, startScriptedServer } from '../../test/scriptedServer';
+import { json, withScriptedService } from '../../test/scriptedServer';
 import { makeStore } from '../store';
 import { getChannelItem, getChannelList, setChannelCanPlayStatus } from './channel';
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
+const server = withScriptedService();
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-  overrideSettingsForTests({ baseUrl: `${server.root}api/` });
+beforeAll(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterAll(async () => {
-  overrideSettingsForTests(null);
-  await server.close();
-});
-beforeEach(() => {
-  server.seen.length = 0;
 });
 
 const channels = [{ id: 1, title: 'Quavera Live Session', viewCount: 0 }];
 const item = { Playlist: [{ videoId: 'qvc01v001zz' }], PlaylistKey: { videoId: 'qvc01v001zz' } };
 
 const creators = [
-  ['getChannelList', () => getChannelList({ limit: 40 }), '/api/playlist/channel?limit=40', 'channelList', channels, undefined],
-  ['getChannelItem', () => getChannelItem({ id: 3, limit: 20 }), '/api/channel/PlaylistSong?id=3&limit=20', 'channelItem', item, null],
+  [
+    'getChannelList',
+    () => getChannelList({ limit: 40 }),
+    '/api/playlist/channel?limit=40',
+    'channelList',
+    channels,
+    undefined,
+  ],
+  [
+    'getChannelItem',
+    () => getChannelItem({ id: 3, limit: 20 }),
+    '/api/channel/PlaylistSong?id=3&limit=20',
+    'channelItem',
+    item,
+    null,
+  ],
 ] as const;
 
 describe.each(creators)('%s', (_name, make, url, field, data, empty) => {

@@ -1,21 +1,8 @@
-import { overrideSettingsForTests } from '../config/settings';
-import { json, startScriptedServer } from '../../test/scriptedServer';
+import { json, withScriptedService } from '../../test/scriptedServer';
 import { makeStore } from '../store';
 import { chartVote, clearChartList, getChartList, popupSongRecommend, voteSongRecommend } from './chart';
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
-
-beforeAll(async () => {
-  server = await startScriptedServer();
-  overrideSettingsForTests({ baseUrl: `${server.root}api/` });
-});
-afterAll(async () => {
-  overrideSettingsForTests(null);
-  await server.close();
-});
-beforeEach(() => {
-  server.seen.length = 0;
-});
+const server = withScriptedService();
 
 const chart = { id: 1, title: 'QUAVERA TOP CHART' };
 const songs = [{ id: 7, nameSong: 'ทะเลในใจ', currentRank: 1, previousRank: 2, statusVote: 'NoToken' }];
@@ -78,7 +65,11 @@ describe('chartVote', () => {
     server.reply({ status: 200, body: json({ code: 200, message: 'ขอบคุณสำหรับการโหวต', data: null }) });
     const store = makeStore();
     await store.dispatch(chartVote({ token: 'abc', id: 7 }));
-    expect(server.seen[0]).toMatchObject({ method: 'POST', url: '/api/chart/song/vote', contentType: 'application/json' });
+    expect(server.seen[0]).toMatchObject({
+      method: 'POST',
+      url: '/api/chart/song/vote',
+      contentType: 'application/json',
+    });
     expect(JSON.parse(server.seen[0].body)).toEqual({ token: 'abc', id: 7 });
     expect(store.getState().chart.voteChart).toBe('ขอบคุณสำหรับการโหวต');
     expect(store.getState().chart.voteTime).toEqual(expect.any(Number));

@@ -15,7 +15,11 @@ import type { Action } from '../slices/types';
 import type { Task } from './types';
 
 /** The chart's calls share one rule: status 200 and code 200, else an ErrorStamp. */
-function settle(outcome: ServiceOutcome, success: (data: unknown, message: string | undefined) => Action, error: string): Action {
+function settle(
+  outcome: ServiceOutcome,
+  success: (data: unknown, message: string | undefined) => Action,
+  error: string,
+): Action {
   if (!outcome.ok) return { type: error, payload: errorStamp(outcome.message) };
   if (statusAndCode(outcome)) return success(envelope(outcome).data, envelopeMessage(outcome));
   if (outcome.status === 200) return { type: error, payload: errorStamp(envelopeMessage(outcome) ?? null) };

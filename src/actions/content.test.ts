@@ -1,23 +1,14 @@
-import { overrideSettingsForTests } from '../config/settings';
-import { json, startScriptedServer } from '../../test/scriptedServer';
+import { json, withScriptedService } from '../../test/scriptedServer';
 import { makeStore } from '../store';
 import { clearContent, getNewsDetail, getNewsList, homeBanners } from './content';
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
+const server = withScriptedService();
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-  overrideSettingsForTests({ baseUrl: `${server.root}api/` });
-});
-afterAll(async () => {
-  overrideSettingsForTests(null);
-  await server.close();
-});
-beforeEach(() => {
-  server.seen.length = 0;
-});
-
-const three = [{ image: 'http://x/1.png', link: 'https://a' }, { image: 'http://x/2.png' }, { image: 'http://x/3.png', link: '' }];
+const three = [
+  { image: 'http://x/1.png', link: 'https://a' },
+  { image: 'http://x/2.png' },
+  { image: 'http://x/3.png', link: '' },
+];
 
 describe('homeBanners', () => {
   test('asks for banner without a token and takes the bare body as the list', async () => {
@@ -43,11 +34,18 @@ describe('homeBanners', () => {
 
   test.each([
     ['status 204 carries the status', { status: 204, body: '' }, 204],
-    ['a failure carries the failure', { status: 503, body: 'down' }, expect.objectContaining({ ok: false, status: 503 })],
+    [
+      'a failure carries the failure',
+      { status: 503, body: 'down' },
+      expect.objectContaining({ ok: false, status: 503 }),
+    ],
   ])('%s', async (_name, scripted, payload) => {
     server.reply(scripted);
     const seen: unknown[] = [];
-    await homeBanners()((action) => seen.push(action), () => makeStore().getState());
+    await homeBanners()(
+      (action) => seen.push(action),
+      () => makeStore().getState(),
+    );
     expect(seen).toEqual([{ type: 'home_banner_items_error', payload }]);
   });
 });
@@ -60,9 +58,21 @@ describe('getNewsList', () => {
   });
 
   test.each([
-    ['success', { status: 200, body: json({ code: 200, data: [{ id: 1 }, { id: 2 }] }) }, [{ id: 1 }, { id: 2 }], null, false],
+    [
+      'success',
+      { status: 200, body: json({ code: 200, data: [{ id: 1 }, { id: 2 }] }) },
+      [{ id: 1 }, { id: 2 }],
+      null,
+      false,
+    ],
     ['data null gives an empty page', { status: 200, body: json({ code: 200, data: null }) }, [], null, false],
-    ['code 500 carries the message', { status: 200, body: json({ code: 500, message: 'ไม่พบข้อมูล' }) }, null, 'ไม่พบข้อมูล', true],
+    [
+      'code 500 carries the message',
+      { status: 200, body: json({ code: 500, message: 'ไม่พบข้อมูล' }) },
+      null,
+      'ไม่พบข้อมูล',
+      true,
+    ],
     ['204 has no message text', { status: 204, body: '' }, null, undefined, true],
     ['a failure carries its text', { status: 500, body: 'x' }, null, 'Request failed with status code 500', true],
   ])('%s', async (_name, scripted, list, message, marked) => {
@@ -124,7 +134,9 @@ describe('getNewsDetail', () => {
 });
 
 test('clearContent empties the list without a request', () => {
-  const store = makeStore({ content: { newsList: [{ id: 1 }], newsDetail: null, errorMessage: null, errorTime: null } });
+  const store = makeStore({
+    content: { newsList: [{ id: 1 }], newsDetail: null, errorMessage: null, errorTime: null },
+  });
   store.dispatch(clearContent());
   expect(store.getState().content.newsList).toEqual([]);
   expect(server.seen).toHaveLength(0);

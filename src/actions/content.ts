@@ -48,7 +48,9 @@ export type NewsDetailParams = { contentType: string; id: unknown };
 export function getNewsDetail(params: NewsDetailParams): Task {
   return async (dispatch) => {
     // The id comes from the service: encoded, it can only ever name one item, never another path.
-    const path = `${encodeURIComponent(params.contentType)}/${encodeURIComponent(String(params.id))}/detail`;
+    // Only a text or a number names a page; any other value from a record asks for no page at all.
+    const id = typeof params.id === 'string' || typeof params.id === 'number' ? String(params.id) : '';
+    const path = `${encodeURIComponent(params.contentType)}/${encodeURIComponent(id)}/detail`;
     const outcome = await ServiceClient.get(path);
     settle(outcome, dispatch, NEWS_DETAIL_SUCCESS, NEWS_DETAIL_ERROR);
   };

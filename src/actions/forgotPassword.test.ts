@@ -1,18 +1,8 @@
-import { overrideSettingsForTests } from '../config/settings';
-import { json, startScriptedServer, type Scripted } from '../../test/scriptedServer';
+import { json, withScriptedService, type Scripted } from '../../test/scriptedServer';
 import { makeStore } from '../store';
 import { forgotPasswordErrorClear, requestForgotPassword } from './forgotPassword';
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
-
-beforeAll(async () => {
-  server = await startScriptedServer();
-  overrideSettingsForTests({ baseUrl: `${server.root}api/` });
-});
-afterAll(async () => {
-  overrideSettingsForTests(null);
-  await server.close();
-});
+const server = withScriptedService();
 
 const NOT_FOUND = 'This email is not found';
 

@@ -1,18 +1,8 @@
-import { overrideSettingsForTests } from '../config/settings';
-import { json, startScriptedServer } from '../../test/scriptedServer';
+import { json, withScriptedService } from '../../test/scriptedServer';
 import { makeStore } from '../store';
 import { fetchNotificationList } from './notification';
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
-
-beforeAll(async () => {
-  server = await startScriptedServer();
-  overrideSettingsForTests({ baseUrl: `${server.root}api/` });
-});
-afterAll(async () => {
-  overrideSettingsForTests(null);
-  await server.close();
-});
+const server = withScriptedService();
 
 const list = [{ notificationId: 2, title: 'ชาร์ตใหม่มาแล้ว' }];
 

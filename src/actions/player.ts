@@ -23,10 +23,8 @@ export function mainStreaming(): Task {
   const time = `${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
   const day = now.getDay();
   return async (dispatch) => {
-    const outcome = await ServiceClient.get('streaming', [
-      ['time', time],
-      ['day', day],
-    ]);
+    // Written out as the service reads it: the time is our own digits and colons, nothing to escape.
+    const outcome = await ServiceClient.get(`streaming?time=${time}&day=${day}`);
     if (outcome.ok) {
       if (statusOnly(outcome)) dispatch({ type: MAIN_STREAM, payload: envelope(outcome).data });
       else dispatch({ type: MAIN_ERROR, payload: outcome.status });

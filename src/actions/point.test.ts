@@ -1,5 +1,4 @@
-import { overrideSettingsForTests } from '../config/settings';
-import { json, startScriptedServer, type Scripted } from '../../test/scriptedServer';
+import { json, withScriptedService, type Scripted } from '../../test/scriptedServer';
 import { makeStore } from '../store';
 import type { Task } from './types';
 import {
@@ -13,19 +12,7 @@ import {
   showPoint,
 } from './point';
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
-
-beforeAll(async () => {
-  server = await startScriptedServer();
-  overrideSettingsForTests({ baseUrl: `${server.root}api/` });
-});
-afterAll(async () => {
-  overrideSettingsForTests(null);
-  await server.close();
-});
-beforeEach(() => {
-  server.seen.length = 0;
-});
+const server = withScriptedService();
 
 async function run(task: Task, scripted: Scripted) {
   server.reply(scripted);
@@ -66,16 +53,46 @@ type Pick = (s: ReturnType<ReturnType<typeof makeStore>['getState']>) => unknown
 
 describe('successes', () => {
   test.each<[string, Task, unknown, Pick, unknown]>([
-    ['point keeps the message', point('t'), { code: 200, message: 'ได้รับ 1 คะแนน' }, (s) => s.point.point, { data: 'ได้รับ 1 คะแนน' }],
-    ['showPoint takes data.point', showPoint('t'), { code: 200, data: { point: 1500 } }, (s) => s.point.showPoint, 1500],
+    [
+      'point keeps the message',
+      point('t'),
+      { code: 200, message: 'ได้รับ 1 คะแนน' },
+      (s) => s.point.point,
+      { data: 'ได้รับ 1 คะแนน' },
+    ],
+    [
+      'showPoint takes data.point',
+      showPoint('t'),
+      { code: 200, data: { point: 1500 } },
+      (s) => s.point.showPoint,
+      1500,
+    ],
     ['showPoint with data null', showPoint('t'), { code: 200, data: null }, (s) => s.point.showPoint, undefined],
-    ['condition is data.stream.time', fetchPointCondition(), { code: 200, data: { stream: { time: 60 } } }, (s) => s.point.condition, 60],
+    [
+      'condition is data.stream.time',
+      fetchPointCondition(),
+      { code: 200, data: { stream: { time: 60 } } },
+      (s) => s.point.condition,
+      60,
+    ],
     ['condition with data null', fetchPointCondition(), { code: 200, data: null }, (s) => s.point.condition, undefined],
     ['history is data', getPointHistory('t'), { code: 200, data: list }, (s) => s.point.pointHistory, list],
-    ['catalogue page is data', getReward({ skip: 0, take: 10 }), { code: 200, data: list }, (s) => s.reward.rewardList, list],
+    [
+      'catalogue page is data',
+      getReward({ skip: 0, take: 10 }),
+      { code: 200, data: list },
+      (s) => s.reward.rewardList,
+      list,
+    ],
     ['popular is data', getRewardPopular(), { code: 200, data: list }, (s) => s.reward.rewardPopularList, list],
     ['detail is data', getRewardDetail(3), { code: 200, data: list[0] }, (s) => s.reward.rewardDetail, list[0]],
-    ['redemption keeps the message', rewardPointTransfer({ token: 't', rewardId: 3 }), { code: 200, message: 'สำเร็จ' }, (s) => s.reward.pointTransfer, 'สำเร็จ'],
+    [
+      'redemption keeps the message',
+      rewardPointTransfer({ token: 't', rewardId: 3 }),
+      { code: 200, message: 'สำเร็จ' },
+      (s) => s.reward.pointTransfer,
+      'สำเร็จ',
+    ],
   ])('%s', async (_name, task, body, pick, expected) => {
     const { state } = await run(task, ok(body));
     expect(pick(state)).toEqual(expected);
@@ -97,7 +114,12 @@ const errorFields: [string, Task, Pick, Pick][] = [
   ['getReward', getReward({ skip: 0, take: 10 }), (s) => s.reward.rewardErrorMessage, (s) => s.reward.rewardErrorTime],
   ['getRewardPopular', getRewardPopular(), (s) => s.reward.popularErrorMessage, (s) => s.reward.popularErrorTime],
   ['getRewardDetail', getRewardDetail(3), (s) => s.reward.detailErrorMessage, (s) => s.reward.detailErrorTime],
-  ['rewardPointTransfer', rewardPointTransfer({ token: 't', rewardId: 3 }), (s) => s.reward.transferErrorMessage, (s) => s.reward.transferErrorTime],
+  [
+    'rewardPointTransfer',
+    rewardPointTransfer({ token: 't', rewardId: 3 }),
+    (s) => s.reward.transferErrorMessage,
+    (s) => s.reward.transferErrorTime,
+  ],
 ];
 
 const outcomes: [string, Scripted, unknown][] = [

@@ -74,7 +74,10 @@ export function showPoint(token: string): Task {
     dispatch(
       settle(outcome, {
         errorType: POINT_SHOW_ERROR,
-        success: (reply) => ({ type: POINT_SHOW_SUCCESS, payload: { data: dataField(reply, 'point'), time: msMark() } }),
+        success: (reply) => ({
+          type: POINT_SHOW_SUCCESS,
+          payload: { data: dataField(reply, 'point'), time: msMark() },
+        }),
       }),
     );
   };
@@ -126,7 +129,9 @@ export function getRewardPopular(): Task {
 export function getRewardDetail(id: string | number): Task {
   return async (dispatch) => {
     // The id comes from the service; encoding it keeps it inside its one path segment.
-    const outcome = await ServiceClient.get(`reward/${encodeURIComponent(String(id))}/detail`);
+    // A record's id of another type (an object cannot even become a text) names no reward.
+    const segment = typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+    const outcome = await ServiceClient.get(`reward/${encodeURIComponent(segment)}/detail`);
     dispatch(settle(outcome, { errorType: REWARD_LIST_DETAIL_ERROR, success: withData(REWARD_LIST_DETAIL_SUCCESS) }));
   };
 }

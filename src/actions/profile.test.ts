@@ -1,5 +1,4 @@
-import { overrideSettingsForTests } from '../config/settings';
-import { json, startScriptedServer, type Scripted, type SeenRequest } from '../../test/scriptedServer';
+import { json, withScriptedService, type Scripted, type SeenRequest } from '../../test/scriptedServer';
 import { showAlert } from '../platform/alerts';
 import { fakeFacebook } from '../platform/facebook/fake';
 import { storage } from '../platform/storage';
@@ -29,16 +28,8 @@ const memory = storage as unknown as MemoryStorage;
 const alertMock = showAlert as jest.Mock;
 type AlertButton = { text: string; onPress?: () => void };
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
+const server = withScriptedService();
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-  overrideSettingsForTests({ baseUrl: `${server.root}api/` });
-});
-afterAll(async () => {
-  overrideSettingsForTests(null);
-  await server.close();
-});
 beforeEach(async () => {
   await memory.clear();
   await memory.setItem('token', 'tok-7');
@@ -46,7 +37,6 @@ beforeEach(async () => {
   alertMock.mockReset();
   (reset as jest.Mock).mockReset();
   (replace as jest.Mock).mockReset();
-  server.seen.length = 0;
 });
 
 type Part = { name: string; value: string; filename?: string; type?: string };

@@ -1,8 +1,7 @@
 import { errorStamp, msMark } from '../lib/changeMark';
-import { FACEBOOK_FIELDS } from '../lib/facebookProfile';
 import { formText, pictureFile } from '../lib/profileForm';
 import { showAlert } from '../platform/alerts';
-import { facebook, type FacebookMe } from '../platform/facebook';
+import { facebook } from '../platform/facebook';
 import { storage } from '../platform/storage';
 import { toFormFile } from '../platform/uploadFile';
 import { replace, reset } from '../router';
@@ -17,12 +16,12 @@ import {
   PROFILE_SAVE_PASSWORD,
 } from '../slices/actionTypes';
 import type { ProfileSavePayload } from '../slices/profile';
+import { FACEBOOK_FAILED, readFacebookIdentity } from './facebookMe';
 import type { Dispatch, Task } from './types';
 
 const SAVED = 'Save data successfully.';
 const OOPS = 'Oops!';
 const NAME_REFUSED = 'Cannot edit profile. Please try again later';
-const FACEBOOK_FAILED = 'LOGIN WITH FACEBOOK FAIL';
 const LINK_PERMISSIONS = ['public_profile', 'email'] as const;
 
 type Text = string | null | undefined;
@@ -43,7 +42,8 @@ function failureBodyMessage(outcome: ServiceOutcome): string | undefined {
 }
 
 // The id comes from the service, yet it is encoded so no value can reach another path.
-const editPath = (id: unknown) => `profile/${encodeURIComponent(String(id))}/edit`;
+const editPath = (id: unknown) =>
+  `profile/${encodeURIComponent(typeof id === 'string' || typeof id === 'number' ? String(id) : '')}/edit`;
 
 function ok(onPress?: () => void) {
   return [{ text: 'OK', onPress }];
@@ -179,25 +179,9 @@ function linkFacebook(change: Extract<ProfileChange, { edit: 'facebookConnect' }
       connectSaved({ status: false, message: 'Cancel' });
       return;
     }
-    const accessToken = await facebook.currentAccessToken();
-    if (!accessToken) {
-      showAlert(FACEBOOK_FAILED);
-      return;
-    }
-    const asked = facebook.requestMe(accessToken, FACEBOOK_FIELDS);
-    facebook.withdrawPermissions(accessToken);
-    let me: FacebookMe;
-    try {
-      me = await asked;
-    } catch {
-      showAlert(FACEBOOK_FAILED);
-      return;
-    }
-    const facebookId = typeof me.id === 'string' || typeof me.id === 'number' ? String(me.id) : '';
-    if (facebookId === '') {
-      showAlert(FACEBOOK_FAILED);
-      return;
-    }
+    const identity = await readFacebookIdentity();
+    if (!identity) return;
+    const { accessToken, facebookId } = identity;
     const outcome = await ServiceClient.postForm(editPath(change.id), [
       ['facebookConnect', String(change.facebookConnect)],
       ['facebookId', facebookId],

@@ -1,21 +1,8 @@
-import { overrideSettingsForTests } from '../config/settings';
-import { json, startScriptedServer, type Scripted } from '../../test/scriptedServer';
+import { json, withScriptedService, type Scripted } from '../../test/scriptedServer';
 import { makeStore } from '../store';
 import { register, registerErrorClear } from './register';
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
-
-beforeAll(async () => {
-  server = await startScriptedServer();
-  overrideSettingsForTests({ baseUrl: `${server.root}api/` });
-});
-afterAll(async () => {
-  overrideSettingsForTests(null);
-  await server.close();
-});
-beforeEach(() => {
-  server.seen.length = 0;
-});
+const server = withScriptedService();
 
 const good = { email: 'new.member@quavera.co.th', password: 'pw-1', rePassword: 'pw-1', captcha: 'captcha-token' };
 const NOT_CREATED = 'There was an error in creating the account. Please try again later';

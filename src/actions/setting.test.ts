@@ -1,5 +1,4 @@
-import { overrideSettingsForTests } from '../config/settings';
-import { json, startScriptedServer, type Scripted } from '../../test/scriptedServer';
+import { json, withScriptedService, type Scripted } from '../../test/scriptedServer';
 import { settingInitial } from '../slices/setting';
 import { makeStore } from '../store';
 import { getCheckFacebook, sendCrash, sendCrashReport, type CrashRecord } from './setting';
@@ -15,20 +14,8 @@ jest.mock('../platform/device', () => ({
   }),
 }));
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
-
-beforeAll(async () => {
-  server = await startScriptedServer();
-  // The collector lives outside the station's service: its own root, no "/" at the end here.
-  overrideSettingsForTests({ baseUrl: `${server.root}api/`, crashUrl: `${server.root}collector` });
-});
-afterAll(async () => {
-  overrideSettingsForTests(null);
-  await server.close();
-});
-beforeEach(() => {
-  server.seen.length = 0;
-});
+// The collector lives outside the station's service: its own root, no "/" at the end here.
+const server = withScriptedService((root) => ({ crashUrl: `${root}collector` }));
 
 const record: CrashRecord = {
   name: 'Quavera FM',

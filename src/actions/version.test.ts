@@ -1,18 +1,8 @@
-import { overrideSettingsForTests } from '../config/settings';
-import { json, startScriptedServer, type Scripted } from '../../test/scriptedServer';
+import { json, withScriptedService, type Scripted } from '../../test/scriptedServer';
 import { makeStore } from '../store';
 import { getVersionApp } from './version';
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
-
-beforeAll(async () => {
-  server = await startScriptedServer();
-  overrideSettingsForTests({ baseUrl: `${server.root}api/` });
-});
-afterAll(async () => {
-  overrideSettingsForTests(null);
-  await server.close();
-});
+const server = withScriptedService();
 
 const versions = { ios: { version: '1.2.4' }, android: { version: '1.3.0' } };
 

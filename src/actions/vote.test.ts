@@ -1,18 +1,8 @@
-import { overrideSettingsForTests } from '../config/settings';
-import { json, startScriptedServer } from '../../test/scriptedServer';
+import { json, withScriptedService } from '../../test/scriptedServer';
 import { makeStore } from '../store';
 import { getVoteList } from './vote';
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
-
-beforeAll(async () => {
-  server = await startScriptedServer();
-  overrideSettingsForTests({ baseUrl: `${server.root}api/` });
-});
-afterAll(async () => {
-  overrideSettingsForTests(null);
-  await server.close();
-});
+const server = withScriptedService();
 
 const campaigns = [{ title: 'โหวตเพลงรักตลอดกาล', linkURL: 'https://www.quavera.example/vote/3' }];
 
@@ -21,7 +11,12 @@ test.each([
   ['code 500 still counts as success', { status: 200, body: json({ code: 500, data: campaigns }) }, campaigns, null],
   ['a reply without data', { status: 200, body: json({ code: 200 }) }, undefined, null],
   ['204 empties the list', { status: 204, body: '' }, null, undefined],
-  ['a failure empties the list with its message', { status: 500, body: '' }, null, 'Request failed with status code 500'],
+  [
+    'a failure empties the list with its message',
+    { status: 500, body: '' },
+    null,
+    'Request failed with status code 500',
+  ],
 ])('%s', async (_name, scripted, list, message) => {
   const store = makeStore();
   server.reply({ status: 200, body: json({ code: 200, data: [{ title: 'old' }] }) });

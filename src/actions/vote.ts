@@ -11,7 +11,10 @@ export function getVoteList(): Task {
     if (outcome.ok && statusOnly(outcome)) {
       dispatch({ type: VOTE_LIST_SUCCESS, payload: { data: envelope(outcome).data, time: dateTimeMark() } });
     } else {
-      dispatch({ type: VOTE_LIST_ERROR, payload: { data: outcome.ok ? outcome.status : outcome, time: dateTimeMark() } });
+      dispatch({
+        type: VOTE_LIST_ERROR,
+        payload: { data: outcome.ok ? outcome.status : outcome, time: dateTimeMark() },
+      });
     }
   };
 }

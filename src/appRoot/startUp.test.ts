@@ -1,7 +1,12 @@
 import { createFakePush } from '../platform/push/fake';
 import { createMemoryStorage } from '../platform/storage/fake';
 import { showAlert } from '../platform/alerts';
-import { makeNativeCrashHandler, makeScriptErrorHandler, NATIVE_EXCEPTION_REMARK, SCRIPT_EXCEPTION_REMARK } from './crash';
+import {
+  makeNativeCrashHandler,
+  makeScriptErrorHandler,
+  NATIVE_EXCEPTION_REMARK,
+  SCRIPT_EXCEPTION_REMARK,
+} from './crash';
 import { startPushTick, storeFcmToken } from './push';
 
 jest.mock('../platform/alerts', () => ({ showAlert: jest.fn() }));

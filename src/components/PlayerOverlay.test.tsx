@@ -2,6 +2,9 @@ import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/r
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { setPlayerPlay } from '../actions/player';
 import { livePlayers, resetFakeAudio } from '../platform/audio/fake';
+import { showOnLockScreen } from '../platform/lockScreen';
+import { storage } from '../platform/storage';
+import * as volumeFake from '../platform/volume/fake';
 import { pressBack } from '../platform/backKey/fake';
 import { setConnected } from '../platform/connectivity/fake';
 import { minimizeApp } from '../platform/minimize';
@@ -15,6 +18,7 @@ import { makeStore } from '../store';
 import { PlayerOverlay } from './PlayerOverlay';
 
 jest.mock('../platform/audio', () => jest.requireActual('../platform/audio/fake'));
+jest.mock('../platform/volume', () => jest.requireActual('../platform/volume/fake'));
 jest.mock('../platform/backKey', () => jest.requireActual('../platform/backKey/fake'));
 jest.mock('../platform/connectivity', () => jest.requireActual('../platform/connectivity/fake'));
 jest.mock('../platform/timePicker', () => jest.requireActual('../platform/timePicker/fake'));
@@ -22,6 +26,17 @@ jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../platform/minimize', () => ({ minimizeApp: jest.fn() }));
 jest.mock('../platform/statusBar', () => ({ setStatusBar: jest.fn() }));
 jest.mock('../platform/lockScreen', () => ({ showOnLockScreen: jest.fn() }));
+jest.mock('../platform/appState', () => {
+  const listeners = new Set<(mockState: string) => void>();
+  return {
+    currentAppState: () => 'active',
+    addAppStateListener(listener: (mockState: string) => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    changeAppState: (mockState: string) => listeners.forEach((listener) => listener(mockState)),
+  };
+});
 jest.mock('../platform/links', () => ({ openUrl: jest.fn(() => Promise.resolve(true)), canOpen: jest.fn() }));
 jest.mock('../platform/device', () => ({ getDeviceInfo: () => ({ isTablet: false }) }));
 jest.mock('../platform/storage', () => {
@@ -54,6 +69,7 @@ jest.mock('../router', () => ({
 }));
 
 const { setScene } = jest.requireMock('./player/useCurrentScene') as { setScene(scene: string): void };
+const { changeAppState } = jest.requireMock('../platform/appState') as { changeAppState(state: string): void };
 
 const record: StreamRecord = {
   streamingUrl: 'http://radio/live.mp3',
@@ -108,7 +124,7 @@ function back(): boolean {
   return took;
 }
 
-const paths = () => get.mock.calls.map(([path]) => path as string);
+const paths = () => get.mock.calls.map(([path]) => (path as string).split('?')[0]);
 const newRecord = (store: ReturnType<typeof makeStore>, value: unknown = record) =>
   act(() => void store.dispatch({ type: MAIN_STREAM, payload: value }));
 
@@ -246,6 +262,93 @@ describe('full-screen player', () => {
       ['ads/ClickAds', { id: 5, identity: 'push-1' }],
     ]);
     expect(jest.requireMock('../platform/links').openUrl).toHaveBeenCalledWith('https://ad.example');
+  });
+});
+
+describe('advert reports', () => {
+  const adsSlice = (adsList: unknown) => ({
+    ads: { adsList, adsErrorMessage: null, adsErrorTime: null, ads_visible: false },
+  });
+  const homeSong = { id: 5, image: 'http://x/ad.png', link: null };
+
+  afterEach(() => storage.setItem('fcmToken', 'push-1'));
+
+  test('without a push token the advert shows but reports nothing', async () => {
+    await storage.setItem('fcmToken', '');
+    setScene('notification');
+    await renderOverlay({ stream: record, visible: true, fullScreen: true }, adsSlice({ homeSong }));
+    fireEvent(screen.getByTestId('player-advert'), 'load');
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  test('an advert without a link is not a button that reports a click', async () => {
+    setScene('notification');
+    await renderOverlay({ stream: record, visible: true, fullScreen: true }, adsSlice({ homeSong }));
+    fireEvent.press(screen.getByRole('button', { name: 'เปิดโฆษณา' }));
+    expect(post).not.toHaveBeenCalled();
+    expect(jest.requireMock('../platform/links').openUrl).not.toHaveBeenCalled();
+  });
+
+  test.each([[{ popup: homeSong }], [null], [{ homeSong: { id: 1, image: null } }]])(
+    'a set %j shows no advert in the player',
+    async (set) => {
+      setScene('notification');
+      await renderOverlay({ stream: record, visible: true, fullScreen: true }, adsSlice(set));
+      expect(screen.queryByTestId('player-advert')).toBeNull();
+    },
+  );
+});
+
+describe('volume', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('the system level replaces 0.5, follows the phone, and a release of the slider sets it', async () => {
+    await volumeFake.setVolume(0.8);
+    setScene('notification');
+    await renderOverlay({ stream: record, visible: true, fullScreen: true });
+    expect(livePlayers()[0].volume).toBe(0.8);
+    await act(() => volumeFake.musicVolume.setVolume(0.3));
+    expect(livePlayers()[0].volume).toBe(0.3);
+    expect(screen.getByLabelText('ระดับเสียง').props.value).toBe(0.3);
+    await act(async () => fireEvent(screen.getByLabelText('ระดับเสียง'), 'slidingComplete', 0.6));
+    expect(await volumeFake.getVolume()).toBe(0.6);
+    expect(livePlayers()[0].volume).toBe(0.6);
+  });
+
+  test('a volume that cannot be read stays at 0.5', async () => {
+    jest.spyOn(volumeFake, 'getVolume').mockRejectedValue(new Error('no volume'));
+    await renderOverlay({ stream: record });
+    expect(livePlayers()[0].volume).toBe(0.5);
+  });
+});
+
+describe('lock screen', () => {
+  const lockScreen = showOnLockScreen as jest.Mock;
+
+  test('set up on each departure from the foreground with a record, not on the return', async () => {
+    const store = await renderOverlay({ stream: { ...record, djImage: 'http://x/dj.png' }, play: true });
+    act(() => changeAppState('background'));
+    expect(lockScreen).toHaveBeenCalledTimes(1);
+    expect(lockScreen).toHaveBeenLastCalledWith(
+      { title: 'เช้านี้', artist: 'A', artworkUrl: 'http://x/dj.png' },
+      true,
+      expect.any(Object),
+    );
+    act(() => changeAppState('active'));
+    expect(lockScreen).toHaveBeenCalledTimes(1);
+    act(() => lockScreen.mock.calls[0][2].onPause());
+    expect(store.getState().player.play).toBe(false);
+    act(() => changeAppState('inactive'));
+    expect(lockScreen).toHaveBeenCalledTimes(2);
+    expect(lockScreen.mock.calls[1][1]).toBe(false);
+    act(() => lockScreen.mock.calls[1][2].onPlay());
+    expect(store.getState().player.play).toBe(true);
+  });
+
+  test('without a record the lock screen is left alone', async () => {
+    await renderOverlay({ stream: null });
+    act(() => changeAppState('background'));
+    expect(lockScreen).not.toHaveBeenCalled();
   });
 });
 
@@ -445,4 +548,19 @@ test('a collapse on chart sets the status bar back to light', async () => {
   expect(jest.requireMock('../platform/statusBar').setStatusBar).toHaveBeenLastCalledWith('light', '#edb4bf', true);
   act(() => void store.dispatch({ type: SET_PLAYER_FULLSCREEN, payload: true }));
   expect(jest.requireMock('../platform/statusBar').setStatusBar).toHaveBeenLastCalledWith('dark', 'white', true);
+});
+
+test.each([
+  ['reward', 'light', '#F5A4B0'],
+  ['chart', 'light', '#edb4bf'],
+  ['notification', 'dark', 'white'],
+])('on %s a change of play re-applies %s on %s on the next turn', async (scene, style, background) => {
+  setScene(scene);
+  const store = await renderOverlay({ stream: record });
+  const setStatusBar = jest.requireMock('../platform/statusBar').setStatusBar as jest.Mock;
+  setStatusBar.mockClear();
+  act(() => void store.dispatch(setPlayerPlay(true)));
+  expect(setStatusBar).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(0));
+  expect(setStatusBar).toHaveBeenCalledWith(style, background, true);
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 import { useActions } from '../actions';
@@ -28,6 +28,7 @@ import { ShareSheet } from './player/ShareSheet';
 import { SleepTimerSheet } from './player/SleepTimerSheet';
 import { useCurrentScene } from './player/useCurrentScene';
 import { useListeningPoints, useSleepStopCheck } from './player/usePlayerClock';
+import { useAppWindow } from '../lib/useAppWindow';
 
 // Scenes on which the media player exists even while the overlay is hidden (the home card plays).
 const ALWAYS_PLAYING_SCENES: ReadonlySet<string> = new Set(['home', 'profile', 'profileEdit', 'profileGuest']);
@@ -66,7 +67,7 @@ export function PlayerOverlay() {
   const token = useSelector((s: RootState) => tokenOf(s.auth));
   const condition = useSelector((s: RootState) => (s.point as { condition?: unknown }).condition);
   const scene = useCurrentScene();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const isTablet = getDeviceInfo().isTablet;
   const { stream, play, visible, fullScreen, streamTime } = player;
 

@@ -23,17 +23,21 @@ function pad(n: number): string {
   return n < 10 ? `0${n}` : String(n);
 }
 
-/** Date-time form: local "YYYY-MM-DD HH:mm:ss"; a second mark within the same second gets a "#n" suffix. */
+/**
+ * Date-time form: local "YYYY-MM-DD HH:mm:ss". A mark that would not come after the previous one
+ * (the same second, or a clock set back) gets a "#n" suffix from a run-wide count, so it can equal
+ * no earlier mark.
+ */
 export function dateTimeMark(now: Date = new Date()): string {
   const base =
     `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
     `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
-  if (base === lastText) {
+  // The fixed-width form sorts as text in time order.
+  if (base <= lastText) {
     textRepeat += 1;
     return `${base}#${textRepeat}`;
   }
   lastText = base;
-  textRepeat = 0;
   return base;
 }
 

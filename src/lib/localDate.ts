@@ -9,7 +9,9 @@ export function readLocalDate(value: unknown): Date | null {
   const text = value.trim();
   const m = WALL_CLOCK.exec(text);
   if (m) {
-    const [year, month, day, hour = 0, minute = 0, second = 0] = m.slice(1).map((part) => (part === undefined ? 0 : Number(part)));
+    const [year, month, day, hour = 0, minute = 0, second = 0] = m
+      .slice(1)
+      .map((part) => (part === undefined ? 0 : Number(part)));
     if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return null;
     const date = new Date(year, month - 1, day, hour, minute, second);
     // 31 April and the like roll over into the next month: refuse them instead.

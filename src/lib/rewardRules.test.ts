@@ -72,8 +72,24 @@ describe('detailButton', () => {
     ['one point above shows short', 'reward', undefined, reward, 499, 'short', 'คะแนนไม่พอ'],
     ['a missing balance counts as 0', 'reward', undefined, reward, null, 'short', 'คะแนนไม่พอ'],
     ['a free reward with no balance', 'reward', undefined, { id: 1 }, undefined, 'redeem', 'แลกรางวัลนี้'],
-    ['sold out wins over the balance', 'reward', undefined, { ...reward, status: 'soldOut' }, 9999, 'soldOut', 'หมดแล้ว'],
-    ['a redeemed reward shows its state', 'myReward', 'จัดส่งแล้ว', { ...reward, status: 'soldOut' }, 0, 'status', 'จัดส่งแล้ว'],
+    [
+      'sold out wins over the balance',
+      'reward',
+      undefined,
+      { ...reward, status: 'soldOut' },
+      9999,
+      'soldOut',
+      'หมดแล้ว',
+    ],
+    [
+      'a redeemed reward shows its state',
+      'myReward',
+      'จัดส่งแล้ว',
+      { ...reward, status: 'soldOut' },
+      0,
+      'status',
+      'จัดส่งแล้ว',
+    ],
     ['a numeric state shows as text', 'myReward', 4, reward, 0, 'status', '4'],
   ])('%s', (_name, from, status, record, balance, kind, text) => {
     expect(detailButton(from, status, record, balance)).toEqual({ kind, text });

@@ -17,8 +17,16 @@ afterAll(async () => {
 type Row = [string, { status?: number; body?: string; drop?: boolean }, Partial<Record<string, unknown>>];
 
 const cases: Row[] = [
-  ['200 with code 200', { status: 200, body: json({ code: 200, data: 1 }) }, { ok: true, sc: true, so: true, co: true }],
-  ['200 with code 500', { status: 200, body: json({ code: 500, message: 'no' }) }, { ok: true, sc: false, so: true, co: false }],
+  [
+    '200 with code 200',
+    { status: 200, body: json({ code: 200, data: 1 }) },
+    { ok: true, sc: true, so: true, co: true },
+  ],
+  [
+    '200 with code 500',
+    { status: 200, body: json({ code: 500, message: 'no' }) },
+    { ok: true, sc: false, so: true, co: false },
+  ],
   ['204 without a body', { status: 204, body: '' }, { ok: true, sc: false, so: false, co: false }],
   ['201 with code 200', { status: 201, body: json({ code: 200 }) }, { ok: true, sc: false, so: false, co: true }],
   ['404', { status: 404, body: json({ code: 404 }) }, { ok: false, status: 404 }],

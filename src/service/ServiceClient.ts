@@ -19,10 +19,15 @@ function isAbsolute(path: string): boolean {
   return /^https?:\/\//i.test(path);
 }
 
+/** Only texts and numbers travel in a query; any other value (a malformed record) is sent empty. */
+function queryText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
 export function serviceUrl(path: string, query?: Query): string {
   const base = isAbsolute(path) ? path : settings().baseUrl + path;
   if (!query || query.length === 0) return base;
-  const pairs = query.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v == null ? '' : String(v))}`);
+  const pairs = query.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(queryText(v))}`);
   return `${base}?${pairs.join('&')}`;
 }
 

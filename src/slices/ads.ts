@@ -22,8 +22,12 @@ export function adsFold(state: AdsState = adsInitial, action: Action): AdsState 
       // The payload is freshly parsed on every reply, so each success is a new identity for readers.
       return { ...state, adsList: action.payload as AdsSet | null | undefined };
     case ADS_LIST_ERROR: {
-      const stamp = action.payload as ErrorStamp;
-      return { ...state, adsErrorMessage: stamp.message, adsErrorTime: stamp.time };
+      // A stamp without a message text keeps that absence; a malformed payload records nothing.
+      if (typeof action.payload !== 'object' || action.payload === null) {
+        return { ...state, adsErrorMessage: null, adsErrorTime: null };
+      }
+      const stamp = action.payload as Partial<ErrorStamp>;
+      return { ...state, adsErrorMessage: stamp.message, adsErrorTime: stamp.time ?? null };
     }
     default:
       return state;

@@ -19,7 +19,10 @@ test('a vote failure after a chart failure overwrites the shared error fields', 
 });
 
 test('a clear empties the chart record and keeps the songs', () => {
-  const loaded = chartFold(chartInitial, { type: 'chart_list', payload: { data: { chart: { title: 't' }, song: [{ id: 1 }] } } });
+  const loaded = chartFold(chartInitial, {
+    type: 'chart_list',
+    payload: { data: { chart: { title: 't' }, song: [{ id: 1 }] } },
+  });
   const cleared = chartFold(loaded, { type: 'clear_chart_list', payload: { data: [] } });
   expect(cleared.chartList).toEqual([]);
   expect(cleared.songList).toEqual([{ id: 1 }]);

@@ -14,7 +14,9 @@ export const homeInitial: HomeState = {
 function bannersOf(payload: unknown): Banner[] {
   if (!Array.isArray(payload)) return [];
   // Entries that are not records cannot be drawn; dropping them keeps the carousel safe.
-  return payload.filter((entry): entry is Banner => typeof entry === 'object' && entry !== null && !Array.isArray(entry));
+  return payload.filter(
+    (entry): entry is Banner => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+  );
 }
 
 export function homeFold(state: HomeState = homeInitial, action: Action): HomeState {

@@ -54,6 +54,11 @@ export const playerInitial: PlayerState = {
   isTime: null,
 };
 
+// Payloads are read field by field: a stray action with no record must not break the player.
+function fields(payload: unknown): Record<string, unknown> {
+  return typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>) : {};
+}
+
 export function playerFold(state: PlayerState = playerInitial, action: Action): PlayerState {
   switch (action.type) {
     case MAIN_STREAM:
@@ -68,15 +73,24 @@ export function playerFold(state: PlayerState = playerInitial, action: Action): 
     case SET_PLAYER_PLAY:
       return { ...state, play: Boolean(action.payload) };
     case SET_TIME_PLAY: {
-      const payload = action.payload as { setTime: Date | string | null; time: ChangeMark };
-      return { ...state, timePlay: payload.setTime, time: payload.time };
+      const { setTime, time } = fields(action.payload);
+      const stop = setTime instanceof Date || typeof setTime === 'string' ? setTime : null;
+      return {
+        ...state,
+        timePlay: stop,
+        time: typeof time === 'number' || typeof time === 'string' ? time : undefined,
+      };
     }
     case SET_SELECT_TIME: {
-      const payload = action.payload as { selectTime: string | null; timeText?: string };
-      return { ...state, selectTime: payload.selectTime, timeText: payload.timeText };
+      const { selectTime, timeText } = fields(action.payload);
+      return {
+        ...state,
+        selectTime: typeof selectTime === 'string' ? selectTime : null,
+        timeText: typeof timeText === 'string' ? timeText : undefined,
+      };
     }
     case SET_IS_TIME:
-      return { ...state, isTime: (action.payload as { isTime: unknown }).isTime };
+      return { ...state, isTime: fields(action.payload).isTime };
     default:
       return state;
   }

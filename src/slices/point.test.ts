@@ -6,15 +6,27 @@ test('an action the slice does not know leaves the same record', () => {
 });
 
 test.each([
-  ['earning reply keeps the whole payload', { type: POINT_SUCCESS, payload: { data: 'ok' } }, { point: { data: 'ok' } }],
+  [
+    'earning reply keeps the whole payload',
+    { type: POINT_SUCCESS, payload: { data: 'ok' } },
+    { point: { data: 'ok' } },
+  ],
   ['condition is the bare number', { type: POINT_CONDITION_SUCCESS, payload: 60 }, { condition: 60 }],
-  ['balance and its mark', { type: POINT_SHOW_SUCCESS, payload: { data: 40, time: 1007 } }, { showPoint: 40, showPointTime: 1007 }],
+  [
+    'balance and its mark',
+    { type: POINT_SHOW_SUCCESS, payload: { data: 40, time: 1007 } },
+    { showPoint: 40, showPointTime: 1007 },
+  ],
   [
     'a condition failure keeps the whole stamp',
     { type: POINT_CONDITION_ERROR, payload: { message: 'x', time: 12 } },
     { errorMessage: { message: 'x', time: 12 }, errorConditionTime: 12, errorTime: null },
   ],
-  ['a stray payload does not crash', { type: POINT_SHOW_SUCCESS, payload: null }, { showPoint: undefined, showPointTime: null }],
+  [
+    'a stray payload does not crash',
+    { type: POINT_SHOW_SUCCESS, payload: null },
+    { showPoint: undefined, showPointTime: null },
+  ],
 ])('%s', (_name, action, fields) => {
   const next = pointFold(pointInitial, action);
   expect(next).not.toBe(pointInitial);

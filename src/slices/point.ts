@@ -64,7 +64,11 @@ export function pointFold(state: PointState = pointInitial, action: Action): Poi
       return { ...state, condition: action.payload };
     case POINT_CONDITION_ERROR:
       // The whole stamp lands in errorMessage: that is where the overlay's readers look for it.
-      return { ...state, errorMessage: action.payload, errorConditionTime: record<ErrorStamp>(action.payload).time ?? null };
+      return {
+        ...state,
+        errorMessage: action.payload,
+        errorConditionTime: record<ErrorStamp>(action.payload).time ?? null,
+      };
     case POINT_SHOW_SUCCESS: {
       const result = record<Result>(action.payload);
       return { ...state, showPoint: result.data, showPointTime: result.time ?? null };

@@ -18,5 +18,9 @@ test('a refusal code is replaced by the next failure', () => {
   });
   expect(refused).toMatchObject({ transferErrorCode: 404, transferErrorMessage: 'คะแนนไม่พอ', transferErrorTime: 5 });
   const dropped = rewardFold(refused, { type: REWARD_POINT_TRANSFER_ERROR, payload: { message: 'Network', time: 6 } });
-  expect(dropped).toMatchObject({ transferErrorCode: undefined, transferErrorMessage: 'Network', transferErrorTime: 6 });
+  expect(dropped).toMatchObject({
+    transferErrorCode: undefined,
+    transferErrorMessage: 'Network',
+    transferErrorTime: 6,
+  });
 });

@@ -26,7 +26,9 @@ export function voteFold(state: VoteState = voteInitial, action: Action): VoteSt
       const failure = payload.data;
       // A bare status number has no message.
       const message =
-        typeof failure === 'object' && failure !== null && typeof (failure as { message?: unknown }).message === 'string'
+        typeof failure === 'object' &&
+        failure !== null &&
+        typeof (failure as { message?: unknown }).message === 'string'
           ? (failure as { message: string }).message
           : undefined;
       return { ...state, voteList: null, errorMessage: message, time: payload.time };

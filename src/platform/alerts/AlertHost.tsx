@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { addBackListener } from '../backKey';
+import { DialogLayer } from './DialogLayer';
 import { closeDialog, currentDialog, subscribeDialogs, type QueuedDialog } from './queue';
 
 /**
@@ -53,61 +54,64 @@ function Dialog({ dialog }: { dialog: QueuedDialog }) {
   }, [dialog, dismiss]);
 
   return (
-    <View style={styles.layer}>
-      {cancelable ? (
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={() => dismiss()}
-          accessibilityRole="button"
-          accessibilityLabel="Dismiss dialog"
-        />
-      ) : (
-        <View style={StyleSheet.absoluteFill} />
-      )}
-      <View style={styles.card} role="dialog" aria-modal accessibilityViewIsModal aria-label={dialog.title}>
-        <AppText weight="bold" style={styles.title} role="heading">
-          {dialog.title}
-        </AppText>
-        {dialog.message ? <AppText style={styles.message}>{dialog.message}</AppText> : null}
-        {dialog.kind === 'prompt' ? (
-          <TextInput
-            value={value}
-            onChangeText={setValue}
-            placeholder={dialog.options.placeholder}
-            accessibilityLabel={dialog.options.placeholder || dialog.title}
-            autoFocus
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={styles.input}
+    <DialogLayer onBack={dismiss}>
+      <View style={styles.layer}>
+        {cancelable ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => dismiss()}
+            accessibilityRole="button"
+            accessibilityLabel="Dismiss dialog"
           />
-        ) : null}
-        <View style={styles.buttons}>
-          {buttons.map((button, index) => (
-            <Pressable
-              key={index}
-              ref={index === 0 ? firstButton : undefined}
-              onPress={() => press(index)}
-              accessibilityRole="button"
-              accessibilityLabel={button.text}
-              style={styles.button}
-            >
-              <AppText
-                weight={button.style === 'cancel' ? 'regular' : 'bold'}
-                style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+        ) : (
+          <View style={StyleSheet.absoluteFill} />
+        )}
+        <View style={styles.card} role="dialog" aria-modal accessibilityViewIsModal aria-label={dialog.title}>
+          <AppText weight="bold" style={styles.title} role="heading">
+            {dialog.title}
+          </AppText>
+          {dialog.message ? <AppText style={styles.message}>{dialog.message}</AppText> : null}
+          {dialog.kind === 'prompt' ? (
+            <TextInput
+              value={value}
+              onChangeText={setValue}
+              placeholder={dialog.options.placeholder}
+              accessibilityLabel={dialog.options.placeholder || dialog.title}
+              autoFocus
+              autoCapitalize="none"
+              autoCorrect={false}
+              style={styles.input}
+            />
+          ) : null}
+          <View style={styles.buttons}>
+            {buttons.map((button, index) => (
+              <Pressable
+                key={index}
+                ref={index === 0 ? firstButton : undefined}
+                onPress={() => press(index)}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                style={styles.button}
               >
-                {button.text}
-              </AppText>
-            </Pressable>
-          ))}
+                <AppText
+                  weight={button.style === 'cancel' ? 'regular' : 'bold'}
+                  style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+                >
+                  {button.text}
+                </AppText>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </DialogLayer>
   );
 }
 
 const styles = StyleSheet.create({
   layer: {
     position: 'absolute',
+    pointerEvents: 'auto',
     top: 0,
     left: 0,
     right: 0,

@@ -6,6 +6,9 @@ import { resetDialogs } from './queue';
 // The web preset maps "react-native" to React Native itself for untransformed packages such as the
 // testing library; point it at react-native-web so the library sees the same components we draw.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
+// The layer portals into document.body, which the test renderer cannot hold: here it is drawn in
+// place (the browser test checks that a dialog comes above an open modal).
+jest.mock('./DialogLayer', () => ({ DialogLayer: ({ children }: { children: unknown }) => children }));
 
 afterEach(() => act(() => resetDialogs()));
 

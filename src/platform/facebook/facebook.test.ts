@@ -52,6 +52,8 @@ describe('with the kit', () => {
     expect(await fb.logIn(['public_profile'])).toEqual({ isCancelled: true });
     expect(await fb.requestMe('EAA-held', 'email,id')).toEqual({ id: '1' });
     fb.withdrawPermissions('EAA-held');
+    // The withdrawal waits for the profile request to settle, a turn later.
+    await new Promise((r) => setTimeout(r, 0));
     expect(sent).toEqual([
       { path: '/me', config: { accessToken: 'EAA-held', parameters: { fields: { string: 'email,id' } } } },
       { path: '/me/permissions', config: { accessToken: 'EAA-held', httpMethod: 'DELETE' } },

@@ -1,5 +1,5 @@
 import { overrideSettingsForTests } from '../../config/settings';
-import { currentAccessToken, logIn, logOut, readDialogAnswer } from './index.web';
+import { currentAccessToken, logIn, logOut, readDialogAnswer, requestMe, withdrawPermissions } from './index.web';
 
 type FakePopup = { closed: boolean; close: jest.Mock; location: { href: string; hash: string } | null };
 
@@ -97,3 +97,27 @@ test.each(['#error=server_error&state=s', '#state=s', '#access_token=t&state=oth
     expect(() => readDialogAnswer(hash, 's')).toThrow();
   },
 );
+
+test('the withdrawal sent right after the profile request never overtakes it', async () => {
+  jest.useRealTimers();
+  overrideSettingsForTests({ facebookGraphHost: 'https://graph.example/' });
+  const order: string[] = [];
+  const reply = (body: unknown) => ({ ok: true, status: 200, json: async () => body }) as unknown as Response;
+  let answerMe: (r: Response) => void = () => undefined;
+  globalThis.fetch = jest.fn((_input: RequestInfo | URL, init?: RequestInit) => {
+    if (init?.method === 'DELETE') {
+      order.push('withdraw');
+      return Promise.resolve(reply({}));
+    }
+    order.push('me sent');
+    return new Promise<Response>((resolve) => (answerMe = resolve));
+  }) as typeof fetch;
+  const me = requestMe('tok', 'id,name');
+  withdrawPermissions('tok');
+  await new Promise((r) => setTimeout(r, 20));
+  expect(order).toEqual(['me sent']);
+  answerMe(reply({ id: '7', name: 'Ploy' }));
+  await expect(me).resolves.toMatchObject({ id: '7' });
+  await new Promise((r) => setTimeout(r, 0));
+  expect(order).toEqual(['me sent', 'withdraw']);
+});

@@ -17,7 +17,17 @@ export async function logIn(permissions: readonly string[]): Promise<FacebookLog
   return { isCancelled: result.isCancelled === true };
 }
 
+// The withdrawal follows the profile request without waiting for it; held until that request has
+// settled, it can never overtake it and get it refused.
+let profileInFlight: Promise<unknown> = Promise.resolve();
+
 export function requestMe(accessToken: string, fields: string): Promise<FacebookMe> {
+  const request = graphMe(accessToken, fields);
+  profileInFlight = request.catch(() => undefined);
+  return request;
+}
+
+function graphMe(accessToken: string, fields: string): Promise<FacebookMe> {
   return new Promise((resolve, reject) => {
     const request = new GraphRequest(
       '/me',
@@ -34,13 +44,15 @@ export function requestMe(accessToken: string, fields: string): Promise<Facebook
 
 // Neither of these may stop a sign-out or a sign-in flow: a kit that is missing or fails is ignored.
 export function withdrawPermissions(accessToken: string): void {
-  try {
-    new GraphRequestManager()
-      .addRequest(new GraphRequest('/me/permissions', { accessToken, httpMethod: 'DELETE' }))
-      .start();
-  } catch {
-    // the permissions stay granted; nothing depends on their withdrawal
-  }
+  void profileInFlight.then(() => {
+    try {
+      new GraphRequestManager()
+        .addRequest(new GraphRequest('/me/permissions', { accessToken, httpMethod: 'DELETE' }))
+        .start();
+    } catch {
+      // the permissions stay granted; nothing depends on their withdrawal
+    }
+  });
 }
 
 export function logOut(): void {

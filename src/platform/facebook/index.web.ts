@@ -116,7 +116,18 @@ export function logIn(permissions: readonly string[]): Promise<FacebookLoginResu
   });
 }
 
-export async function requestMe(accessToken: string, fields: string): Promise<FacebookMe> {
+// The withdrawal is sent "right after" the profile request without waiting for it, but a
+// withdrawal that overtakes the request gets the request refused. It is held until the request
+// in flight has settled; callers still do not wait for either.
+let profileInFlight: Promise<unknown> = Promise.resolve();
+
+export function requestMe(accessToken: string, fields: string): Promise<FacebookMe> {
+  const request = fetchMe(accessToken, fields);
+  profileInFlight = request.catch(() => undefined);
+  return request;
+}
+
+async function fetchMe(accessToken: string, fields: string): Promise<FacebookMe> {
   const url = `${graphRoot()}/me?fields=${encodeURIComponent(fields)}&access_token=${encodeURIComponent(accessToken)}`;
   const response = await fetch(url);
   const body = (await response.json().catch(() => null)) as (FacebookMe & { error?: { message?: unknown } }) | null;
@@ -128,9 +139,11 @@ export async function requestMe(accessToken: string, fields: string): Promise<Fa
 }
 
 export function withdrawPermissions(accessToken: string): void {
-  fetch(`${graphRoot()}/me/permissions?access_token=${encodeURIComponent(accessToken)}`, { method: 'DELETE' }).catch(
-    () => undefined,
-  );
+  void profileInFlight
+    .then(() =>
+      fetch(`${graphRoot()}/me/permissions?access_token=${encodeURIComponent(accessToken)}`, { method: 'DELETE' }),
+    )
+    .catch(() => undefined);
 }
 
 export function logOut(): void {

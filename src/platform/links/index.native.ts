@@ -1,4 +1,5 @@
 import { Linking } from 'react-native';
+import { openersOver } from './opener';
 import { isSafeUrl } from './safeUrl';
 
 export { isSafeUrl } from './safeUrl';
@@ -13,24 +14,4 @@ export async function canOpen(url: string): Promise<boolean> {
   }
 }
 
-async function open(url: string): Promise<boolean> {
-  try {
-    await Linking.openURL(url);
-    return true;
-  } catch (error) {
-    console.warn('links: opening failed', error);
-    return false;
-  }
-}
-
-export async function openUrl(url: string): Promise<boolean> {
-  if (!isSafeUrl(url)) {
-    console.warn('links: refused an address that is not http or https');
-    return false;
-  }
-  return open(url.trim());
-}
-
-export function openAppUrl(url: string): Promise<boolean> {
-  return open(url);
-}
+export const { openUrl, openAppUrl } = openersOver((url) => Linking.openURL(url));

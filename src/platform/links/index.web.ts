@@ -1,3 +1,4 @@
+import { openersOver } from './opener';
 import { isSafeUrl } from './safeUrl';
 
 export { isSafeUrl } from './safeUrl';
@@ -9,24 +10,6 @@ export async function canOpen(url: string): Promise<boolean> {
 
 // noopener: the opened page gets no handle on ours (and window.open then returns null by design,
 // so only a thrown error counts as a failure).
-function open(url: string): boolean {
-  try {
-    window.open(url, '_blank', 'noopener');
-    return true;
-  } catch (error) {
-    console.warn('links: opening failed', error);
-    return false;
-  }
-}
-
-export async function openUrl(url: string): Promise<boolean> {
-  if (!isSafeUrl(url)) {
-    console.warn('links: refused an address that is not http or https');
-    return false;
-  }
-  return open(url.trim());
-}
-
-export async function openAppUrl(url: string): Promise<boolean> {
-  return open(url);
-}
+export const { openUrl, openAppUrl } = openersOver((url) => {
+  window.open(url, '_blank', 'noopener');
+});

@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { currentToast, dropToast, subscribeToasts } from './queue';
+import { ToastLayer } from './ToastLayer';
 
 export const TOAST_MS = 2000;
 
@@ -15,11 +16,13 @@ export function ToastHost() {
   }, [toast]);
   if (!toast) return null;
   return (
-    <View style={styles.layer} pointerEvents="none">
-      <View style={styles.toast} role="status" aria-live="polite" accessibilityLiveRegion="polite">
-        <AppText style={styles.text}>{toast.text}</AppText>
+    <ToastLayer>
+      <View style={styles.layer} pointerEvents="none">
+        <View style={styles.toast} role="status" aria-live="polite" accessibilityLiveRegion="polite">
+          <AppText style={styles.text}>{toast.text}</AppText>
+        </View>
       </View>
-    </View>
+    </ToastLayer>
   );
 }
 

@@ -5,6 +5,8 @@ import { TOAST_MS, ToastHost } from './ToastHost';
 
 // See alerts/AlertHost.web.test.tsx: the testing library must see react-native-web.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
+// The body-level layer needs a DOM renderer; the test renderer draws the toast in place.
+jest.mock('./ToastLayer', () => ({ ToastLayer: ({ children }: { children: unknown }) => children }));
 
 type Node = { children: (Node | string)[] };
 const textOf = (node: Node): string => node.children.map((c) => (typeof c === 'string' ? c : textOf(c))).join('');

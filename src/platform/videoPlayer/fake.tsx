@@ -17,7 +17,11 @@ export function VideoPlayer(props: VideoPlayerProps) {
   return (
     <View accessibilityLabel={props.accessibilityLabel} testID={props.testID}>
       <AppText>{`video ${props.videoId} ${props.play ? 'playing' : 'paused'}`}</AppText>
-      <Pressable accessibilityRole="button" accessibilityLabel="Start the video" onPress={() => props.onChangeState?.('playing')} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Start the video"
+        onPress={() => props.onChangeState?.('playing')}
+      />
     </View>
   );
 }

@@ -83,5 +83,12 @@ export function VideoPlayer(props: VideoPlayerProps) {
     else if (!play && running) player.current.pauseVideo();
   }, [play]);
 
-  return <View ref={host} accessibilityLabel={accessibilityLabel} testID={testID} style={{ height, width: '100%', backgroundColor: '#000' }} />;
+  return (
+    <View
+      ref={host}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      style={{ height, width: '100%', backgroundColor: '#000' }}
+    />
+  );
 }

@@ -1,6 +1,5 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
-import { overrideSettingsForTests } from '../../config/settings';
-import { startScriptedServer } from '../../../test/scriptedServer';
+import { withScriptedService } from '../../../test/scriptedServer';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { bindActionIndex } from '../../actions';
 import { pressBack, resetBackKey } from '../../platform/backKey/fake';
@@ -10,7 +9,10 @@ import { applySceneRules } from '../../sceneRules';
 import { ChannelItemScreen } from './ChannelItemScreen';
 import { channelService, video } from './testSupport';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@react-navigation/native', () => ({ useRoute: () => ({ params: { id: 3 } }) }));
 jest.mock('../../router', () => ({ push: jest.fn(), pop: jest.fn() }));
 jest.mock('../../platform/statusBar', () => ({ setStatusBar: jest.fn() }));
@@ -21,23 +23,16 @@ jest.mock('../../platform/storage', () => {
   return { storage: createMemoryStorage() };
 });
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
+const server = withScriptedService(() => ({ youtubeApiKey: 'AIzaLocalKey_0123456789-abcdefghijklmn' }));
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-  overrideSettingsForTests({ baseUrl: `${server.root}api/`, youtubeApiKey: 'AIzaLocalKey_0123456789-abcdefghijklmn' });
-});
-afterAll(async () => {
-  overrideSettingsForTests(null);
-  await server.close();
-});
 beforeEach(() => {
-  server.seen.length = 0;
   jest.clearAllMocks();
   resetBackKey();
   resetVideoPlayer();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
+// Also puts back a replaced Platform.OS.
+afterEach(() => jest.restoreAllMocks());
 
 const radio = (play: boolean) => ({ player: { ...makePlayer(), play } }) as never;
 function makePlayer() {
@@ -59,7 +54,12 @@ test('opening pauses the radio on Android, asks for 20 videos and cues the key v
   expect(store.getState().player.play).toBe(false);
   expect(await screen.findByLabelText('เล่นวิดีโอ วิดีโอ 4')).toBeTruthy();
   expect(limits()).toEqual(['/api/channel/PlaylistSong?id=3&limit=20']);
-  expect(player()).toMatchObject({ videoId: 'vid00000001', play: false, height: 302, apiKey: 'AIzaLocalKey_0123456789-abcdefghijklmn' });
+  expect(player()).toMatchObject({
+    videoId: 'vid00000001',
+    play: false,
+    height: 302,
+    apiKey: 'AIzaLocalKey_0123456789-abcdefghijklmn',
+  });
   // The item screen's view line has one more space before the age.
   const asDrawn = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
   expect(screen.getAllByText(/^การดู 100 ครั้ง -  \S/, asDrawn).length).toBe(2);
@@ -107,7 +107,12 @@ test('loading more while a video plays empties the list, asks 10 more and puts t
 test.each([
   ['no PlaylistKey shows no player', () => ({ Playlist: [video(1)] }), false, 1],
   ['no Playlist shows an empty list', () => ({ PlaylistKey: video(1) }), true, 0],
-  ['a key video without a videoId shows no player', () => ({ Playlist: [video(1)], PlaylistKey: { title: 'x' } }), false, 1],
+  [
+    'a key video without a videoId shows no player',
+    () => ({ Playlist: [video(1)], PlaylistKey: { title: 'x' } }),
+    false,
+    1,
+  ],
   ['a reply without data is harmlessly empty', () => undefined, false, 0],
 ])('%s', async (_name, item, hasPlayer, rows) => {
   server.answerWith(channelService({ item }));
@@ -154,6 +159,18 @@ test('the back key only leaves', async () => {
   server.answerWith(channelService());
   const { store } = await opened();
   expect(pressBack()).toBe(true);
+  expect(pop).toHaveBeenCalledTimes(1);
+  expect(store.getState().player.play).toBe(false);
+});
+
+test('elsewhere than Android a playing radio keeps playing until the header back control pauses it', async () => {
+  const { Platform } = jest.requireActual('react-native');
+  jest.replaceProperty(Platform, 'OS', 'ios');
+  server.answerWith(channelService());
+  const { store } = renderWithProviders(<ChannelItemScreen />, { preloadedState: radio(true) });
+  expect(await screen.findByText('video vid00000001 paused')).toBeTruthy();
+  expect(store.getState().player.play).toBe(true);
+  fireEvent.press(screen.getByLabelText('ย้อนกลับ'));
   expect(pop).toHaveBeenCalledTimes(1);
   expect(store.getState().player.play).toBe(false);
 });

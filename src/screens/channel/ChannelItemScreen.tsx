@@ -1,19 +1,29 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
-import { AppText } from '../../components/AppText';
 import { Images } from '../../images';
 import { YOUTUBE } from '../../config/youtube';
 import { useOnChange } from '../../lib/useOnChange';
-import { viewLine } from '../../lib/viewLine';
 import { addBackListener } from '../../platform/backKey';
 import { VideoPlayer } from '../../platform/videoPlayer';
 import { pop } from '../../router';
 import type { ChannelEntry, ChannelItemReply } from '../../slices/channel';
 import type { RootState } from '../../store';
-import { ChannelHeader, GREY, INK, MINI_BAR, PINK, entriesOf, pictureOf, playableOf, textOf } from './ChannelParts';
+import {
+  ChannelHeader,
+  ChannelLoading,
+  EntryLines,
+  GREY,
+  INK,
+  MINI_BAR,
+  PINK,
+  entriesOf,
+  pictureOf,
+  playableOf,
+  textOf,
+} from './ChannelParts';
 
 const FIRST_LIMIT = 20;
 const STEP = 10;
@@ -105,7 +115,13 @@ export function ChannelItemScreen() {
       <ChannelHeader
         background="#FFFFFF"
         left={
-          <Pressable accessibilityRole="button" accessibilityLabel="ย้อนกลับ" onPress={onBack} hitSlop={8} style={styles.back}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="ย้อนกลับ"
+            onPress={onBack}
+            hitSlop={8}
+            style={styles.back}
+          >
             <Image source={Images.icon_back_dark_blue} style={styles.backIcon} resizeMode="contain" />
           </Pressable>
         }
@@ -122,20 +138,18 @@ export function ChannelItemScreen() {
             accessibilityLabel="เครื่องเล่นวิดีโอ"
             testID="video-player"
           />
-          <View style={styles.now}>
-            <AppText weight="bold" numberOfLines={2} style={styles.nowTitle}>
-              {textOf(current.title)}
-            </AppText>
-            <AppText numberOfLines={1} style={styles.views}>
-              {viewLine(current.viewCount, current.publishedAt, true, now)}
-            </AppText>
-          </View>
+          <EntryLines
+            entry={current}
+            withTime
+            now={now}
+            style={styles.now}
+            titleStyle={styles.nowTitle}
+            viewsStyle={styles.views}
+          />
         </View>
       ) : null}
       {loading ? (
-        <View style={styles.loading}>
-          <ActivityIndicator size="large" color={PINK} accessibilityLabel="กำลังโหลด" />
-        </View>
+        <ChannelLoading />
       ) : (
         <FlatList
           testID="video-list"
@@ -147,18 +161,25 @@ export function ChannelItemScreen() {
             if (!pending.current) request(limit.current + STEP);
           }}
           contentContainerStyle={{ paddingBottom: MINI_BAR + 16 }}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[PINK]} tintColor={PINK} />}
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[PINK]} tintColor={PINK} />
+          }
           renderItem={({ item }) => (
-            <Pressable accessibilityRole="button" accessibilityLabel={`เล่นวิดีโอ ${textOf(item.title)}`} onPress={() => choose(item)} style={styles.row}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`เล่นวิดีโอ ${textOf(item.title)}`}
+              onPress={() => choose(item)}
+              style={styles.row}
+            >
               <Image source={pictureOf(item.thumbnail)} style={styles.thumb} resizeMode="cover" />
-              <View style={styles.rowText}>
-                <AppText weight="bold" numberOfLines={2} style={styles.title}>
-                  {textOf(item.title)}
-                </AppText>
-                <AppText numberOfLines={1} style={styles.views}>
-                  {viewLine(item.viewCount, item.publishedAt, true, now)}
-                </AppText>
-              </View>
+              <EntryLines
+                entry={item}
+                withTime
+                now={now}
+                style={styles.rowText}
+                titleStyle={styles.title}
+                viewsStyle={styles.views}
+              />
             </Pressable>
           )}
         />
@@ -171,9 +192,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 22, height: 22 },
-  now: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#F1D3D9' },
+  now: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#F1D3D9',
+  },
   nowTitle: { color: INK, fontSize: 17 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10 },
   thumb: { width: 136, height: 77, borderRadius: 8, backgroundColor: '#F8DDE2' },

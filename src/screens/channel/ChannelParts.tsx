@@ -1,8 +1,17 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../../components/AppText';
 import { Images } from '../../images';
+import { viewLine } from '../../lib/viewLine';
 import type { ChannelEntry } from '../../slices/channel';
 
 export const PINK = '#F5A4B0';
@@ -50,7 +59,39 @@ export function ChannelHeader({ background, left }: { background: string; left?:
   );
 }
 
+/** A channel's or a video's title over its views line; each list lays them out its own way. */
+export function EntryLines(props: {
+  entry: ChannelEntry;
+  withTime: boolean;
+  now: Date;
+  style: StyleProp<ViewStyle>;
+  titleStyle: StyleProp<TextStyle>;
+  viewsStyle: StyleProp<TextStyle>;
+}) {
+  const { entry, withTime, now } = props;
+  return (
+    <View style={props.style}>
+      <AppText weight="bold" numberOfLines={2} style={props.titleStyle}>
+        {textOf(entry.title)}
+      </AppText>
+      <AppText numberOfLines={1} style={props.viewsStyle}>
+        {viewLine(entry.viewCount, entry.publishedAt, withTime, now)}
+      </AppText>
+    </View>
+  );
+}
+
+/** What stands in place of a list until its first reply. */
+export function ChannelLoading() {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator size="large" color={PINK} accessibilityLabel="กำลังโหลด" />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingBottom: 8 },
   side: { width: 44, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, alignItems: 'center' },

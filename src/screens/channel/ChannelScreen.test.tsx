@@ -1,30 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { overrideSettingsForTests } from '../../config/settings';
-import { startScriptedServer } from '../../../test/scriptedServer';
+import { withScriptedService } from '../../../test/scriptedServer';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { push } from '../../router';
 import { ChannelScreen } from './ChannelScreen';
 import { channelService } from './testSupport';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('../../router', () => ({ push: jest.fn(), pop: jest.fn() }));
 jest.mock('../../platform/storage', () => {
   const { createMemoryStorage } = jest.requireActual('../../platform/storage/fake');
   return { storage: createMemoryStorage() };
 });
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
+const server = withScriptedService();
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-  overrideSettingsForTests({ baseUrl: `${server.root}api/` });
-});
-afterAll(async () => {
-  overrideSettingsForTests(null);
-  await server.close();
-});
 beforeEach(() => {
-  server.seen.length = 0;
   jest.clearAllMocks();
 });
 
@@ -75,4 +68,14 @@ test('a failed first request keeps the indicator', async () => {
   const { store } = renderWithProviders(<ChannelScreen />);
   await waitFor(() => expect(store.getState().channel.errorMessage).toEqual(expect.any(String)));
   expect(screen.getByLabelText('กำลังโหลด')).toBeTruthy();
+});
+
+test('elsewhere than Android a row opens the channel inside the tab', async () => {
+  const { Platform } = jest.requireActual('react-native');
+  jest.replaceProperty(Platform, 'OS', 'web');
+  server.answerWith(channelService({ channels: 1 }));
+  renderWithProviders(<ChannelScreen />);
+  fireEvent.press(await screen.findByLabelText('เปิดช่อง ช่อง 1'));
+  expect(push).toHaveBeenCalledWith('channelItem', { id: 1 });
+  jest.restoreAllMocks();
 });

@@ -1,14 +1,25 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Platform, Pressable, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Image, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
-import { viewLine } from '../../lib/viewLine';
 import { useOnChange } from '../../lib/useOnChange';
 import { push } from '../../router';
 import type { ChannelEntry } from '../../slices/channel';
 import type { RootState } from '../../store';
-import { ChannelHeader, GREY, INK, MINI_BAR, PINK, entriesOf, pictureOf, textOf } from './ChannelParts';
+import {
+  ChannelHeader,
+  ChannelLoading,
+  EntryLines,
+  GREY,
+  INK,
+  MINI_BAR,
+  PINK,
+  entriesOf,
+  pictureOf,
+  textOf,
+} from './ChannelParts';
+import { useAppWindow } from '../../lib/useAppWindow';
 
 const FIRST_LIMIT = 40;
 const STEP = 10;
@@ -16,7 +27,7 @@ const STEP = 10;
 export function ChannelScreen() {
   const actions = useActions();
   const channelList = useSelector((s: RootState) => s.channel.channelList);
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const limit = useRef(FIRST_LIMIT);
   // One growth per reply: a short list stays "near its end" until the grown one arrives.
   const pending = useRef(true);
@@ -68,9 +79,7 @@ export function ChannelScreen() {
         <AppText style={styles.seeAll}>See all</AppText>
       </View>
       {loading ? (
-        <View style={styles.loading}>
-          <ActivityIndicator size="large" color={PINK} accessibilityLabel="กำลังโหลด" />
-        </View>
+        <ChannelLoading />
       ) : (
         <FlatList
           testID="channel-list"
@@ -79,18 +88,29 @@ export function ChannelScreen() {
           onEndReachedThreshold={0.5}
           onEndReached={onEndReached}
           contentContainerStyle={{ paddingBottom: MINI_BAR + 16 }}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[PINK]} tintColor={PINK} />}
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[PINK]} tintColor={PINK} />
+          }
           renderItem={({ item }) => (
-            <Pressable accessibilityRole="button" accessibilityLabel={`เปิดช่อง ${textOf(item.title)}`} onPress={() => open(item)} style={styles.row}>
-              <Image source={pictureOf(item.thumbnail)} style={{ width, height: pictureHeight, backgroundColor: '#F8DDE2' }} resizeMode="cover" />
-              <View style={styles.rowText}>
-                <AppText weight="bold" numberOfLines={2} style={styles.title}>
-                  {textOf(item.title)}
-                </AppText>
-                <AppText numberOfLines={1} style={styles.views}>
-                  {viewLine(item.viewCount, item.publishedAt, false, now)}
-                </AppText>
-              </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`เปิดช่อง ${textOf(item.title)}`}
+              onPress={() => open(item)}
+              style={styles.row}
+            >
+              <Image
+                source={pictureOf(item.thumbnail)}
+                style={{ width, height: pictureHeight, backgroundColor: '#F8DDE2' }}
+                resizeMode="cover"
+              />
+              <EntryLines
+                entry={item}
+                withTime={false}
+                now={now}
+                style={styles.rowText}
+                titleStyle={styles.title}
+                viewsStyle={styles.views}
+              />
             </Pressable>
           )}
         />
@@ -105,7 +125,6 @@ const styles = StyleSheet.create({
   bar: { width: 4, height: 18, borderRadius: 2, backgroundColor: PINK, marginRight: 8 },
   sectionTitle: { flex: 1, color: INK, fontSize: 17 },
   seeAll: { color: GREY, fontSize: 14 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { marginBottom: 18 },
   rowText: { paddingHorizontal: 16, paddingTop: 10 },
   title: { color: INK, fontSize: 16 },

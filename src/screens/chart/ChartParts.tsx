@@ -12,10 +12,25 @@ export function textOf(value: unknown): string {
 }
 
 /** The movement since the previous chart: "-", or an arrow with the size of the move. */
-export function MovementMarkView({ song, spaced, size, color }: { song: ChartSong; spaced: boolean; size: number; color: string }) {
+export function MovementMarkView({
+  song,
+  spaced,
+  size,
+  color,
+}: {
+  song: ChartSong;
+  spaced: boolean;
+  size: number;
+  color: string;
+}) {
   const mark = movementMark(song.currentRank, song.previousRank, spaced);
   if (!mark) return null;
-  const label = mark.arrow === null ? 'อันดับคงที่' : mark.arrow === 'up' ? `ขึ้น ${mark.text.trim()} อันดับ` : `ลง ${mark.text.trim()} อันดับ`;
+  const label =
+    mark.arrow === null
+      ? 'อันดับคงที่'
+      : mark.arrow === 'up'
+        ? `ขึ้น ${mark.text.trim()} อันดับ`
+        : `ลง ${mark.text.trim()} อันดับ`;
   return (
     <View style={styles.mark} accessible accessibilityLabel={label}>
       {mark.arrow ? (

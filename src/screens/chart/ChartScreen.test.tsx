@@ -1,6 +1,5 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
-import { overrideSettingsForTests } from '../../config/settings';
-import { json, startScriptedServer, type Scripted, type SeenRequest } from '../../../test/scriptedServer';
+import { json, withScriptedService, type Scripted, type SeenRequest } from '../../../test/scriptedServer';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { showAlert } from '../../platform/alerts';
 import { storage } from '../../platform/storage';
@@ -9,7 +8,10 @@ import { bindActionIndex } from '../../actions';
 import { applySceneRules } from '../../sceneRules';
 import { ChartScreen } from './ChartScreen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('../../router', () => ({ push: jest.fn(), pop: jest.fn(), currentScene: jest.fn(() => 'chart') }));
 jest.mock('../../platform/statusBar', () => ({ setStatusBar: jest.fn() }));
 jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
@@ -18,34 +20,37 @@ jest.mock('../../platform/storage', () => {
   return { storage: createMemoryStorage() };
 });
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
+const server = withScriptedService();
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-  overrideSettingsForTests({ baseUrl: `${server.root}api/` });
-});
-afterAll(async () => {
-  overrideSettingsForTests(null);
-  await server.close();
-});
 beforeEach(async () => {
-  server.seen.length = 0;
   jest.clearAllMocks();
   await storage.clear();
 });
 
-type Song = { id: number; nameSong: string; nameArtist: string; currentRank: number; previousRank: number; statusVote: string };
+type Song = {
+  id: number;
+  nameSong: string;
+  nameArtist: string;
+  currentRank: number;
+  previousRank: number;
+  statusVote: string;
+};
 
 function song(id: number, currentRank: number, previousRank: number, statusVote: string): Song {
   return { id, nameSong: `เพลง ${id}`, nameArtist: `ศิลปิน ${id}`, currentRank, previousRank, statusVote };
 }
 
 /** Answers like the service: the chart for any token, votes and their outcomes as scripted. */
-function chartService(songs: () => Song[] | null, vote: () => Scripted = () => ({ status: 200, body: json({ code: 200, message: 'ok' }) })) {
+function chartService(
+  songs: () => Song[] | null,
+  vote: () => Scripted = () => ({ status: 200, body: json({ code: 200, message: 'ok' }) }),
+) {
   return (req: SeenRequest): Scripted => {
     if (req.url.startsWith('/api/chart/song?')) {
       const list = songs();
-      return list ? { status: 200, body: json({ code: 200, data: { chart: { title: 'QUAVERA TOP CHART' }, song: list } }) } : { status: 500, body: '' };
+      return list
+        ? { status: 200, body: json({ code: 200, data: { chart: { title: 'QUAVERA TOP CHART' }, song: list } }) }
+        : { status: 500, body: '' };
     }
     if (req.url === '/api/chart/song/vote') return vote();
     return { status: 404, body: '' };
@@ -58,7 +63,14 @@ const asDrawn = { normalizer: getDefaultNormalizer({ trim: false }) };
 const topCard = () => within(screen.getByTestId('chart-top-card'));
 
 test('movement marks in the top card and the rows', async () => {
-  server.answerWith(chartService(() => [song(1, 1, 1, 'NoVoted'), song(2, 5, 3, 'NoVoted'), song(3, 3, 5, 'NoVoted'), song(4, 2, 1, 'NoVoted')]));
+  server.answerWith(
+    chartService(() => [
+      song(1, 1, 1, 'NoVoted'),
+      song(2, 5, 3, 'NoVoted'),
+      song(3, 3, 5, 'NoVoted'),
+      song(4, 2, 1, 'NoVoted'),
+    ]),
+  );
   renderWithProviders(<ChartScreen />);
   expect(await screen.findByText('เพลง 2')).toBeTruthy();
 
@@ -98,6 +110,16 @@ test('an empty song list keeps the indicator and a harmless empty top card', asy
   // Nothing is in the card, so its control does nothing.
   fireEvent.press(topCard().getByRole('button'));
   expect(showAlert).not.toHaveBeenCalled();
+  expect(server.seen.some((r) => r.url === '/api/chart/song/vote')).toBe(false);
+});
+
+test('before any chart has arrived the top card shows the voted mark and taps like "Voted"', async () => {
+  server.answerWith(chartService(() => null));
+  const { store } = renderWithProviders(<ChartScreen />);
+  await waitFor(() => expect(store.getState().chart.errorTime).not.toBeNull());
+  expect(topCard().getByTestId('mark-voted')).toBeTruthy();
+  fireEvent.press(topCard().getByRole('button'));
+  expect(showAlert).toHaveBeenCalledWith('คุณได้ทำการโหวตเพลงนี้แล้ว');
   expect(server.seen.some((r) => r.url === '/api/chart/song/vote')).toBe(false);
 });
 
@@ -149,13 +171,20 @@ test('a member votes with the stored token; the success alert shows even when th
   await waitFor(() => expect(showAlert).toHaveBeenLastCalledWith('คุณทำการโหวตสำเร็จ'));
   const vote = server.seen.find((r) => r.url === '/api/chart/song/vote');
   expect(JSON.parse(vote!.body)).toEqual({ token: 'member-tok', id: 9 });
-  await waitFor(() => expect(chartRequests()).toEqual(['/api/chart/song?token=member-tok', '/api/chart/song?token=member-tok']));
+  await waitFor(() =>
+    expect(chartRequests()).toEqual(['/api/chart/song?token=member-tok', '/api/chart/song?token=member-tok']),
+  );
   // The failed reload leaves the list as it was.
   expect(screen.getByText('เพลง 9')).toBeTruthy();
 });
 
 test('a refused vote shows nothing and keeps the status', async () => {
-  server.answerWith(chartService(() => [song(1, 1, 1, 'Voted'), song(9, 2, 3, 'NoVoted')], () => ({ status: 200, body: json({ code: 409, message: 'x' }) })));
+  server.answerWith(
+    chartService(
+      () => [song(1, 1, 1, 'Voted'), song(9, 2, 3, 'NoVoted')],
+      () => ({ status: 200, body: json({ code: 409, message: 'x' }) }),
+    ),
+  );
   const { store } = renderWithProviders(<ChartScreen />);
   fireEvent.press(await screen.findByLabelText('โหวตเพลง เพลง 9'));
   await waitFor(() => expect(store.getState().chart.errorMessage).toBe('x'));

@@ -8,7 +8,6 @@ import {
   RefreshControl,
   StyleSheet,
   View,
-  useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
@@ -25,12 +24,25 @@ import { currentScene, push } from '../../router';
 import type { ChartSong } from '../../slices/chart';
 import type { RootState } from '../../store';
 import { INK, MovementMarkView, PINK, VoteControl, textOf } from './ChartParts';
+import { useAppWindow } from '../../lib/useAppWindow';
 
 const CHART_BAR = '#edb4bf';
 // The player's mini bar lies over the lower edge of the tab's screens.
 const MINI_BAR = 62;
 
-const SIZES: Record<SizeClass, { rowPicture: number; topPicture: number; title: number; small: number; vote: number; topVote: number; emblem: number; arrow: number }> = {
+const SIZES: Record<
+  SizeClass,
+  {
+    rowPicture: number;
+    topPicture: number;
+    title: number;
+    small: number;
+    vote: number;
+    topVote: number;
+    emblem: number;
+    arrow: number;
+  }
+> = {
   narrow: { rowPicture: 48, topPicture: 84, title: 14, small: 12, vote: 26, topVote: 32, emblem: 34, arrow: 10 },
   regular: { rowPicture: 56, topPicture: 100, title: 16, small: 13, vote: 30, topVote: 36, emblem: 40, arrow: 12 },
   tablet: { rowPicture: 80, topPicture: 150, title: 22, small: 18, vote: 42, topVote: 52, emblem: 60, arrow: 16 },
@@ -50,8 +62,8 @@ export function ChartScreen() {
   const songList = useSelector((s: RootState) => s.chart.songList);
   const voteTime = useSelector((s: RootState) => s.chart.voteTime);
   const closed = useSelector((s: RootState) => s.chart.closeSongRecommend) === true;
-  const tokenUser = useSelector((s: RootState) => (s.auth as { tokenUser?: unknown }).tokenUser);
-  const { width, height } = useWindowDimensions();
+  const tokenUser = useSelector((s: RootState) => s.auth.tokenUser);
+  const { width, height } = useAppWindow();
   const size = SIZES[sizeClass(width, getDeviceInfo().isTablet)];
   const insets = useSafeAreaInsets();
 
@@ -105,7 +117,10 @@ export function ChartScreen() {
       showAlert(
         'กรุณาเข้าสู่ระบบ',
         '',
-        [{ text: 'ตกลง', onPress: () => push('signin', { from: 'chart' }) }, { text: 'ยกเลิก', style: 'cancel' }],
+        [
+          { text: 'ตกลง', onPress: () => push('signin', { from: 'chart' }) },
+          { text: 'ยกเลิก', style: 'cancel' },
+        ],
         { cancelable: false },
       );
     } else {
@@ -128,13 +143,22 @@ export function ChartScreen() {
       </AppText>
       <View style={styles.topCard} testID="chart-top-card">
         <View style={styles.topRank}>
-          <Image source={Images.icon_number_one} style={{ width: size.emblem, height: size.emblem * 1.125 }} resizeMode="contain" />
+          <Image
+            source={Images.icon_number_one}
+            style={{ width: size.emblem, height: size.emblem * 1.125 }}
+            resizeMode="contain"
+          />
           {hasTop ? <MovementMarkView song={top} spaced={false} size={size.arrow + 2} color="#FFFFFF" /> : null}
         </View>
         {hasTop ? (
-          <Image source={pictureOf(top.imageSong)} style={[styles.topPicture, { width: size.topPicture, height: size.topPicture }]} />
+          <Image
+            source={pictureOf(top.imageSong)}
+            style={[styles.topPicture, { width: size.topPicture, height: size.topPicture }]}
+          />
         ) : (
-          <View style={[styles.topPicture, styles.topPictureEmpty, { width: size.topPicture, height: size.topPicture }]} />
+          <View
+            style={[styles.topPicture, styles.topPictureEmpty, { width: size.topPicture, height: size.topPicture }]}
+          />
         )}
         <View style={styles.topText}>
           <AppText weight="bold" numberOfLines={2} style={[styles.topSong, { fontSize: size.title + 2 }]}>
@@ -144,8 +168,13 @@ export function ChartScreen() {
             {textOf(top.nameArtist)}
           </AppText>
         </View>
-        {/* Nothing to vote for until a song is in the card. */}
-        <VoteControl song={top} topCard size={size.topVote} onPress={hasTop ? () => onVote(top) : undefined} />
+        {/* Before the first chart a missing status taps like "Voted"; a chart without songs leaves the card inert. */}
+        <VoteControl
+          song={top}
+          topCard
+          size={size.topVote}
+          onPress={hasTop || chartList === null ? () => onVote(top) : undefined}
+        />
       </View>
     </ImageBackground>
   );
@@ -164,7 +193,9 @@ export function ChartScreen() {
         data={songs.slice(1)}
         keyExtractor={(song, index) => `${textOf(song.id)}-${index}`}
         contentContainerStyle={{ paddingBottom: MINI_BAR + 96 }}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[PINK]} tintColor={PINK} />}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[PINK]} tintColor={PINK} />
+        }
         renderItem={({ item }) => (
           <View style={styles.row}>
             <AppText weight="bold" numberOfLines={1} style={[styles.rank, { fontSize: size.title + 2 }]}>
@@ -173,7 +204,10 @@ export function ChartScreen() {
             <View style={styles.rowMark}>
               <MovementMarkView song={item} spaced size={size.arrow} color="#7A8499" />
             </View>
-            <Image source={pictureOf(item.imageSong)} style={[styles.rowPicture, { width: size.rowPicture, height: size.rowPicture }]} />
+            <Image
+              source={pictureOf(item.imageSong)}
+              style={[styles.rowPicture, { width: size.rowPicture, height: size.rowPicture }]}
+            />
             <View style={styles.rowText}>
               <AppText weight="bold" numberOfLines={1} style={[styles.rowSong, { fontSize: size.title }]}>
                 {textOf(item.nameSong)}
@@ -198,7 +232,11 @@ export function ChartScreen() {
             <Image source={Images.icon_cross_gray} style={styles.crossIcon} resizeMode="contain" />
           </Pressable>
           <Pressable accessibilityRole="button" accessibilityLabel="แนะนำเพลง" onPress={() => push('recommend')}>
-            <Image source={Images.ic_song_recommend} style={{ width: size.topPicture * 0.7, height: size.topPicture * 0.7 }} resizeMode="contain" />
+            <Image
+              source={Images.ic_song_recommend}
+              style={{ width: size.topPicture * 0.7, height: size.topPicture * 0.7 }}
+              resizeMode="contain"
+            />
           </Pressable>
         </View>
       )}

@@ -1,13 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { overrideSettingsForTests } from '../../config/settings';
-import { json, startScriptedServer } from '../../../test/scriptedServer';
+import { json, withScriptedService } from '../../../test/scriptedServer';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { showAlert } from '../../platform/alerts';
 import { backListenerCount, pressBack, resetBackKey } from '../../platform/backKey/fake';
 import { pop } from '../../router';
 import { RecommendScreen } from './RecommendScreen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('../../router', () => ({ pop: jest.fn() }));
 jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/backKey', () => jest.requireActual('../../platform/backKey/fake'));
@@ -16,23 +18,15 @@ jest.mock('../../platform/storage', () => {
   return { storage: createMemoryStorage() };
 });
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
+const server = withScriptedService();
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-  overrideSettingsForTests({ baseUrl: `${server.root}api/` });
-});
-afterAll(async () => {
-  overrideSettingsForTests(null);
-  await server.close();
-});
 beforeEach(() => {
-  server.seen.length = 0;
   jest.clearAllMocks();
   resetBackKey();
 });
 
-const lastAlert = () => (showAlert as jest.Mock).mock.calls.at(-1) as [string, string, { text: string; onPress?: () => void }[], unknown];
+const lastAlert = () =>
+  (showAlert as jest.Mock).mock.calls.at(-1) as [string, string, { text: string; onPress?: () => void }[], unknown];
 
 test.each([
   ['the song name', 'ชื่อเพลง'],
@@ -65,7 +59,12 @@ test('blanks are text: they are sent unchanged, and the accepted recommendation 
   await waitFor(() => expect(showAlert).toHaveBeenCalled());
   expect(JSON.parse(server.seen[0].body)).toEqual({ songName: '   ', artist: ' ภูผา' });
   const [title, message, buttons, options] = lastAlert();
-  expect([title, message, buttons.map((b) => b.text), options]).toEqual(['', 'คุณได้ทำการแนะนำเพลงสำเร็จ', ['OK'], { cancelable: false }]);
+  expect([title, message, buttons.map((b) => b.text), options]).toEqual([
+    '',
+    'คุณได้ทำการแนะนำเพลงสำเร็จ',
+    ['OK'],
+    { cancelable: false },
+  ]);
   expect(screen.queryByLabelText('กำลังส่ง')).toBeNull();
   expect(pop).not.toHaveBeenCalled();
   buttons[0].onPress?.();
@@ -73,7 +72,11 @@ test('blanks are text: they are sent unchanged, and the accepted recommendation 
 });
 
 test.each([
-  ['a refusal shows the service message', { status: 200, body: json({ code: 422, message: 'กรุณากรอกชื่อเพลง' }) }, 'กรุณากรอกชื่อเพลง'],
+  [
+    'a refusal shows the service message',
+    { status: 200, body: json({ code: 422, message: 'กรุณากรอกชื่อเพลง' }) },
+    'กรุณากรอกชื่อเพลง',
+  ],
   ['a failure shows its text', { status: 500, body: '' }, 'Request failed with status code 500'],
   ['a 204 has no text', { status: 204, body: '' }, ''],
 ])('%s and goes back to the chart', async (_name, scripted, message) => {

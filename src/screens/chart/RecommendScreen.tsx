@@ -1,5 +1,14 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, ImageBackground, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
@@ -11,6 +20,7 @@ import { addBackListener } from '../../platform/backKey';
 import { pop } from '../../router';
 import type { RootState } from '../../store';
 import { INK, PINK } from './ChartParts';
+import { useAppWindow } from '../../lib/useAppWindow';
 
 const MINI_BAR = 62;
 
@@ -20,7 +30,7 @@ export function RecommendScreen() {
   const errorTime = useSelector((s: RootState) => s.chart.errorRecommendTime);
   const errorMessage = useSelector((s: RootState) => s.chart.errorRecommendMessage);
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
 
   const [songName, setSongName] = useState<string | null>(null);
   const [artist, setArtist] = useState<string | null>(null);
@@ -42,7 +52,9 @@ export function RecommendScreen() {
 
   useOnChange(errorTime, () => {
     setSending(false);
-    showAlert('ไม่สามารถแนะนำเพลงได้ในขณะนี้', errorMessage ?? '', [{ text: 'OK', onPress: () => pop() }], { cancelable: false });
+    showAlert('ไม่สามารถแนะนำเพลงได้ในขณะนี้', errorMessage ?? '', [{ text: 'OK', onPress: () => pop() }], {
+      cancelable: false,
+    });
   });
 
   const onShare = () => {
@@ -58,7 +70,13 @@ export function RecommendScreen() {
   return (
     <View style={styles.screen}>
       <View style={[styles.header, { paddingTop: insets.top }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="ย้อนกลับ" onPress={() => pop()} hitSlop={8} style={styles.back}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="ย้อนกลับ"
+          onPress={() => pop()}
+          hitSlop={8}
+          style={styles.back}
+        >
           <Image source={Images.icon_back_dark_blue} style={styles.backIcon} resizeMode="contain" />
         </Pressable>
         <AppText weight="bold" role="heading" style={styles.title} numberOfLines={1}>
@@ -101,8 +119,18 @@ export function RecommendScreen() {
               autoCapitalize="none"
               accessibilityLabel="ศิลปิน"
             />
-            <Pressable accessibilityRole="button" accessibilityLabel="แชร์เพลงที่แนะนำ" onPress={onShare} style={styles.buttonWrap}>
-              <ImageBackground source={Images.bg_button} resizeMode="stretch" style={styles.button} imageStyle={styles.buttonPicture}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="แชร์เพลงที่แนะนำ"
+              onPress={onShare}
+              style={styles.buttonWrap}
+            >
+              <ImageBackground
+                source={Images.bg_button}
+                resizeMode="stretch"
+                style={styles.button}
+                imageStyle={styles.buttonPicture}
+              >
                 <AppText weight="bold" style={styles.buttonText}>
                   แชร์
                 </AppText>

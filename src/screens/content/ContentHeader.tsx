@@ -12,7 +12,13 @@ export function ContentHeader({ children, right }: { children: ReactNode; right?
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.header, { paddingTop: insets.top }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="ย้อนกลับ" onPress={() => pop()} hitSlop={8} style={styles.side}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="ย้อนกลับ"
+        onPress={() => pop()}
+        hitSlop={8}
+        style={styles.side}
+      >
         <Image source={Images.icon_back_white} style={styles.icon} resizeMode="contain" />
       </Pressable>
       <View style={styles.middle}>{children}</View>

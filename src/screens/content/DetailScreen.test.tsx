@@ -1,18 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { json, startScriptedServer } from '../../../test/scriptedServer';
-import { overrideSettingsForTests } from '../../config/settings';
+import { json, withScriptedService } from '../../../test/scriptedServer';
 import { Images } from '../../images';
 import { openShareSheet } from '../../platform/shareSheet';
 import { contentInitial, type ContentDetail } from '../../slices/content';
 import { DetailScreen } from './DetailScreen';
 
 jest.mock('../../router', () => ({ push: jest.fn(), pop: jest.fn() }));
-jest.mock('../../platform/storage', () => ({ storage: jest.requireActual('../../platform/storage/fake').createMemoryStorage() }));
+jest.mock('../../platform/storage', () => ({
+  storage: jest.requireActual('../../platform/storage/fake').createMemoryStorage(),
+}));
 jest.mock('../../platform/webFrame', () => jest.requireActual('../../platform/webFrame/fake'));
 jest.mock('../../platform/shareSheet', () => ({ openShareSheet: jest.fn(async () => true) }));
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ params: { contentType: 'music', contentId: 57 } }),
@@ -37,22 +41,15 @@ const DETAILS: Record<string, ContentDetail> = {
   },
 };
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
+const server = withScriptedService();
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-  overrideSettingsForTests({ baseUrl: `${server.root}api/` });
-});
-afterAll(async () => {
-  overrideSettingsForTests(null);
-  await server.close();
-});
 beforeEach(() => {
-  server.seen.length = 0;
   server.answerWith((req) => {
     const id = /\/api\/music\/(\d+)\/detail$/.exec(req.url)?.[1] ?? '';
     const data = DETAILS[id];
-    return data ? { status: 200, body: json({ code: 200, data }) } : { status: 200, body: json({ code: 404, message: 'ไม่พบ' }) };
+    return data
+      ? { status: 200, body: json({ code: 200, data }) }
+      : { status: 200, body: json({ code: 404, message: 'ไม่พบ' }) };
   });
   jest.mocked(openShareSheet).mockClear();
 });
@@ -96,7 +93,11 @@ test('a related item opens in place, and its own related item in turn', async ()
   expect(screen.queryByRole('button', { name: 'Download' })).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'เพลงใหม่ประจำสัปดาห์' }));
   await waitFor(() => expect(screen.getByText('a')).toBeTruthy());
-  expect(server.seen.map((r) => r.url)).toEqual(['/api/music/57/detail', '/api/music/58/detail', '/api/music/57/detail']);
+  expect(server.seen.map((r) => r.url)).toEqual([
+    '/api/music/57/detail',
+    '/api/music/58/detail',
+    '/api/music/57/detail',
+  ]);
 });
 
 test('share hands the shown title and address to the share sheet, and does nothing before a page is shown', async () => {

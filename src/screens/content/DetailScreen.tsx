@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
@@ -12,6 +12,7 @@ import { openShareSheet } from '../../platform/shareSheet';
 import type { ContentDetail, ContentItem } from '../../slices/content';
 import type { RootState } from '../../store';
 import { ContentHeader, INK, PINK } from './ContentHeader';
+import { useAppWindow } from '../../lib/useAppWindow';
 
 type Params = { contentType?: string; contentId?: unknown };
 
@@ -28,7 +29,9 @@ function relatedOf(detail: ContentDetail): ContentItem[] {
 /** One content page: picture, title, rich body and related pages, which open in place. */
 export function DetailScreen() {
   const actions = useActions();
-  const { width } = useWindowDimensions();
+  const windowSize = useAppWindow();
+  // The screen's own width: a wide browser draws the app in a narrower column than the window.
+  const [width, setWidth] = useState(windowSize.width);
   const params = (useRoute().params ?? {}) as Params;
   const contentType = text(params.contentType);
   const newsDetail = useSelector((s: RootState) => s.content.newsDetail);
@@ -56,7 +59,7 @@ export function DetailScreen() {
   const contentWidth = width - 24;
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       <ContentHeader
         right={
           <Pressable

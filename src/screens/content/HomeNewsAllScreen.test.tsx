@@ -1,13 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { json, startScriptedServer } from '../../../test/scriptedServer';
-import { overrideSettingsForTests } from '../../config/settings';
+import { json, withScriptedService } from '../../../test/scriptedServer';
 import { push } from '../../router';
 import { HomeNewsAllScreen } from './HomeNewsAllScreen';
 
 jest.mock('../../router', () => ({ push: jest.fn(), pop: jest.fn() }));
-jest.mock('../../platform/storage', () => ({ storage: jest.requireActual('../../platform/storage/fake').createMemoryStorage() }));
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('../../platform/storage', () => ({
+  storage: jest.requireActual('../../platform/storage/fake').createMemoryStorage(),
+}));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ params: { contentType: 'news', title: 'NEWS' } }),
@@ -21,12 +25,10 @@ const ITEMS = Array.from({ length: 45 }, (_, i) => ({
   publishedDate: { date: '2026-05-01 09:05:00.000000' },
 }));
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
+const server = withScriptedService();
 let failNext = false;
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-  overrideSettingsForTests({ baseUrl: `${server.root}api/` });
+beforeAll(() => {
   server.answerWith((req) => {
     if (failNext) return { status: 500, body: '' };
     const q = new URL(req.url, 'http://x').searchParams;
@@ -34,12 +36,7 @@ beforeAll(async () => {
     return { status: 200, body: json({ code: 200, data: ITEMS.slice(skip, skip + Number(q.get('take'))) }) };
   });
 });
-afterAll(async () => {
-  overrideSettingsForTests(null);
-  await server.close();
-});
 beforeEach(() => {
-  server.seen.length = 0;
   failNext = false;
 });
 

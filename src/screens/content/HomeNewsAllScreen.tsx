@@ -26,7 +26,9 @@ function ItemRow({ item, onPress }: { item: ContentItem; onPress: () => void }) 
   const date = publishedText(item.publishedDate);
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title || 'เปิดเนื้อหา'} onPress={onPress} style={styles.row}>
-      <View style={styles.thumb}>{image !== '' ? <Image source={{ uri: image }} style={styles.thumbImage} resizeMode="cover" /> : null}</View>
+      <View style={styles.thumb}>
+        {image !== '' ? <Image source={{ uri: image }} style={styles.thumbImage} resizeMode="cover" /> : null}
+      </View>
       <View style={styles.rowText}>
         <AppText weight="bold" numberOfLines={2} style={styles.rowTitle}>
           {title}

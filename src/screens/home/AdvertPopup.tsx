@@ -1,6 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Images } from '../../images';
+
+const ZOOM_OUT_MS = 160;
 
 export type PopupAdvert = { id: unknown; image: string; link: string | null };
 
@@ -9,16 +11,30 @@ type Props = {
   width: number;
   height: number;
   onLoaded: () => void;
+  /** A tap on the picture; the popup then closes by itself. */
   onPress: () => void;
+  /** Called once the popup has zoomed out. */
   onClose: () => void;
 };
 
-/** The advert over the home page; it zooms in when it opens. */
+/** The advert over the home page; it zooms in when it opens and out when it closes. */
 export function AdvertPopup({ advert, width, height, onLoaded, onPress, onClose }: Props) {
   const [zoom] = useState(() => new Animated.Value(0.3));
+  const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
     Animated.spring(zoom, { toValue: 1, friction: 6, useNativeDriver: false }).start();
+    return () => {
+      if (closing.current) clearTimeout(closing.current);
+    };
   }, [zoom]);
+
+  function zoomOut() {
+    if (closing.current) return;
+    Animated.timing(zoom, { toValue: 0, duration: ZOOM_OUT_MS, useNativeDriver: false }).start();
+    // Closed on the clock, not on the animation's end, which a busy frame loop can hold back.
+    closing.current = setTimeout(onClose, ZOOM_OUT_MS);
+  }
+
   // The box takes the picture's own shape once it is known, so the close button sits on its corner.
   const [ratio, setRatio] = useState(0.8);
   const maxWidth = Math.min(width - 48, 420);
@@ -27,14 +43,23 @@ export function AdvertPopup({ advert, width, height, onLoaded, onPress, onClose 
   const boxHeight = boxWidth / ratio;
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible animationType="fade" onRequestClose={zoomOut}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel="ปิดโฆษณา" onPress={onClose} />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel="ปิดโฆษณา"
+          onPress={zoomOut}
+        />
         <Animated.View style={[styles.box, { width: boxWidth, transform: [{ scale: zoom }] }]}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="เปิดโฆษณา"
-            onPress={onPress}
+            onPress={() => {
+              if (closing.current) return;
+              onPress();
+              zoomOut();
+            }}
             style={{ width: boxWidth, height: boxHeight }}
           >
             <Image
@@ -51,7 +76,7 @@ export function AdvertPopup({ advert, width, height, onLoaded, onPress, onClose 
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="ปิด"
-            onPress={onClose}
+            onPress={zoomOut}
             hitSlop={10}
             style={styles.close}
           >

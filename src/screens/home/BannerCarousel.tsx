@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { isSafeUrl, openUrl } from '../../platform/links';
 import type { Banner } from '../../slices/home';
 
@@ -63,7 +71,11 @@ export function BannerCarousel({ banners, width, height, interval = 4000 }: Prop
         {slides.map((item, at) => {
           // Banners carry their own words: shown whole, never cropped, whatever their shape.
           const picture = (
-            <Image source={{ uri: item.image }} style={[styles.picture, { width: slideWidth, height }]} resizeMode="contain" />
+            <Image
+              source={{ uri: item.image }}
+              style={[styles.picture, { width: slideWidth, height }]}
+              resizeMode="contain"
+            />
           );
           if (item.link === '') return <View key={item.key}>{picture}</View>;
           return (

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { json, startScriptedServer } from '../../../test/scriptedServer';
+import { json, withScriptedService } from '../../../test/scriptedServer';
 import { ngageAdsClick, ngageAdsShow, ngageAdsView } from '../../actions/ads';
 import { overrideSettingsForTests } from '../../config/settings';
 import { openUrl } from '../../platform/links';
@@ -21,23 +21,20 @@ jest.mock('../../router', () => ({ push: jest.fn() }));
 jest.mock('../../platform/links', () => ({ isSafeUrl: () => true, openUrl: jest.fn(async () => true) }));
 jest.mock('../../platform/webFrame', () => jest.requireActual('../../platform/webFrame/fake'));
 jest.mock('./HomeSheets', () => ({ HomeSheets: () => null }));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('../../actions/ads', () => {
   const actual = jest.requireActual('../../actions/ads');
   const done = () => async () => undefined;
   return { ...actual, ngageAdsView: jest.fn(done), ngageAdsShow: jest.fn(done), ngageAdsClick: jest.fn(done) };
 });
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
+const server = withScriptedService();
 const banners = [1, 2, 3].map((n) => ({ image: `http://x/banner-${n}.png`, link: `https://x/${n}` }));
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-  overrideSettingsForTests({ baseUrl: `${server.root}api/` });
-});
-afterAll(async () => {
-  overrideSettingsForTests(null);
-  await server.close();
-});
+afterEach(() => jest.useRealTimers());
 beforeEach(() => {
   jest.clearAllMocks();
   mockMemory.storage = createMemoryStorage({ fcmToken: 'push-1' });
@@ -66,6 +63,14 @@ async function open(player: Partial<typeof playerInitial> = {}, ads: unknown = n
 }
 
 type Store = Awaited<ReturnType<typeof open>>['store'];
+
+/** Presses a control of the popup and lets it zoom out; the clock is ours meanwhile. */
+function pressAndZoomOut(name: string) {
+  jest.useFakeTimers();
+  fireEvent.press(screen.getByRole('button', { name }));
+  act(() => jest.advanceTimersByTime(400));
+  jest.useRealTimers();
+}
 const played = (store: Store) => store.getState().player.play;
 const Image = jest.requireActual('react-native').Image;
 
@@ -135,9 +140,15 @@ test('the popup reports view and show once its picture loads, a tap reports the 
   const body = { id: 7, identity: 'push-1' };
   expect(jest.mocked(ngageAdsView)).toHaveBeenCalledWith(body);
   expect(jest.mocked(ngageAdsShow)).toHaveBeenCalledWith(body);
+  jest.useFakeTimers();
   fireEvent.press(picture);
   expect(jest.mocked(ngageAdsClick)).toHaveBeenCalledWith(body);
   expect(jest.mocked(openUrl)).toHaveBeenCalledWith('https://x/ad');
+  // A second tap while it zooms out neither counts nor opens again.
+  fireEvent.press(picture);
+  expect(jest.mocked(ngageAdsClick)).toHaveBeenCalledTimes(1);
+  expect(jest.mocked(openUrl)).toHaveBeenCalledTimes(1);
+  act(() => jest.advanceTimersByTime(400));
   expect(screen.queryByRole('button', { name: 'เปิดโฆษณา' })).toBeNull();
 });
 
@@ -158,13 +169,14 @@ test.each([
 
 test('a second advert set reopens the closed popup; a set without a popup shows none', async () => {
   const { store } = await open({}, popupSet);
-  fireEvent.press(screen.getByRole('button', { name: 'ปิด' }));
+  pressAndZoomOut('ปิด');
   expect(screen.queryByRole('button', { name: 'เปิดโฆษณา' })).toBeNull();
   act(() => {
     store.dispatch({ type: ADS_LIST_SUCCESS, payload: { ...popupSet } });
   });
   expect(screen.getByRole('button', { name: 'เปิดโฆษณา' })).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'ปิดโฆษณา' }));
+  pressAndZoomOut('ปิดโฆษณา');
+  expect(screen.queryByRole('button', { name: 'เปิดโฆษณา' })).toBeNull();
   act(() => {
     store.dispatch({ type: ADS_LIST_SUCCESS, payload: { homeSong: popupSet.popup } });
   });
@@ -178,6 +190,37 @@ test.each([
   await open();
   fireEvent.press(screen.getByRole('button', { name: label }));
   expect(jest.mocked(push)).toHaveBeenCalledWith('homeNewsAll', { contentType, title });
+});
+
+test.each([
+  ['ข้อมูลสมาชิก', 'profileCheck'],
+  ['การแจ้งเตือน', 'notification'],
+])('the header button %s opens %s', async (label, scene) => {
+  await open();
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  expect(jest.mocked(push)).toHaveBeenCalledWith(scene);
+});
+
+test('the five social buttons open the station pages in order, outside the app', async () => {
+  overrideSettingsForTests({
+    baseUrl: `${server.root}api/`,
+    socialFacebook: 'https://fb.example/q',
+    socialTwitter: 'https://tw.example/q',
+    socialYoutube: 'https://yt.example/q',
+    socialInstagram: 'https://ig.example/q',
+    socialTiktok: 'https://tt.example/q',
+  });
+  await open();
+  const buttons = screen.getAllByRole('button', { name: /^เปิดหน้า .+ ของสถานี$/ });
+  buttons.forEach((button) => fireEvent.press(button));
+  expect(jest.mocked(openUrl).mock.calls.map(([address]) => address)).toEqual([
+    'https://fb.example/q',
+    'https://tw.example/q',
+    'https://yt.example/q',
+    'https://ig.example/q',
+    'https://tt.example/q',
+  ]);
+  overrideSettingsForTests({ baseUrl: `${server.root}api/` });
 });
 
 test('no record shows the default disc and empty texts', async () => {

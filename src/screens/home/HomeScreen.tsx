@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { Images } from '../../images';
@@ -10,23 +11,16 @@ import { openUrl } from '../../platform/links';
 import { setStatusBar } from '../../platform/statusBar';
 import { storage } from '../../platform/storage';
 import { push } from '../../router';
-import type { AdsSet } from '../../slices/ads';
+import { advertOf, type AdsSet } from '../../slices/ads';
 import type { Banner } from '../../slices/home';
 import type { RootState } from '../../store';
 import { AdvertPopup, type PopupAdvert } from './AdvertPopup';
 import { BannerCarousel } from './BannerCarousel';
 import { LiveCard } from './LiveCard';
 import { HomeSheets } from './HomeSheets';
+import { useAppWindow } from '../../lib/useAppWindow';
 
 const PINK = '#F5A4B0';
-
-/** The popup entry when the set has a drawable one. */
-function popupOf(list: AdsSet | null | undefined): PopupAdvert | null {
-  const popup = list?.popup;
-  if (typeof popup !== 'object' || popup === null) return null;
-  if (typeof popup.image !== 'string' || popup.image === '') return null;
-  return { id: popup.id, image: popup.image, link: typeof popup.link === 'string' ? popup.link : null };
-}
 
 // The card's buttons restore the home look after whatever the tap may have changed (a sheet, the video).
 function pinkStatusBarNextTurn(): void {
@@ -35,7 +29,11 @@ function pinkStatusBarNextTurn(): void {
 
 export function HomeScreen() {
   const actions = useActions();
-  const { width, height } = useWindowDimensions();
+  const windowSize = useAppWindow();
+  // The screen's own width: a wide browser draws the app in a narrower column than the window.
+  const [width, setWidth] = useState(windowSize.width);
+  const height = windowSize.height;
+  const insets = useSafeAreaInsets();
   const size = sizeClass(width, getDeviceInfo().isTablet);
   const bannerItems = useSelector((s: RootState) => s.home.banner_items);
   const adsList = useSelector((s: RootState) => s.ads.adsList);
@@ -71,12 +69,16 @@ export function HomeScreen() {
     setPopupOpen(true);
   });
 
-  const popup = popupOpen ? popupOf(adverts) : null;
+  const popup = useMemo<PopupAdvert | null>(
+    () => (popupOpen ? advertOf(adverts, 'popup') : null),
+    [popupOpen, adverts],
+  );
+  const popupShown = popup !== null;
   useEffect(() => {
-    if (!popup || Platform.OS !== 'android') return undefined;
+    if (!popupShown || Platform.OS !== 'android') return undefined;
     setStatusBar('dark', 'black', true);
     return () => setStatusBar('light', PINK, true);
-  }, [popup]);
+  }, [popupShown]);
 
   function report(kind: 'ngageAdsView' | 'ngageAdsShow' | 'ngageAdsClick', advert: PopupAdvert) {
     const identity = pushToken.current;
@@ -93,13 +95,23 @@ export function HomeScreen() {
   const bannerShare = size === 'tablet' ? 0.5 : height < 737 ? 0.45 : 1 / 3;
 
   return (
-    <View style={styles.screen}>
-      <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="ข้อมูลสมาชิก" onPress={() => push('profileCheck')} hitSlop={8}>
+    <View style={styles.screen} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      <View style={[styles.header, { paddingTop: insets.top, height: 56 + insets.top }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="ข้อมูลสมาชิก"
+          onPress={() => push('profileCheck')}
+          hitSlop={8}
+        >
           <Image source={Images.icon_member} style={styles.headerIcon} />
         </Pressable>
         <Image source={Images.logo_2} style={styles.logo} resizeMode="contain" accessibilityLabel="Quavera FM" />
-        <Pressable accessibilityRole="button" accessibilityLabel="การแจ้งเตือน" onPress={() => push('notification')} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="การแจ้งเตือน"
+          onPress={() => push('notification')}
+          hitSlop={8}
+        >
           <Image source={Images.icon_bell} style={styles.headerIcon} />
         </Pressable>
       </View>
@@ -125,7 +137,12 @@ export function HomeScreen() {
         />
         <BannerCarousel banners={banners} width={width} height={Math.round(height * bannerShare)} />
       </ScrollView>
-      <HomeSheets shareOpen={shareOpen} listOpen={listOpen} onCloseShare={() => setShareOpen(false)} onCloseList={() => setListOpen(false)} />
+      <HomeSheets
+        shareOpen={shareOpen}
+        listOpen={listOpen}
+        onCloseShare={() => setShareOpen(false)}
+        onCloseList={() => setListOpen(false)}
+      />
       {popup ? (
         <AdvertPopup
           advert={popup}
@@ -138,7 +155,6 @@ export function HomeScreen() {
           onPress={() => {
             report('ngageAdsClick', popup);
             if (popup.link !== null) void openUrl(popup.link);
-            setPopupOpen(false);
           }}
           onClose={() => setPopupOpen(false)}
         />

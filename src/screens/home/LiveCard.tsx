@@ -35,7 +35,17 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-function IconButton({ label, picture, size, onPress }: { label: string; picture: ImageSourcePropType; size: number; onPress: () => void }) {
+function IconButton({
+  label,
+  picture,
+  size,
+  onPress,
+}: {
+  label: string;
+  picture: ImageSourcePropType;
+  size: number;
+  onPress: () => void;
+}) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={6}>
       <Image source={picture} style={{ width: size, height: size }} />
@@ -89,7 +99,12 @@ export function LiveCard(props: Props) {
       </View>
       {videoMode ? (
         <View style={[styles.video, { height: videoHeight }]}>
-          <WebFrame html={livePage} style={StyleSheet.absoluteFill} accessibilityLabel="วิดีโอสดของสถานี" testID="liveVideo" />
+          <WebFrame
+            html={livePage}
+            style={StyleSheet.absoluteFill}
+            accessibilityLabel="วิดีโอสดของสถานี"
+            testID="liveVideo"
+          />
         </View>
       ) : (
         <>
@@ -110,7 +125,10 @@ export function LiveCard(props: Props) {
         </>
       )}
       <SongLine name={songName} />
-      <View testID={unknown ? 'liveButtons-unknown' : 'liveButtons'} style={unknown ? styles.buttonsUnknown : styles.buttons}>
+      <View
+        testID={unknown ? 'liveButtons-unknown' : 'liveButtons'}
+        style={unknown ? styles.buttonsUnknown : styles.buttons}
+      >
         {unknown ? (
           <>
             {playButton}
@@ -159,7 +177,6 @@ export function LiveCard(props: Props) {
     </LinearGradient>
   );
 }
-
 
 function SongLine({ name }: { name: string }) {
   return (

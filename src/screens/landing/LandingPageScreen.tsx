@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { useOnChange } from '../../lib/useOnChange';
@@ -13,7 +13,6 @@ function text(value: unknown): string | null {
 
 export function LandingPageScreen() {
   const actions = useActions();
-  const { width, height } = useWindowDimensions();
   const landing = useSelector((s: RootState) => s.landingPage);
   const [image, setImage] = useState<string | null>(null);
   const [button, setButton] = useState<string | null>(null);
@@ -34,8 +33,11 @@ export function LandingPageScreen() {
   };
 
   useOnChange(landing.time, () => {
-    if (landing.landingPageData) {
-      setImage(text(landing.landingPageData.image));
+    const picture = landing.landingPageData ? text(landing.landingPageData.image) : null;
+    // A record without a picture would leave a blank page with an invisible button: it counts as
+    // no landing data.
+    if (picture && landing.landingPageData) {
+      setImage(picture);
       setButton(text(landing.landingPageData.button));
     } else {
       enter();
@@ -45,14 +47,14 @@ export function LandingPageScreen() {
   return (
     <View style={styles.screen} testID="landing-page">
       {image ? (
-        <Image source={{ uri: image }} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors />
+        <Image
+          source={{ uri: image }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+        />
       ) : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="เข้าสู่แอป"
-        onPress={enter}
-        style={[styles.button, { width: width * 0.48, height: height * 0.1, bottom: height * 0.06, left: width * 0.26 }]}
-      >
+      <Pressable accessibilityRole="button" accessibilityLabel="เข้าสู่แอป" onPress={enter} style={styles.button}>
         {button ? <Image source={{ uri: button }} style={styles.fill} resizeMode="contain" /> : null}
       </Pressable>
     </View>
@@ -61,6 +63,7 @@ export function LandingPageScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  button: { position: 'absolute' },
+  // The scene fills the window (the web's phone column), so shares of the screen are shares of it.
+  button: { position: 'absolute', width: '48%', height: '10%', bottom: '6%', left: '26%' },
   fill: { width: '100%', height: '100%' },
 });

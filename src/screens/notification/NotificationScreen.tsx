@@ -75,7 +75,13 @@ export function NotificationScreen() {
   return (
     <View style={styles.screen}>
       <View style={[styles.header, { paddingTop: insets.top }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="ย้อนกลับ" onPress={() => pop()} hitSlop={8} style={styles.side}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="ย้อนกลับ"
+          onPress={() => pop()}
+          hitSlop={8}
+          style={styles.side}
+        >
           <Image source={Images.icon_back_dark_blue} style={styles.backIcon} resizeMode="contain" />
         </Pressable>
         <View style={styles.middle}>
@@ -89,9 +95,15 @@ export function NotificationScreen() {
         keyExtractor={(entry, index) => `${textOf(entry.notificationId)}-${index}`}
         contentContainerStyle={entries.length === 0 ? styles.fill : { paddingBottom: MINI_BAR + 16 }}
         ListEmptyComponent={EmptyState}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[PINK]} tintColor={PINK} />}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[PINK]} tintColor={PINK} />
+        }
         renderItem={({ item }) => (
-          <SwipeRow label={`${titleOf(item)} ${relativeAgeThai(dateOf(item), now)}`.trim()} deleteLabel={`ลบการแจ้งเตือน ${titleOf(item)}`} onDelete={() => remove(item)}>
+          <SwipeRow
+            label={`${titleOf(item)} ${relativeAgeThai(dateOf(item), now)}`.trim()}
+            deleteLabel={`ลบการแจ้งเตือน ${titleOf(item)}`}
+            onDelete={() => remove(item)}
+          >
             <View style={styles.row}>
               <View style={styles.iconWrap}>
                 <Image source={Images.icon_lightning} style={styles.icon} resizeMode="contain" />
@@ -138,7 +150,14 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#F1D3D9',
   },
-  iconWrap: { width: 44, height: 44, borderRadius: 22, backgroundColor: '#FDEEF1', alignItems: 'center', justifyContent: 'center' },
+  iconWrap: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#FDEEF1',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   icon: { width: 24, height: 24 },
   dot: { position: 'absolute', top: 2, right: 2, width: 10, height: 10 },
   rowText: { flex: 1, marginLeft: 12 },

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { overrideSettingsForTests } from '../../config/settings';
-import { json, startScriptedServer } from '../../../test/scriptedServer';
+import { json, withScriptedService } from '../../../test/scriptedServer';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { showAlert, type AlertButton } from '../../platform/alerts';
 import { pressBack } from '../../platform/backKey/fake';
@@ -8,7 +7,10 @@ import { setStatusBar } from '../../platform/statusBar';
 import { push, replace, reset } from '../../router';
 import { ProfileRewardScreen } from './ProfileRewardScreen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('../../router', () => ({ push: jest.fn(), replace: jest.fn(), reset: jest.fn(), pop: jest.fn() }));
 jest.mock('../../platform/backKey', () => jest.requireActual('../../platform/backKey/fake'));
 jest.mock('../../platform/statusBar', () => ({ setStatusBar: jest.fn() }));
@@ -18,25 +20,18 @@ jest.mock('../../platform/storage', () => ({
   storage: jest.requireActual('../../platform/storage/fake').createMemoryStorage({ token: 'tok' }),
 }));
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
+const server = withScriptedService();
 let balance: unknown = 0;
 const member = { id: 5, name: 'สมหญิง', image: 'http://127.0.0.1:1/me.jpg', email: 'a@b.c' };
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-  overrideSettingsForTests({ baseUrl: `${server.root}api/` });
+beforeAll(() => {
   server.answerWith((req) => {
     if (req.url.startsWith('/api/profile')) return { status: 200, body: json({ code: 200, data: member }) };
     if (req.url.startsWith('/api/point')) return { status: 200, body: json({ code: 200, data: { point: balance } }) };
     return { status: 200, body: json({ code: 200, message: 'ok' }) };
   });
 });
-afterAll(async () => {
-  overrideSettingsForTests(null);
-  await server.close();
-});
 beforeEach(() => {
-  server.seen.length = 0;
   jest.clearAllMocks();
 });
 
@@ -50,7 +45,8 @@ test.each([
   renderWithProviders(<ProfileRewardScreen />, { preloadedState: signedIn });
   expect(screen.getByText('0  คะแนน')).toBeTruthy();
   expect(await screen.findByText(text)).toBeTruthy();
-  expect(server.seen.map((r) => r.url).sort()).toEqual(['/api/point?token=tok', '/api/profile?token=tok']);
+  // The profile request goes first, then the balance.
+  expect(server.seen.map((r) => r.url)).toEqual(['/api/profile?token=tok', '/api/point?token=tok']);
   await waitFor(() => expect(setStatusBar).toHaveBeenCalledWith('light', '#F5A4B0', true));
 });
 
@@ -59,7 +55,9 @@ test('the member picture asks for its size; no record, or the name "null", shows
   const { store } = renderWithProviders(<ProfileRewardScreen />, { preloadedState: signedIn });
   expect(screen.getByTestId('member-picture').props.source).not.toHaveProperty('uri');
   await screen.findByText('สมหญิง');
-  expect(screen.getByTestId('member-picture').props.source.uri).toMatch(/^http:\/\/127\.0\.0\.1:1\/me\.jpg\?width=\d+&height=\d+$/);
+  expect(screen.getByTestId('member-picture').props.source.uri).toMatch(
+    /^http:\/\/127\.0\.0\.1:1\/me\.jpg\?width=\d+&height=\d+$/,
+  );
   act(() => {
     store.dispatch({ type: 'profile_item_home', payload: { ...member, name: 'null' } });
   });

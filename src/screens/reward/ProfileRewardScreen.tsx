@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { Image, PixelRatio, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
+import { MemberPicture } from '../../components/MemberPicture';
 import { Images } from '../../images';
 import { handleFormatNumber } from '../../lib/handleFormatNumber';
-import { balanceOf, memberPictureUrl, rewardSizes } from '../../lib/rewardRules';
+import { balanceOf, rewardSizes } from '../../lib/rewardRules';
 import { sizeClass } from '../../lib/sizeClass';
 import { useOnChange } from '../../lib/useOnChange';
 import { showAlert } from '../../platform/alerts';
@@ -14,6 +15,7 @@ import { getDeviceInfo } from '../../platform/device';
 import { push, replace, reset } from '../../router';
 import type { RootState } from '../../store';
 import { INK, PINK, RewardHeader, pinkStatusBarNextTurn } from './common';
+import { useAppWindow } from '../../lib/useAppWindow';
 
 type Member = { image?: unknown; name?: unknown };
 
@@ -31,12 +33,13 @@ export function ProfileRewardScreen() {
   const userData = useSelector((s: RootState) => s.profile.userData);
   const balance = useSelector((s: RootState) => s.point.showPoint);
   const balanceTime = useSelector((s: RootState) => s.point.showPointTime);
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const sizes = rewardSizes(sizeClass(width, getDeviceInfo().isTablet));
 
   useEffect(() => {
-    actions.profileHome();
-    actions.showPoint(typeof token === 'string' ? token : '');
+    // The balance goes out after the profile request: profileHome reads the stored token first,
+    // so starting both at once would send them the other way round. It never rejects.
+    void actions.profileHome().then(() => actions.showPoint(typeof token === 'string' ? token : ''));
     return addBackListener(() => {
       replace('home');
       return true;
@@ -56,7 +59,6 @@ export function ProfileRewardScreen() {
   });
 
   const member = memberOf(userData);
-  const picture = memberPictureUrl(member?.image, PixelRatio.getPixelSizeForLayoutSize(30));
   const name = typeof member?.name === 'string' && member.name !== 'null' ? member.name : '';
   const shown = balanceOf(balance);
 
@@ -79,18 +81,13 @@ export function ProfileRewardScreen() {
             hitSlop={8}
             onPress={() => replace('profile', { userData })}
           >
-            <Image source={Images.icon_note} style={styles.editIcon} resizeMode="contain" />
+            <Image source={Images.icon_edit} style={styles.editIcon} resizeMode="contain" />
           </Pressable>
         }
       />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.top}>
-          <Image
-            source={picture ? { uri: picture } : Images.pic_user_default}
-            style={styles.picture}
-            accessibilityLabel="รูปของสมาชิก"
-            testID="member-picture"
-          />
+          <MemberPicture image={member?.image} size={PICTURE} />
           <AppText weight="bold" style={[styles.name, { fontSize: sizes.heading }]} numberOfLines={1}>
             {name}
           </AppText>
@@ -134,14 +131,6 @@ const styles = StyleSheet.create({
   editIcon: { width: 22, height: 22 },
   body: { paddingBottom: 120 },
   top: { backgroundColor: PINK, alignItems: 'center', paddingTop: 8, paddingBottom: 56, paddingHorizontal: 24 },
-  picture: {
-    width: PICTURE,
-    height: PICTURE,
-    borderRadius: PICTURE / 2,
-    borderWidth: 3,
-    borderColor: '#FFFFFF',
-    backgroundColor: '#FFFFFF',
-  },
   name: { color: '#FFFFFF', marginTop: 10, minHeight: 24 },
   balanceBox: {
     marginHorizontal: 20,

@@ -1,17 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { overrideSettingsForTests } from '../../config/settings';
-import { json, startScriptedServer, type Scripted } from '../../../test/scriptedServer';
+import { json, withScriptedService, type Scripted } from '../../../test/scriptedServer';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { showAlert, type AlertButton } from '../../platform/alerts';
 import { pressBack } from '../../platform/backKey/fake';
 import { pop, reset } from '../../router';
 import { RewardDetailScreen } from './RewardDetailScreen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('../../router', () => ({ push: jest.fn(), replace: jest.fn(), reset: jest.fn(), pop: jest.fn() }));
 jest.mock('../../platform/backKey', () => jest.requireActual('../../platform/backKey/fake'));
 jest.mock('../../platform/statusBar', () => ({ setStatusBar: jest.fn() }));
-jest.mock('../../platform/storage', () => ({ storage: jest.requireActual('../../platform/storage/fake').createMemoryStorage() }));
+jest.mock('../../platform/storage', () => ({
+  storage: jest.requireActual('../../platform/storage/fake').createMemoryStorage(),
+}));
 jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/webFrame', () => ({ framePage: (src: string) => src, WebFrame: () => null }));
 let mockParams: Record<string, unknown> = {};
@@ -20,7 +24,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: mockParams }),
 }));
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
+const server = withScriptedService();
 let redemption: Scripted;
 const reward = {
   id: 7,
@@ -33,17 +37,10 @@ const reward = {
 };
 let detail: Scripted;
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-  overrideSettingsForTests({ baseUrl: `${server.root}api/` });
+beforeAll(() => {
   server.answerWith((req) => (req.url.startsWith('/api/reward/usedPoint') ? redemption : detail));
 });
-afterAll(async () => {
-  overrideSettingsForTests(null);
-  await server.close();
-});
 beforeEach(() => {
-  server.seen.length = 0;
   jest.clearAllMocks();
   mockParams = { contentId: 7, from: 'reward' };
   redemption = { status: 200, body: json({ code: 200, message: 'ok' }) };
@@ -80,7 +77,14 @@ test.each<[string, Record<string, unknown>, unknown, Record<string, unknown>, st
   ['one point above the balance', { point: 501 }, 500, { from: 'reward' }, 'คะแนนไม่พอ', false],
   ['no balance known', {}, null, { from: 'reward' }, 'คะแนนไม่พอ', false],
   ['sold out wins', { status: 'soldOut' }, 9000, { from: 'reward' }, 'หมดแล้ว', false],
-  ['a redeemed reward shows its state', { status: 'soldOut' }, 0, { from: 'myReward', status: 'รอจัดส่ง' }, 'รอจัดส่ง', false],
+  [
+    'a redeemed reward shows its state',
+    { status: 'soldOut' },
+    0,
+    { from: 'myReward', status: 'รอจัดส่ง' },
+    'รอจัดส่ง',
+    false,
+  ],
 ])('%s', async (_name, change, balance, params, text, pressable) => {
   mockParams = { contentId: 7, ...params };
   open(balance, { ...reward, ...change });
@@ -113,7 +117,12 @@ test.each<[string, Scripted, string]>([
   expect(post?.url).toBe('/api/reward/usedPoint');
   expect(JSON.parse(post?.body ?? '')).toEqual({ token: 'tok', rewardId: 7 });
   const [title, text, buttons, options] = lastAlert();
-  expect([title, text, buttons.map((b) => b.text), options.cancelable]).toEqual(['แลกของรางวัล', message, ['ตกลง'], false]);
+  expect([title, text, buttons.map((b) => b.text), options.cancelable]).toEqual([
+    'แลกของรางวัล',
+    message,
+    ['ตกลง'],
+    false,
+  ]);
   expect(screen.getByRole('button', { name: 'แลกรางวัลนี้' })).toBeTruthy();
   act(() => buttons[0].onPress?.());
   expect(reset).toHaveBeenCalledWith('reward');

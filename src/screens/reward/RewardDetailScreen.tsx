@@ -1,15 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
@@ -26,6 +17,7 @@ import { pop, reset } from '../../router';
 import type { RewardRecord } from '../../slices/reward';
 import type { RootState } from '../../store';
 import { INK, PINK, PriceLine, RewardHeader, pinkStatusBarNextTurn } from './common';
+import { useAppWindow } from '../../lib/useAppWindow';
 
 type Params = { contentId?: string | number; from?: string; status?: unknown } | undefined;
 
@@ -59,7 +51,7 @@ export function RewardDetailScreen() {
   const transferErrorTime = useSelector((s: RootState) => s.reward.transferErrorTime);
   const transferErrorMessage = useSelector((s: RootState) => s.reward.transferErrorMessage);
   const transferErrorCode = useSelector((s: RootState) => s.reward.transferErrorCode);
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const sizes = rewardSizes(sizeClass(width, getDeviceInfo().isTablet));
 
   // The text is laid out at the window less its margins, and so is every picture in it.
@@ -144,15 +136,25 @@ export function RewardDetailScreen() {
         </View>
         <View style={styles.text}>
           {reward.detail != null ? (
-            <HtmlView html={fragment(reward.detail)} contentWidth={contentWidth} baseStyle={htmlBase} tagsStyles={imageAtWidth} />
+            <HtmlView
+              html={fragment(reward.detail)}
+              contentWidth={contentWidth}
+              baseStyle={htmlBase}
+              tagsStyles={imageAtWidth}
+            />
           ) : null}
           {reward.condition != null ? (
             <View>
-              <AppText>{' '}</AppText>
+              <AppText> </AppText>
               <AppText weight="bold" style={[styles.conditionHeading, { fontSize: sizes.title }]}>
                 เงื่อนไขการรับของรางวัล
               </AppText>
-              <HtmlView html={fragment(reward.condition)} contentWidth={contentWidth} baseStyle={htmlBase} tagsStyles={imageAtWidth} />
+              <HtmlView
+                html={fragment(reward.condition)}
+                contentWidth={contentWidth}
+                baseStyle={htmlBase}
+                tagsStyles={imageAtWidth}
+              />
             </View>
           ) : null}
         </View>
@@ -170,7 +172,12 @@ export function RewardDetailScreen() {
               accessibilityState={{ busy: redeeming }}
               onPress={redeem}
             >
-              <ImageBackground source={Images.bg_button2} style={styles.button} resizeMode="stretch">
+              <ImageBackground
+                source={Images.bg_button2}
+                style={styles.button}
+                imageStyle={styles.buttonPicture}
+                resizeMode="stretch"
+              >
                 {redeeming ? (
                   <ActivityIndicator color="#FFFFFF" testID="redeeming" />
                 ) : (
@@ -184,6 +191,7 @@ export function RewardDetailScreen() {
             <ImageBackground
               source={Images.bg_button_gary}
               style={styles.button}
+              imageStyle={styles.buttonPicture}
               resizeMode="stretch"
               accessibilityLabel={button.text}
             >
@@ -217,7 +225,16 @@ const styles = StyleSheet.create({
   buttonArea: { paddingHorizontal: 24, paddingTop: 20 },
   // The button pictures are pills drawn at 6 : 1.
   button: { width: '100%', aspectRatio: 6, alignItems: 'center', justifyContent: 'center' },
-  statusButton: { width: '100%', aspectRatio: 6, borderRadius: 999, alignItems: 'center', justifyContent: 'center', backgroundColor: PINK },
+  // Without a height of its own the web draws the picture at its natural 150 px, past the pill.
+  buttonPicture: { width: '100%', height: '100%' },
+  statusButton: {
+    width: '100%',
+    aspectRatio: 6,
+    borderRadius: 999,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: PINK,
+  },
   buttonText: { color: '#FFFFFF', fontSize: 17 },
   greyText: { color: '#5B6475' },
 });

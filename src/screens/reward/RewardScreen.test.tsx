@@ -1,30 +1,25 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { overrideSettingsForTests } from '../../config/settings';
-import { startScriptedServer } from '../../../test/scriptedServer';
+import { withScriptedService } from '../../../test/scriptedServer';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { pressBack } from '../../platform/backKey/fake';
 import { pop, push, replace } from '../../router';
 import { RewardScreen } from './RewardScreen';
 import { catalogue, rewardService } from './testSupport';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('../../router', () => ({ push: jest.fn(), replace: jest.fn(), reset: jest.fn(), pop: jest.fn() }));
 jest.mock('../../platform/backKey', () => jest.requireActual('../../platform/backKey/fake'));
 jest.mock('../../platform/statusBar', () => ({ setStatusBar: jest.fn() }));
-jest.mock('../../platform/storage', () => ({ storage: jest.requireActual('../../platform/storage/fake').createMemoryStorage() }));
+jest.mock('../../platform/storage', () => ({
+  storage: jest.requireActual('../../platform/storage/fake').createMemoryStorage(),
+}));
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
+const server = withScriptedService();
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-  overrideSettingsForTests({ baseUrl: `${server.root}api/` });
-});
-afterAll(async () => {
-  overrideSettingsForTests(null);
-  await server.close();
-});
 beforeEach(() => {
-  server.seen.length = 0;
   jest.clearAllMocks();
 });
 // The list draws its cells in timed batches: let the last batch land before the next test.
@@ -52,7 +47,11 @@ test('pages of 10, 10 and 5 are appended; an empty page changes nothing', async 
     server.seen.length = 0;
     const before = store.getState().reward.rewardList;
     await act(async () => fireEvent(list, 'onEndReached'));
-    expect(requests()).toEqual(['/api/reward/popular', `/api/reward?skip=${skip}&take=10`, '/api/point/history?token=tok']);
+    expect(requests()).toEqual([
+      '/api/reward/popular',
+      `/api/reward?skip=${skip}&take=10`,
+      '/api/point/history?token=tok',
+    ]);
     await waitFor(() => expect(store.getState().reward.rewardList).not.toBe(before));
   }
   expect(store.getState().reward.rewardList).toEqual([]);

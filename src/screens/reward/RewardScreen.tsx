@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -9,14 +9,21 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
 } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
 import { Images } from '../../images';
 import { handleFormatNumber } from '../../lib/handleFormatNumber';
-import { appendPage, balanceOf, recordsOf, rewardCardSize, rewardSizes, statusMark, textOf } from '../../lib/rewardRules';
+import {
+  appendPage,
+  balanceOf,
+  recordsOf,
+  rewardCardSize,
+  rewardSizes,
+  statusMark,
+  textOf,
+} from '../../lib/rewardRules';
 import { sizeClass } from '../../lib/sizeClass';
 import { useOnChange } from '../../lib/useOnChange';
 import { addBackListener } from '../../platform/backKey';
@@ -26,6 +33,7 @@ import type { RedemptionEntry } from '../../slices/point';
 import type { RewardRecord } from '../../slices/reward';
 import type { RootState } from '../../store';
 import { EmptyNotice, INK, PINK, PriceLine, RewardHeader, pinkStatusBarNextTurn } from './common';
+import { useAppWindow } from '../../lib/useAppWindow';
 
 const PAGE = 10;
 const TABS = ['แลกรางวัล', 'รางวัลของฉัน'] as const;
@@ -43,7 +51,7 @@ export function RewardScreen() {
   const popularReply = useSelector((s: RootState) => s.reward.rewardPopularList);
   const historyReply = useSelector((s: RootState) => s.point.pointHistory);
   const balance = balanceOf(useSelector((s: RootState) => s.point.showPoint));
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const isTablet = getDeviceInfo().isTablet;
   const sizes = rewardSizes(sizeClass(width, isTablet));
   const card = rewardCardSize(width, isTablet, Platform.OS === 'android' ? 'android' : 'other');
@@ -143,7 +151,10 @@ export function RewardScreen() {
                 style={{ width: card.cardWidth, paddingHorizontal: card.margin }}
               >
                 <View style={styles.card}>
-                  <Image source={pictureOf(item.image)} style={[styles.cardPicture, { height: card.itemWidth * 0.56 }]} />
+                  <Image
+                    source={pictureOf(item.image)}
+                    style={[styles.cardPicture, { height: card.itemWidth * 0.56 }]}
+                  />
                   <View style={styles.cardText}>
                     <AppText weight="bold" numberOfLines={1} style={[styles.title, { fontSize: sizes.title }]}>
                       {textOf(item.title)}
@@ -169,26 +180,23 @@ export function RewardScreen() {
       testID="reward-list"
       data={rewards}
       keyExtractor={(item, index) => `${textOf(item.id)}-${index}`}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={['#F5A8B4']} tintColor="#F5A8B4" />}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={['#F5A8B4']} tintColor="#F5A8B4" />
+      }
       ListHeaderComponent={rewards.length === 0 && popular.length === 0 ? <EmptyNotice /> : catalogueHeader}
       onEndReached={loadMore}
       onEndReachedThreshold={0.5}
       contentContainerStyle={styles.listContent}
       renderItem={({ item }) => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`ดูรางวัล ${textOf(item.title)}`}
+        <ListRow
+          label={`ดูรางวัล ${textOf(item.title)}`}
+          image={item.image}
+          title={item.title}
+          sizes={sizes}
           onPress={() => openReward(item)}
-          style={({ pressed }) => [styles.item, pressed && styles.pressed]}
         >
-          <Image source={pictureOf(item.image)} style={[styles.thumb, { width: sizes.thumb, height: sizes.thumb }]} />
-          <View style={styles.itemText}>
-            <AppText weight="bold" numberOfLines={2} style={[styles.title, { fontSize: sizes.title }]}>
-              {textOf(item.title)}
-            </AppText>
-            <PriceLine point={item.point} size={sizes.body} />
-          </View>
-        </Pressable>
+          <PriceLine point={item.point} size={sizes.body} />
+        </ListRow>
       )}
     />
   );
@@ -205,30 +213,25 @@ export function RewardScreen() {
       renderItem={({ item }) => {
         const mark = statusMark(item.statusText);
         return (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`ดูรางวัลที่แลกแล้ว ${textOf(item.title)}`}
+          <ListRow
+            label={`ดูรางวัลที่แลกแล้ว ${textOf(item.title)}`}
+            image={item.image}
+            title={item.title}
+            sizes={sizes}
             onPress={() =>
               push('rewardDetail', { contentId: item.rewardId, from: 'myReward', status: item.statusText })
             }
-            style={({ pressed }) => [styles.item, pressed && styles.pressed]}
           >
-            <Image source={pictureOf(item.image)} style={[styles.thumb, { width: sizes.thumb, height: sizes.thumb }]} />
-            <View style={styles.itemText}>
-              <AppText weight="bold" numberOfLines={2} style={[styles.title, { fontSize: sizes.title }]}>
-                {textOf(item.title)}
-              </AppText>
-              <View style={styles.state}>
-                <Image
-                  source={MARKS[mark]}
-                  testID={`mark-${mark}`}
-                  style={[styles.mark, mark === 'red' && styles.markRed]}
-                  resizeMode="contain"
-                />
-                <AppText style={[styles.stateText, { fontSize: sizes.body }]}>{textOf(item.statusText)}</AppText>
-              </View>
+            <View style={styles.state}>
+              <Image
+                source={MARKS[mark]}
+                testID={`mark-${mark}`}
+                style={[styles.mark, mark === 'red' && styles.markRed]}
+                resizeMode="contain"
+              />
+              <AppText style={[styles.stateText, { fontSize: sizes.body }]}>{textOf(item.statusText)}</AppText>
             </View>
-          </Pressable>
+          </ListRow>
         );
       }}
     />
@@ -243,7 +246,12 @@ export function RewardScreen() {
         </View>
       ) : (
         <View style={styles.screen}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar} contentContainerStyle={styles.tabRow}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.tabBar}
+            contentContainerStyle={styles.tabRow}
+          >
             {TABS.map((label, index) => (
               <Pressable
                 key={label}
@@ -266,10 +274,44 @@ export function RewardScreen() {
   );
 }
 
+/** A row of either tab: picture, title, and the tab's own second line. */
+function ListRow(props: {
+  label: string;
+  image: unknown;
+  title: unknown;
+  sizes: ReturnType<typeof rewardSizes>;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  const { sizes } = props;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+    >
+      <Image source={pictureOf(props.image)} style={[styles.thumb, { width: sizes.thumb, height: sizes.thumb }]} />
+      <View style={styles.itemText}>
+        <AppText weight="bold" numberOfLines={2} style={[styles.title, { fontSize: sizes.title }]}>
+          {textOf(props.title)}
+        </AppText>
+        {props.children}
+      </View>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF5F7' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabBar: { flexGrow: 0, flexShrink: 0, backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderBottomColor: '#F3D9DE' },
+  tabBar: {
+    flexGrow: 0,
+    flexShrink: 0,
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: 1,
+    borderBottomColor: '#F3D9DE',
+  },
   tabRow: { flexDirection: 'row' },
   tab: { paddingVertical: 12, alignItems: 'center', borderBottomWidth: 3, borderBottomColor: 'transparent' },
   tabActive: { borderBottomColor: PINK },

@@ -26,7 +26,13 @@ export function RewardHeader({ title, onBack, backLabel, right }: HeaderProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.header, { paddingTop: insets.top }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel={backLabel} onPress={onBack} hitSlop={8} style={styles.side}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={backLabel}
+        onPress={onBack}
+        hitSlop={8}
+        style={styles.side}
+      >
         <Image source={Images.icon_back_white} style={styles.backIcon} resizeMode="contain" />
       </Pressable>
       <AppText weight="bold" style={styles.title} numberOfLines={1} role="heading">

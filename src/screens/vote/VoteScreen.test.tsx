@@ -1,30 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { overrideSettingsForTests } from '../../config/settings';
-import { json, startScriptedServer } from '../../../test/scriptedServer';
+import { json, withScriptedService } from '../../../test/scriptedServer';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { getVoteList } from '../../actions/vote';
 import { openUrl } from '../../platform/links';
 import { VoteScreen } from './VoteScreen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('../../platform/links', () => ({ openUrl: jest.fn(async () => true) }));
 jest.mock('../../platform/storage', () => {
   const { createMemoryStorage } = jest.requireActual('../../platform/storage/fake');
   return { storage: createMemoryStorage() };
 });
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
+const server = withScriptedService();
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-  overrideSettingsForTests({ baseUrl: `${server.root}api/` });
-});
-afterAll(async () => {
-  overrideSettingsForTests(null);
-  await server.close();
-});
 beforeEach(() => {
-  server.seen.length = 0;
   jest.clearAllMocks();
 });
 

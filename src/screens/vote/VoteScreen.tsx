@@ -71,7 +71,12 @@ export function VoteScreen() {
           </View>
         }
         renderItem={({ item }) => (
-          <Pressable accessibilityRole="button" accessibilityLabel={`เปิดแคมเปญ ${textOf(item.title)}`} onPress={() => open(item)} style={styles.card}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`เปิดแคมเปญ ${textOf(item.title)}`}
+            onPress={() => open(item)}
+            style={styles.card}
+          >
             <Image
               source={typeof item.image === 'string' && item.image !== '' ? { uri: item.image } : Images.banner_default}
               style={[styles.picture, { height: pictureHeight }]}

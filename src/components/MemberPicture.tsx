@@ -1,0 +1,20 @@
+import { Image, PixelRatio, StyleSheet } from 'react-native';
+import { Images } from '../images';
+import { memberPictureUrl } from '../lib/rewardRules';
+
+/** The member's round picture in a white ring, asked at the device's pixels; none shows the stand-in. */
+export function MemberPicture({ image, size }: { image: unknown; size: number }) {
+  const uri = memberPictureUrl(image, PixelRatio.getPixelSizeForLayoutSize(30));
+  return (
+    <Image
+      source={uri ? { uri } : Images.pic_user_default}
+      style={[styles.picture, { width: size, height: size, borderRadius: size / 2 }]}
+      accessibilityLabel="รูปของสมาชิก"
+      testID="member-picture"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { borderWidth: 3, borderColor: '#FFFFFF', backgroundColor: '#FFFFFF' },
+});
