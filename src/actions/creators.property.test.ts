@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
-import { json, startScriptedServer, type Scripted } from '../../test/scriptedServer';
-import { overrideSettingsForTests } from '../config/settings';
+import { jsonValue, quietConsole, RECORD_KEYS } from '../../test/arbitraries';
+import { json, withScriptedService, type Scripted } from '../../test/scriptedServer';
 import { fakeFacebook } from '../platform/facebook/fake';
 import { storage } from '../platform/storage';
 import * as ActionTypes from '../slices/actionTypes';
@@ -25,25 +25,7 @@ const KEYS = [
   'message',
   'data',
   'token',
-  'id',
-  'point',
-  'stream',
-  'time',
-  'status',
-  'chart',
-  'song',
-  'title',
-  'image',
-  'link',
-  'button',
-  'popup',
-  'homeSong',
-  'ios',
-  'android',
-  'version',
-  'Playlist',
-  'PlaylistKey',
-  'streamingUrl',
+  ...RECORD_KEYS,
   'currentSong',
   'historySong',
   'songList',
@@ -72,14 +54,7 @@ const leaf = fc.oneof(
   fc.string({ maxLength: 12 }),
   fc.constantFrom(200, '200', 404, '404', 422, 500, 'unknown', '', '0x0000', HUGE),
 );
-const value: fc.Arbitrary<unknown> = fc.letrec<{ v: unknown }>((tie) => ({
-  v: fc.oneof(
-    { depthSize: 'small', withCrossShrink: true },
-    leaf,
-    fc.array(tie('v'), { maxLength: 3 }),
-    fc.dictionary(fc.constantFrom(...KEYS), tie('v'), { maxKeys: 4, noNullPrototype: true }),
-  ),
-})).v;
+const value = jsonValue(leaf, KEYS, 4);
 
 const envelopeBody = fc
   .record(
@@ -228,23 +203,8 @@ const KNOWN_TYPES = new Set<unknown>(
   Object.values(ActionTypes as Record<string, unknown>).filter((v) => typeof v === 'string'),
 );
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
-
-beforeAll(async () => {
-  server = await startScriptedServer();
-  overrideSettingsForTests({ baseUrl: `${server.root}api/`, crashUrl: server.root, facebookGraphHost: server.root });
-});
-afterAll(async () => {
-  overrideSettingsForTests(null);
-  await server.close();
-});
-
-// The creators' own failure lines would drown the report.
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const server = withScriptedService((root) => ({ crashUrl: root, facebookGraphHost: root }));
+quietConsole();
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 

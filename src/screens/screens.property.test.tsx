@@ -2,9 +2,9 @@ import { act, cleanup } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { json, startScriptedServer, type Scripted } from '../../test/scriptedServer';
+import { jsonValue, quietConsole, RECORD_KEYS } from '../../test/arbitraries';
+import { json, withScriptedService, type Scripted } from '../../test/scriptedServer';
 import { ActionIndex } from '../actions';
-import { overrideSettingsForTests } from '../config/settings';
 import { storage } from '../platform/storage';
 import { makeStore, type AppStore } from '../store';
 import * as account from './account';
@@ -50,25 +50,7 @@ jest.mock(
 const KEYS = [
   'toString',
   'valueOf',
-  'id',
-  'point',
-  'stream',
-  'time',
-  'status',
-  'chart',
-  'song',
-  'title',
-  'image',
-  'link',
-  'button',
-  'popup',
-  'homeSong',
-  'ios',
-  'android',
-  'version',
-  'Playlist',
-  'PlaylistKey',
-  'streamingUrl',
+  ...RECORD_KEYS,
   'programName',
   'djName',
   'djImage',
@@ -129,14 +111,7 @@ const leaf = fc.oneof(
     'ก'.repeat(3000),
   ),
 );
-const value: fc.Arbitrary<unknown> = fc.letrec<{ v: unknown }>((tie) => ({
-  v: fc.oneof(
-    { depthSize: 'small', withCrossShrink: true },
-    leaf,
-    fc.array(tie('v'), { maxLength: 3 }),
-    fc.dictionary(fc.constantFrom(...KEYS), tie('v'), { maxKeys: 5, noNullPrototype: true }),
-  ),
-})).v;
+const value = jsonValue(leaf, KEYS, 5);
 
 // Mostly successes with data of any shape (they are what reaches the slices' records), and some
 // failures of every kind.
@@ -233,24 +208,10 @@ class Catch extends Component<{ onError: (e: unknown) => void; children: ReactNo
   }
 }
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
-
-beforeAll(async () => {
-  server = await startScriptedServer();
-  overrideSettingsForTests({ baseUrl: `${server.root}api/`, crashUrl: server.root, facebookGraphHost: server.root });
-});
-afterAll(async () => {
-  overrideSettingsForTests(null);
-  await server.close();
-});
+const server = withScriptedService((root) => ({ crashUrl: root, facebookGraphHost: root }));
 afterEach(cleanup);
-
-// The creators' failure lines would drown the report; what matters is what the screens throw.
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+// What matters is what the screens throw, not the creators' failure lines.
+quietConsole();
 
 /** Each creator's reply folded into the store, in order; the screen's own requests get the last. */
 async function feed(store: AppStore, replies: Scripted[]) {

@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, Keyboard, PixelRatio, Pressable, ScrollView, 
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
+import { PinkHeader } from '../../components/PinkHeader';
 import { Images } from '../../images';
 import { useOnChange } from '../../lib/useOnChange';
 import { showAlert } from '../../platform/alerts';
@@ -11,7 +12,7 @@ import { addBackListener } from '../../platform/backKey';
 import { pickImage } from '../../platform/imagePicker';
 import { pop } from '../../router';
 import type { RootState } from '../../store';
-import { AccountHeader, Field, INK, PINK } from './common';
+import { Field, INK, PINK } from './common';
 import { mobileRefused, nameChanged, passwordsReady, typedMobile, type FieldValue, type NameFields } from './editRules';
 import { pictureUrl, recordOf, shown, textOf } from './profileRecord';
 
@@ -134,7 +135,7 @@ export function ProfileEditScreen() {
 
   return (
     <View style={styles.screen}>
-      <AccountHeader
+      <PinkHeader
         title={mode === 'edit_name' ? 'Edit Profile' : 'Change Password'}
         backLabel="กลับ"
         onBack={() => pop()}

@@ -3,13 +3,14 @@ import { Image, Pressable, ScrollView, StyleSheet, Switch, TextInput, View } fro
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { AppText, FONT_REGULAR } from '../../components/AppText';
+import { PinkHeader } from '../../components/PinkHeader';
 import { MemberPicture } from '../../components/MemberPicture';
 import { Images } from '../../images';
 import { useOnChange } from '../../lib/useOnChange';
 import { showAlert } from '../../platform/alerts';
 import { push, replace } from '../../router';
 import type { RootState } from '../../store';
-import { AccountHeader, INK, PINK } from './common';
+import { INK, PINK } from './common';
 import { recordOf, shown, textOf } from './profileRecord';
 
 type Shown = {
@@ -97,7 +98,7 @@ export function ProfileScreen() {
 
   return (
     <View style={styles.screen}>
-      <AccountHeader
+      <PinkHeader
         title="Profile"
         backLabel="กลับไปหน้าคะแนนสะสม"
         onBack={() => replace('profileReward')}

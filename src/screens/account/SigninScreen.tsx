@@ -1,7 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
@@ -10,18 +9,16 @@ import { showAlert } from '../../platform/alerts';
 import { storage } from '../../platform/storage';
 import { pop, push, replace, reset } from '../../router';
 import type { RootState } from '../../store';
-import { CloseButton, FacebookBlock, Field, INK, MemberBackground, MUTED, PillButton, StationLogo } from './common';
+import { CloseButton, Field, INK, MemberBackground, MemberSignColumn, MUTED, PillButton } from './common';
 
 export function SigninScreen() {
   const actions = useActions();
   const route = useRoute();
   const from = (route.params as { from?: unknown } | undefined)?.from;
-  const facebookStatus = useSelector((s: RootState) => s.setting.facebookStatus) === true;
   const error = useSelector((s: RootState) => s.auth.error);
   const time = useSelector((s: RootState) => s.auth.time);
   const status = useSelector((s: RootState) => s.auth.status);
   const tokenUser = useSelector((s: RootState) => s.auth.tokenUser);
-  const insets = useSafeAreaInsets();
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -70,65 +67,55 @@ export function SigninScreen() {
   return (
     <MemberBackground>
       <CloseButton label="ปิดหน้าเข้าสู่ระบบ" onPress={() => pop()} />
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + 64, paddingBottom: insets.bottom + 32 }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <StationLogo />
-        <View style={styles.form}>
-          {facebookStatus ? <FacebookBlock onPress={signInWithFacebook} /> : <View style={styles.gap} />}
-          <Field
-            placeholder="E-mail"
-            value={email}
-            onChangeText={setEmail}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            textContentType="emailAddress"
-          />
-          <Field
-            placeholder="Password"
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry
-            autoCapitalize="none"
-          />
-          <PillButton title="Sign In" onPress={signIn} busy={wait} />
-          <View style={styles.links}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Sign up for Free"
-              onPress={() => replace('signup')}
-              hitSlop={6}
-            >
-              <AppText style={styles.linkLine}>
-                {'New Users? '}
-                <AppText weight="bold" style={styles.underlined}>
-                  Sign up
-                </AppText>
-                {' for Free'}
+      <MemberSignColumn onFacebook={signInWithFacebook}>
+        <Field
+          placeholder="E-mail"
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          textContentType="emailAddress"
+        />
+        <Field
+          placeholder="Password"
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry
+          autoCapitalize="none"
+        />
+        <PillButton title="Sign In" onPress={signIn} busy={wait} />
+        <View style={styles.links}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Sign up for Free"
+            onPress={() => replace('signup')}
+            hitSlop={6}
+          >
+            <AppText style={styles.linkLine}>
+              {'New Users? '}
+              <AppText weight="bold" style={styles.underlined}>
+                Sign up
               </AppText>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Forgot Password?"
-              onPress={() => push('forgotPassword')}
-              hitSlop={6}
-              style={styles.forgot}
-            >
-              <AppText style={styles.forgotText}>Forgot Password?</AppText>
-            </Pressable>
-          </View>
+              {' for Free'}
+            </AppText>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Forgot Password?"
+            onPress={() => push('forgotPassword')}
+            hitSlop={6}
+            style={styles.forgot}
+          >
+            <AppText style={styles.forgotText}>Forgot Password?</AppText>
+          </Pressable>
         </View>
-      </ScrollView>
+      </MemberSignColumn>
     </MemberBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 32, flexGrow: 1 },
-  form: { marginTop: 36 },
-  gap: { height: 8 },
   links: { alignItems: 'center', marginTop: 22 },
   linkLine: { color: INK, fontSize: 15 },
   underlined: { textDecorationLine: 'underline', color: INK },

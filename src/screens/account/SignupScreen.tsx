@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
@@ -11,17 +11,7 @@ import { useOnChange } from '../../lib/useOnChange';
 import { showAlert } from '../../platform/alerts';
 import { pop, push } from '../../router';
 import type { RootState } from '../../store';
-import {
-  CloseButton,
-  DEEP_PINK,
-  FacebookBlock,
-  Field,
-  INK,
-  MemberBackground,
-  MUTED,
-  PillButton,
-  StationLogo,
-} from './common';
+import { CloseButton, DEEP_PINK, Field, INK, MemberBackground, MemberSignColumn, MUTED, PillButton } from './common';
 import { PrivacyPolicyModal } from './PrivacyPolicyModal';
 
 const ERROR_ALERT_DELAY_MS = 500;
@@ -29,7 +19,6 @@ const useNativeDriver = Platform.OS !== 'web';
 
 export function SignupScreen() {
   const actions = useActions();
-  const facebookStatus = useSelector((s: RootState) => s.setting.facebookStatus) === true;
   const time = useSelector((s: RootState) => s.register.time);
   const status = useSelector((s: RootState) => s.register.status);
   const error = useSelector((s: RootState) => s.register.error);
@@ -111,77 +100,70 @@ export function SignupScreen() {
   return (
     <MemberBackground>
       <CloseButton label="ปิดหน้าสมัครสมาชิก" onPress={() => pop()} />
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + 64, paddingBottom: insets.bottom + 32 }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <StationLogo />
-        <View style={styles.form}>
-          {facebookStatus ? <FacebookBlock onPress={signInWithFacebook} /> : <View style={styles.gap} />}
-          <Field
-            placeholder="E-mail"
-            value={email}
-            onChangeText={setEmail}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-          />
-          <Field
-            placeholder="Password"
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry
-            autoCapitalize="none"
-          />
-          <Field
-            placeholder="Confirm Password"
-            value={rePassword}
-            onChangeText={setRePassword}
-            secureTextEntry
-            autoCapitalize="none"
-            trailing={matching ? <MatchMark /> : null}
-          />
-          <View style={styles.consent}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="ยอมรับนโยบายความเป็นส่วนตัว"
-              accessibilityState={{ checked: isConsent }}
-              onPress={() => setIsConsent((v) => !v)}
-              hitSlop={8}
-              style={styles.box}
-              testID="consent-box"
-            >
-              {isConsent ? <View style={styles.dot} /> : null}
-            </Pressable>
-            <AppText style={styles.consentText}>{'ยอมรับ '}</AppText>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="อ่านนโยบายความเป็นส่วนตัว"
-              onPress={() => setConsentVisible(true)}
-              hitSlop={6}
-            >
-              <AppText weight="bold" style={[styles.consentText, styles.underlined]}>
-                นโยบายความเป็นส่วนตัว
-              </AppText>
-            </Pressable>
-          </View>
-          <PillButton title="Sign Up" onPress={signUp} />
+      <MemberSignColumn onFacebook={signInWithFacebook}>
+        <Field
+          placeholder="E-mail"
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        <Field
+          placeholder="Password"
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry
+          autoCapitalize="none"
+        />
+        <Field
+          placeholder="Confirm Password"
+          value={rePassword}
+          onChangeText={setRePassword}
+          secureTextEntry
+          autoCapitalize="none"
+          trailing={matching ? <MatchMark /> : null}
+        />
+        <View style={styles.consent}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Sign In"
-            onPress={() => pop()}
-            hitSlop={6}
-            style={styles.haveAccount}
+            accessibilityLabel="ยอมรับนโยบายความเป็นส่วนตัว"
+            accessibilityState={{ checked: isConsent }}
+            onPress={() => setIsConsent((v) => !v)}
+            hitSlop={8}
+            style={styles.box}
+            testID="consent-box"
           >
-            <AppText style={styles.haveText}>
-              Have an account?
-              <AppText weight="bold" style={styles.signIn}>
-                {' Sign In '}
-              </AppText>
+            {isConsent ? <View style={styles.dot} /> : null}
+          </Pressable>
+          <AppText style={styles.consentText}>{'ยอมรับ '}</AppText>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="อ่านนโยบายความเป็นส่วนตัว"
+            onPress={() => setConsentVisible(true)}
+            hitSlop={6}
+          >
+            <AppText weight="bold" style={[styles.consentText, styles.underlined]}>
+              นโยบายความเป็นส่วนตัว
             </AppText>
           </Pressable>
         </View>
-      </ScrollView>
+        <PillButton title="Sign Up" onPress={signUp} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Sign In"
+          onPress={() => pop()}
+          hitSlop={6}
+          style={styles.haveAccount}
+        >
+          <AppText style={styles.haveText}>
+            Have an account?
+            <AppText weight="bold" style={styles.signIn}>
+              {' Sign In '}
+            </AppText>
+          </AppText>
+        </Pressable>
+      </MemberSignColumn>
       <CaptchaView
         ref={captcha}
         siteKey={settings().captchaSiteKey}
@@ -219,9 +201,6 @@ function MatchMark() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 32, flexGrow: 1 },
-  form: { marginTop: 36 },
-  gap: { height: 8 },
   check: { width: 22, height: 22 },
   consent: { flexDirection: 'row', alignItems: 'center', marginTop: 2, marginBottom: 16, marginLeft: 6 },
   box: {

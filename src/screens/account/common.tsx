@@ -5,6 +5,7 @@ import {
   ImageBackground,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   TextInput,
   View,
@@ -14,8 +15,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
 import { AppText, FONT_REGULAR } from '../../components/AppText';
 import { Images } from '../../images';
+import type { RootState } from '../../store';
 
 export const PINK = '#F5A4B0';
 export const DEEP_PINK = '#EC8598';
@@ -29,30 +32,6 @@ export function MemberBackground({ children }: { children: ReactNode }) {
     <ImageBackground source={Images.bg_member} style={styles.fill} imageStyle={styles.fillImage} resizeMode="cover">
       {children}
     </ImageBackground>
-  );
-}
-
-type HeaderProps = { title: string; onBack: () => void; backLabel: string; right?: ReactNode };
-
-/** The pink bar of the member pages: a back arrow, the title, and room for one control on the right. */
-export function AccountHeader({ title, onBack, backLabel, right }: HeaderProps) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.header, { paddingTop: insets.top }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={backLabel}
-        onPress={onBack}
-        hitSlop={8}
-        style={styles.headerSide}
-      >
-        <Image source={Images.icon_back_white} style={styles.headerIcon} resizeMode="contain" />
-      </Pressable>
-      <AppText weight="bold" style={styles.headerTitle} numberOfLines={1} role="heading">
-        {title}
-      </AppText>
-      <View style={styles.headerSide}>{right}</View>
-    </View>
   );
 }
 
@@ -84,8 +63,29 @@ export function StationLogo({ width = 220 }: { width?: number }) {
   );
 }
 
-/** "Sign in with Facebook" and the "or" line under it; the screens show both only when it is offered. */
-export function FacebookBlock({ onPress }: { onPress: () => void }) {
+/**
+ * The sign-in and sign-up column under the close cross: the logo, then "Sign in with Facebook" when
+ * it is offered (a small gap when not), then the screen's own fields.
+ */
+export function MemberSignColumn({ onFacebook, children }: { onFacebook: () => void; children: ReactNode }) {
+  const facebookStatus = useSelector((s: RootState) => s.setting.facebookStatus) === true;
+  const insets = useSafeAreaInsets();
+  return (
+    <ScrollView
+      contentContainerStyle={[styles.column, { paddingTop: insets.top + 64, paddingBottom: insets.bottom + 32 }]}
+      keyboardShouldPersistTaps="handled"
+    >
+      <StationLogo />
+      <View style={styles.form}>
+        {facebookStatus ? <FacebookBlock onPress={onFacebook} /> : <View style={styles.gap} />}
+        {children}
+      </View>
+    </ScrollView>
+  );
+}
+
+/** "Sign in with Facebook" and the "or" line under it. */
+function FacebookBlock({ onPress }: { onPress: () => void }) {
   return (
     <View>
       <Pressable
@@ -192,10 +192,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // Without a size of its own the picture takes its file's size on the web, not the screen's.
   fillImage: { width: '100%', height: '100%' },
-  header: { backgroundColor: PINK, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  headerSide: { minWidth: 44, height: 52, alignItems: 'center', justifyContent: 'center' },
-  headerIcon: { width: 22, height: 22 },
-  headerTitle: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 18 },
   close: {
     position: 'absolute',
     left: 12,
@@ -206,6 +202,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   closeIcon: { width: 24, height: 24 },
+  column: { paddingHorizontal: 32, flexGrow: 1 },
+  form: { marginTop: 36 },
+  gap: { height: 8 },
   pressed: { opacity: 0.75 },
   facebook: {
     height: 48,

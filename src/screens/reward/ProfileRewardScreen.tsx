@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
+import { PinkHeader } from '../../components/PinkHeader';
 import { MemberPicture } from '../../components/MemberPicture';
 import { Images } from '../../images';
 import { handleFormatNumber } from '../../lib/handleFormatNumber';
@@ -14,7 +15,7 @@ import { addBackListener } from '../../platform/backKey';
 import { getDeviceInfo } from '../../platform/device';
 import { push, replace, reset } from '../../router';
 import type { RootState } from '../../store';
-import { INK, PINK, RewardHeader, pinkStatusBarNextTurn } from './common';
+import { INK, PINK, pinkStatusBarNextTurn } from './common';
 import { useAppWindow } from '../../lib/useAppWindow';
 
 type Member = { image?: unknown; name?: unknown };
@@ -70,7 +71,7 @@ export function ProfileRewardScreen() {
 
   return (
     <View style={styles.screen}>
-      <RewardHeader
+      <PinkHeader
         title="Profile"
         backLabel="กลับหน้าแรก"
         onBack={() => replace('home')}

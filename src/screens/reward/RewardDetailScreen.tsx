@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, ImageBackground, Pressable, ScrollView, Style
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
+import { PinkHeader } from '../../components/PinkHeader';
 import { Images } from '../../images';
 import { prepareRewardHtml, withoutImageSizes } from '../../lib/rewardHtml';
 import { detailButton, rewardSizes, textOf } from '../../lib/rewardRules';
@@ -16,7 +17,7 @@ import { HtmlView } from '../../platform/htmlView';
 import { pop, reset } from '../../router';
 import type { RewardRecord } from '../../slices/reward';
 import type { RootState } from '../../store';
-import { INK, PINK, PriceLine, RewardHeader, pinkStatusBarNextTurn } from './common';
+import { INK, PINK, PriceLine, pinkStatusBarNextTurn } from './common';
 import { useAppWindow } from '../../lib/useAppWindow';
 
 type Params = { contentId?: string | number; from?: string; status?: unknown } | undefined;
@@ -97,7 +98,7 @@ export function RewardDetailScreen() {
   if (!reward) {
     return (
       <View style={styles.screen}>
-        <RewardHeader title="" backLabel="ย้อนกลับ" onBack={back} />
+        <PinkHeader title="" backLabel="ย้อนกลับ" onBack={back} />
         <View style={styles.loading}>
           <ActivityIndicator size="large" color={PINK} accessibilityLabel="กำลังโหลด" />
         </View>
@@ -114,7 +115,7 @@ export function RewardDetailScreen() {
 
   return (
     <View style={styles.screen}>
-      <RewardHeader title={textOf(reward.title)} backLabel="ย้อนกลับ" onBack={back} />
+      <PinkHeader title={textOf(reward.title)} backLabel="ย้อนกลับ" onBack={back} />
       <ScrollView contentContainerStyle={styles.body}>
         {typeof reward.image === 'string' && reward.image !== '' ? (
           <Image

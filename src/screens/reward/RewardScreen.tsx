@@ -13,6 +13,7 @@ import {
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
+import { PinkHeader } from '../../components/PinkHeader';
 import { Images } from '../../images';
 import { handleFormatNumber } from '../../lib/handleFormatNumber';
 import {
@@ -32,7 +33,7 @@ import { pop, push, replace } from '../../router';
 import type { RedemptionEntry } from '../../slices/point';
 import type { RewardRecord } from '../../slices/reward';
 import type { RootState } from '../../store';
-import { EmptyNotice, INK, PINK, PriceLine, RewardHeader, pinkStatusBarNextTurn } from './common';
+import { EmptyNotice, INK, PINK, PriceLine, pinkStatusBarNextTurn } from './common';
 import { useAppWindow } from '../../lib/useAppWindow';
 
 const PAGE = 10;
@@ -239,7 +240,7 @@ export function RewardScreen() {
 
   return (
     <View style={styles.screen}>
-      <RewardHeader title="ของรางวัล" backLabel="กลับหน้าคะแนนของฉัน" onBack={() => replace('profileReward')} />
+      <PinkHeader title="ของรางวัล" backLabel="กลับหน้าคะแนนของฉัน" onBack={() => replace('profileReward')} />
       {loading ? (
         <View style={styles.loading}>
           <ActivityIndicator size="large" color={PINK} accessibilityLabel="กำลังโหลด" />

@@ -1,6 +1,4 @@
-import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { Images } from '../../images';
 import { handleFormatNumber } from '../../lib/handleFormatNumber';
@@ -13,34 +11,6 @@ export const INK = '#1F396D';
 /** The reward pages' status bar; the caller's turn finishes first, as a scene change may set it too. */
 export function pinkStatusBarNextTurn(): void {
   setTimeout(() => setStatusBar('light', PINK, true), 0);
-}
-
-type HeaderProps = {
-  title: string;
-  onBack: () => void;
-  backLabel: string;
-  right?: ReactNode;
-};
-
-export function RewardHeader({ title, onBack, backLabel, right }: HeaderProps) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.header, { paddingTop: insets.top }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={backLabel}
-        onPress={onBack}
-        hitSlop={8}
-        style={styles.side}
-      >
-        <Image source={Images.icon_back_white} style={styles.backIcon} resizeMode="contain" />
-      </Pressable>
-      <AppText weight="bold" style={styles.title} numberOfLines={1} role="heading">
-        {title}
-      </AppText>
-      <View style={styles.side}>{right}</View>
-    </View>
-  );
 }
 
 /** The star and the price: a missing price shows 0. */
@@ -68,10 +38,6 @@ export function EmptyNotice() {
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: PINK, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  side: { width: 44, height: 52, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: 22, height: 22 },
-  title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 18 },
   price: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   priceText: { color: PINK, marginLeft: 6 },
   empty: { alignItems: 'center', paddingVertical: 64, paddingHorizontal: 24 },
