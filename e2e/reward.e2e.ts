@@ -46,12 +46,13 @@ test('a member redeems a reward and finds it among their rewards', async ({ page
   // The last of the 14 rewards is on the second page, asked for when the list nears its end.
   expect(await requested(page, '/api/reward?skip=10&take=10')).toBe(false);
   const lastReward = page.getByRole('button', { name: 'ดูรางวัล พวงกุญแจไมโครโฟน' });
-  for (let i = 0; i < 10 && !(await lastReward.isVisible()); i++) {
+  // Keep scrolling until the second page has arrived and been drawn: on a loaded machine its reply
+  // can come after the list has already reached the end of the first page.
+  await expect(async () => {
     await page.mouse.move(195, 600);
     await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(200);
-  }
-  await expect(lastReward).toBeVisible();
+    await expect(lastReward).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
   expect(await requested(page, '/api/reward?skip=10&take=10')).toBe(true);
   await snap(page, testInfo, 'reward-catalogue-second-page');
 
