@@ -22,6 +22,19 @@ async function start(page: Page): Promise<Error[]> {
 const visible = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 
+/**
+ * The root and the player each ask for the advert set at start, and a set that arrives after the
+ * popup was closed opens it again, as it should: close it until it stays closed.
+ */
+async function closeAdvert(page: Page): Promise<void> {
+  await expect(async () => {
+    const close = visible(page, 'ปิด');
+    if ((await close.count()) > 0) await close.first().click({ timeout: 1000 });
+    await page.waitForTimeout(300);
+    await expect(visible(page, 'เปิดโฆษณา')).toHaveCount(0, { timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+}
+
 /** The radio element's time moves on over a real second: it is really playing. */
 async function radioAdvances(page: Page): Promise<boolean> {
   const audio = page.getByTestId('radio-audio');
@@ -61,7 +74,7 @@ test('home: on-air card, banners and advert; the radio plays; news paging, a det
   await expect
     .poll(async () => (await stationRequests(page)).map((r) => `${r.method} ${r.url}`))
     .toEqual(expect.arrayContaining(['GET /api/banner', 'POST /api/ads/SeeAds', 'POST /api/ads/showAds']));
-  await visible(page, 'ปิด').click();
+  await closeAdvert(page);
   await expect(advert).toHaveCount(0);
 
   // The on-air card and the carousel.
@@ -143,7 +156,7 @@ test('home: on-air card, banners and advert; the radio plays; news paging, a det
 
 test('content markup never runs: no script, no handler, no javascript: link', async ({ page }) => {
   const errors = await start(page);
-  await visible(page, 'ปิด').click();
+  await closeAdvert(page);
   await visible(page, 'เปิด LIFE').click();
   await visible(page, 'ทดสอบความปลอดภัยของเนื้อหา').click();
   const body = page.getByTestId('detailBody').filter({ visible: true });
@@ -168,7 +181,7 @@ test.describe('narrow phone', () => {
     await expect(visible(page, 'เปิดโฆษณา')).toBeVisible();
     await page.waitForTimeout(500);
     await snap(page, testInfo, 'home-advert-360');
-    await visible(page, 'ปิด').click();
+    await closeAdvert(page);
     await page.waitForTimeout(300);
     await snap(page, testInfo, 'home-radio-360');
     await visible(page, 'ดูวิดีโอสด').click();
@@ -199,7 +212,7 @@ test.describe('wide browser window', () => {
 
   test('home and a detail stay inside the phone-width column', async ({ page }, testInfo) => {
     const errors = await start(page);
-    await visible(page, 'ปิด').click();
+    await closeAdvert(page);
     await expect(visible(page, 'เปิดโฆษณา')).toHaveCount(0);
     await expect(visible(page, /เปิดแบนเนอร์ที่/)).toHaveCount(3);
     await page.waitForTimeout(500);
