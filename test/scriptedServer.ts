@@ -2,9 +2,23 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { overrideSettingsForTests, type Settings } from '../src/config/settings';
 
-export type Scripted = { status?: number; body?: string; drop?: boolean; contentType?: string };
+export type Scripted = {
+  status?: number;
+  body?: string;
+  drop?: boolean;
+  contentType?: string;
+  /** Never answer, or send the head and the first bytes of the body and then go quiet. */
+  hang?: 'all' | 'body';
+  delayMs?: number;
+};
 
-export type SeenRequest = { method: string; url: string; body: string; contentType: string };
+export type SeenRequest = {
+  method: string;
+  url: string;
+  body: string;
+  contentType: string;
+  headers: http.IncomingHttpHeaders;
+};
 
 /** A tiny HTTP server whose next answers the test writes; it records what the app sent. */
 export async function startScriptedServer() {
@@ -19,15 +33,25 @@ export async function startScriptedServer() {
         url: req.url ?? '',
         body: Buffer.concat(chunks).toString('utf8'),
         contentType: String(req.headers['content-type'] ?? ''),
+        headers: req.headers,
       };
       seen.push(request);
       const reply = answer(request);
-      if (reply.drop) {
-        req.socket.destroy();
-        return;
-      }
-      res.writeHead(reply.status ?? 200, { 'Content-Type': reply.contentType ?? 'application/json' });
-      res.end(reply.body ?? '');
+      const respond = () => {
+        if (reply.drop) {
+          req.socket.destroy();
+          return;
+        }
+        if (reply.hang === 'all') return;
+        res.writeHead(reply.status ?? 200, { 'Content-Type': reply.contentType ?? 'application/json' });
+        if (reply.hang === 'body') {
+          res.write((reply.body ?? '').slice(0, 1));
+          return;
+        }
+        res.end(reply.body ?? '');
+      };
+      if (reply.delayMs) setTimeout(respond, reply.delayMs);
+      else respond();
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -41,7 +65,12 @@ export async function startScriptedServer() {
     reply(scripted: Scripted) {
       answer = () => scripted;
     },
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        // Hanging replies would otherwise hold the server open.
+        server.closeAllConnections();
+      }),
   };
 }
 

@@ -1,6 +1,6 @@
 import { overrideSettingsForTests } from '../config/settings';
 import { json, startScriptedServer } from '../../test/scriptedServer';
-import { ServiceClient, type ServiceOutcome } from './ServiceClient';
+import { DEFAULT_TIMEOUT_MS, ServiceClient, TIMEOUT_MESSAGE, type ServiceOutcome } from './ServiceClient';
 import { codeOnly, statusAndCode, statusOnly } from './envelope';
 
 let server: Awaited<ReturnType<typeof startScriptedServer>>;
@@ -86,4 +86,54 @@ test('post sends JSON and an absolute address bypasses the base', async () => {
   expect(last.url).toBe('/api/crash');
   expect(last.contentType).toContain('application/json');
   expect(JSON.parse(last.body)).toEqual({ name: 'Quavera FM' });
+});
+
+describe('every call has a timeout', () => {
+  type TimeoutRow = [string, Parameters<typeof server.reply>[0], number | undefined, boolean];
+  const rows: TimeoutRow[] = [
+    ['a station that never answers', { hang: 'all' }, 300, true],
+    ['a reply whose body stalls halfway', { hang: 'body', body: json({ code: 200 }) }, 300, true],
+    ['a slow reply within its own longer timeout', { delayMs: 400, body: json({ code: 200 }) }, 2000, false],
+    ['a slow reply past a short timeout', { delayMs: 1000, body: json({ code: 200 }) }, 300, true],
+  ];
+  test.each(rows)('%s', async (_name, scripted, timeoutMs, expectTimeout) => {
+    server.reply(scripted);
+    const started = Date.now();
+    const outcome = await ServiceClient.post('reward/usedPoint', {}, { timeoutMs });
+    if (expectTimeout) {
+      expect(outcome).toEqual({ ok: false, message: TIMEOUT_MESSAGE, timedOut: true });
+      expect(Date.now() - started).toBeLessThan((timeoutMs ?? DEFAULT_TIMEOUT_MS) + 1000);
+    } else {
+      expect(outcome.ok).toBe(true);
+    }
+  });
+
+  test('the default is 15 seconds, for every operation', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      server.reply({ hang: 'all' });
+      const calls = [
+        ServiceClient.get('profile'),
+        ServiceClient.post('auth/login', {}),
+        ServiceClient.postForm('profile/1/edit', [['name', 'x']]),
+      ];
+      await new Promise((r) => setImmediate(r));
+      jest.advanceTimersByTime(DEFAULT_TIMEOUT_MS - 1);
+      const early = await Promise.race([Promise.all(calls), new Promise((r) => setImmediate(() => r('pending')))]);
+      expect(early).toBe('pending');
+      jest.advanceTimersByTime(1);
+      const outcomes = await Promise.all(calls);
+      expect(outcomes.map((o) => !o.ok && o.timedOut)).toEqual([true, true, true]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+test('a caller header travels beside the content type', async () => {
+  server.reply({ status: 200, body: json({ code: 200 }) });
+  await ServiceClient.post('reward/usedPoint', { rewardId: 1 }, { headers: { 'Idempotency-Key': 'k-1' } });
+  const last = server.seen[server.seen.length - 1];
+  expect(last.headers['idempotency-key']).toBe('k-1');
+  expect(last.contentType).toContain('application/json');
 });

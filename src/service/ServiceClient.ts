@@ -5,12 +5,25 @@ export type ResponseEnvelope<T = unknown> = { code: unknown; message?: unknown; 
 /** An answer with a status from 200 to 299; `body` is the parsed JSON (null for an empty body). */
 export type ServiceReply = { ok: true; status: number; statusText: string; body: unknown };
 
-/** Anything else: no answer, a status outside 200 to 299, or a body that is not JSON. */
-export type ServiceFailure = { ok: false; message: string; status?: number; body?: unknown };
+/**
+ * Anything else: no answer, a status outside 200 to 299, or a body that is not JSON. `timedOut` marks
+ * a call the client gave up on: the station may still have acted on it.
+ */
+export type ServiceFailure = { ok: false; message: string; status?: number; body?: unknown; timedOut?: true };
 
 export type ServiceOutcome = ServiceReply | ServiceFailure;
 
 export type Query = readonly (readonly [string, string | number | null | undefined])[];
+
+/** How long a call may take, from sending to the last byte of the body, unless a caller says otherwise. */
+export const DEFAULT_TIMEOUT_MS = 15_000;
+export const TIMEOUT_MESSAGE = 'The service did not answer in time';
+
+export type CallOptions = {
+  timeoutMs?: number;
+  /** Extra request headers; only redemptions send one (their idempotency key). */
+  headers?: Record<string, string>;
+};
 
 export type FormPart = string | { uri: string; name: string; type: string } | Blob;
 export type FormFields = readonly (readonly [string, FormPart])[];
@@ -41,10 +54,10 @@ async function readBody(response: Response): Promise<{ ok: true; body: unknown }
   }
 }
 
-async function send(url: string, init: RequestInit): Promise<ServiceOutcome> {
+async function exchange(url: string, init: RequestInit, signal: AbortSignal): Promise<ServiceOutcome> {
   let response: Response;
   try {
-    response = await fetch(url, init);
+    response = await fetch(url, { ...init, signal });
   } catch (error) {
     return { ok: false, message: error instanceof Error ? error.message : 'Network request failed' };
   }
@@ -72,6 +85,22 @@ async function send(url: string, init: RequestInit): Promise<ServiceOutcome> {
   return { ok: true, status: response.status, statusText: response.statusText, body: parsed.body };
 }
 
+// The timer covers the body too: a reply that stalls halfway is as unanswered as no reply at all.
+async function send(url: string, init: RequestInit, options: CallOptions = {}): Promise<ServiceOutcome> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, options.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+  try {
+    const outcome = await exchange(url, init, controller.signal);
+    return timedOut ? { ok: false, message: TIMEOUT_MESSAGE, timedOut: true } : outcome;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 function toFormData(fields: FormFields): FormData {
   const form = new FormData();
   for (const [key, value] of fields) {
@@ -83,18 +112,22 @@ function toFormData(fields: FormFields): FormData {
 
 /** The one HTTP layer: it never throws, every call settles with exactly one outcome. */
 export const ServiceClient = {
-  get(path: string, query?: Query): Promise<ServiceOutcome> {
-    return send(serviceUrl(path, query), { method: 'GET' });
+  get(path: string, query?: Query, options?: CallOptions): Promise<ServiceOutcome> {
+    return send(serviceUrl(path, query), { method: 'GET', headers: options?.headers }, options);
   },
-  post(path: string, record: unknown): Promise<ServiceOutcome> {
-    return send(serviceUrl(path), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(record ?? {}),
-    });
+  post(path: string, record: unknown, options?: CallOptions): Promise<ServiceOutcome> {
+    return send(
+      serviceUrl(path),
+      {
+        method: 'POST',
+        headers: { ...options?.headers, 'Content-Type': 'application/json' },
+        body: JSON.stringify(record ?? {}),
+      },
+      options,
+    );
   },
   // The multipart boundary is the platform's to choose, so no content type is set by hand.
-  postForm(path: string, fields: FormFields): Promise<ServiceOutcome> {
-    return send(serviceUrl(path), { method: 'POST', body: toFormData(fields) });
+  postForm(path: string, fields: FormFields, options?: CallOptions): Promise<ServiceOutcome> {
+    return send(serviceUrl(path), { method: 'POST', headers: options?.headers, body: toFormData(fields) }, options);
   },
 };
