@@ -1,11 +1,17 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { station } from './testkit';
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'station-web-'));
+const script = `console.log(${JSON.stringify('เพลง '.repeat(400))})`;
+const HASHED = '/_expo/static/js/web/index-762f7dec6d810919f4f8ed4050d98748.js';
 fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>Quavera</title><div id="root"></div>');
 fs.writeFileSync(path.join(dir, 'app.js'), 'console.log(1)');
+fs.mkdirSync(path.join(dir, path.dirname(HASHED)), { recursive: true });
+fs.writeFileSync(path.join(dir, HASHED), script);
+fs.writeFileSync(path.join(dir, 'logo.020d444924e082e3fd2c2bdf50133e86.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
 afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
 test.each([
@@ -20,6 +26,75 @@ test.each([
   expect(res.statusCode).toBe(status);
   expect(res.body).toContain(text);
   await app.close();
+});
+
+const decode = { br: zlib.brotliDecompressSync, gzip: zlib.gunzipSync } as const;
+
+test.each([
+  ['br, gzip', 'br'],
+  ['gzip, deflate', 'gzip'],
+] as const)('scripts travel compressed for Accept-Encoding %s', async (accept, encoding) => {
+  const app = station({ webDir: dir });
+  const res = await app.inject({ method: 'GET', url: HASHED, headers: { 'accept-encoding': accept } });
+  expect(res.headers['content-encoding']).toBe(encoding);
+  expect(res.headers['content-type']).toMatch(/javascript/);
+  expect(res.headers.vary).toMatch(/accept-encoding/i);
+  expect(res.rawPayload.length).toBeLessThan(Buffer.byteLength(script) / 5);
+  expect(decode[encoding](res.rawPayload).toString()).toBe(script);
+  await app.close();
+});
+
+test('a client that asks for no encoding gets the plain file', async () => {
+  const app = station({ webDir: dir });
+  const res = await app.inject({ method: 'GET', url: HASHED, headers: { 'accept-encoding': 'identity' } });
+  expect(res.headers['content-encoding']).toBeUndefined();
+  expect(res.body).toBe(script);
+  await app.close();
+});
+
+test.each([
+  [HASHED, 'public, max-age=31536000, immutable'],
+  ['/logo.020d444924e082e3fd2c2bdf50133e86.png', 'public, max-age=31536000, immutable'],
+  ['/', 'no-cache'],
+  ['/index.html', 'no-cache'],
+  ['/home/news', 'no-cache'],
+  ['/app.js', 'no-cache'], // no hash in the name: it may change under it
+])('%s is cached as %s', async (url, cacheControl) => {
+  const app = station({ webDir: dir });
+  const res = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'br' } });
+  expect(res.statusCode).toBe(200);
+  expect(res.headers['cache-control']).toBe(cacheControl);
+  await app.close();
+});
+
+test.each(['/', '/home/news'])('the page at %s revalidates with its ETag', async (url) => {
+  const app = station({ webDir: dir });
+  const first = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'br' } });
+  expect(first.headers.etag).toBeTruthy();
+  expect(first.headers['last-modified']).toBeTruthy();
+  const again = await app.inject({
+    method: 'GET',
+    url,
+    headers: { 'accept-encoding': 'br', 'if-none-match': String(first.headers.etag) },
+  });
+  expect(again.statusCode).toBe(304);
+  expect(again.body).toBe('');
+  await app.close();
+});
+
+test('a rebuilt file gets a fresh compressed copy', async () => {
+  const file = path.join(dir, 'app.js');
+  const app = station({ webDir: dir });
+  await app.ready();
+  await app.close();
+  fs.writeFileSync(file, 'console.log(2)');
+  const later = new Date(Date.now() + 5000);
+  fs.utimesSync(file, later, later);
+  const again = station({ webDir: dir });
+  const res = await again.inject({ method: 'GET', url: '/app.js', headers: { 'accept-encoding': 'br' } });
+  expect(res.headers['content-encoding']).toBe('br');
+  expect(zlib.brotliDecompressSync(res.rawPayload).toString()).toBe('console.log(2)');
+  await again.close();
 });
 
 test('without a web build "/" says how to make one', async () => {

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import { precompress, setCacheHeaders } from './webCache';
 
 // The exported web build at "/", with unknown page paths falling back to index.html so that the
 // app's own routes load on a refresh.
@@ -11,7 +12,15 @@ export function webRoutes(app: FastifyInstance, webDir: string): void {
   const index = path.join(root, 'index.html');
   const present = fs.existsSync(index);
   if (present) {
-    app.register(fastifyStatic, { root, prefix: '/', index: ['index.html'] });
+    app.addHook('onReady', () => precompress(root));
+    app.register(fastifyStatic, {
+      root,
+      prefix: '/',
+      index: ['index.html'],
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, file) => setCacheHeaders(res, file),
+    });
   } else {
     app.get('/', async (_req, reply) =>
       reply
@@ -28,7 +37,7 @@ export function webRoutes(app: FastifyInstance, webDir: string): void {
       req.method === 'GET' &&
       !/^\/(standin|stream|media|__test)\//.test(req.url) &&
       !path.extname(req.url.split('?')[0]);
-    if (present && page) return reply.type('text/html; charset=utf-8').send(fs.createReadStream(index));
+    if (present && page) return reply.sendFile('index.html');
     return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
   });
 }
