@@ -9,6 +9,7 @@ import { ToastHost } from './platform/toast/ToastHost';
 import { preventAutoHideSplash } from './platform/splash';
 import { makeStore } from './store';
 import { WEB_COLUMN_WIDTH } from './lib/useAppWindow';
+import { colors } from './theme';
 
 preventAutoHideSplash();
 
@@ -33,7 +34,11 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  outer: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#1F396D' : '#FFFFFF', alignItems: 'center' },
+  outer: {
+    flex: 1,
+    backgroundColor: Platform.OS === 'web' ? colors.webBackdrop : colors.surface,
+    alignItems: 'center',
+  },
   // A wide browser window shows the app in a phone-width column.
   column: {
     flex: 1,

@@ -4,6 +4,7 @@ import { Images } from './images';
 import { sizeClass, type SizeClass } from './lib/sizeClass';
 import { getDeviceInfo } from './platform/device';
 import type { TabKey } from './scenes';
+import { colors } from './theme';
 
 /** The tab's label; also what a screen reader says for the tab's button. */
 export const TAB_LABELS: Record<TabKey, string> = {
@@ -64,7 +65,7 @@ export function TabIcon({ tab, focused }: { tab: TabKey; focused: boolean }) {
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
-      <AppText weight="bold" style={[sizes.label, { color: focused ? '#1F396D' : '#FFFFFF' }]}>
+      <AppText weight="bold" style={[sizes.label, { color: focused ? colors.ink : colors.onBrand }]}>
         {TAB_LABELS[tab]}
       </AppText>
     </View>

@@ -1,7 +1,5 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
-
-export const FONT_REGULAR = 'Sarabun_400Regular';
-export const FONT_BOLD = 'Sarabun_700Bold';
+import { fonts } from '../theme';
 
 type Props = TextProps & { weight?: 'regular' | 'bold' };
 
@@ -11,6 +9,6 @@ export function AppText({ weight = 'regular', style, ...rest }: Props) {
 }
 
 const styles = StyleSheet.create({
-  regular: { fontFamily: FONT_REGULAR },
-  bold: { fontFamily: FONT_BOLD },
+  regular: { fontFamily: fonts.regular },
+  bold: { fontFamily: fonts.bold },
 });

@@ -13,6 +13,7 @@ import { settings } from '../config/settings';
 import { addBackListener } from '../platform/backKey';
 import { WebFrame, type NavigationRequest, type WebFrameHandle } from '../platform/webFrame';
 import { bridgeCommand, captchaPage, DEFAULT_LANG, parseCaptchaMessage } from './captcha/page';
+import { colors } from '../theme';
 
 export type CaptchaViewHandle = {
   /** Shows the modal and loads the page afresh. */
@@ -136,7 +137,7 @@ export const CaptchaView = forwardRef<CaptchaViewHandle, CaptchaViewProps>(funct
           ) : null}
           {loading ? (
             <View style={styles.busy} pointerEvents="none">
-              <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel="กำลังโหลด" />
+              <ActivityIndicator size="large" color={colors.onBrand} accessibilityLabel="กำลังโหลด" />
             </View>
           ) : null}
         </View>

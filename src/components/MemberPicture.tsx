@@ -1,6 +1,7 @@
 import { Image, PixelRatio, StyleSheet } from 'react-native';
 import { Images } from '../images';
 import { memberPictureUrl } from '../lib/rewardRules';
+import { colors } from '../theme';
 
 /** The member's round picture in a white ring, asked at the device's pixels; none shows the stand-in. */
 export function MemberPicture({ image, size }: { image: unknown; size: number }) {
@@ -16,5 +17,5 @@ export function MemberPicture({ image, size }: { image: unknown; size: number })
 }
 
 const styles = StyleSheet.create({
-  picture: { borderWidth: 3, borderColor: '#FFFFFF', backgroundColor: '#FFFFFF' },
+  picture: { borderWidth: 3, borderColor: colors.onBrand, backgroundColor: colors.surface },
 });

@@ -3,8 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '../images';
 import { AppText } from './AppText';
-
-const PINK = '#F5A4B0';
+import { colors } from '../theme';
 
 type Props = { title: string; onBack: () => void; backLabel: string; right?: ReactNode };
 
@@ -31,9 +30,9 @@ export function PinkHeader({ title, onBack, backLabel, right }: Props) {
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: PINK, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  header: { backgroundColor: colors.brandPink, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   // A wider control on the right (a "Save" text) widens its side rather than spilling out of it.
   side: { minWidth: 44, height: 52, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 22, height: 22 },
-  title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 18 },
+  title: { flex: 1, textAlign: 'center', color: colors.onBrand, fontSize: 18 },
 });

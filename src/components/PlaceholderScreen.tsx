@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
+import { colors } from '../theme';
 
 /** Drawn for a scene whose screen has not joined yet, so every scene key can already be opened. */
 export function placeholderScreen(scene: string) {
@@ -17,6 +18,6 @@ export function placeholderScreen(scene: string) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  text: { fontSize: 18, color: '#1F396D' },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
+  text: { fontSize: 18, color: colors.ink },
 });

@@ -16,6 +16,7 @@ import { MAIN_ERROR, MAIN_STREAM, POINT_CONDITION_SUCCESS, SET_PLAYER_FULLSCREEN
 import { playerInitial, type StreamRecord } from '../slices/player';
 import { makeStore } from '../store';
 import { PlayerOverlay } from './PlayerOverlay';
+import { colors } from '../theme';
 
 jest.mock('../platform/audio', () => jest.requireActual('../platform/audio/fake'));
 jest.mock('../platform/volume', () => jest.requireActual('../platform/volume/fake'));
@@ -545,14 +546,18 @@ test('a collapse on chart sets the status bar back to light', async () => {
   const store = await renderOverlay({ stream: record, visible: true, fullScreen: true });
   fireEvent.press(screen.getByRole('button', { name: 'ย่อเครื่องเล่น' }));
   expect(store.getState().player.fullScreen).toBe(false);
-  expect(jest.requireMock('../platform/statusBar').setStatusBar).toHaveBeenLastCalledWith('light', '#edb4bf', true);
+  expect(jest.requireMock('../platform/statusBar').setStatusBar).toHaveBeenLastCalledWith(
+    'light',
+    colors.chartPink,
+    true,
+  );
   act(() => void store.dispatch({ type: SET_PLAYER_FULLSCREEN, payload: true }));
   expect(jest.requireMock('../platform/statusBar').setStatusBar).toHaveBeenLastCalledWith('dark', 'white', true);
 });
 
 test.each([
-  ['reward', 'light', '#F5A4B0'],
-  ['chart', 'light', '#edb4bf'],
+  ['reward', 'light', colors.brandPink],
+  ['chart', 'light', colors.chartPink],
   ['notification', 'dark', 'white'],
 ])('on %s a change of play re-applies %s on %s on the next turn', async (scene, style, background) => {
   setScene(scene);

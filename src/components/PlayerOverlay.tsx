@@ -29,6 +29,7 @@ import { SleepTimerSheet } from './player/SleepTimerSheet';
 import { useCurrentScene } from './player/useCurrentScene';
 import { useListeningPoints, useSleepStopCheck } from './player/usePlayerClock';
 import { useAppWindow } from '../lib/useAppWindow';
+import { colors } from '../theme';
 
 // Scenes on which the media player exists even while the overlay is hidden (the home card plays).
 const ALWAYS_PLAYING_SCENES: ReadonlySet<string> = new Set(['home', 'profile', 'profileEdit', 'profileGuest']);
@@ -197,7 +198,7 @@ export function PlayerOverlay() {
 
   const collapse = () => {
     actions.setFullScreenPlayer(false);
-    if (currentScene() === 'chart') setStatusBar('light', '#edb4bf', true);
+    if (currentScene() === 'chart') setStatusBar('light', colors.chartPink, true);
   };
 
   const bottom = tabBarTop(width, height, isTablet) + (initialWindowMetrics?.insets.bottom ?? 0);

@@ -7,6 +7,7 @@ import { PlayButton } from './PlayButton';
 import { PlayQueue } from './PlayQueue';
 import { VolumeSlider } from './VolumeSlider';
 import { Advert } from './Advert';
+import { colors } from '../../theme';
 
 export type ShownAdvert = { image: string; hasLink: boolean };
 
@@ -113,10 +114,10 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginTop: 8,
     borderWidth: 4,
-    borderColor: '#F5A4B0',
+    borderColor: colors.brandPink,
   },
   titles: { paddingHorizontal: 28, marginTop: 16, alignItems: 'center' },
-  name: { fontSize: 22, color: '#1F396D' },
-  line: { fontSize: 15, color: '#6B7A99', marginTop: 2 },
+  name: { fontSize: 22, color: colors.ink },
+  line: { fontSize: 15, color: colors.mutedBlue, marginTop: 2 },
   controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', marginTop: 18 },
 });

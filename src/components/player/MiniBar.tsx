@@ -6,6 +6,7 @@ import { AppText } from '../AppText';
 import { Disc } from './Disc';
 import { PlayButton } from './PlayButton';
 import { Ticker } from './Ticker';
+import { colors } from '../../theme';
 
 type Props = {
   record: StreamRecord | null | undefined;
@@ -49,8 +50,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: 'white',
     borderTopWidth: 2,
-    borderTopColor: '#F5A4B0',
-    shadowColor: '#000',
+    borderTopColor: colors.brandPink,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },
@@ -58,8 +59,8 @@ const styles = StyleSheet.create({
   },
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%', paddingLeft: 10 },
   texts: { flex: 1, marginHorizontal: 10, justifyContent: 'center' },
-  name: { fontSize: 15, color: '#1F396D' },
-  line: { fontSize: 12, color: '#6B7A99' },
+  name: { fontSize: 15, color: colors.ink },
+  line: { fontSize: 12, color: colors.mutedBlue },
   live: { width: 43, height: 18 },
   play: { paddingHorizontal: 12 },
 });

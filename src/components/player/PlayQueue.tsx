@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { playQueueLines } from '../../lib/playQueue';
 import { AppText } from '../AppText';
+import { colors } from '../../theme';
 
 type Props = { history: unknown; current: unknown };
 
@@ -27,7 +28,7 @@ export function PlayQueue({ history, current }: Props) {
 
 const styles = StyleSheet.create({
   queue: { paddingHorizontal: 28, marginTop: 14 },
-  title: { fontSize: 16, color: '#1F396D', marginBottom: 4 },
-  previous: { fontSize: 13, lineHeight: 20, color: '#9AA3B5' },
-  now: { fontSize: 14, lineHeight: 22, color: '#1F396D' },
+  title: { fontSize: 16, color: colors.ink, marginBottom: 4 },
+  previous: { fontSize: 13, lineHeight: 20, color: colors.faint },
+  now: { fontSize: 14, lineHeight: 22, color: colors.ink },
 });

@@ -2,6 +2,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-nat
 import { programListRows } from '../../lib/songList';
 import { Images } from '../../images';
 import { AppText } from '../AppText';
+import { colors } from '../../theme';
 
 export type ProgramListSheetProps = {
   visible: boolean;
@@ -74,7 +75,7 @@ const styles = StyleSheet.create({
     paddingTop: 18,
     paddingBottom: 10,
   },
-  title: { fontSize: 22, color: '#1F396D' },
+  title: { fontSize: 22, color: colors.ink },
   cross: { width: 24, height: 24 },
   list: { paddingHorizontal: 24 },
   row: {
@@ -82,10 +83,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E3E6EE',
+    borderBottomColor: colors.sheetRule,
   },
-  time: { width: 56, fontSize: 15, color: '#6B7A99' },
-  name: { flex: 1, fontSize: 15, color: '#1F396D' },
-  current: { color: '#E8577A' },
+  time: { width: 56, fontSize: 15, color: colors.mutedBlue },
+  name: { flex: 1, fontSize: 15, color: colors.ink },
+  current: { color: colors.accentPink },
   live: { width: 43, height: 18, marginLeft: 8 },
 });

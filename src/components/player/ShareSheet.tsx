@@ -7,6 +7,7 @@ import { canShareLink, postToTwitter, showMessageDialog, showShareDialog, type S
 import { showToast } from '../../platform/toast';
 import { AppText } from '../AppText';
 import { SheetFrame } from './SheetFrame';
+import { colors } from '../../theme';
 
 export type ShareSheetProps = { visible: boolean; onClose(): void };
 
@@ -78,5 +79,5 @@ export function ShareSheet({ visible, onClose }: ShareSheetProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   icon: { width: 44, height: 44 },
-  label: { fontSize: 18, color: '#1F396D', marginLeft: 18 },
+  label: { fontSize: 18, color: colors.ink, marginLeft: 18 },
 });

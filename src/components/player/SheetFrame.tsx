@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Images } from '../../images';
 import { AppText } from '../AppText';
+import { colors } from '../../theme';
 
 type Props = { visible: boolean; title: [string, string]; closeLabel: string; onClose(): void; children: ReactNode };
 
@@ -39,6 +40,6 @@ const styles = StyleSheet.create({
   close: { alignSelf: 'flex-end', padding: 4 },
   cross: { width: 28, height: 28 },
   titles: { marginTop: 8, marginBottom: 20 },
-  title: { fontSize: 26, lineHeight: 36, color: '#1F396D' },
-  subtitle: { fontSize: 18, lineHeight: 26, color: '#1F396D' },
+  title: { fontSize: 26, lineHeight: 36, color: colors.ink },
+  subtitle: { fontSize: 18, lineHeight: 26, color: colors.ink },
 });

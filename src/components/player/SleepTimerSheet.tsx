@@ -17,6 +17,7 @@ import {
 import { TimePicker } from '../../platform/timePicker';
 import { AppText } from '../AppText';
 import { SheetFrame } from './SheetFrame';
+import { colors } from '../../theme';
 
 export type SleepTimerSheetProps = {
   visible: boolean;
@@ -118,10 +119,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 13,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E3E6EE',
+    borderBottomColor: colors.sheetRule,
   },
-  label: { fontSize: 18, color: '#1F396D' },
-  marked: { fontSize: 18, color: '#E8577A' },
+  label: { fontSize: 18, color: colors.ink },
+  marked: { fontSize: 18, color: colors.accentPink },
   end: { flexDirection: 'row', alignItems: 'center' },
   check: { width: 22, height: 22, marginLeft: 10 },
 });

@@ -1,6 +1,7 @@
 import Slider from '@react-native-community/slider';
 import { Image, StyleSheet, View } from 'react-native';
 import { Images } from '../../images';
+import { colors } from '../../theme';
 
 type Props = { volume: number; onRelease(volume: number): void };
 
@@ -15,9 +16,9 @@ export function VolumeSlider({ volume, onRelease }: Props) {
         maximumValue={1}
         value={volume}
         onSlidingComplete={onRelease}
-        minimumTrackTintColor="#1F396D"
-        maximumTrackTintColor="#F5A4B0"
-        thumbTintColor="#1F396D"
+        minimumTrackTintColor={colors.ink}
+        maximumTrackTintColor={colors.brandPink}
+        thumbTintColor={colors.ink}
         accessibilityLabel="ระดับเสียง"
       />
       <Image source={Images.icon_volume_high} style={styles.icon} />

@@ -4,6 +4,7 @@ import { AppText } from '../../components/AppText';
 import { addBackListener } from '../backKey';
 import { DialogLayer } from './DialogLayer';
 import { closeDialog, currentDialog, subscribeDialogs, type QueuedDialog } from './queue';
+import { colors } from '../../theme';
 
 /**
  * Draws the in-app dialogs (every alert in the browser, the text-entry dialog everywhere), one at a
@@ -122,12 +123,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { width: '85%', maxWidth: 340, backgroundColor: '#FFFFFF', borderRadius: 10, padding: 20 },
-  title: { fontSize: 17, color: '#1F396D', marginBottom: 8 },
-  message: { fontSize: 15, color: '#333333', marginBottom: 12 },
+  card: { width: '85%', maxWidth: 340, backgroundColor: colors.surface, borderRadius: 10, padding: 20 },
+  title: { fontSize: 17, color: colors.ink, marginBottom: 8 },
+  message: { fontSize: 15, color: colors.text, marginBottom: 12 },
   input: {
     borderWidth: 1,
-    borderColor: '#C7C7CC',
+    borderColor: colors.alertBorder,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 8,
@@ -137,6 +138,6 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 4 },
-  buttonText: { fontSize: 15, color: '#1F396D' },
-  destructive: { color: '#C62828' },
+  buttonText: { fontSize: 15, color: colors.ink },
+  destructive: { color: colors.destructive },
 });

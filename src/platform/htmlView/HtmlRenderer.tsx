@@ -9,18 +9,19 @@ import RenderHtml, {
   type RenderersProps,
   useContentWidth,
 } from 'react-native-render-html';
-import { FONT_BOLD, FONT_REGULAR } from '../../components/AppText';
+
 import { isSafeUrl, openUrl } from '../links';
 import { framePage, WebFrame } from '../webFrame';
 import { HIDDEN_TAGS, withoutHiddenElements } from './strip';
 import type { HtmlViewProps } from './types';
+import { colors, fonts } from '../../theme';
 
 export type { HtmlViewProps } from './types';
 
 // Only the app's own faces: the renderer drops any family it does not know, and a browser without
 // a Thai font would draw boxes.
-const SYSTEM_FONTS = [FONT_REGULAR, FONT_BOLD];
-const BOLD = { fontFamily: FONT_BOLD, fontWeight: 'normal' as const };
+const SYSTEM_FONTS = [fonts.regular, fonts.bold];
+const BOLD = { fontFamily: fonts.bold, fontWeight: 'normal' as const };
 const DEFAULT_TAGS: MixedStyleRecord = {
   b: BOLD,
   strong: BOLD,
@@ -32,12 +33,12 @@ const DEFAULT_TAGS: MixedStyleRecord = {
   h5: BOLD,
   h6: BOLD,
   p: { marginTop: 0, marginBottom: 12 },
-  a: { color: '#1F396D' },
+  a: { color: colors.ink },
 };
 
 /** The caller's face when it is one of the app's own (drawn as is, not synthesised), else the regular one. */
 function appFace(family: unknown): MixedStyleDeclaration {
-  return family === FONT_BOLD ? BOLD : { fontFamily: FONT_REGULAR };
+  return family === fonts.bold ? BOLD : { fontFamily: fonts.regular };
 }
 
 // Frames are drawn, within the content width, as an embedded page of their own.
@@ -68,7 +69,7 @@ function HtmlViewBase({ html, contentWidth, baseStyle, tagsStyles, onLinkPress }
   // Nothing of the content may run or show as code: those elements go before parsing.
   const source = useMemo(() => ({ html: withoutHiddenElements(html) }), [html]);
   const base = useMemo<MixedStyleDeclaration>(
-    () => ({ color: '#333333', fontSize: 16, lineHeight: 26, ...baseStyle, ...appFace(baseStyle?.fontFamily) }),
+    () => ({ color: colors.text, fontSize: 16, lineHeight: 26, ...baseStyle, ...appFace(baseStyle?.fontFamily) }),
     [baseStyle],
   );
   const tags = useMemo(() => ({ ...DEFAULT_TAGS, ...tagsStyles }), [tagsStyles]);
@@ -99,4 +100,4 @@ function HtmlViewBase({ html, contentWidth, baseStyle, tagsStyles, onLinkPress }
 /** Rich text drawn within a width; links go through the app's safe opener. */
 export const HtmlView = memo(HtmlViewBase);
 
-const styles = StyleSheet.create({ frame: { marginBottom: 12, backgroundColor: '#000000' } });
+const styles = StyleSheet.create({ frame: { marginBottom: 12, backgroundColor: colors.videoBackdrop } });

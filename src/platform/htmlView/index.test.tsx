@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { FONT_BOLD, FONT_REGULAR } from '../../components/AppText';
 import { openUrl } from '../links';
 import { HtmlView } from '.';
+import { fonts } from '../../theme';
 
 jest.mock('../links', () => ({
   isSafeUrl: (url: string) => /^https?:\/\//i.test(url),
@@ -21,11 +21,11 @@ beforeEach(() => jest.mocked(openUrl).mockClear());
 test('draws paragraphs in the app font, bold tags in the bold face', () => {
   render(<HtmlView html="<p>ข่าว <b>เด่น</b></p><h3>หัวข้อ</h3>" contentWidth={300} />);
   expect(screen.getByText(/ข่าว/)).toBeTruthy();
-  expect(fontOf('เด่น')).toBe(FONT_BOLD);
-  expect(fontOf('หัวข้อ')).toBe(FONT_BOLD);
+  expect(fontOf('เด่น')).toBe(fonts.bold);
+  expect(fontOf('หัวข้อ')).toBe(fonts.bold);
   const outer = screen.UNSAFE_getAllByType(Text).map((t) => [t.props.style].flat(Infinity).filter(Boolean));
   expect(outer.every((s) => Object.assign({}, ...s).fontFamily !== undefined)).toBe(true);
-  expect(fontOf('หัวข้อ')).not.toBe(FONT_REGULAR);
+  expect(fontOf('หัวข้อ')).not.toBe(fonts.regular);
 });
 
 test('scripts of the content are neither run nor shown', () => {
@@ -57,9 +57,9 @@ test('a link handler of the caller gets the address instead', () => {
 });
 
 test.each([
-  ['the bold face', FONT_BOLD, FONT_BOLD],
-  ['the regular face', FONT_REGULAR, FONT_REGULAR],
-  ['a family the app does not carry', 'Arial', FONT_REGULAR],
+  ['the bold face', fonts.bold, fonts.bold],
+  ['the regular face', fonts.regular, fonts.regular],
+  ['a family the app does not carry', 'Arial', fonts.regular],
 ])('a base style in %s draws every block in it', (_name, family, drawn) => {
   render(
     <HtmlView

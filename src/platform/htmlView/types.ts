@@ -7,7 +7,7 @@ export type HtmlViewProps = {
   contentWidth: number;
   /**
    * Text style every element starts from. Its `fontFamily` may be one of the app's faces
-   * (FONT_REGULAR, FONT_BOLD); any other family gives way to the regular face.
+   * (fonts.regular, fonts.bold); any other family gives way to the regular face.
    */
   baseStyle?: MixedStyleDeclaration;
   /** Extra styles by tag name, over the app's defaults. */

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { PICKER_CANCEL, PICKER_CONFIRM, PICKER_TITLE } from './types';
+import { colors } from '../../theme';
 
 type Props = { visible: boolean; onCancel(): void; onConfirm(): void; children: ReactNode };
 
@@ -44,10 +45,10 @@ export function PickerFrame({ visible, onCancel, onConfirm, children }: Props) {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', alignItems: 'center' },
   card: { width: 300, borderRadius: 14, backgroundColor: 'white', paddingTop: 16, overflow: 'hidden' },
-  title: { fontSize: 18, color: '#1F396D', textAlign: 'center' },
+  title: { fontSize: 18, color: colors.ink, textAlign: 'center' },
   body: { paddingVertical: 12, alignItems: 'center' },
-  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ccc' },
+  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.pickerLine },
   button: { flex: 1, paddingVertical: 14, alignItems: 'center' },
-  cancel: { fontSize: 16, color: '#888' },
-  confirm: { fontSize: 16, color: '#F5A4B0' },
+  cancel: { fontSize: 16, color: colors.pickerCancel },
+  confirm: { fontSize: 16, color: colors.brandPink },
 });

@@ -1,7 +1,7 @@
 import { createElement, useState } from 'react';
-import { FONT_REGULAR } from '../../components/AppText';
 import { PickerFrame } from './PickerFrame';
 import type { TimePickerProps } from './types';
+import { colors, fonts } from '../../theme';
 
 export type { TimePickerProps } from './types';
 
@@ -33,7 +33,13 @@ export function TimePicker({ visible, value, minimum, onConfirm, onCancel }: Tim
         min: hhmm(minimum),
         'aria-label': 'เวลา',
         onChange: (event: { target: { value: string } }) => setText(event.target.value),
-        style: { fontSize: 28, fontFamily: FONT_REGULAR, padding: 8, border: '1px solid #ccc', borderRadius: 8 },
+        style: {
+          fontSize: 28,
+          fontFamily: fonts.regular,
+          padding: 8,
+          border: `1px solid ${colors.pickerLine}`,
+          borderRadius: 8,
+        },
       })}
     </PickerFrame>
   );

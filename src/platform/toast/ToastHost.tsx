@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { currentToast, dropToast, subscribeToasts } from './queue';
 import { ToastLayer } from './ToastLayer';
+import { colors } from '../../theme';
 
 export const TOAST_MS = 2000;
 
@@ -36,5 +37,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  text: { color: colors.onBrand, fontSize: 14, textAlign: 'center' },
 });

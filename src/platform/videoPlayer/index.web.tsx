@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { loadYouTubeApi, type YTPlayer } from './loadApi.web';
 import type { VideoPlayerProps, VideoPlayerState } from './types';
+import { colors } from '../../theme';
 
 export type { VideoPlayerProps, VideoPlayerState } from './types';
 
@@ -88,7 +89,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
       ref={host}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
-      style={{ height, width: '100%', backgroundColor: '#000' }}
+      style={{ height, width: '100%', backgroundColor: colors.videoBackdrop }}
     />
   );
 }

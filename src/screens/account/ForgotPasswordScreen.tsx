@@ -9,7 +9,8 @@ import { useOnChange } from '../../lib/useOnChange';
 import { showAlert } from '../../platform/alerts';
 import { pop, replace } from '../../router';
 import type { RootState } from '../../store';
-import { DEEP_PINK, Field, INK, MemberBackground, PillButton, StationLogo } from './common';
+import { Field, MemberBackground, PillButton, StationLogo } from './common';
+import { colors } from '../../theme';
 
 export function ForgotPasswordScreen() {
   const actions = useActions();
@@ -81,7 +82,7 @@ export function ForgotPasswordScreen() {
           />
           {wait ? (
             <View style={styles.small}>
-              <ActivityIndicator size="small" color={DEEP_PINK} accessibilityLabel="กำลังส่ง" />
+              <ActivityIndicator size="small" color={colors.deepPink} accessibilityLabel="กำลังส่ง" />
             </View>
           ) : (
             <PillButton title="Reset Password" onPress={reset} />
@@ -96,7 +97,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: { width: 44, height: 52, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 22, height: 22 },
-  title: { flex: 1, textAlign: 'center', color: INK, fontSize: 18 },
+  title: { flex: 1, textAlign: 'center', color: colors.ink, fontSize: 18 },
   content: { paddingHorizontal: 32, paddingTop: 48, flexGrow: 1 },
   form: { marginTop: 40 },
   small: { height: 50, alignItems: 'center', justifyContent: 'center', marginTop: 6 },

@@ -1,9 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Modal, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { AppText, FONT_BOLD } from '../../components/AppText';
+import { AppText } from '../../components/AppText';
 import { HtmlView } from '../../platform/htmlView';
-import { INK, PINK } from './common';
+import {} from './common';
 import { PRIVACY_POLICY_HTML, preparePolicyHtml } from './privacyPolicy';
+import { colors, fonts } from '../../theme';
 
 const ZOOM_MS = 250;
 const useNativeDriver = Platform.OS !== 'web';
@@ -15,7 +16,7 @@ const TAGS = {
   blockquote: { marginLeft: 12, marginRight: 0 },
   i: { fontStyle: 'italic' as const },
 };
-const BASE = { fontFamily: FONT_BOLD, fontSize: 12, lineHeight: 20, color: '#333333' };
+const BASE = { fontFamily: fonts.bold, fontSize: 12, lineHeight: 20, color: colors.text };
 
 /** The privacy policy in a box that zooms in when it opens and out when it closes. */
 export function PrivacyPolicyModal({ visible, onClose }: { visible: boolean; onClose: () => void }) {
@@ -66,17 +67,23 @@ export function PrivacyPolicyModal({ visible, onClose }: { visible: boolean; onC
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  box: { alignSelf: 'stretch', marginHorizontal: 6, backgroundColor: '#FFFFFF', borderRadius: 14, overflow: 'hidden' },
-  header: { backgroundColor: PINK, paddingVertical: 14, alignItems: 'center' },
-  title: { color: '#FFFFFF', fontSize: 17 },
+  box: {
+    alignSelf: 'stretch',
+    marginHorizontal: 6,
+    backgroundColor: colors.surface,
+    borderRadius: 14,
+    overflow: 'hidden',
+  },
+  header: { backgroundColor: colors.brandPink, paddingVertical: 14, alignItems: 'center' },
+  title: { color: colors.onBrand, fontSize: 17 },
   body: { flexGrow: 0 },
   bodyContent: { paddingHorizontal: 6, paddingVertical: 12 },
   footer: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E8E1E4',
+    borderTopColor: colors.rule,
     paddingVertical: 14,
     alignItems: 'center',
   },
   pressed: { opacity: 0.7 },
-  footerText: { color: INK, fontSize: 16 },
+  footerText: { color: colors.ink, fontSize: 16 },
 });

@@ -5,6 +5,7 @@ import { useActions } from '../../actions';
 import { storage } from '../../platform/storage';
 import { replace } from '../../router';
 import type { RootState } from '../../store';
+import { colors } from '../../theme';
 
 /** Decides where the member icon leads: the points page for a member, the guest page otherwise. */
 export function ProfileCheckScreen() {
@@ -32,11 +33,11 @@ export function ProfileCheckScreen() {
 
   return (
     <View style={styles.screen}>
-      <ActivityIndicator size="large" color="#1F396D" accessibilityLabel="กำลังตรวจสอบการเข้าสู่ระบบ" />
+      <ActivityIndicator size="large" color={colors.ink} accessibilityLabel="กำลังตรวจสอบการเข้าสู่ระบบ" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
 });

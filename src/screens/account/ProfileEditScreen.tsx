@@ -12,9 +12,10 @@ import { addBackListener } from '../../platform/backKey';
 import { pickImage } from '../../platform/imagePicker';
 import { pop } from '../../router';
 import type { RootState } from '../../store';
-import { Field, INK, PINK } from './common';
+import { Field } from './common';
 import { mobileRefused, nameChanged, passwordsReady, typedMobile, type FieldValue, type NameFields } from './editRules';
 import { pictureUrl, recordOf, shown, textOf } from './profileRecord';
+import { colors } from '../../theme';
 
 type Mode = 'edit_name' | 'edit_password';
 
@@ -126,7 +127,7 @@ export function ProfileEditScreen() {
   if (isLoad) {
     return (
       <View style={styles.busy}>
-        <ActivityIndicator size="large" color={PINK} accessibilityLabel="กำลังบันทึกข้อมูล" />
+        <ActivityIndicator size="large" color={colors.brandPink} accessibilityLabel="กำลังบันทึกข้อมูล" />
       </View>
     );
   }
@@ -276,22 +277,22 @@ function ClearButton({ label, visible, onPress }: { label: string; visible: bool
 const PICTURE = 104;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF5F7' },
-  busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.pageTint },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
   save: { paddingHorizontal: 8, height: 52, justifyContent: 'center' },
-  saveText: { color: '#FFFFFF', fontSize: 16 },
+  saveText: { color: colors.onBrand, fontSize: 16 },
   body: { paddingBottom: 120 },
-  top: { backgroundColor: PINK, alignItems: 'center', paddingTop: 8, paddingBottom: 28 },
+  top: { backgroundColor: colors.brandPink, alignItems: 'center', paddingTop: 8, paddingBottom: 28 },
   picture: {
     width: PICTURE,
     height: PICTURE,
     borderRadius: PICTURE / 2,
     borderWidth: 3,
-    borderColor: '#FFFFFF',
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.onBrand,
+    backgroundColor: colors.surface,
   },
   badge: { position: 'absolute', right: -2, bottom: -2, width: 34, height: 34 },
   form: { paddingHorizontal: 24, paddingTop: 24 },
-  label: { color: INK, fontSize: 14, marginBottom: 6, marginLeft: 6 },
+  label: { color: colors.ink, fontSize: 14, marginBottom: 6, marginLeft: 6 },
   clear: { width: 18, height: 18, marginLeft: 8 },
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
-import { AppText, FONT_REGULAR } from '../../components/AppText';
+import { AppText } from '../../components/AppText';
 import { PinkHeader } from '../../components/PinkHeader';
 import { MemberPicture } from '../../components/MemberPicture';
 import { Images } from '../../images';
@@ -10,8 +10,9 @@ import { useOnChange } from '../../lib/useOnChange';
 import { showAlert } from '../../platform/alerts';
 import { push, replace } from '../../router';
 import type { RootState } from '../../store';
-import { INK, PINK } from './common';
+import {} from './common';
 import { recordOf, shown, textOf } from './profileRecord';
+import { colors, fonts } from '../../theme';
 
 type Shown = {
   name: string | null;
@@ -53,7 +54,7 @@ function copyOf(userData: unknown): Shown {
 }
 
 // The web switch takes the "on" thumb colour from a prop of its own.
-const WEB_THUMB = { activeThumbColor: '#FFFFFF' } as object;
+const WEB_THUMB = { activeThumbColor: colors.onBrand } as object;
 
 // Never the member's real password: only a stand-in, drawn masked.
 const DUMMY_PASSWORD = '•••••';
@@ -160,8 +161,8 @@ export function ProfileScreen() {
             value={fields.SwitchValue}
             onValueChange={flip}
             accessibilityLabel="Connect with Facebook"
-            trackColor={{ false: '#D5D9E2', true: PINK }}
-            thumbColor="#FFFFFF"
+            trackColor={{ false: colors.switchOff, true: colors.brandPink }}
+            thumbColor={colors.onBrand}
             {...WEB_THUMB}
           />
         </View>
@@ -181,7 +182,7 @@ function Row({ label, icon, value, placeholder }: { label: string; icon: number;
         <TextInput
           value={value}
           placeholder={placeholder}
-          placeholderTextColor="#A3AAB8"
+          placeholderTextColor={colors.placeholder}
           editable={false}
           accessibilityLabel={label}
           style={styles.value}
@@ -194,32 +195,38 @@ function Row({ label, icon, value, placeholder }: { label: string; icon: number;
 const PICTURE = 96;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF5F7' },
+  screen: { flex: 1, backgroundColor: colors.pageTint },
   editIcon: { width: 22, height: 22 },
   body: { paddingBottom: 120 },
-  top: { backgroundColor: PINK, alignItems: 'center', paddingTop: 8, paddingBottom: 48, paddingHorizontal: 24 },
-  name: { color: '#FFFFFF', marginTop: 10, minHeight: 24, fontSize: 18 },
+  top: {
+    backgroundColor: colors.brandPink,
+    alignItems: 'center',
+    paddingTop: 8,
+    paddingBottom: 48,
+    paddingHorizontal: 24,
+  },
+  name: { color: colors.onBrand, marginTop: 10, minHeight: 24, fontSize: 18 },
   card: {
     marginHorizontal: 20,
     marginTop: -28,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     paddingHorizontal: 18,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
     elevation: 3,
   },
-  row: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E8E1E4' },
+  row: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.rule },
   lastRow: { borderBottomWidth: 0 },
   pressed: { opacity: 0.7 },
-  label: { color: INK, fontSize: 14 },
+  label: { color: colors.ink, fontSize: 14 },
   valueLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   icon: { width: 20, height: 20, marginRight: 10 },
-  value: { flex: 1, fontFamily: FONT_REGULAR, fontSize: 16, color: '#333333', padding: 0, minHeight: 24 },
+  value: { flex: 1, fontFamily: fonts.regular, fontSize: 16, color: colors.text, padding: 0, minHeight: 24 },
   mask: { letterSpacing: 2 },
-  change: { color: PINK, fontSize: 14 },
+  change: { color: colors.brandPink, fontSize: 14 },
   facebookRow: {
     marginTop: 16,
     flexDirection: 'row',
@@ -227,5 +234,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 16,
   },
-  facebookText: { color: INK, fontSize: 15 },
+  facebookText: { color: colors.ink, fontSize: 15 },
 });

@@ -9,7 +9,8 @@ import { showAlert } from '../../platform/alerts';
 import { storage } from '../../platform/storage';
 import { pop, push, replace, reset } from '../../router';
 import type { RootState } from '../../store';
-import { CloseButton, Field, INK, MemberBackground, MemberSignColumn, MUTED, PillButton } from './common';
+import { CloseButton, Field, MemberBackground, MemberSignColumn, PillButton } from './common';
+import { colors } from '../../theme';
 
 export function SigninScreen() {
   const actions = useActions();
@@ -117,8 +118,8 @@ export function SigninScreen() {
 
 const styles = StyleSheet.create({
   links: { alignItems: 'center', marginTop: 22 },
-  linkLine: { color: INK, fontSize: 15 },
-  underlined: { textDecorationLine: 'underline', color: INK },
+  linkLine: { color: colors.ink, fontSize: 15 },
+  underlined: { textDecorationLine: 'underline', color: colors.ink },
   forgot: { marginTop: 14 },
-  forgotText: { color: MUTED, fontSize: 14 },
+  forgotText: { color: colors.muted, fontSize: 14 },
 });

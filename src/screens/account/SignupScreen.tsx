@@ -11,8 +11,9 @@ import { useOnChange } from '../../lib/useOnChange';
 import { showAlert } from '../../platform/alerts';
 import { pop, push } from '../../router';
 import type { RootState } from '../../store';
-import { CloseButton, DEEP_PINK, Field, INK, MemberBackground, MemberSignColumn, MUTED, PillButton } from './common';
+import { CloseButton, Field, MemberBackground, MemberSignColumn, PillButton } from './common';
 import { PrivacyPolicyModal } from './PrivacyPolicyModal';
+import { colors } from '../../theme';
 
 const ERROR_ALERT_DELAY_MS = 500;
 const useNativeDriver = Platform.OS !== 'web';
@@ -208,18 +209,18 @@ const styles = StyleSheet.create({
     height: 22,
     borderRadius: 11,
     borderWidth: 2,
-    borderColor: DEEP_PINK,
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.deepPink,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
   },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: DEEP_PINK },
-  consentText: { color: INK, fontSize: 15 },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.deepPink },
+  consentText: { color: colors.ink, fontSize: 15 },
   underlined: { textDecorationLine: 'underline' },
   haveAccount: { alignSelf: 'center', marginTop: 22 },
-  haveText: { color: MUTED, fontSize: 15 },
-  signIn: { color: INK, textDecorationLine: 'underline' },
+  haveText: { color: colors.muted, fontSize: 15 },
+  signIn: { color: colors.ink, textDecorationLine: 'underline' },
   captchaClose: { marginLeft: 12, width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   captchaCloseIcon: { width: 26, height: 26 },
 });

@@ -16,15 +16,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
-import { AppText, FONT_REGULAR } from '../../components/AppText';
+import { AppText } from '../../components/AppText';
 import { Images } from '../../images';
 import type { RootState } from '../../store';
-
-export const PINK = '#F5A4B0';
-export const DEEP_PINK = '#EC8598';
-export const INK = '#1F396D';
-export const MUTED = '#7A8499';
-const FACEBOOK_BLUE = '#1877F2';
+import { colors, fonts } from '../../theme';
 
 /** The sign-in family's page: the member background picture under a scrolling column. */
 export function MemberBackground({ children }: { children: ReactNode }) {
@@ -128,7 +123,7 @@ export const Field = forwardRef<TextInput, FieldProps>(function Field(
     <View style={[styles.fieldBox, focused && styles.fieldFocused, boxStyle]}>
       <TextInput
         ref={ref}
-        placeholderTextColor="#A3AAB8"
+        placeholderTextColor={colors.placeholder}
         accessibilityLabel={rest.accessibilityLabel ?? rest.placeholder}
         style={[styles.field, NO_BROWSER_OUTLINE, style]}
         onFocus={(event) => {
@@ -163,7 +158,7 @@ export function PillButton({
   if (busy) {
     return (
       <View style={styles.pill}>
-        <ActivityIndicator size="large" color={DEEP_PINK} accessibilityLabel="กำลังดำเนินการ" />
+        <ActivityIndicator size="large" color={colors.deepPink} accessibilityLabel="กำลังดำเนินการ" />
       </View>
     );
   }
@@ -209,7 +204,7 @@ const styles = StyleSheet.create({
   facebook: {
     height: 48,
     borderRadius: 24,
-    backgroundColor: FACEBOOK_BLUE,
+    backgroundColor: colors.facebookBlue,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -218,31 +213,31 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
   },
-  facebookF: { color: FACEBOOK_BLUE, fontSize: 18, lineHeight: 24, marginTop: 2 },
-  facebookText: { color: '#FFFFFF', fontSize: 16 },
+  facebookF: { color: colors.facebookBlue, fontSize: 18, lineHeight: 24, marginTop: 2 },
+  facebookText: { color: colors.onBrand, fontSize: 16 },
   separator: { flexDirection: 'row', alignItems: 'center', marginVertical: 18 },
-  line: { flex: 1, height: StyleSheet.hairlineWidth * 2, backgroundColor: '#C9CEDA' },
-  or: { marginHorizontal: 12, color: MUTED, fontSize: 14 },
+  line: { flex: 1, height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.orLine },
+  or: { marginHorizontal: 12, color: colors.muted, fontSize: 14 },
   fieldBox: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 48,
     borderRadius: 24,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: '#E6D3D8',
+    borderColor: colors.fieldBorder,
     paddingHorizontal: 18,
     marginBottom: 14,
   },
-  fieldFocused: { borderColor: DEEP_PINK },
-  field: { flex: 1, height: '100%', fontFamily: FONT_REGULAR, fontSize: 16, color: INK, padding: 0 },
+  fieldFocused: { borderColor: colors.deepPink },
+  field: { flex: 1, height: '100%', fontFamily: fonts.regular, fontSize: 16, color: colors.ink, padding: 0 },
   pill: { height: 50, justifyContent: 'center', alignItems: 'center', marginTop: 6 },
   pillFace: { width: '100%', height: 50, alignItems: 'center', justifyContent: 'center' },
   pillImage: { borderRadius: 25 },
-  pillText: { color: '#FFFFFF', fontSize: 17 },
+  pillText: { color: colors.onBrand, fontSize: 17 },
 });

@@ -15,15 +15,13 @@ import {
   ChannelHeader,
   ChannelLoading,
   EntryLines,
-  GREY,
-  INK,
   MINI_BAR,
-  PINK,
   entriesOf,
   pictureOf,
   playableOf,
   textOf,
 } from './ChannelParts';
+import { colors } from '../../theme';
 
 const FIRST_LIMIT = 20;
 const STEP = 10;
@@ -113,7 +111,7 @@ export function ChannelItemScreen() {
   return (
     <View style={styles.screen}>
       <ChannelHeader
-        background="#FFFFFF"
+        background={colors.surface}
         left={
           <Pressable
             accessibilityRole="button"
@@ -162,7 +160,12 @@ export function ChannelItemScreen() {
           }}
           contentContainerStyle={{ paddingBottom: MINI_BAR + 16 }}
           refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[PINK]} tintColor={PINK} />
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              colors={[colors.brandPink]}
+              tintColor={colors.brandPink}
+            />
           }
           renderItem={({ item }) => (
             <Pressable
@@ -189,20 +192,20 @@ export function ChannelItemScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 22, height: 22 },
   now: {
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#F1D3D9',
+    borderBottomColor: colors.hairline,
   },
-  nowTitle: { color: INK, fontSize: 17 },
+  nowTitle: { color: colors.ink, fontSize: 17 },
   list: { flex: 1 },
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10 },
-  thumb: { width: 136, height: 77, borderRadius: 8, backgroundColor: '#F8DDE2' },
+  thumb: { width: 136, height: 77, borderRadius: 8, backgroundColor: colors.pictureBackdrop },
   rowText: { flex: 1, marginLeft: 12 },
-  title: { color: INK, fontSize: 15 },
-  views: { color: GREY, fontSize: 12, marginTop: 2 },
+  title: { color: colors.ink, fontSize: 15 },
+  views: { color: colors.muted, fontSize: 12, marginTop: 2 },
 });

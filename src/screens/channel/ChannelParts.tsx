@@ -13,10 +13,8 @@ import { AppText } from '../../components/AppText';
 import { Images } from '../../images';
 import { viewLine } from '../../lib/viewLine';
 import type { ChannelEntry } from '../../slices/channel';
+import { colors } from '../../theme';
 
-export const PINK = '#F5A4B0';
-export const INK = '#1F396D';
-export const GREY = '#7A8499';
 // The player's mini bar lies over the lower edge of the tab's screens.
 export const MINI_BAR = 62;
 
@@ -85,7 +83,7 @@ export function EntryLines(props: {
 export function ChannelLoading() {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator size="large" color={PINK} accessibilityLabel="กำลังโหลด" />
+      <ActivityIndicator size="large" color={colors.brandPink} accessibilityLabel="กำลังโหลด" />
     </View>
   );
 }
@@ -96,5 +94,5 @@ const styles = StyleSheet.create({
   side: { width: 44, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, alignItems: 'center' },
   logo: { width: 136, height: 32 },
-  word: { color: INK, fontSize: 14, letterSpacing: 2, marginTop: 2 },
+  word: { color: colors.ink, fontSize: 14, letterSpacing: 2, marginTop: 2 },
 });

@@ -7,19 +7,9 @@ import { useOnChange } from '../../lib/useOnChange';
 import { push } from '../../router';
 import type { ChannelEntry } from '../../slices/channel';
 import type { RootState } from '../../store';
-import {
-  ChannelHeader,
-  ChannelLoading,
-  EntryLines,
-  GREY,
-  INK,
-  MINI_BAR,
-  PINK,
-  entriesOf,
-  pictureOf,
-  textOf,
-} from './ChannelParts';
+import { ChannelHeader, ChannelLoading, EntryLines, MINI_BAR, entriesOf, pictureOf, textOf } from './ChannelParts';
 import { useAppWindow } from '../../lib/useAppWindow';
+import { colors } from '../../theme';
 
 const FIRST_LIMIT = 40;
 const STEP = 10;
@@ -70,7 +60,7 @@ export function ChannelScreen() {
 
   return (
     <View style={styles.screen}>
-      <ChannelHeader background={PINK} />
+      <ChannelHeader background={colors.brandPink} />
       <View style={styles.section}>
         <View style={styles.bar} />
         <AppText weight="bold" style={styles.sectionTitle}>
@@ -89,7 +79,12 @@ export function ChannelScreen() {
           onEndReached={onEndReached}
           contentContainerStyle={{ paddingBottom: MINI_BAR + 16 }}
           refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[PINK]} tintColor={PINK} />
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              colors={[colors.brandPink]}
+              tintColor={colors.brandPink}
+            />
           }
           renderItem={({ item }) => (
             <Pressable
@@ -100,7 +95,7 @@ export function ChannelScreen() {
             >
               <Image
                 source={pictureOf(item.thumbnail)}
-                style={{ width, height: pictureHeight, backgroundColor: '#F8DDE2' }}
+                style={{ width, height: pictureHeight, backgroundColor: colors.pictureBackdrop }}
                 resizeMode="cover"
               />
               <EntryLines
@@ -120,13 +115,13 @@ export function ChannelScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   section: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
-  bar: { width: 4, height: 18, borderRadius: 2, backgroundColor: PINK, marginRight: 8 },
-  sectionTitle: { flex: 1, color: INK, fontSize: 17 },
-  seeAll: { color: GREY, fontSize: 14 },
+  bar: { width: 4, height: 18, borderRadius: 2, backgroundColor: colors.brandPink, marginRight: 8 },
+  sectionTitle: { flex: 1, color: colors.ink, fontSize: 17 },
+  seeAll: { color: colors.muted, fontSize: 14 },
   row: { marginBottom: 18 },
   rowText: { paddingHorizontal: 16, paddingTop: 10 },
-  title: { color: INK, fontSize: 16 },
-  views: { color: GREY, fontSize: 13, marginTop: 2 },
+  title: { color: colors.ink, fontSize: 16 },
+  views: { color: colors.muted, fontSize: 13, marginTop: 2 },
 });

@@ -1,11 +1,9 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { AppText, FONT_BOLD } from '../../components/AppText';
+import { AppText } from '../../components/AppText';
 import { Images } from '../../images';
 import { movementMark } from '../../lib/movementMark';
 import type { ChartSong } from '../../slices/chart';
-
-export const PINK = '#F5A4B0';
-export const INK = '#1F396D';
+import { colors, fonts } from '../../theme';
 
 export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -67,7 +65,7 @@ export function VoteControl({ song, topCard, size, onPress }: VoteProps) {
       <Image
         source={kind === 'open' ? Images.ic_no_vote : Images.ic_voted}
         // The top card's not-voted mark is tinted grey against the pink header.
-        style={[{ width: size, height: size }, topCard && kind === 'open' ? { tintColor: '#9A9A9A' } : null]}
+        style={[{ width: size, height: size }, topCard && kind === 'open' ? { tintColor: colors.markGrey } : null]}
         resizeMode="contain"
         testID={kind === 'open' ? 'mark-no-vote' : 'mark-voted'}
       />
@@ -77,5 +75,5 @@ export function VoteControl({ song, topCard, size, onPress }: VoteProps) {
 
 const styles = StyleSheet.create({
   mark: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  markText: { fontFamily: FONT_BOLD },
+  markText: { fontFamily: fonts.bold },
 });

@@ -7,6 +7,7 @@ import { currentScene, push } from '../../router';
 import { bindActionIndex } from '../../actions';
 import { applySceneRules } from '../../sceneRules';
 import { ChartScreen } from './ChartScreen';
+import { colors } from '../../theme';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -137,7 +138,7 @@ test.each([
   expect(marks.slice(1)).toEqual(rowMark ? [rowMark] : []);
   if (topMark === 'mark-no-vote') {
     // The top card's open mark is tinted grey.
-    expect(screen.getAllByTestId(topMark)[0]).toHaveStyle({ tintColor: '#9A9A9A' });
+    expect(screen.getAllByTestId(topMark)[0]).toHaveStyle({ tintColor: colors.markGrey });
   }
 });
 

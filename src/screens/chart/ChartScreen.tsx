@@ -23,10 +23,10 @@ import { storage } from '../../platform/storage';
 import { currentScene, push } from '../../router';
 import type { ChartSong } from '../../slices/chart';
 import type { RootState } from '../../store';
-import { INK, MovementMarkView, PINK, VoteControl, textOf } from './ChartParts';
+import { MovementMarkView, VoteControl, textOf } from './ChartParts';
 import { useAppWindow } from '../../lib/useAppWindow';
+import { colors } from '../../theme';
 
-const CHART_BAR = '#edb4bf';
 // The player's mini bar lies over the lower edge of the tab's screens.
 const MINI_BAR = 62;
 
@@ -49,7 +49,7 @@ const SIZES: Record<
 };
 
 function chartStatusBarNextTurn(): void {
-  setTimeout(() => setStatusBar('light', CHART_BAR, true), 0);
+  setTimeout(() => setStatusBar('light', colors.chartPink, true), 0);
 }
 
 function pictureOf(image: unknown) {
@@ -148,7 +148,7 @@ export function ChartScreen() {
             style={{ width: size.emblem, height: size.emblem * 1.125 }}
             resizeMode="contain"
           />
-          {hasTop ? <MovementMarkView song={top} spaced={false} size={size.arrow + 2} color="#FFFFFF" /> : null}
+          {hasTop ? <MovementMarkView song={top} spaced={false} size={size.arrow + 2} color={colors.onBrand} /> : null}
         </View>
         {hasTop ? (
           <Image
@@ -184,7 +184,7 @@ export function ChartScreen() {
       {header}
       {songs.length === 0 ? (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={PINK} accessibilityLabel="กำลังโหลด" />
+          <ActivityIndicator size="large" color={colors.brandPink} accessibilityLabel="กำลังโหลด" />
         </View>
       ) : null}
       <FlatList
@@ -194,7 +194,12 @@ export function ChartScreen() {
         keyExtractor={(song, index) => `${textOf(song.id)}-${index}`}
         contentContainerStyle={{ paddingBottom: MINI_BAR + 96 }}
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[PINK]} tintColor={PINK} />
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[colors.brandPink]}
+            tintColor={colors.brandPink}
+          />
         }
         renderItem={({ item }) => (
           <View style={styles.row}>
@@ -202,7 +207,7 @@ export function ChartScreen() {
               {textOf(item.currentRank)}
             </AppText>
             <View style={styles.rowMark}>
-              <MovementMarkView song={item} spaced size={size.arrow} color="#7A8499" />
+              <MovementMarkView song={item} spaced size={size.arrow} color={colors.muted} />
             </View>
             <Image
               source={pictureOf(item.imageSong)}
@@ -245,10 +250,10 @@ export function ChartScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   header: { paddingHorizontal: 16, paddingBottom: 18, justifyContent: 'center', overflow: 'hidden' },
   headerPicture: { width: '100%', height: '100%' },
-  headerTitle: { color: '#FFFFFF', textAlign: 'center', letterSpacing: 1, marginBottom: 14 },
+  headerTitle: { color: colors.onBrand, textAlign: 'center', letterSpacing: 1, marginBottom: 14 },
   topCard: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -257,11 +262,11 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   topRank: { alignItems: 'center', marginRight: 10, minWidth: 40 },
-  topPicture: { borderRadius: 10, backgroundColor: '#F8DDE2' },
+  topPicture: { borderRadius: 10, backgroundColor: colors.pictureBackdrop },
   topPictureEmpty: { backgroundColor: 'rgba(255,255,255,0.35)' },
   topText: { flex: 1, marginHorizontal: 12 },
-  topSong: { color: '#FFFFFF' },
-  topArtist: { color: '#FFFFFF', opacity: 0.9, marginTop: 2 },
+  topSong: { color: colors.onBrand },
+  topArtist: { color: colors.onBrand, opacity: 0.9, marginTop: 2 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
   collapsed: { flexGrow: 0, height: 0 },
@@ -271,14 +276,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#F1D3D9',
+    borderBottomColor: colors.hairline,
   },
-  rank: { width: 30, textAlign: 'center', color: INK },
+  rank: { width: 30, textAlign: 'center', color: colors.ink },
   rowMark: { width: 36, alignItems: 'center' },
-  rowPicture: { borderRadius: 8, backgroundColor: '#F8DDE2' },
+  rowPicture: { borderRadius: 8, backgroundColor: colors.pictureBackdrop },
   rowText: { flex: 1, marginHorizontal: 12 },
-  rowSong: { color: INK },
-  rowArtist: { color: '#7A8499', marginTop: 2 },
+  rowSong: { color: colors.ink },
+  rowArtist: { color: colors.muted, marginTop: 2 },
   recommend: { position: 'absolute', right: 12, flexDirection: 'row', alignItems: 'flex-start' },
   cross: { marginTop: 2, marginRight: 2 },
   crossIcon: { width: 22, height: 22 },

@@ -12,15 +12,16 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
-import { AppText, FONT_REGULAR } from '../../components/AppText';
+import { AppText } from '../../components/AppText';
 import { Images } from '../../images';
 import { useOnChange } from '../../lib/useOnChange';
 import { showAlert } from '../../platform/alerts';
 import { addBackListener } from '../../platform/backKey';
 import { pop } from '../../router';
 import type { RootState } from '../../store';
-import { INK, PINK } from './ChartParts';
+import {} from './ChartParts';
 import { useAppWindow } from '../../lib/useAppWindow';
+import { colors, fonts } from '../../theme';
 
 const MINI_BAR = 62;
 
@@ -96,7 +97,7 @@ export function RecommendScreen() {
           {'มาแชร์เพลงโปรดของคุณ\nให้เพื่อนๆชาว Quavera ฟังกันเถอะ'}
         </AppText>
         {sending ? (
-          <ActivityIndicator size="large" color={PINK} style={styles.busy} accessibilityLabel="กำลังส่ง" />
+          <ActivityIndicator size="large" color={colors.brandPink} style={styles.busy} accessibilityLabel="กำลังส่ง" />
         ) : (
           <View style={styles.form}>
             <AppText weight="bold" style={styles.label}>
@@ -144,32 +145,32 @@ export function RecommendScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, backgroundColor: colors.surface },
   back: { width: 44, height: 52, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 22, height: 22 },
-  title: { flex: 1, textAlign: 'center', color: INK, fontSize: 18 },
+  title: { flex: 1, textAlign: 'center', color: colors.ink, fontSize: 18 },
   picture: { position: 'absolute', left: 0, bottom: MINI_BAR, width: '100%' },
   body: { paddingHorizontal: 28, paddingTop: 24, paddingBottom: 160 },
-  lead: { textAlign: 'center', color: INK, fontSize: 16, lineHeight: 26, marginBottom: 28 },
+  lead: { textAlign: 'center', color: colors.ink, fontSize: 16, lineHeight: 26, marginBottom: 28 },
   busy: { marginTop: 40 },
   form: {},
-  label: { color: INK, fontSize: 15, marginBottom: 8 },
-  star: { color: '#E53935' },
+  label: { color: colors.ink, fontSize: 15, marginBottom: 8 },
+  star: { color: colors.required },
   field: {
-    fontFamily: FONT_REGULAR,
+    fontFamily: fonts.regular,
     fontSize: 16,
-    color: INK,
+    color: colors.ink,
     height: 46,
     borderRadius: 23,
     borderWidth: 1,
-    borderColor: PINK,
+    borderColor: colors.brandPink,
     paddingHorizontal: 18,
     marginBottom: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
   buttonWrap: { alignSelf: 'center', marginTop: 8 },
   button: { width: 220, height: 46, alignItems: 'center', justifyContent: 'center' },
   buttonPicture: { width: '100%', height: '100%' },
-  buttonText: { color: '#FFFFFF', fontSize: 18 },
+  buttonText: { color: colors.onBrand, fontSize: 18 },
 });

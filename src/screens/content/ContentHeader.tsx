@@ -3,9 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { pop } from '../../router';
 import { Images } from '../../images';
-
-export const PINK = '#F5A4B0';
-export const INK = '#1F396D';
+import { colors } from '../../theme';
 
 /** The pink bar of the content pages: back on the left, the page's middle, an optional button right. */
 export function ContentHeader({ children, right }: { children: ReactNode; right?: ReactNode }) {
@@ -28,7 +26,13 @@ export function ContentHeader({ children, right }: { children: ReactNode; right?
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: PINK, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, minHeight: 56 },
+  header: {
+    backgroundColor: colors.brandPink,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    minHeight: 56,
+  },
   side: { width: 44, height: 56, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 22, height: 22 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -11,8 +11,9 @@ import { HtmlView } from '../../platform/htmlView';
 import { openShareSheet } from '../../platform/shareSheet';
 import type { ContentDetail, ContentItem } from '../../slices/content';
 import type { RootState } from '../../store';
-import { ContentHeader, INK, PINK } from './ContentHeader';
+import { ContentHeader } from './ContentHeader';
 import { useAppWindow } from '../../lib/useAppWindow';
+import { colors } from '../../theme';
 
 type Params = { contentType?: string; contentId?: unknown };
 
@@ -138,26 +139,26 @@ export function DetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  headerTitle: { color: '#FFFFFF', fontSize: 17 },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  headerTitle: { color: colors.onBrand, fontSize: 17 },
   shareIcon: { width: 24, height: 24 },
   body: { paddingBottom: 96 },
   inner: { paddingHorizontal: 12 },
-  title: { fontSize: 20, lineHeight: 30, color: INK, marginTop: 14, marginBottom: 10 },
+  title: { fontSize: 20, lineHeight: 30, color: colors.ink, marginTop: 14, marginBottom: 10 },
   download: {
     alignSelf: 'flex-start',
     marginTop: 4,
     paddingHorizontal: 22,
     paddingVertical: 8,
     borderRadius: 18,
-    backgroundColor: PINK,
+    backgroundColor: colors.brandPink,
   },
-  downloadText: { color: '#FFFFFF', fontSize: 15 },
+  downloadText: { color: colors.onBrand, fontSize: 15 },
   relateHead: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginTop: 20, marginBottom: 10 },
-  relateLine: { width: 4, height: 20, borderRadius: 2, backgroundColor: PINK, marginRight: 8 },
-  relateTitle: { fontSize: 18, color: INK },
+  relateLine: { width: 4, height: 20, borderRadius: 2, backgroundColor: colors.brandPink, marginRight: 8 },
+  relateTitle: { fontSize: 18, color: colors.ink },
   relateRow: { paddingHorizontal: 8 },
   relateItem: { width: 150, marginHorizontal: 4 },
-  relateImage: { width: 150, height: 90, borderRadius: 8, backgroundColor: '#F6E6E9' },
-  relateName: { fontSize: 13, lineHeight: 19, color: INK, marginTop: 6 },
+  relateImage: { width: 150, height: 90, borderRadius: 8, backgroundColor: colors.contentBackdrop },
+  relateName: { fontSize: 13, lineHeight: 19, color: colors.ink, marginTop: 6 },
 });

@@ -10,7 +10,8 @@ import { useOnChange } from '../../lib/useOnChange';
 import { push } from '../../router';
 import type { ContentItem } from '../../slices/content';
 import type { RootState } from '../../store';
-import { ContentHeader, INK, PINK } from './ContentHeader';
+import { ContentHeader } from './ContentHeader';
+import { colors } from '../../theme';
 
 export const PAGE_SIZE = 20;
 
@@ -113,7 +114,14 @@ export function HomeNewsAllScreen() {
         renderItem={({ item }) => (
           <ItemRow item={item} onPress={() => push('detail', { contentType, contentId: item.id })} />
         )}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[PINK]} tintColor={PINK} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[colors.brandPink]}
+            tintColor={colors.brandPink}
+          />
+        }
         onEndReached={more}
         onEndReachedThreshold={0.5}
         contentContainerStyle={styles.listContent}
@@ -124,18 +132,18 @@ export function HomeNewsAllScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   logo: { width: 120, height: 30 },
-  headerTitle: { color: '#FFFFFF', fontSize: 14, marginTop: -2, marginBottom: 4 },
+  headerTitle: { color: colors.onBrand, fontSize: 14, marginTop: -2, marginBottom: 4 },
   section: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
-  sectionLine: { width: 4, height: 20, borderRadius: 2, backgroundColor: PINK, marginRight: 8 },
-  sectionTitle: { fontSize: 20, color: INK },
+  sectionLine: { width: 4, height: 20, borderRadius: 2, backgroundColor: colors.brandPink, marginRight: 8 },
+  sectionTitle: { fontSize: 20, color: colors.ink },
   listContent: { paddingHorizontal: 16, paddingBottom: 96 },
   row: { flexDirection: 'row', paddingVertical: 10 },
-  thumb: { width: 120, height: 72, borderRadius: 8, overflow: 'hidden', backgroundColor: '#F6E6E9' },
+  thumb: { width: 120, height: 72, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.contentBackdrop },
   thumbImage: { width: '100%', height: '100%' },
   rowText: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
-  rowTitle: { fontSize: 15, lineHeight: 22, color: INK },
-  rowDate: { fontSize: 12, color: '#8A8FA0', marginTop: 4 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E6EA' },
+  rowTitle: { fontSize: 15, lineHeight: 22, color: colors.ink },
+  rowDate: { fontSize: 12, color: colors.caption, marginTop: 4 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separator },
 });

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { isSafeUrl, openUrl } from '../../platform/links';
 import type { Banner } from '../../slices/home';
+import { colors } from '../../theme';
 
 type Props = { banners: Banner[]; width: number; height: number; interval?: number };
 
@@ -102,8 +103,8 @@ export function BannerCarousel({ banners, width, height, interval = 4000 }: Prop
 }
 
 const styles = StyleSheet.create({
-  picture: { backgroundColor: '#FFFFFF' },
+  picture: { backgroundColor: colors.surface },
   dots: { position: 'absolute', bottom: 10, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 7, height: 7, borderRadius: 4, marginHorizontal: 3, backgroundColor: '#F3CBD2' },
-  dotOn: { backgroundColor: '#E8798C', width: 18 },
+  dot: { width: 7, height: 7, borderRadius: 4, marginHorizontal: 3, backgroundColor: colors.dotOff },
+  dotOn: { backgroundColor: colors.dotOn, width: 18 },
 });

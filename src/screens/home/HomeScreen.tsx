@@ -19,12 +19,11 @@ import { BannerCarousel } from './BannerCarousel';
 import { LiveCard } from './LiveCard';
 import { HomeSheets } from './HomeSheets';
 import { useAppWindow } from '../../lib/useAppWindow';
-
-const PINK = '#F5A4B0';
+import { colors } from '../../theme';
 
 // The card's buttons restore the home look after whatever the tap may have changed (a sheet, the video).
 function pinkStatusBarNextTurn(): void {
-  setTimeout(() => setStatusBar('light', PINK, true), 0);
+  setTimeout(() => setStatusBar('light', colors.brandPink, true), 0);
 }
 
 export function HomeScreen() {
@@ -77,7 +76,7 @@ export function HomeScreen() {
   useEffect(() => {
     if (!popupShown || Platform.OS !== 'android') return undefined;
     setStatusBar('dark', 'black', true);
-    return () => setStatusBar('light', PINK, true);
+    return () => setStatusBar('light', colors.brandPink, true);
   }, [popupShown]);
 
   function report(kind: 'ngageAdsView' | 'ngageAdsShow' | 'ngageAdsClick', advert: PopupAdvert) {
@@ -164,11 +163,11 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   header: {
     height: 56,
     paddingHorizontal: 16,
-    backgroundColor: PINK,
+    backgroundColor: colors.brandPink,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -9,6 +9,7 @@ import type { SizeClass } from '../../lib/sizeClass';
 import { framePage, WebFrame, withQuery } from '../../platform/webFrame';
 import type { StreamRecord } from '../../slices/player';
 import { Ticker } from '../../components/player/Ticker';
+import { colors } from '../../theme';
 
 export const CONTENT_KINDS = [
   { contentType: 'news', title: 'NEWS', picture: Images.content_news },
@@ -93,7 +94,11 @@ export function LiveCard(props: Props) {
   );
 
   return (
-    <LinearGradient colors={['#F5A4B0', '#FCE3E7', '#FFFFFF']} locations={[0, 0.45, 1]} style={styles.card}>
+    <LinearGradient
+      colors={[colors.brandPink, colors.liveGlow, colors.surface]}
+      locations={[0, 0.45, 1]}
+      style={styles.card}
+    >
       <View style={styles.shareRow}>
         <IconButton label="แชร์วิทยุ" picture={Images.icon_share_white} size={30} onPress={props.onShare} />
       </View>
@@ -189,15 +194,21 @@ function SongLine({ name }: { name: string }) {
 const styles = StyleSheet.create({
   card: { paddingHorizontal: 16, paddingBottom: 14, alignItems: 'center' },
   shareRow: { alignSelf: 'stretch', alignItems: 'flex-end', paddingTop: 8, height: 40 },
-  video: { alignSelf: 'stretch', borderRadius: 12, overflow: 'hidden', backgroundColor: '#000000', marginBottom: 10 },
-  disc: { borderWidth: 4, borderColor: '#FFFFFF', backgroundColor: '#FFFFFF' },
-  programme: { marginTop: 10, fontSize: 22, color: '#1F396D', maxWidth: '100%' },
+  video: {
+    alignSelf: 'stretch',
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: colors.videoBackdrop,
+    marginBottom: 10,
+  },
+  disc: { borderWidth: 4, borderColor: colors.onBrand, backgroundColor: colors.surface },
+  programme: { marginTop: 10, fontSize: 22, color: colors.ink, maxWidth: '100%' },
   programmeNarrow: { fontSize: 19 },
   lineRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2, maxWidth: '100%' },
-  line: { fontSize: 15, color: '#1F396D', flexShrink: 1 },
+  line: { fontSize: 15, color: colors.ink, flexShrink: 1 },
   live: { width: 36, height: 15, marginLeft: 8 },
   song: { alignSelf: 'stretch', marginTop: 6, height: 24, paddingHorizontal: 24 },
-  songText: { fontSize: 15, color: '#555555' },
+  songText: { fontSize: 15, color: colors.textSoft },
   buttons: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -220,14 +231,14 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
     paddingVertical: 8,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     alignItems: 'center',
-    shadowColor: '#1F396D',
+    shadowColor: colors.ink,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  kindLabel: { marginTop: 2, fontSize: 13, color: '#1F396D' },
+  kindLabel: { marginTop: 2, fontSize: 13, color: colors.ink },
   social: { flexDirection: 'row', justifyContent: 'center', gap: 14, marginTop: 14 },
 });

@@ -6,6 +6,7 @@ import { useOnChange } from '../../lib/useOnChange';
 import { setStatusBarHidden } from '../../platform/statusBar';
 import { replace } from '../../router';
 import type { RootState } from '../../store';
+import { colors } from '../../theme';
 
 function text(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
@@ -62,7 +63,7 @@ export function LandingPageScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   // The scene fills the window (the web's phone column), so shares of the screen are shares of it.
   button: { position: 'absolute', width: '48%', height: '10%', bottom: '6%', left: '26%' },
   fill: { width: '100%', height: '100%' },

@@ -11,9 +11,8 @@ import { pop } from '../../router';
 import type { NotificationEntry } from '../../slices/notification';
 import type { RootState } from '../../store';
 import { SwipeRow } from './SwipeRow';
+import { colors } from '../../theme';
 
-const PINK = '#F5A4B0';
-const INK = '#1F396D';
 // The player's mini bar lies over the lower edge of the screen.
 const MINI_BAR = 62;
 
@@ -96,7 +95,12 @@ export function NotificationScreen() {
         contentContainerStyle={entries.length === 0 ? styles.fill : { paddingBottom: MINI_BAR + 16 }}
         ListEmptyComponent={EmptyState}
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[PINK]} tintColor={PINK} />
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[colors.brandPink]}
+            tintColor={colors.brandPink}
+          />
         }
         renderItem={({ item }) => (
           <SwipeRow
@@ -124,14 +128,14 @@ export function NotificationScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#F1D3D9',
+    borderBottomColor: colors.hairline,
   },
   side: { width: 44, height: 52, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 22, height: 22 },
@@ -140,27 +144,27 @@ const styles = StyleSheet.create({
   fill: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingBottom: 80 },
   emptyBell: { width: 110, height: 110, marginBottom: 18 },
-  emptyTitle: { fontSize: 18, color: INK, marginBottom: 4 },
-  emptyText: { fontSize: 14, color: '#7A8499', textAlign: 'center' },
+  emptyTitle: { fontSize: 18, color: colors.ink, marginBottom: 4 },
+  emptyText: { fontSize: 14, color: colors.muted, textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#F1D3D9',
+    borderBottomColor: colors.hairline,
   },
   iconWrap: {
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#FDEEF1',
+    backgroundColor: colors.bubble,
     alignItems: 'center',
     justifyContent: 'center',
   },
   icon: { width: 24, height: 24 },
   dot: { position: 'absolute', top: 2, right: 2, width: 10, height: 10 },
   rowText: { flex: 1, marginLeft: 12 },
-  title: { color: INK, fontSize: 15 },
-  age: { color: '#7A8499', fontSize: 12, marginTop: 2 },
+  title: { color: colors.ink, fontSize: 15 },
+  age: { color: colors.muted, fontSize: 12, marginTop: 2 },
 });

@@ -1,6 +1,7 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
+import { colors } from '../../theme';
 
 export const DELETE_WIDTH = 75;
 
@@ -58,10 +59,10 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     width: DELETE_WIDTH,
-    backgroundColor: '#E5485D',
+    backgroundColor: colors.swipeDelete,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  deleteText: { color: '#FFFFFF', fontSize: 15 },
-  front: { backgroundColor: '#FFFFFF' },
+  deleteText: { color: colors.onBrand, fontSize: 15 },
+  front: { backgroundColor: colors.surface },
 });

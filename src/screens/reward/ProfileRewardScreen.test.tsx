@@ -6,6 +6,7 @@ import { pressBack } from '../../platform/backKey/fake';
 import { setStatusBar } from '../../platform/statusBar';
 import { push, replace, reset } from '../../router';
 import { ProfileRewardScreen } from './ProfileRewardScreen';
+import { colors } from '../../theme';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -47,7 +48,7 @@ test.each([
   expect(await screen.findByText(text)).toBeTruthy();
   // The profile request goes first, then the balance.
   expect(server.seen.map((r) => r.url)).toEqual(['/api/profile?token=tok', '/api/point?token=tok']);
-  await waitFor(() => expect(setStatusBar).toHaveBeenCalledWith('light', '#F5A4B0', true));
+  await waitFor(() => expect(setStatusBar).toHaveBeenCalledWith('light', colors.brandPink, true));
 });
 
 test('the member picture asks for its size; no record, or the name "null", shows the defaults', async () => {

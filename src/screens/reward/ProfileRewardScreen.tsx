@@ -15,8 +15,9 @@ import { addBackListener } from '../../platform/backKey';
 import { getDeviceInfo } from '../../platform/device';
 import { push, replace, reset } from '../../router';
 import type { RootState } from '../../store';
-import { INK, PINK, pinkStatusBarNextTurn } from './common';
+import { pinkStatusBarNextTurn } from './common';
 import { useAppWindow } from '../../lib/useAppWindow';
+import { colors } from '../../theme';
 
 type Member = { image?: unknown; name?: unknown };
 
@@ -128,26 +129,32 @@ export function ProfileRewardScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF5F7' },
+  screen: { flex: 1, backgroundColor: colors.pageTint },
   editIcon: { width: 22, height: 22 },
   body: { paddingBottom: 120 },
-  top: { backgroundColor: PINK, alignItems: 'center', paddingTop: 8, paddingBottom: 56, paddingHorizontal: 24 },
-  name: { color: '#FFFFFF', marginTop: 10, minHeight: 24 },
+  top: {
+    backgroundColor: colors.brandPink,
+    alignItems: 'center',
+    paddingTop: 8,
+    paddingBottom: 56,
+    paddingHorizontal: 24,
+  },
+  name: { color: colors.onBrand, marginTop: 10, minHeight: 24 },
   balanceBox: {
     marginHorizontal: 20,
     marginTop: -36,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     paddingVertical: 18,
     alignItems: 'center',
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
     elevation: 3,
   },
-  balanceLabel: { color: '#7A8499' },
-  balance: { color: PINK, marginTop: 4 },
+  balanceLabel: { color: colors.muted },
+  balance: { color: colors.brandPink, marginTop: 4 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -155,12 +162,12 @@ const styles = StyleSheet.create({
     marginTop: 20,
     paddingHorizontal: 16,
     paddingVertical: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 12,
   },
   pressed: { opacity: 0.7 },
   rowIcon: { width: 24, height: 24 },
-  rowText: { flex: 1, color: INK },
+  rowText: { flex: 1, color: colors.ink },
   rowArrow: { width: 16, height: 16 },
   logout: {
     flexDirection: 'row',
@@ -170,8 +177,8 @@ const styles = StyleSheet.create({
     marginTop: 32,
     paddingVertical: 14,
     borderRadius: 26,
-    backgroundColor: '#E5414F',
+    backgroundColor: colors.danger,
   },
   logoutIcon: { width: 20, height: 20, marginRight: 8 },
-  logoutText: { color: '#FFFFFF', fontSize: 16 },
+  logoutText: { color: colors.onBrand, fontSize: 16 },
 });

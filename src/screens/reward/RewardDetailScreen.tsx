@@ -17,8 +17,9 @@ import { HtmlView } from '../../platform/htmlView';
 import { pop, reset } from '../../router';
 import type { RewardRecord } from '../../slices/reward';
 import type { RootState } from '../../store';
-import { INK, PINK, PriceLine, pinkStatusBarNextTurn } from './common';
+import { PriceLine, pinkStatusBarNextTurn } from './common';
 import { useAppWindow } from '../../lib/useAppWindow';
+import { colors } from '../../theme';
 
 type Params = { contentId?: string | number; from?: string; status?: unknown } | undefined;
 
@@ -100,7 +101,7 @@ export function RewardDetailScreen() {
       <View style={styles.screen}>
         <PinkHeader title="" backLabel="ย้อนกลับ" onBack={back} />
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={PINK} accessibilityLabel="กำลังโหลด" />
+          <ActivityIndicator size="large" color={colors.brandPink} accessibilityLabel="กำลังโหลด" />
         </View>
       </View>
     );
@@ -180,7 +181,7 @@ export function RewardDetailScreen() {
                 resizeMode="stretch"
               >
                 {redeeming ? (
-                  <ActivityIndicator color="#FFFFFF" testID="redeeming" />
+                  <ActivityIndicator color={colors.onBrand} testID="redeeming" />
                 ) : (
                   <AppText weight="bold" style={styles.buttonText}>
                     {button.text}
@@ -207,10 +208,10 @@ export function RewardDetailScreen() {
   );
 }
 
-const htmlBase = { fontSize: 15, lineHeight: 24, color: '#4A5568' };
+const htmlBase = { fontSize: 15, lineHeight: 24, color: colors.bodyGrey };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { paddingBottom: 140 },
   priceBox: {
@@ -218,11 +219,11 @@ const styles = StyleSheet.create({
     marginTop: 12,
     padding: 14,
     borderRadius: 12,
-    backgroundColor: '#FFF5F7',
+    backgroundColor: colors.pageTint,
   },
-  title: { color: INK },
+  title: { color: colors.ink },
   text: { paddingHorizontal: 12, paddingTop: 14 },
-  conditionHeading: { color: INK, marginBottom: 8 },
+  conditionHeading: { color: colors.ink, marginBottom: 8 },
   buttonArea: { paddingHorizontal: 24, paddingTop: 20 },
   // The button pictures are pills drawn at 6 : 1.
   button: { width: '100%', aspectRatio: 6, alignItems: 'center', justifyContent: 'center' },
@@ -234,8 +235,8 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: PINK,
+    backgroundColor: colors.brandPink,
   },
-  buttonText: { color: '#FFFFFF', fontSize: 17 },
-  greyText: { color: '#5B6475' },
+  buttonText: { color: colors.onBrand, fontSize: 17 },
+  greyText: { color: colors.textGrey },
 });

@@ -33,8 +33,9 @@ import { pop, push, replace } from '../../router';
 import type { RedemptionEntry } from '../../slices/point';
 import type { RewardRecord } from '../../slices/reward';
 import type { RootState } from '../../store';
-import { EmptyNotice, INK, PINK, PriceLine, pinkStatusBarNextTurn } from './common';
+import { EmptyNotice, PriceLine, pinkStatusBarNextTurn } from './common';
 import { useAppWindow } from '../../lib/useAppWindow';
+import { colors } from '../../theme';
 
 const PAGE = 10;
 const TABS = ['แลกรางวัล', 'รางวัลของฉัน'] as const;
@@ -182,7 +183,12 @@ export function RewardScreen() {
       data={rewards}
       keyExtractor={(item, index) => `${textOf(item.id)}-${index}`}
       refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={['#F5A8B4']} tintColor="#F5A8B4" />
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={refresh}
+          colors={[colors.refreshPink]}
+          tintColor={colors.refreshPink}
+        />
       }
       ListHeaderComponent={rewards.length === 0 && popular.length === 0 ? <EmptyNotice /> : catalogueHeader}
       onEndReached={loadMore}
@@ -208,7 +214,14 @@ export function RewardScreen() {
       testID="my-reward-list"
       data={entries}
       keyExtractor={(item, index) => `${textOf(item.rewardId)}-${index}`}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[PINK]} tintColor={PINK} />}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={refresh}
+          colors={[colors.brandPink]}
+          tintColor={colors.brandPink}
+        />
+      }
       ListEmptyComponent={<EmptyNotice />}
       contentContainerStyle={styles.listContent}
       renderItem={({ item }) => {
@@ -243,7 +256,7 @@ export function RewardScreen() {
       <PinkHeader title="ของรางวัล" backLabel="กลับหน้าคะแนนของฉัน" onBack={() => replace('profileReward')} />
       {loading ? (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={PINK} accessibilityLabel="กำลังโหลด" />
+          <ActivityIndicator size="large" color={colors.brandPink} accessibilityLabel="กำลังโหลด" />
         </View>
       ) : (
         <View style={styles.screen}>
@@ -304,42 +317,42 @@ function ListRow(props: {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF5F7' },
+  screen: { flex: 1, backgroundColor: colors.pageTint },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabBar: {
     flexGrow: 0,
     flexShrink: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderBottomWidth: 1,
-    borderBottomColor: '#F3D9DE',
+    borderBottomColor: colors.tabLine,
   },
   tabRow: { flexDirection: 'row' },
   tab: { paddingVertical: 12, alignItems: 'center', borderBottomWidth: 3, borderBottomColor: 'transparent' },
-  tabActive: { borderBottomColor: PINK },
-  tabText: { color: '#9AA3B5', fontSize: 16 },
-  tabTextActive: { color: PINK },
+  tabActive: { borderBottomColor: colors.brandPink },
+  tabText: { color: colors.faint, fontSize: 16 },
+  tabTextActive: { color: colors.brandPink },
   listContent: { paddingTop: 12, paddingBottom: 120 },
-  balanceBlock: { alignItems: 'center', paddingVertical: 18, backgroundColor: '#FFFFFF', marginBottom: 4 },
-  balance: { color: PINK },
-  balanceLabel: { color: '#7A8499' },
-  section: { color: INK, marginHorizontal: 16, marginTop: 16, marginBottom: 10 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden', elevation: 2 },
-  cardPicture: { width: '100%', backgroundColor: '#FBE3E7' },
+  balanceBlock: { alignItems: 'center', paddingVertical: 18, backgroundColor: colors.surface, marginBottom: 4 },
+  balance: { color: colors.brandPink },
+  balanceLabel: { color: colors.muted },
+  section: { color: colors.ink, marginHorizontal: 16, marginTop: 16, marginBottom: 10 },
+  card: { backgroundColor: colors.surface, borderRadius: 12, overflow: 'hidden', elevation: 2 },
+  cardPicture: { width: '100%', backgroundColor: colors.rewardBackdrop },
   cardText: { padding: 10 },
-  title: { color: INK },
+  title: { color: colors.ink },
   item: {
     flexDirection: 'row',
     marginHorizontal: 16,
     marginBottom: 10,
     padding: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 12,
   },
   pressed: { opacity: 0.7 },
-  thumb: { borderRadius: 8, backgroundColor: '#FBE3E7' },
+  thumb: { borderRadius: 8, backgroundColor: colors.rewardBackdrop },
   itemText: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   state: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   mark: { width: 12, height: 12, marginRight: 6 },
-  markRed: { tintColor: '#E5414F' },
-  stateText: { color: '#7A8499' },
+  markRed: { tintColor: colors.danger },
+  stateText: { color: colors.muted },
 });

@@ -4,13 +4,11 @@ import { Images } from '../../images';
 import { handleFormatNumber } from '../../lib/handleFormatNumber';
 import { balanceOf } from '../../lib/rewardRules';
 import { setStatusBar } from '../../platform/statusBar';
-
-export const PINK = '#F5A4B0';
-export const INK = '#1F396D';
+import { colors } from '../../theme';
 
 /** The reward pages' status bar; the caller's turn finishes first, as a scene change may set it too. */
 export function pinkStatusBarNextTurn(): void {
-  setTimeout(() => setStatusBar('light', PINK, true), 0);
+  setTimeout(() => setStatusBar('light', colors.brandPink, true), 0);
 }
 
 /** The star and the price: a missing price shows 0. */
@@ -39,9 +37,9 @@ export function EmptyNotice() {
 
 const styles = StyleSheet.create({
   price: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  priceText: { color: PINK, marginLeft: 6 },
+  priceText: { color: colors.brandPink, marginLeft: 6 },
   empty: { alignItems: 'center', paddingVertical: 64, paddingHorizontal: 24 },
   emptyIcon: { width: 96, height: 96, marginBottom: 16 },
-  emptyTitle: { fontSize: 18, color: INK, marginBottom: 4 },
-  emptyText: { fontSize: 14, color: '#7A8499', textAlign: 'center' },
+  emptyTitle: { fontSize: 18, color: colors.ink, marginBottom: 4 },
+  emptyText: { fontSize: 14, color: colors.muted, textAlign: 'center' },
 });

@@ -11,9 +11,8 @@ import { getDeviceInfo } from '../../platform/device';
 import { openUrl } from '../../platform/links';
 import type { VoteCampaign } from '../../slices/vote';
 import type { RootState } from '../../store';
+import { colors } from '../../theme';
 
-const PINK = '#F5A4B0';
-const INK = '#1F396D';
 // The player's mini bar lies over the lower edge of the tab's screens.
 const MINI_BAR = 62;
 
@@ -96,24 +95,24 @@ export function VoteScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: { backgroundColor: PINK, alignItems: 'center', paddingBottom: 8 },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  header: { backgroundColor: colors.brandPink, alignItems: 'center', paddingBottom: 8 },
   logo: { width: 136, height: 32 },
-  word: { color: INK, fontSize: 14, letterSpacing: 2, marginTop: 2 },
+  word: { color: colors.ink, fontSize: 14, letterSpacing: 2, marginTop: 2 },
   section: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12 },
-  bar: { width: 4, height: 18, borderRadius: 2, backgroundColor: PINK, marginRight: 8 },
-  sectionTitle: { color: INK, fontSize: 17 },
+  bar: { width: 4, height: 18, borderRadius: 2, backgroundColor: colors.brandPink, marginRight: 8 },
+  sectionTitle: { color: colors.ink, fontSize: 17 },
   card: {
     marginHorizontal: 16,
     marginBottom: 16,
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#F1D3D9',
+    borderColor: colors.hairline,
   },
-  picture: { width: '100%', backgroundColor: '#F8DDE2' },
+  picture: { width: '100%', backgroundColor: colors.pictureBackdrop },
   cardText: { paddingHorizontal: 14, paddingVertical: 10 },
-  title: { color: INK, fontSize: 16 },
-  date: { color: '#7A8499', fontSize: 13, marginTop: 4 },
+  title: { color: colors.ink, fontSize: 16 },
+  date: { color: colors.muted, fontSize: 13, marginTop: 4 },
 });

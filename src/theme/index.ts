@@ -1,0 +1,3 @@
+export { colors, type ColorRole } from './colors';
+export { fonts } from './fonts';
+export { header, radii, spacing, textSize } from './scale';
