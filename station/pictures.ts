@@ -75,7 +75,30 @@ export function renderAvatar(name: string, seed: string, size: number): Buffer {
 const DJS = ['ดีเจต้นหอม', 'ดีเจมะปราง', 'ดีเจน้ำหวาน', 'ดีเจภูมิ', 'ดีเจเมฆ', 'ดีเจดาว'];
 const BANNERS = ['Quavera Live ทุกวันศุกร์', 'คอนเสิร์ตใหญ่ปลายปี', 'ฟังเพลงสะสมคะแนน', 'แลกของรางวัลสุดพิเศษ'];
 
+// The stand-in's pictures are a fixed set: every name the seed hands out, and a margin of numbered
+// channel, video and campaign pictures for longer lists. Anything else is a 404 before any drawing.
+const NUMBERED: Record<string, number> = {
+  banner: BANNERS.length,
+  dj: DJS.length,
+  song: SONGS.length,
+  reward: REWARDS.length,
+  channel: 40,
+  video: 40,
+  vote: 40,
+};
+const CONTENT_PICTURES = 5;
+const PICTURE_CACHE_SIZE = 200;
+
+export function isKnownPicture(name: string): boolean {
+  if (['landing', 'landing-button', 'ad-popup', 'ad-homesong'].includes(name)) return true;
+  const m = /^([a-z]+)-([1-9]\d{0,2})$/.exec(name);
+  if (m && Object.hasOwn(NUMBERED, m[1])) return Number(m[2]) <= NUMBERED[m[1]];
+  const c = /^content-(news|work|life|music)-([1-9]\d?)$/.exec(name);
+  return c !== null && Number(c[2]) <= CONTENT_PICTURES;
+}
+
 function draw(name: string): Buffer | null {
+  if (!isKnownPicture(name)) return null;
   if (name === 'landing') {
     return png(poster(1080, 1920, name, 'QUAVERA FM', 'ฟังเพลงดี ทุกที่ ทุกเวลา'));
   }
@@ -85,39 +108,56 @@ function draw(name: string): Buffer | null {
   }
   if (name === 'ad-popup') return png(poster(800, 1000, name, 'โปรโมชั่นพิเศษ', 'สมัครสมาชิกวันนี้ รับคะแนนเพิ่ม'));
   if (name === 'ad-homesong') return png(poster(1000, 300, name, 'พื้นที่โฆษณา', 'Quavera FM'));
-  const m =
-    /^(banner|dj|song|channel|video|reward|vote)-(\d{1,3})$/.exec(name) ??
-    /^content-(news|work|life|music)-(\d{1,2})$/.exec(name);
-  if (!m) return null;
-  const n = Number(m[2]);
-  if (n < 1) return null;
-  if (name.startsWith('content-')) return png(poster(800, 450, name, m[1].toUpperCase(), `Quavera ${m[1]} ${n}`));
-  switch (m[1]) {
+  const c = /^content-(\w+)-(\d+)$/.exec(name);
+  if (c) return png(poster(800, 450, name, c[1].toUpperCase(), `Quavera ${c[1]} ${c[2]}`));
+  const [, kind, num] = /^([a-z]+)-(\d+)$/.exec(name)!;
+  const n = Number(num);
+  switch (kind) {
     case 'banner':
-      return n <= BANNERS.length ? png(poster(1200, 600, name, BANNERS[n - 1], 'Quavera FM')) : null;
+      return png(poster(1200, 600, name, BANNERS[n - 1], 'Quavera FM'));
     case 'dj':
-      return n <= DJS.length ? renderAvatar(DJS[n - 1], name, 400) : null;
+      return renderAvatar(DJS[n - 1], name, 400);
     case 'song':
-      return n <= SONGS.length ? png(poster(300, 300, name, SONGS[n - 1][0], SONGS[n - 1][1])) : null;
+      return png(poster(300, 300, name, SONGS[n - 1][0], SONGS[n - 1][1]));
     case 'reward':
-      return n <= REWARDS.length ? png(poster(600, 600, name, REWARDS[n - 1][0], `${REWARDS[n - 1][1]} คะแนน`)) : null;
+      return png(poster(600, 600, name, REWARDS[n - 1][0], `${REWARDS[n - 1][1]} คะแนน`));
     case 'vote':
       return png(poster(1200, 600, name, `VOTE ${n}`, 'QUAVERA VOTE'));
     default:
-      return png(poster(640, 360, name, m[1] === 'channel' ? `ช่อง ${n}` : `วิดีโอ ${n}`, 'Quavera FM', play(640, 360)));
+      return png(poster(640, 360, name, kind === 'channel' ? `ช่อง ${n}` : `วิดีโอ ${n}`, 'Quavera FM', play(640, 360)));
+  }
+}
+
+/** Drawn pictures, most recently used last; bounded so memory stays flat however many are asked for. */
+export class PictureCache {
+  private readonly entries = new Map<string, Buffer>();
+  constructor(private readonly max: number) {}
+
+  get(name: string, make: () => Buffer | null): Buffer | null {
+    const hit = this.entries.get(name);
+    if (hit) {
+      this.entries.delete(name);
+      this.entries.set(name, hit);
+      return hit;
+    }
+    const made = make();
+    if (!made) return null;
+    this.entries.set(name, made);
+    if (this.entries.size > this.max) this.entries.delete(this.entries.keys().next().value!);
+    return made;
+  }
+
+  get size(): number {
+    return this.entries.size;
   }
 }
 
 export function pictureRoutes(app: FastifyInstance, { db }: Ctx): void {
-  const cache = new Map<string, Buffer>();
+  const cache = new PictureCache(PICTURE_CACHE_SIZE);
 
   app.get<{ Params: { file: string } }>('/media/:file', async (req, reply) => {
     const m = /^([a-z0-9-]{1,40})\.png$/.exec(req.params.file);
-    let pic = m ? cache.get(m[1]) : undefined;
-    if (m && !pic) {
-      pic = draw(m[1]) ?? undefined;
-      if (pic) cache.set(m[1], pic);
-    }
+    const pic = m && isKnownPicture(m[1]) ? cache.get(m[1], () => draw(m[1])) : null;
     if (!pic) return reply.code(404).type('text/plain').send('no such picture');
     return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(pic);
   });

@@ -1,3 +1,6 @@
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildStation, type StationOptions } from './app';
 
@@ -53,4 +56,49 @@ export function multipart(
   }
   chunks.push(Buffer.from(`--${boundary}--\r\n`));
   return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+}
+
+export type StationProcess = { base: string; pid: number; rssMb: () => number; stop: () => Promise<void> };
+
+/** A real station process (as `npm run station` starts it) on a free port, for memory and two-process runs. */
+export function spawnStation(env: Record<string, string>): Promise<StationProcess> {
+  const child = spawn(path.join(__dirname, '..', 'node_modules', '.bin', 'tsx'), [path.join(__dirname, 'main.ts')], {
+    env: { ...process.env, PORT: '0', STATION_LOG: '0', STATION_WEB_DIR: '/nonexistent-web-build', ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const exited = new Promise<void>((done) => child.once('exit', () => done()));
+  return new Promise((resolve, reject) => {
+    let out = '';
+    const fail = () => reject(new Error(`the station did not start:\n${out}`));
+    child.once('exit', fail);
+    const read = (chunk: Buffer) => {
+      out += chunk.toString();
+      const m = /listening on https?:\/\/[^\s]*:(\d+)/.exec(out);
+      if (!m) return;
+      child.off('exit', fail);
+      // The listening process is node under tsx's own launcher; its memory is what counts.
+      const pid = serverPid(child.pid!);
+      resolve({
+        base: `http://127.0.0.1:${m[1]}`,
+        pid,
+        rssMb: () => Number(/VmRSS:\s+(\d+)/.exec(fs.readFileSync(`/proc/${pid}/status`, 'utf8'))![1]) / 1024,
+        stop: () => {
+          child.kill('SIGTERM');
+          return exited;
+        },
+      });
+    };
+    child.stdout!.on('data', read);
+    child.stderr!.on('data', read);
+  });
+}
+
+/** The deepest descendant of a process: tsx runs the script in a child node process. */
+function serverPid(pid: number): number {
+  for (;;) {
+    const file = `/proc/${pid}/task/${pid}/children`;
+    const kids = fs.existsSync(file) ? fs.readFileSync(file, 'utf8').trim().split(/\s+/).filter(Boolean) : [];
+    if (kids.length === 0) return pid;
+    pid = Number(kids[0]);
+  }
 }
