@@ -6,6 +6,19 @@ import { seed } from './seed';
 
 export type DB = Database.Database;
 
+/** How long a statement waits for another process's write lock before giving up. */
+export const BUSY_TIMEOUT_MS = 10_000;
+
+/**
+ * Wraps a read-modify-write as one immediate transaction: the write lock is taken before the first
+ * read, so a second process on the same file waits its turn (busy timeout) instead of failing when a
+ * deferred transaction tries to upgrade its read to a write.
+ */
+export function immediate<A extends unknown[], R>(db: DB, fn: (...args: A) => R): (...args: A) => R {
+  const tx = db.transaction(fn);
+  return (...args: A) => tx.immediate(...args);
+}
+
 // One schema for everything the station keeps. Money-like counters carry CHECKs so that even a
 // faulty statement cannot drive a balance or a stock below zero.
 const SCHEMA = `
@@ -192,20 +205,23 @@ const TABLES = [...SCHEMA.matchAll(/CREATE TABLE (\w+)/g)].map((m) => m[1]);
 /** Opens (creating the folder and file when missing) and seeds a database that has no tables yet. */
 export function openDb(file: string, config: StationConfig, now: () => number): DB {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
-  const db = new Database(file);
+  const db = new Database(file, { timeout: BUSY_TIMEOUT_MS });
   db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  const has = db.prepare("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name = 'members'").get() as {
-    n: number;
-  };
-  if (has.n === 0) resetDb(db, config, now);
+  // Two stations may open a new file together: only one of them seeds it.
+  seedTables(db, config, now, false);
   return db;
 }
 
 /** Drops everything and brings back the seed state. */
 export function resetDb(db: DB, config: StationConfig, now: () => number): void {
+  seedTables(db, config, now, true);
+}
+
+function seedTables(db: DB, config: StationConfig, now: () => number, always: boolean): void {
   db.pragma('foreign_keys = OFF');
-  db.transaction(() => {
+  immediate(db, () => {
+    const has = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'members'").get();
+    if (has && !always) return;
     for (const t of [...TABLES].reverse()) db.exec(`DROP TABLE IF EXISTS ${t}`);
     db.exec(SCHEMA);
     seed(db, config, now());

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
+import { immediate } from '../db';
 import { body, fail, ok, query } from '../envelope';
 import { isEmailForm } from '../email';
 import { hashPassword, issueSession, memberForToken, revokeSession, verifyPassword, type MemberRow } from '../session';
@@ -17,6 +18,12 @@ export function accountRoutes(app: FastifyInstance, { db, config, now }: Ctx): v
   const byEmail = db.prepare('SELECT * FROM members WHERE email = ?');
   const byFacebook = db.prepare('SELECT * FROM members WHERE facebook_id = ?');
 
+  const signUp = immediate(db, (email: string, hash: string, at: number) => {
+    if (byEmail.get(email)) return false;
+    db.prepare('INSERT INTO members (email, password_hash, created_at) VALUES (?, ?, ?)').run(email, hash, at);
+    return true;
+  });
+
   app.post('/api/register', async (req) => {
     const b = body(req);
     // The captcha is spent first, so sign-up cannot be used to probe e-mails without solving one.
@@ -28,13 +35,10 @@ export function accountRoutes(app: FastifyInstance, { db, config, now }: Ctx): v
     if (!isEmailForm(email)) return fail(422, 'Your email is incorrect');
     if (password === '') return fail(422, 'Your password is empty');
     if (byEmail.get(email)) return fail(422, 'This email is already registered');
-    const hash = await hashPassword(password);
-    try {
-      db.prepare('INSERT INTO members (email, password_hash, created_at) VALUES (?, ?, ?)').run(email, hash, now());
-    } catch {
-      return fail(422, 'This email is already registered'); // lost a race with an identical sign-up
-    }
-    return ok(null, 'Your account has been created. Please confirm it from the e-mail we sent you.');
+    // Checked again with the write lock held: an identical sign-up may have landed meanwhile.
+    return signUp(email, await hashPassword(password), now())
+      ? ok(null, 'Your account has been created. Please confirm it from the e-mail we sent you.')
+      : fail(422, 'This email is already registered');
   });
 
   app.post('/api/auth/login', async (req) => {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
+import { immediate } from '../db';
 import { absolute, body, fail, intParam, ok, query } from '../envelope';
 import { memberForToken } from '../session';
 
@@ -41,16 +42,19 @@ export function chartRoutes(app: FastifyInstance, { db, now }: Ctx): void {
     });
   });
 
+  const castVote = immediate(db, (memberId: number, songId: number, at: number) => {
+    if (!db.prepare('SELECT 1 FROM chart_songs WHERE id = ?').get(songId)) return fail(404, 'ไม่พบเพลงนี้ในชาร์ต');
+    const r = db
+      .prepare('INSERT OR IGNORE INTO chart_votes (member_id, chart_song_id, at) VALUES (?, ?, ?)')
+      .run(memberId, songId, at);
+    return r.changes === 1 ? ok(null, 'ขอบคุณสำหรับการโหวต') : fail(409, 'คุณโหวตเพลงนี้ไปแล้ว');
+  });
+
   app.post('/api/chart/song/vote', async (req) => {
     const b = body(req);
     const member = memberForToken(db, b.token, now());
     if (!member) return fail(401, 'กรุณาเข้าสู่ระบบก่อนโหวต');
-    const songId = intParam(b.id, 0, 0, 1e12);
-    if (!db.prepare('SELECT 1 FROM chart_songs WHERE id = ?').get(songId)) return fail(404, 'ไม่พบเพลงนี้ในชาร์ต');
-    const r = db
-      .prepare('INSERT OR IGNORE INTO chart_votes (member_id, chart_song_id, at) VALUES (?, ?, ?)')
-      .run(member.id, songId, now());
-    return r.changes === 1 ? ok(null, 'ขอบคุณสำหรับการโหวต') : fail(409, 'คุณโหวตเพลงนี้ไปแล้ว');
+    return castVote(member.id, intParam(b.id, 0, 0, 1e12), now());
   });
 
   app.post('/api/chart/song/recommend', async (req) => {

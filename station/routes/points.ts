@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Ctx } from '../context';
+import { immediate } from '../db';
 import { absolute, body, fail, intParam, ok, query } from '../envelope';
 import { memberForToken } from '../session';
 
@@ -33,7 +34,7 @@ export function pointRoutes(app: FastifyInstance, { db, config, now }: Ctx): voi
     const m = member(req);
     if (!m) return fail(401, REFUSED);
     const t = now();
-    const earned = db.transaction(() => {
+    const earned = immediate(db, () => {
       const r = credit.run(config.pointsPerEarning, t, m.id, t - config.pointCondition * 1000 + EARLY_TOLERANCE_MS);
       if (r.changes === 1) logEarning.run(m.id, config.pointsPerEarning, t);
       return r.changes === 1;
@@ -116,7 +117,7 @@ export function pointRoutes(app: FastifyInstance, { db, config, now }: Ctx): voi
 
   // The whole redemption is one transaction whose two updates are guarded, so neither the balance
   // nor the stock can go below zero, however many redemptions arrive at once.
-  const redeem = db.transaction((memberId: number, rewardId: number, at: number): { code: number; message: string } => {
+  const redeem = immediate(db, (memberId: number, rewardId: number, at: number): { code: number; message: string } => {
     const r = db.prepare('SELECT * FROM rewards WHERE id = ?').get(rewardId) as Reward | undefined;
     if (!r) return { code: 404, message: 'ไม่พบของรางวัลนี้' };
     if (r.stock <= 0) return { code: 404, message: 'ขออภัย ของรางวัลนี้หมดแล้ว' };

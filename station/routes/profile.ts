@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Ctx } from '../context';
+import { immediate } from '../db';
 import { absolute, fail, ok, query } from '../envelope';
 import { isEmailForm } from '../email';
 import { hashPassword, memberForToken, type MemberRow } from '../session';
@@ -103,39 +104,56 @@ export function profileRoutes(app: FastifyInstance, { db, config, now }: Ctx): v
     const cleared = (v: string | undefined) => (v === undefined ? undefined : v === 'null' ? null : v);
     const name = cleared(f.name);
     const mobile = cleared(f.mobile);
-    let email = member.email;
-    if (f.email !== undefined && f.email !== '' && f.email !== 'null' && f.email !== member.email) {
-      if (!isEmailForm(f.email)) return fail(422, 'Your email is incorrect');
-      if (db.prepare('SELECT id FROM members WHERE email = ? AND id <> ?').get(f.email, member.id)) {
-        return fail(422, 'This email is already registered');
-      }
-      email = f.email;
+    const newEmail = f.email !== undefined && f.email !== '' && f.email !== 'null' ? f.email : null;
+    if (newEmail !== null && newEmail !== member.email && !isEmailForm(newEmail)) {
+      return fail(422, 'Your email is incorrect');
     }
-    let imagePath = member.image_path;
-    let mime: string | null = null;
+    let mime: 'image/png' | 'image/jpeg' | null = null;
     if (form.image) {
       mime = pictureType(form.image);
       if (!mime) return fail(422, 'The picture must be a PNG or JPEG image');
     }
-    db.transaction(() => {
-      if (form.image && mime) {
-        db.prepare('DELETE FROM pictures WHERE member_id = ?').run(member.id);
+    const picture = form.image && mime ? { mime, bytes: form.image } : null;
+    return saveDetails(member.id, { name, mobile, email: newEmail, picture }, now());
+  };
+
+  // Read again under the write lock, so two saves at once each keep what the other did not change.
+  const saveDetails = immediate(
+    db,
+    (
+      id: number,
+      change: {
+        name: string | null | undefined;
+        mobile: string | null | undefined;
+        email: string | null;
+        picture: { mime: string; bytes: Buffer } | null;
+      },
+      at: number,
+    ) => {
+      const current = db.prepare('SELECT * FROM members WHERE id = ?').get(id) as MemberRow;
+      const email = change.email ?? current.email;
+      if (email !== current.email && db.prepare('SELECT id FROM members WHERE email = ? AND id <> ?').get(email, id)) {
+        return fail(422, 'This email is already registered');
+      }
+      let imagePath = current.image_path;
+      if (change.picture) {
+        db.prepare('DELETE FROM pictures WHERE member_id = ?').run(id);
         const r = db
           .prepare('INSERT INTO pictures (member_id, mime, bytes, created_at) VALUES (?, ?, ?, ?)')
-          .run(member.id, mime, form.image, now());
+          .run(id, change.picture.mime, change.picture.bytes, at);
         imagePath = `/media/uploads/${r.lastInsertRowid}`;
       }
+      const name = change.name === undefined ? current.name : change.name;
       db.prepare('UPDATE members SET name = ?, email = ?, mobile = ?, image_path = ? WHERE id = ?').run(
-        name === undefined ? member.name : name,
+        name,
         email,
-        mobile === undefined ? member.mobile : mobile,
+        change.mobile === undefined ? current.mobile : change.mobile,
         imagePath,
-        member.id,
+        id,
       );
-    })();
-    const updated = db.prepare('SELECT * FROM members WHERE id = ?').get(member.id) as MemberRow;
-    return ok(updated.name ?? 'null', 'บันทึกข้อมูลเรียบร้อย');
-  };
+      return ok(name ?? 'null', 'บันทึกข้อมูลเรียบร้อย');
+    },
+  );
 
   app.post('/api/profile/:id/edit', edit);
   // The app's Facebook linking form may arrive with a doubled "api/" segment; both reach the same save.
