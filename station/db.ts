@@ -200,7 +200,18 @@ CREATE TABLE fb_tokens (
 );
 `;
 
-const TABLES = [...SCHEMA.matchAll(/CREATE TABLE (\w+)/g)].map((m) => m[1]);
+// Tables added after databases were already in use; made on open when missing.
+const ADDED = `
+CREATE TABLE IF NOT EXISTS redemption_keys (
+  member_id INTEGER NOT NULL REFERENCES members(id),
+  idempotency_key TEXT NOT NULL,
+  reply TEXT NOT NULL,
+  at INTEGER NOT NULL,
+  PRIMARY KEY (member_id, idempotency_key)
+);
+`;
+
+const TABLES = [...(SCHEMA + ADDED).matchAll(/CREATE TABLE (?:IF NOT EXISTS )?(\w+)/g)].map((m) => m[1]);
 
 /** Opens (creating the folder and file when missing) and seeds a database that has no tables yet. */
 export function openDb(file: string, config: StationConfig, now: () => number): DB {
@@ -221,9 +232,9 @@ function seedTables(db: DB, config: StationConfig, now: () => number, always: bo
   db.pragma('foreign_keys = OFF');
   immediate(db, () => {
     const has = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'members'").get();
-    if (has && !always) return;
+    if (has && !always) return db.exec(ADDED);
     for (const t of [...TABLES].reverse()) db.exec(`DROP TABLE IF EXISTS ${t}`);
-    db.exec(SCHEMA);
+    db.exec(SCHEMA + ADDED);
     seed(db, config, now());
   })();
   db.pragma('foreign_keys = ON');

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildStation } from './app';
-import { json, signIn, station, testClock } from './testkit';
+import { json, signIn, signUpAndSignIn, station, testClock } from './testkit';
 
 const clock = testClock();
 let app: FastifyInstance;
@@ -118,6 +118,79 @@ test('two stations on one database file never overdraw either', async () => {
     await b.close();
     fs.rmSync(dir, { recursive: true, force: true });
   }
+});
+
+describe('redemption with an Idempotency-Key', () => {
+  const keyed = async (key: string, rewardId = 7, a = app, t = token) => {
+    const res = await a.inject({
+      method: 'POST',
+      url: '/api/reward/usedPoint',
+      headers: { 'idempotency-key': key },
+      payload: { token: t, rewardId },
+    });
+    return JSON.parse(res.body);
+  };
+  const rows = async (a = app, t = token) => (await json(a, 'GET', `/api/point/history?token=${t}`)).body.data.length;
+
+  test('a repeat gets the first answer and is charged nothing', async () => {
+    const [before, history] = [await balance(), await rows()];
+    const first = await keyed('tap-1');
+    expect(first).toMatchObject({ code: 200, data: { point: before - 50 } });
+    expect(await keyed('tap-1')).toEqual(first);
+    // The same key for another reward is still the same tap.
+    expect(await keyed('tap-1', 2)).toEqual(first);
+    expect([await balance(), await rows()]).toEqual([before - 50, history + 1]);
+    expect(await keyed('tap-2')).toMatchObject({ code: 200, data: { point: before - 100 } });
+  });
+
+  test('repeats sent together are charged once', async () => {
+    const before = await balance();
+    const answers = await Promise.all([keyed('tap-x'), keyed('tap-x'), keyed('tap-x')]);
+    expect(new Set(answers.map((a) => JSON.stringify(a))).size).toBe(1);
+    expect(await balance()).toBe(before - 50);
+  });
+
+  test('a refusal is repeated as the same refusal', async () => {
+    const first = await keyed('tap-dear', 1);
+    expect(first.code).toBe(404);
+    expect(await keyed('tap-dear', 1)).toEqual(first);
+  });
+
+  test("keys are each member's own", async () => {
+    const other = await signUpAndSignIn(app);
+    const [mine, theirs] = [await keyed('same-key', 7), await keyed('same-key', 7, app, other)];
+    expect(mine.code).toBe(200);
+    // A new member has no points: their own tap is refused, not answered with the demo member's reply.
+    expect(theirs.code).toBe(404);
+    expect(theirs.data.point).toBe(0);
+  });
+
+  test.each([
+    ['empty', ''],
+    ['longer than 100 characters', 'k'.repeat(101)],
+  ])('a key that is %s is refused and nothing is charged', async (_name, key) => {
+    const before = await balance();
+    expect((await keyed(key)).code).toBe(422);
+    expect(await balance()).toBe(before);
+    expect((await keyed('k'.repeat(100))).code).toBe(200);
+  });
+
+  test('a repeat through a second station on the same file gets the first answer', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'station-'));
+    const file = path.join(dir, 'station.db');
+    const a = buildStation({ dbFile: file, env: {}, webDir: dir });
+    const b = buildStation({ dbFile: file, env: {}, webDir: dir });
+    try {
+      const t = await signIn(a);
+      const first = await keyed('tap-two', 7, a, t);
+      expect(await keyed('tap-two', 7, b, t)).toEqual(first);
+      expect(await balance(b, t)).toBe(700);
+    } finally {
+      await a.close();
+      await b.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
 });
 
 describe('chart votes', () => {

@@ -102,3 +102,11 @@ function serverPid(pid: number): number {
     pid = Number(kids[0]);
   }
 }
+
+/** Makes a new member (no points) and answers their session token. */
+export async function signUpAndSignIn(app: FastifyInstance, email = 'new.member@quavera.co.th'): Promise<string> {
+  const password = 'new-member-pw';
+  const { body } = await json(app, 'POST', '/api/register', { email, password, captcha: await captchaToken(app) });
+  if (body.code !== 200) throw new Error(`sign-up failed: ${body.message}`);
+  return signIn(app, email, password);
+}

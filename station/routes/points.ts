@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Ctx } from '../context';
 import { immediate } from '../db';
-import { absolute, body, fail, intParam, ok, query } from '../envelope';
+import { absolute, body, fail, intParam, ok, query, type Envelope } from '../envelope';
 import { memberForToken } from '../session';
 
 // Points for listening, the balance, the member's redemptions and the reward catalogue.
@@ -9,6 +9,7 @@ import { memberForToken } from '../session';
 // A client timer firing right on the period may land a little early; that still counts.
 const EARLY_TOLERANCE_MS = 2000;
 const REFUSED = 'Your session has expired. Please sign in again.';
+const MAX_KEY = 100;
 
 type Reward = {
   id: number;
@@ -117,7 +118,7 @@ export function pointRoutes(app: FastifyInstance, { db, config, now }: Ctx): voi
 
   // The whole redemption is one transaction whose two updates are guarded, so neither the balance
   // nor the stock can go below zero, however many redemptions arrive at once.
-  const redeem = immediate(db, (memberId: number, rewardId: number, at: number): { code: number; message: string } => {
+  const redeemOnce = (memberId: number, rewardId: number, at: number): { code: number; message: string } => {
     const r = db.prepare('SELECT * FROM rewards WHERE id = ?').get(rewardId) as Reward | undefined;
     if (!r) return { code: 404, message: 'ไม่พบของรางวัลนี้' };
     if (r.stock <= 0) return { code: 404, message: 'ขออภัย ของรางวัลนี้หมดแล้ว' };
@@ -134,16 +135,35 @@ export function pointRoutes(app: FastifyInstance, { db, config, now }: Ctx): voi
       at,
     );
     return { code: 200, message: 'แลกของรางวัลสำเร็จ' };
+  };
+
+  // A tap's key is kept with its answer: a repeat (the app retrying after a lost reply) gets the
+  // first answer again and is charged nothing. Keys belong to the member who sent them.
+  const findKey = db.prepare('SELECT reply FROM redemption_keys WHERE member_id = ? AND idempotency_key = ?');
+  const keepKey = db.prepare(
+    'INSERT INTO redemption_keys (member_id, idempotency_key, reply, at) VALUES (?, ?, ?, ?)',
+  );
+  const redeem = immediate(db, (memberId: number, rewardId: number, key: string | null, at: number): Envelope => {
+    if (key !== null) {
+      const kept = findKey.get(memberId, key) as { reply: string } | undefined;
+      if (kept) return JSON.parse(kept.reply) as Envelope;
+    }
+    const result = redeemOnce(memberId, rewardId, at);
+    const { points } = db.prepare('SELECT points FROM members WHERE id = ?').get(memberId) as { points: number };
+    const reply =
+      result.code === 200 ? ok({ point: points }, result.message) : fail(result.code, result.message, { point: points });
+    if (key !== null) keepKey.run(memberId, key, JSON.stringify(reply), at);
+    return reply;
   });
 
   app.post('/api/reward/usedPoint', async (req) => {
     const b = body(req);
+    const key = req.headers['idempotency-key'];
+    if (Array.isArray(key) || (typeof key === 'string' && (key === '' || key.length > MAX_KEY))) {
+      return fail(422, `Idempotency-Key must be 1 to ${MAX_KEY} characters`);
+    }
     const m = member(req, b.token ?? '');
     if (!m) return fail(401, REFUSED);
-    const result = redeem(m.id, intParam(b.rewardId, 0, 0, 1e12), now());
-    const { points } = db.prepare('SELECT points FROM members WHERE id = ?').get(m.id) as { points: number };
-    return result.code === 200
-      ? ok({ point: points }, result.message)
-      : fail(result.code, result.message, { point: points });
+    return redeem(m.id, intParam(b.rewardId, 0, 0, 1e12), key ?? null, now());
   });
 }
