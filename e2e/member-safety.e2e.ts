@@ -39,3 +39,50 @@ test('a station that never answers ends the Sign In spinner with a message withi
   await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+async function signInWithToken(page: Page): Promise<string> {
+  const reply = await page.request.post('/api/auth/login', { data: DEMO });
+  const token = ((await reply.json()) as { data: { token: string } }).data.token;
+  await page.addInitScript((value) => {
+    if (!window.sessionStorage.getItem('seeded')) {
+      window.localStorage.setItem('token', value);
+      window.sessionStorage.setItem('seeded', '1');
+    }
+  }, token);
+  return token;
+}
+
+test('a profile save the station refuses with 422 keeps the session and the form, and says why', async ({
+  page,
+}, testInfo) => {
+  const errors = watchPageErrors(page);
+  const token = await signInWithToken(page);
+  await memberIcon(page);
+  await page.getByRole('button', { name: 'แก้ไขข้อมูลส่วนตัว' }).click();
+  await expect(page.getByLabel('Email', { exact: true }).last()).toHaveValue(DEMO.email);
+  await page.getByRole('button', { name: 'แก้ไขข้อมูลส่วนตัว' }).click();
+  await expect(page.getByRole('heading', { name: 'Edit Profile' })).toBeVisible();
+  await page.getByLabel('Full Name', { exact: true }).last().fill('ชื่อใหม่ของฉัน');
+  await page.getByLabel('Email', { exact: true }).last().fill('not-an-address');
+  await page.getByRole('button', { name: 'Save' }).click();
+
+  const oops = dialog(page, 'Oops!');
+  await expect(oops).toBeVisible();
+  await expect(oops.getByText('Your email is incorrect')).toBeVisible();
+  await snap(page, testInfo, 'safety-profile-422');
+  await oops.getByRole('button', { name: 'OK' }).click();
+
+  // Still on the form, as typed, and still signed in.
+  await expect(page.getByRole('heading', { name: 'Edit Profile' })).toBeVisible();
+  await expect(page.getByLabel('Full Name', { exact: true }).last()).toHaveValue('ชื่อใหม่ของฉัน');
+  await expect(page.getByLabel('Email', { exact: true }).last()).toHaveValue('not-an-address');
+  expect(await page.evaluate(() => window.localStorage.getItem('token'))).toBe(token);
+  const check = await page.request.get(`/api/user/check?token=${encodeURIComponent(token)}`);
+  expect(((await check.json()) as { code: number }).code).toBe(200);
+
+  // Mended, the same form saves.
+  await page.getByLabel('Email', { exact: true }).last().fill(DEMO.email);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(dialog(page, 'Save data successfully.')).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -128,6 +128,28 @@ describe('profileHome', () => {
     expect(store.getState().profile.userData).toBe(record);
   });
 
+  test.each<[string, Scripted]>([
+    ['HTTP 200 with code 401', { status: 200, body: json({ code: 401, message: 'expired' }) }],
+    ['HTTP 401', { status: 401, body: json({ code: 401, message: 'expired' }) }],
+  ])('only a refused session ends it: %s', async (_name, scripted) => {
+    server.reply(scripted);
+    const store = makeStore(loadedState());
+    await store.dispatch(profileHome());
+    expect(theAlert(true)).toMatchObject({ title: 'Profile Data', message: 'expired' });
+    await settle();
+    expect(store.getState().auth.status).toBe('signOut');
+  });
+
+  test('another refusal keeps the session, silently, with the service\'s words as the load error', async () => {
+    server.reply({ status: 200, body: json({ code: 500, message: 'ระบบขัดข้อง' }) });
+    const store = makeStore(loadedState());
+    await store.dispatch(profileHome());
+    expect(alertMock).not.toHaveBeenCalled();
+    expect(memory.snapshot().token).toBe('tok-7');
+    expect(store.getState().auth.status).toBe('check');
+    expect(store.getState().profile.error).toEqual({ message: 'ระบบขัดข้อง', time: expect.any(Number) });
+  });
+
   test.each<[string, Scripted, string | undefined]>([
     ['204', { status: 204, body: '' }, undefined],
     ['status 500', { status: 500, body: '' }, 'Request failed with status code 500'],
@@ -220,6 +242,25 @@ describe('name saves', () => {
     expect(replace).toHaveBeenCalledWith('home');
   });
 
+  test.each<[string, string, string]>([
+    ['a taken e-mail', 'This email is already registered', 'This email is already registered'],
+    ['a picture of the wrong kind', 'The picture must be a PNG or JPEG image', 'The picture must be a PNG or JPEG image'],
+    ['a reason in markup', '<p>อีเมล<b>ไม่ถูกต้อง</b></p>', 'อีเมล ไม่ถูกต้อง'],
+    ['no reason at all', '', 'Cannot edit profile. Please try again later'],
+  ])('refused for %s: signed in, on the form, told why', async (_name, message, shown) => {
+    server.reply({ status: 200, body: json({ code: 422, message }) });
+    const store = makeStore(loadedState());
+    await store.dispatch(profileSave(change));
+    expect(store.getState().profile.save).toEqual({ status: false, error: shown, time: expect.any(Number) });
+    expect(store.getState().profile.name).toBe('Somchai');
+    expect(theAlert(true)).toEqual({ title: 'Oops!', message: shown, buttons: ['OK'], options: { cancelable: false } });
+    await settle();
+    expect(memory.snapshot().token).toBe('tok-7');
+    expect(store.getState().auth.status).toBe('check');
+    expect(replace).not.toHaveBeenCalled();
+    expect(reset).not.toHaveBeenCalled();
+  });
+
   test.each<[string, Scripted]>([
     ['status 500', { status: 500, body: '' }],
     ['204', { status: 204, body: '' }],
@@ -270,6 +311,18 @@ describe('password saves', () => {
     await settle();
     expect(verb === 'reset' ? reset : replace).toHaveBeenCalledWith(scene);
   });
+});
+
+test('a refused password that is not about the session keeps the member on the form', async () => {
+  server.reply({ status: 200, body: json({ code: 422, message: 'Your password is empty' }) });
+  const store = makeStore(loadedState());
+  await store.dispatch(profileSave({ edit: 'password', id: 7, password: ' ' }));
+  expect(store.getState().profile.save).toEqual({ status: false, error: 'Your password is empty', time: expect.any(Number) });
+  expect(theAlert(true)).toMatchObject({ title: 'Oops!', message: 'Your password is empty' });
+  await settle();
+  expect(memory.snapshot().token).toBe('tok-7');
+  expect(replace).not.toHaveBeenCalled();
+  expect(reset).not.toHaveBeenCalled();
 });
 
 describe('Facebook connection saves', () => {

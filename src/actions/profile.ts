@@ -7,6 +7,7 @@ import { toFormFile } from '../platform/uploadFile';
 import { replace, reset } from '../router';
 import { ServiceClient, type FormFields, type FormPart, type ServiceOutcome } from '../service';
 import { envelope, envelopeMessage, hasCode, isRecordValue, statusAndCode } from '../service/envelope';
+import { refusalReason, requestRefused, sessionRefused } from '../service/sessionRefusal';
 import {
   AUTH_LOGOUT_SUCCESS,
   PROFILE_ERROR,
@@ -76,15 +77,17 @@ export function profileHome(): Task {
     const outcome = await ServiceClient.get('profile', [['token', await storedToken()]]);
     if (outcome.ok && statusAndCode(outcome, true)) {
       dispatch({ type: PROFILE_ITEMS_HOME, payload: envelope(outcome).data });
-    } else if (outcome.ok && outcome.status === 200) {
-      showAlert('Profile Data', envelopeMessage(outcome) ?? '', ok(endSession(dispatch, () => reset('home'))), STAY);
+    } else if (sessionRefused(outcome)) {
+      showAlert('Profile Data', refusalReason(outcome, ''), ok(endSession(dispatch, () => reset('home'))), STAY);
+    } else if (requestRefused(outcome)) {
+      // Not about the session: the member stays signed in and the screens keep what they show.
+      dispatch({ type: PROFILE_ERROR, payload: errorStamp(refusalReason(outcome, '')) });
     } else {
       dispatch({ type: PROFILE_ERROR, payload: outcome.ok ? errorStamp() : errorStamp(outcome.message) });
     }
   };
 }
 
-const refused = (outcome: ServiceOutcome) => outcome.ok && outcome.status === 200 && !statusAndCode(outcome, true);
 const saved = (outcome: ServiceOutcome) => outcome.ok && statusAndCode(outcome, true);
 
 function saveName(change: Extract<ProfileChange, { edit: 'name' }>): Task {
@@ -124,8 +127,14 @@ function saveName(change: Extract<ProfileChange, { edit: 'name' }>): Task {
         ok(() => reset('profile')),
         STAY,
       );
-    } else if (refused(outcome)) {
+    } else if (sessionRefused(outcome)) {
       showAlert(OOPS, NAME_REFUSED, ok(endSession(dispatch, () => replace('home'))), STAY);
+    } else if (requestRefused(outcome)) {
+      // The service said why (a taken e-mail, a picture it cannot use): the member stays signed in
+      // and on the form as typed, to mend it.
+      const reason = refusalReason(outcome, NAME_REFUSED);
+      nameSaved({ status: false, message: reason, time: msMark() });
+      showAlert(OOPS, reason, ok(), STAY);
     } else {
       failed(failureText(outcome));
     }
@@ -147,8 +156,13 @@ function savePassword(change: Extract<ProfileChange, { edit: 'password' }>): Tas
         ok(() => replace('profile')),
         STAY,
       );
-    } else if (refused(outcome) && outcome.ok) {
-      showAlert('', envelopeMessage(outcome) ?? '', ok(endSession(dispatch, () => reset('home'))), STAY);
+    } else if (sessionRefused(outcome)) {
+      showAlert('', refusalReason(outcome, ''), ok(endSession(dispatch, () => reset('home'))), STAY);
+    } else if (requestRefused(outcome)) {
+      // The mark tells the screen to end its busy state; the form stays as typed.
+      const reason = refusalReason(outcome, NAME_REFUSED);
+      dispatch({ type: PROFILE_SAVE_PASSWORD, payload: { status: false, message: reason, time: msMark() } });
+      showAlert(OOPS, reason, ok(), STAY);
     } else {
       dispatch({ type: PROFILE_SAVE_PASSWORD });
       showAlert(
@@ -221,10 +235,10 @@ function saveFacebookConnect(change: Extract<ProfileChange, { edit: 'facebookCon
         facebookId: change.facebookConnect === 0 ? null : change.facebookId,
       });
       showAlert(SAVED, '', ok(), STAY);
-    } else if (refused(outcome) && outcome.ok) {
-      showAlert('', envelopeMessage(outcome) ?? '', ok(endSession(dispatch, () => reset('home'))), STAY);
+    } else if (sessionRefused(outcome)) {
+      showAlert('', refusalReason(outcome, ''), ok(endSession(dispatch, () => reset('home'))), STAY);
     } else {
-      const message = failureText(outcome);
+      const message = requestRefused(outcome) ? refusalReason(outcome, failureText(outcome)) : failureText(outcome);
       connectSaved({ status: false, message, facebookId: change.facebookId });
       showAlert(OOPS, message, ok(), STAY);
     }

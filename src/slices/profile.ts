@@ -94,9 +94,13 @@ export function profileFold(state: ProfileState = profileInitial, action: Action
         name: has(payload, 'data') ? payload.data : state.name,
       };
     }
-    case PROFILE_SAVE_PASSWORD:
-      // Nothing of a password is kept; the screen leaves after the outcome alert.
-      return state;
+    case PROFILE_SAVE_PASSWORD: {
+      // Nothing of a password is kept; the screen leaves after the outcome alert. Only a refusal
+      // that keeps the member on the form carries a mark, so the screen ends its busy state.
+      const payload = action.payload as ProfileSavePayload | undefined;
+      if (!payload || payload.time === undefined) return state;
+      return { ...state, save: { status: false, error: payload.message, time: payload.time } };
+    }
     case PROFILE_SAVE_FACEBOOK_CONNECT: {
       const payload = (action.payload ?? { status: false }) as ProfileSavePayload;
       return {
