@@ -1,35 +1,59 @@
 #!/usr/bin/env bash
 # The whole check: types, lint, unit tests, the three bundles, then the browser tests against the
-# local station. Ends with one "N passed, N failed" line adding up jest and Playwright.
+# local station. Ends with how long each step took and one "N passed, N failed" line adding up jest
+# and Playwright.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 export TZ=Asia/Bangkok
 mkdir -p test-results
 status=0
-step() { echo; echo "== $*"; }
+timings=()
+current=""
 
-step typecheck
-npx tsc --noEmit -p tsconfig.json && npx tsc --noEmit -p tsconfig.web.json || status=1
+# Each step runs in a process group of its own, so an interrupted run stops everything it started
+# (the bundler's workers, the browser, the station) and not the caller.
+stop_step() {
+  [ -n "$current" ] && kill -TERM -- "-$current" 2>/dev/null
+  sleep 1
+  [ -n "$current" ] && kill -KILL -- "-$current" 2>/dev/null
+  echo "test run interrupted" >&2
+  exit 130
+}
+trap stop_step INT TERM
 
-step "lint and pictures"
-npx eslint . || status=1
-node scripts/render-images.mjs --check || status=1
+# step NAME -- COMMAND...: runs one step, records its time, and marks the run failed if it fails.
+step() {
+  local name=$1
+  shift 2
+  echo
+  echo "== $name"
+  local started=$SECONDS
+  setsid "$@" &
+  current=$!
+  wait "$current"
+  local code=$?
+  current=""
+  [ "$code" -ne 0 ] && status=1
+  timings+=("$(printf '%-16s %4ss%s' "$name" $((SECONDS - started)) "$([ "$code" -ne 0 ] && echo '  FAILED')")")
+  return "$code"
+}
 
-step jest
-npx jest --ci --json --outputFile=test-results/jest.json || status=1
-
-step "web export"
-EXPO_OFFLINE=1 npx expo export -p web --output-dir dist >test-results/export-web.log 2>&1 || { tail -40 test-results/export-web.log; status=1; }
-
-step "phone bundles"
-EXPO_OFFLINE=1 npx expo export -p android -p ios --output-dir dist-native >test-results/export-native.log 2>&1 || { tail -40 test-results/export-native.log; status=1; }
-
-step "browser tests"
+# Half the cores: the suite stays fast without starving a second run sharing the machine.
+step typecheck -- bash -c 'npx tsc --noEmit -p tsconfig.json && npx tsc --noEmit -p tsconfig.web.json'
+step lint -- npx eslint .
+step pictures -- node scripts/render-images.mjs --check
+step jest -- npx jest --ci --maxWorkers=50% --json --outputFile=test-results/jest.json
+step "web export" -- bash -c 'EXPO_OFFLINE=1 npx expo export -p web --output-dir dist >test-results/export-web.log 2>&1 || { tail -40 test-results/export-web.log; exit 1; }'
+step "phone bundles" -- bash -c 'EXPO_OFFLINE=1 npx expo export -p android -p ios --output-dir dist-native >test-results/export-native.log 2>&1 || { tail -40 test-results/export-native.log; exit 1; }'
 if [ -f dist/index.html ]; then
-  npx playwright test || status=1
+  step "browser tests" -- npx playwright test
 else
-  echo "no web build: browser tests not run"; status=1
+  echo "no web build: browser tests not run"
+  status=1
 fi
 
+echo
+echo "== step times"
+printf '%s\n' "${timings[@]}"
 node scripts/summarize-tests.mjs || status=1
 exit $status

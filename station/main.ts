@@ -22,8 +22,21 @@ app.listen({ port, host: '0.0.0.0' }).then(
   },
 );
 
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
-    app.close().then(() => process.exit(0));
-  });
+function stop(): void {
+  app.close().then(() => process.exit(0));
+}
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, stop);
+
+// A station started for a test run must not outlive the run, even one killed without a signal
+// it could pass on.
+const parent = Number(process.env.STATION_PARENT_PID);
+if (Number.isInteger(parent) && parent > 0) {
+  setInterval(() => {
+    try {
+      process.kill(parent, 0);
+    } catch {
+      stop();
+    }
+  }, 1000).unref();
 }

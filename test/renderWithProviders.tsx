@@ -11,6 +11,34 @@ type Options = Omit<RenderOptions, 'wrapper'> & {
   navigation?: boolean;
 };
 
+// The first render of a worker pays for React Native's lazily required components and a cold
+// renderer, which on a loaded machine took a whole test timeout. Paying it here, while the suite is
+// loading, keeps every test as fast as the next one.
+function warmUp() {
+  // The real modules, whatever the suite mocks.
+  const { FlatList, Image, Modal, Pressable, ScrollView, Text, TextInput, View } = jest.requireActual('react-native');
+  const Navigation = jest.requireActual('@react-navigation/native').NavigationContainer;
+  const Store = jest.requireActual('react-redux').Provider;
+  const tree = render(
+    <Store store={makeStore()}>
+      <Navigation>
+        <ScrollView>
+          <View>
+            <Text>warm</Text>
+            <Image source={{ uri: 'http://localhost/x.png' }} />
+            <Pressable accessibilityRole="button" />
+            <TextInput />
+            <FlatList data={[1]} renderItem={() => <Text>row</Text>} />
+          </View>
+        </ScrollView>
+        <Modal visible={false} />
+      </Navigation>
+    </Store>,
+  );
+  tree.unmount();
+}
+warmUp();
+
 /** Renders a screen against a real store, optionally preloaded with slice records. */
 export function renderWithProviders(ui: ReactElement, options: Options = {}) {
   const { preloadedState, store = makeStore(preloadedState), navigation = false, ...rest } = options;
