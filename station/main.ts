@@ -23,6 +23,8 @@ app.listen({ port, host: '0.0.0.0' }).then(
 );
 
 function stop(): void {
+  // A close can wait on a runner that is already gone (its log pipe broken), so it gets two seconds.
+  setTimeout(() => process.exit(0), 2000).unref();
   app.close().then(() => process.exit(0));
 }
 
