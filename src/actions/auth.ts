@@ -4,7 +4,8 @@ import { promptText, showAlert } from '../platform/alerts';
 import { facebook } from '../platform/facebook';
 import { storage } from '../platform/storage';
 import { ServiceClient, type ServiceOutcome } from '../service';
-import { codeOnly, envelope, envelopeMessage, isRecordValue, statusAndCode } from '../service/envelope';
+import { codeOnly, envelope, envelopeMessage, statusAndCode } from '../service/envelope';
+import { isRecord, numberTextOf } from '../service/read';
 import { AUTH_CHECK, AUTH_LOGIN_ERROR, AUTH_LOGIN_SUCCESS, AUTH_LOGOUT_SUCCESS } from '../slices/actionTypes';
 import { FACEBOOK_FAILED, readFacebookIdentity } from './facebookMe';
 import type { Dispatch, Task } from './types';
@@ -15,13 +16,13 @@ const LOGIN_FAILED = 'ไม่สามารถเข้าสู่ระบ�
 const LOGIN_CANCELLED = 'Login cancelled';
 const FACEBOOK_PERMISSIONS = ['public_profile', 'email', 'user_friends'] as const;
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
-const optionalText = (value: unknown): string | undefined => (value == null ? undefined : text(value));
+// Graph leaves out what a person did not share: a missing gender stays missing.
+const optionalText = (value: unknown): string | undefined => (value == null ? undefined : numberTextOf(value));
 
 function loginToken(outcome: ServiceOutcome): string | null {
   if (!outcome.ok) return null;
   const data = envelope(outcome).data;
-  const token = isRecordValue(data) ? data.token : undefined;
+  const token = isRecord(data) ? data.token : undefined;
   return typeof token === 'string' && token !== '' ? token : null;
 }
 
@@ -82,7 +83,7 @@ function readStoredProfile(raw: string | null): FacebookProfile | null {
   if (!raw) return null;
   try {
     const value: unknown = JSON.parse(raw);
-    return isRecordValue(value) && typeof value.facebookId === 'string' && value.facebookId !== ''
+    return isRecord(value) && typeof value.facebookId === 'string' && value.facebookId !== ''
       ? (value as FacebookProfile)
       : null;
   } catch {
@@ -155,11 +156,11 @@ export function authLoginWithFacebook(): Task {
     if (heldToken && stored) {
       // Quick path: the stored profile with the token Facebook holds now; nothing is shown.
       const body = facebookLoginBody({
-        email: text(stored.email),
+        email: numberTextOf(stored.email),
         facebookId: stored.facebookId,
-        facebookName: text(stored.facebookName),
-        facebookFirstname: text(stored.facebookFirstname),
-        facebookLastname: text(stored.facebookLastname),
+        facebookName: numberTextOf(stored.facebookName),
+        facebookFirstname: numberTextOf(stored.facebookFirstname),
+        facebookLastname: numberTextOf(stored.facebookLastname),
         facebookGender: optionalText(stored.facebookGender),
         facebookAccessToken: heldToken,
       });
@@ -183,7 +184,7 @@ export function authLoginWithFacebook(): Task {
     if (!identity) return;
     const { accessToken, me, facebookId } = identity;
 
-    let email = text(me.email);
+    let email = numberTextOf(me.email);
     if (email === '') {
       const typed = await askEmail();
       if (typed === null) {
@@ -196,9 +197,9 @@ export function authLoginWithFacebook(): Task {
     const profile: FacebookProfile = {
       email,
       facebookId,
-      facebookName: text(me.name),
-      facebookFirstname: text(me.first_name),
-      facebookLastname: text(me.last_name),
+      facebookName: numberTextOf(me.name),
+      facebookFirstname: numberTextOf(me.first_name),
+      facebookLastname: numberTextOf(me.last_name),
       facebookImage: facebookPictureUrl(facebookId),
       facebookGender: optionalText(me.gender),
       facebookAccessToken: accessToken,

@@ -1,7 +1,8 @@
 import { errorStamp, msMark, type ErrorStamp } from '../lib/changeMark';
 import { ServiceClient } from '../service';
 import type { ServiceOutcome, ServiceReply } from '../service/ServiceClient';
-import { envelope, envelopeMessage, isRecordValue, statusAndCode } from '../service/envelope';
+import { envelope, envelopeMessage, statusAndCode } from '../service/envelope';
+import { isRecord } from '../service/read';
 import {
   POINT_CONDITION_ERROR,
   POINT_CONDITION_SUCCESS,
@@ -46,7 +47,7 @@ function settle(outcome: ServiceOutcome, rule: Settle): Action {
 
 function dataField(reply: ServiceReply, key: string): unknown {
   const data = envelope(reply).data;
-  return isRecordValue(data) ? data[key] : undefined;
+  return isRecord(data) ? data[key] : undefined;
 }
 
 const withData = (type: string) => (reply: ServiceReply) => ({
@@ -93,7 +94,7 @@ export function fetchPointCondition(): Task {
         otherStatusMessage: (reply) => reply.statusText,
         success: (reply) => {
           const stream = dataField(reply, 'stream');
-          return { type: POINT_CONDITION_SUCCESS, payload: isRecordValue(stream) ? stream.time : undefined };
+          return { type: POINT_CONDITION_SUCCESS, payload: isRecord(stream) ? stream.time : undefined };
         },
       }),
     );

@@ -6,7 +6,8 @@ import { storage } from '../platform/storage';
 import { toFormFile } from '../platform/uploadFile';
 import { replace, reset } from '../router';
 import { ServiceClient, type FormFields, type FormPart, type ServiceOutcome } from '../service';
-import { envelope, envelopeMessage, hasCode, isRecordValue, statusAndCode } from '../service/envelope';
+import { envelope, envelopeMessage, hasCode, statusAndCode } from '../service/envelope';
+import { isRecord } from '../service/read';
 import { refusalReason, requestRefused, sessionRefused } from '../service/sessionRefusal';
 import {
   AUTH_LOGOUT_SUCCESS,
@@ -39,7 +40,7 @@ function failureText(outcome: ServiceOutcome): string {
 function failureBodyMessage(outcome: ServiceOutcome): string | undefined {
   if (outcome.ok) return undefined;
   const body = outcome.body;
-  return isRecordValue(body) && typeof body.message === 'string' ? body.message : undefined;
+  return isRecord(body) && typeof body.message === 'string' ? body.message : undefined;
 }
 
 // The id comes from the service, yet it is encoded so no value can reach another path.

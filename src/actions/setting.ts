@@ -2,7 +2,8 @@ import { dateTimeMark } from '../lib/changeMark';
 import { getDeviceInfo } from '../platform/device';
 import { settings } from '../config/settings';
 import { ServiceClient } from '../service';
-import { envelope, envelopeMessage, isRecordValue } from '../service/envelope';
+import { envelope, envelopeMessage } from '../service/envelope';
+import { isRecord } from '../service/read';
 import { SEND_CRASH_ERROR, SEND_CRASH_SUCCESS, SETTING_CHECK_FACEBOOK_SUCCESS } from '../slices/actionTypes';
 import type { Task } from './types';
 
@@ -68,7 +69,7 @@ export function getCheckFacebook(): Task {
   return async (dispatch) => {
     const outcome = await ServiceClient.get('setting/checkFacebook');
     const data = outcome.ok ? envelope(outcome).data : undefined;
-    const status = isRecordValue(data) && data.status === true;
+    const status = isRecord(data) && data.status === true;
     dispatch({ type: SETTING_CHECK_FACEBOOK_SUCCESS, payload: status });
   };
 }

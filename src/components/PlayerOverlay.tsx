@@ -17,6 +17,7 @@ import { storage } from '../platform/storage';
 import { showToast } from '../platform/toast';
 import * as systemVolume from '../platform/volume';
 import { currentScene, pop } from '../router';
+import { fieldOf, isRecord, textOf } from '../service/read';
 import { advertOf } from '../slices/ads';
 import type { RootState } from '../store';
 import { FullScreenPlayer } from './player/FullScreenPlayer';
@@ -40,16 +41,8 @@ export const BACK_TOAST = 'กดอีกครั้งเพื่อออ�
 let backPresses = 0;
 
 function tokenOf(auth: unknown): string | null {
-  const token = typeof auth === 'object' && auth !== null ? (auth as Record<string, unknown>).tokenUser : null;
+  const token = fieldOf(auth, 'tokenUser');
   return typeof token === 'string' && token !== '' ? token : null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 type SongCopies = { current: unknown; history: unknown };

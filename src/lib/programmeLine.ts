@@ -1,12 +1,9 @@
 // The line under the programme's name: presenter, then its hours. Shared with the home screen's live card.
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+import { textOf } from '../service/read';
 
 /** "HH:mm:ss" cut to "HH:mm"; "unknown" stays as the service says it. */
 export function shortHour(value: unknown): string {
-  const hour = text(value);
+  const hour = textOf(value);
   return hour === 'unknown' ? hour : hour.slice(0, 5);
 }
 
@@ -17,8 +14,8 @@ export function shortHour(value: unknown): string {
 export function programmeLine(record: unknown, fullScreen = false): string {
   if (typeof record !== 'object' || record === null) return '';
   const { djName, programStart, programEnd } = record as Record<string, unknown>;
-  const dj = text(djName);
-  const start = text(programStart);
+  const dj = textOf(djName);
+  const start = textOf(programStart);
   const bar = dj !== '' && start !== '' ? '|' : '';
   if (fullScreen && start === '') return `${dj} `;
   return `${dj} ${bar} ${shortHour(start)}-${shortHour(programEnd)}`;

@@ -1,34 +1,18 @@
 import type { RedemptionEntry } from '../slices/point';
 import type { RewardRecord } from '../slices/reward';
 import type { SizeClass } from './sizeClass';
+import { numberOrNull, recordsOf, numberTextOf } from '../service/read';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The records of a list reply; anything that is not a list of records counts as an empty list. */
-export function recordsOf<T extends object = RewardRecord>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
-}
+// The reward screens read their records, texts and balances with the service's readers.
+export { recordsOf, numberTextOf };
+/** A balance as a number; a missing or odd value counts as none. */
+export const balanceOf = numberOrNull;
 
 /** The catalogue keeps every page it got; an empty or broken page changes nothing. */
 export function appendPage(held: RewardRecord[], page: unknown): RewardRecord[] {
-  const items = recordsOf(page);
+  const items = recordsOf<RewardRecord>(page);
   if (items.length === 0) return held;
   return held.length === 0 ? items : [...held, ...items];
-}
-
-/** A balance as a number; a missing or odd value counts as none. */
-export function balanceOf(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : null;
-}
-
-/** Text fields from the service shown as they come; anything missing shows empty. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 export type StatusMark = 'green' | 'red' | 'yellow';
@@ -58,7 +42,7 @@ export type DetailButton =
 
 /** Which button the detail offers, in this order: a redeemed reward's state, sold out, too dear, redeem. */
 export function detailButton(from: unknown, status: unknown, reward: RewardRecord, balance: unknown): DetailButton {
-  if (from === 'myReward') return { kind: 'status', text: textOf(status) };
+  if (from === 'myReward') return { kind: 'status', text: numberTextOf(status) };
   if (reward.status === 'soldOut') return { kind: 'soldOut', text: 'หมดแล้ว' };
   const price = balanceOf(reward.point) ?? 0;
   if ((balanceOf(balance) ?? 0) < price) return { kind: 'short', text: 'คะแนนไม่พอ' };

@@ -1,10 +1,7 @@
+import { isRecord } from './read';
 import type { ServiceReply } from './ServiceClient';
 
 type Envelope = { code: unknown; message: unknown; data: unknown };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The reply's envelope fields, read defensively: a body of any shape gives undefined fields. */
 export function envelope(reply: ServiceReply): Envelope {
@@ -43,8 +40,4 @@ export function codeOnly(reply: ServiceReply, acceptText = false): boolean {
 /** Every reply passes: the creator reads the result itself. */
 export function noTest(_reply: ServiceReply): boolean {
   return true;
-}
-
-export function isRecordValue(value: unknown): value is Record<string, unknown> {
-  return isRecord(value);
 }

@@ -1,5 +1,6 @@
 import type { ServiceOutcome } from './ServiceClient';
-import { envelope, isRecordValue } from './envelope';
+import { envelope } from './envelope';
+import { isRecord } from './read';
 
 // The station refuses a session with HTTP 401 or with body code 401 under HTTP 200. Any other
 // refusal (a taken e-mail, a picture of the wrong kind) is about the request, not the member.
@@ -31,7 +32,7 @@ const MAX_REASON = 300;
  * English, as the service wrote it; the fallback when it gave none.
  */
 export function refusalReason(outcome: ServiceOutcome, fallback: string): string {
-  const message = isRecordValue(outcome.body) ? outcome.body.message : undefined;
+  const message = isRecord(outcome.body) ? outcome.body.message : undefined;
   if (typeof message !== 'string') return fallback;
   const text = message.replace(TAG, ' ').replace(/\s+/g, ' ').trim();
   if (text === '') return fallback;

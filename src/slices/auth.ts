@@ -1,5 +1,6 @@
 import type { ChangeMark } from '../lib/changeMark';
 import { AUTH_CHECK, AUTH_LOGIN_ERROR, AUTH_LOGIN_SUCCESS, AUTH_LOGOUT_SUCCESS } from './actionTypes';
+import { filledTextOrNull, textOrNull } from '../service/read';
 import type { Action } from './types';
 
 export type AuthStatus = 'signIn' | 'signInError' | 'signOut' | 'check';
@@ -14,22 +15,32 @@ export type AuthState = {
 
 export const authInitial: AuthState = { tokenUser: null, time: null, error: null, status: null };
 
-const token = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
-const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 const mark = (action: Action): ChangeMark | null =>
   typeof action.time === 'number' || typeof action.time === 'string' ? action.time : null;
 
 export function authFold(state: AuthState = authInitial, action: Action): AuthState {
   switch (action.type) {
     case AUTH_LOGIN_SUCCESS:
-      return { ...state, tokenUser: token(action.payload), error: null, time: mark(action), status: 'signIn' };
+      return {
+        ...state,
+        tokenUser: filledTextOrNull(action.payload),
+        error: null,
+        time: mark(action),
+        status: 'signIn',
+      };
     case AUTH_LOGIN_ERROR:
-      return { ...state, tokenUser: null, error: text(action.payload), time: mark(action), status: 'signInError' };
+      return {
+        ...state,
+        tokenUser: null,
+        error: textOrNull(action.payload),
+        time: mark(action),
+        status: 'signInError',
+      };
     case AUTH_LOGOUT_SUCCESS:
       // A refused profile call signs out without a mark: `time` is then emptied.
       return { ...state, tokenUser: null, error: null, time: mark(action), status: 'signOut' };
     case AUTH_CHECK:
-      return { ...state, tokenUser: token(action.payload), time: mark(action), status: 'check' };
+      return { ...state, tokenUser: filledTextOrNull(action.payload), time: mark(action), status: 'check' };
     default:
       return state;
   }

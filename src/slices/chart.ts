@@ -9,6 +9,7 @@ import {
   VOTE_CHART_SONG_ERROR,
   VOTE_CHART_SONG_SUCCESS,
 } from './actionTypes';
+import { isRecord } from '../service/read';
 import type { Action } from './types';
 
 /** One chart entry as the service sends it; every field is read defensively by the screen. */
@@ -46,10 +47,6 @@ export const chartInitial: ChartState = {
   errorTime: null,
   closeSongRecommend: null,
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 type Message = { data?: string | null; time: ChangeMark };
 

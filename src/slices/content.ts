@@ -6,6 +6,7 @@ import {
   NEWS_LIST_ERROR,
   NEWS_LIST_SUCCESS,
 } from './actionTypes';
+import { isRecord } from '../service/read';
 import type { Action } from './types';
 
 export type ContentKind = 'news' | 'work' | 'life' | 'music';
@@ -39,10 +40,6 @@ export const contentInitial: ContentState = {
   errorMessage: null,
   errorTime: null,
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function dataOf(payload: unknown): unknown {
   return isRecord(payload) ? payload.data : undefined;

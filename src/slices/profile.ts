@@ -6,6 +6,7 @@ import {
   PROFILE_SAVE_NAME,
   PROFILE_SAVE_PASSWORD,
 } from './actionTypes';
+import { isRecord } from '../service/read';
 import type { Action } from './types';
 
 /** The member's record as the service sends it; "null" texts stand for a cleared name or number. */
@@ -58,10 +59,6 @@ export type ProfileSavePayload = {
   facebookId?: unknown;
   time?: ChangeMark;
 };
-
-function isRecord(value: unknown): value is ProfileRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const has = (payload: object, key: string) => Object.prototype.hasOwnProperty.call(payload, key);
 

@@ -1,5 +1,6 @@
 import type { ChangeMark } from '../lib/changeMark';
 import { SEND_CRASH_ERROR, SEND_CRASH_SUCCESS, SETTING_CHECK_FACEBOOK_SUCCESS } from './actionTypes';
+import { flagOf, textOrNull } from '../service/read';
 import type { Action } from './types';
 
 export type SettingState = {
@@ -18,17 +19,15 @@ export const settingInitial: SettingState = {
   errorMessage: null,
 };
 
-const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-
 export function settingFold(state: SettingState = settingInitial, action: Action): SettingState {
   switch (action.type) {
     case SETTING_CHECK_FACEBOOK_SUCCESS:
       // Only a real `true` offers the button: anything else keeps Facebook sign-in hidden.
-      return { ...state, facebookStatus: action.payload === true };
+      return { ...state, facebookStatus: flagOf(action.payload) };
     case SEND_CRASH_SUCCESS:
-      return { ...state, sendCrash: text(action.payload), sendCrashTime: (action.time as ChangeMark) ?? null };
+      return { ...state, sendCrash: textOrNull(action.payload), sendCrashTime: (action.time as ChangeMark) ?? null };
     case SEND_CRASH_ERROR:
-      return { ...state, errorCount: state.errorCount + 1, errorMessage: text(action.payload) };
+      return { ...state, errorCount: state.errorCount + 1, errorMessage: textOrNull(action.payload) };
     default:
       return state;
   }

@@ -14,7 +14,7 @@ import { pop } from '../../router';
 import type { RootState } from '../../store';
 import { Field } from './common';
 import { mobileRefused, nameChanged, passwordsReady, typedMobile, type FieldValue, type NameFields } from './editRules';
-import { pictureUrl, recordOf, shown, textOf } from './profileRecord';
+import { pictureUrl, recordOf, shown, numberTextOrNull } from './profileRecord';
 import { colors } from '../../theme';
 
 type Mode = 'edit_name' | 'edit_password';
@@ -33,12 +33,12 @@ type Draft = {
 function loadedFrom(userData: unknown) {
   const record = recordOf(userData) ?? {};
   const loaded: NameFields = {
-    name: textOf(record.name),
-    email: textOf(record.email),
-    mobile: textOf(record.mobile),
-    image: textOf(record.image),
+    name: numberTextOrNull(record.name),
+    email: numberTextOrNull(record.email),
+    mobile: numberTextOrNull(record.mobile),
+    image: numberTextOrNull(record.image),
   };
-  return { loaded, id: textOf(record.id) };
+  return { loaded, id: numberTextOrNull(record.id) };
 }
 
 export function ProfileEditScreen() {

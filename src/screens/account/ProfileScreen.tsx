@@ -11,7 +11,7 @@ import { showAlert } from '../../platform/alerts';
 import { push, replace } from '../../router';
 import type { RootState } from '../../store';
 import {} from './common';
-import { recordOf, shown, textOf } from './profileRecord';
+import { recordOf, shown, numberTextOrNull } from './profileRecord';
 import { colors, fonts } from '../../theme';
 
 type Shown = {
@@ -37,19 +37,19 @@ const EMPTY: Shown = {
 function copyOf(userData: unknown): Shown {
   const record = recordOf(userData);
   if (!record) return EMPTY;
-  const name = textOf(record.name);
-  const image = textOf(record.image);
+  const name = numberTextOrNull(record.name);
+  const image = numberTextOrNull(record.image);
   return {
     name: name === 'null' ? null : name,
-    email: textOf(record.email),
-    mobile: textOf(record.mobile),
+    email: numberTextOrNull(record.email),
+    mobile: numberTextOrNull(record.mobile),
     imageProfile: image !== null && image !== '' ? image : null,
     // Only a number or its text can mean "connected"; anything else from the service is "not".
     SwitchValue:
       (typeof record.facebookConnect === 'number' || typeof record.facebookConnect === 'string') &&
       Number(record.facebookConnect) === 1,
-    id: textOf(record.id),
-    facebookId: textOf(record.facebookId),
+    id: numberTextOrNull(record.id),
+    facebookId: numberTextOrNull(record.facebookId),
   };
 }
 

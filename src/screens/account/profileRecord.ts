@@ -1,19 +1,13 @@
 // The profile record comes from the service: every field is read defensively, and the service's
 // text "null" stands for a missing name or number.
 
-export type ProfileRecord = Record<string, unknown>;
+import { recordOf, numberTextOrNull, type Fields } from '../../service/read';
 
-/** The slice starts with an empty list: only an object counts as a member's record. */
-export function recordOf(value: unknown): ProfileRecord | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as ProfileRecord) : null;
-}
+export type ProfileRecord = Fields;
 
-/** A text or number field as text; anything else as null. */
-export function textOf(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
-}
+// The slice starts with an empty list: only an object counts as a member's record. A field that
+// is neither text nor number reads as null, which the screens show as empty.
+export { recordOf, numberTextOrNull };
 
 /** What a field shows: the stored "null", and nothing at all, show empty. */
 export function shown(value: string | null): string {

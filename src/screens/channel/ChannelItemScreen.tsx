@@ -19,7 +19,7 @@ import {
   entriesOf,
   pictureOf,
   playableOf,
-  textOf,
+  numberTextOf,
 } from './ChannelParts';
 import { colors } from '../../theme';
 
@@ -127,7 +127,7 @@ export function ChannelItemScreen() {
       {current ? (
         <View>
           <VideoPlayer
-            videoId={textOf(current.videoId)}
+            videoId={numberTextOf(current.videoId)}
             apiKey={YOUTUBE.apiKey}
             play={play}
             height={PLAYER_HEIGHT}
@@ -153,7 +153,7 @@ export function ChannelItemScreen() {
           testID="video-list"
           style={styles.list}
           data={videos}
-          keyExtractor={(video, index) => `${textOf(video.videoId)}-${index}`}
+          keyExtractor={(video, index) => `${numberTextOf(video.videoId)}-${index}`}
           onEndReachedThreshold={0.6}
           onEndReached={() => {
             if (!pending.current) request(limit.current + STEP);
@@ -170,7 +170,7 @@ export function ChannelItemScreen() {
           renderItem={({ item }) => (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`เล่นวิดีโอ ${textOf(item.title)}`}
+              accessibilityLabel={`เล่นวิดีโอ ${numberTextOf(item.title)}`}
               onPress={() => choose(item)}
               style={styles.row}
             >

@@ -10,29 +10,22 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../../components/AppText';
+import { pictureOf } from '../../components/picture';
 import { Images } from '../../images';
 import { viewLine } from '../../lib/viewLine';
+import { isRecord, recordsOf, numberTextOf } from '../../service/read';
 import type { ChannelEntry } from '../../slices/channel';
 import { colors } from '../../theme';
+
+// The channel screens take their readers from here.
+export { pictureOf, numberTextOf };
 
 // The player's mini bar lies over the lower edge of the tab's screens.
 export const MINI_BAR = 62;
 
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-export function pictureOf(address: unknown) {
-  return typeof address === 'string' && address !== '' ? { uri: address } : Images.banner_default;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The entries of a reply that look like records; anything else gives an empty list. */
 export function entriesOf(value: unknown): ChannelEntry[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as ChannelEntry[]) : [];
+  return recordsOf<ChannelEntry>(value);
 }
 
 /** A video the player can show: a record with a text `videoId`. */
@@ -70,7 +63,7 @@ export function EntryLines(props: {
   return (
     <View style={props.style}>
       <AppText weight="bold" numberOfLines={2} style={props.titleStyle}>
-        {textOf(entry.title)}
+        {numberTextOf(entry.title)}
       </AppText>
       <AppText numberOfLines={1} style={props.viewsStyle}>
         {viewLine(entry.viewCount, entry.publishedAt, withTime, now)}

@@ -7,7 +7,15 @@ import { useOnChange } from '../../lib/useOnChange';
 import { push } from '../../router';
 import type { ChannelEntry } from '../../slices/channel';
 import type { RootState } from '../../store';
-import { ChannelHeader, ChannelLoading, EntryLines, MINI_BAR, entriesOf, pictureOf, textOf } from './ChannelParts';
+import {
+  ChannelHeader,
+  ChannelLoading,
+  EntryLines,
+  MINI_BAR,
+  entriesOf,
+  pictureOf,
+  numberTextOf,
+} from './ChannelParts';
 import { useAppWindow } from '../../lib/useAppWindow';
 import { colors } from '../../theme';
 
@@ -74,7 +82,7 @@ export function ChannelScreen() {
         <FlatList
           testID="channel-list"
           data={channels}
-          keyExtractor={(channel, index) => `${textOf(channel.id)}-${index}`}
+          keyExtractor={(channel, index) => `${numberTextOf(channel.id)}-${index}`}
           onEndReachedThreshold={0.5}
           onEndReached={onEndReached}
           contentContainerStyle={{ paddingBottom: MINI_BAR + 16 }}
@@ -89,7 +97,7 @@ export function ChannelScreen() {
           renderItem={({ item }) => (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`เปิดช่อง ${textOf(item.title)}`}
+              accessibilityLabel={`เปิดช่อง ${numberTextOf(item.title)}`}
               onPress={() => open(item)}
               style={styles.row}
             >

@@ -2,12 +2,12 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { Images } from '../../images';
 import { movementMark } from '../../lib/movementMark';
+import { numberTextOf } from '../../service/read';
 import type { ChartSong } from '../../slices/chart';
 import { colors, fonts } from '../../theme';
 
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
+// The chart screen takes its text reader from here.
+export { numberTextOf };
 
 /** The movement since the previous chart: "-", or an arrow with the size of the move. */
 export function MovementMarkView({
@@ -58,7 +58,7 @@ type VoteProps = { song: ChartSong; topCard: boolean; size: number; onPress?: ()
 export function VoteControl({ song, topCard, size, onPress }: VoteProps) {
   const kind = voteKind(song.statusVote, topCard);
   if (kind === 'none') return <View style={{ width: size }} />;
-  const name = textOf(song.nameSong);
+  const name = numberTextOf(song.nameSong);
   const label = kind === 'open' ? `โหวตเพลง ${name}` : `โหวตแล้ว ${name}`;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} disabled={!onPress} hitSlop={6}>

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
+import { pictureOf } from '../../components/picture';
 import { Images } from '../../images';
 import { sizeClass, type SizeClass } from '../../lib/sizeClass';
 import { useOnChange } from '../../lib/useOnChange';
@@ -23,7 +24,7 @@ import { storage } from '../../platform/storage';
 import { currentScene, push } from '../../router';
 import type { ChartSong } from '../../slices/chart';
 import type { RootState } from '../../store';
-import { MovementMarkView, VoteControl, textOf } from './ChartParts';
+import { MovementMarkView, VoteControl, numberTextOf } from './ChartParts';
 import { useAppWindow } from '../../lib/useAppWindow';
 import { colors } from '../../theme';
 
@@ -50,10 +51,6 @@ const SIZES: Record<
 
 function chartStatusBarNextTurn(): void {
   setTimeout(() => setStatusBar('light', colors.chartPink, true), 0);
-}
-
-function pictureOf(image: unknown) {
-  return typeof image === 'string' && image !== '' ? { uri: image } : Images.banner_default;
 }
 
 export function ChartScreen() {
@@ -162,10 +159,10 @@ export function ChartScreen() {
         )}
         <View style={styles.topText}>
           <AppText weight="bold" numberOfLines={2} style={[styles.topSong, { fontSize: size.title + 2 }]}>
-            {textOf(top.nameSong)}
+            {numberTextOf(top.nameSong)}
           </AppText>
           <AppText numberOfLines={1} style={[styles.topArtist, { fontSize: size.small + 1 }]}>
-            {textOf(top.nameArtist)}
+            {numberTextOf(top.nameArtist)}
           </AppText>
         </View>
         {/* Before the first chart a missing status taps like "Voted"; a chart without songs leaves the card inert. */}
@@ -191,7 +188,7 @@ export function ChartScreen() {
         testID="chart-list"
         style={songs.length === 0 ? styles.collapsed : styles.list}
         data={songs.slice(1)}
-        keyExtractor={(song, index) => `${textOf(song.id)}-${index}`}
+        keyExtractor={(song, index) => `${numberTextOf(song.id)}-${index}`}
         contentContainerStyle={{ paddingBottom: MINI_BAR + 96 }}
         refreshControl={
           <RefreshControl
@@ -204,7 +201,7 @@ export function ChartScreen() {
         renderItem={({ item }) => (
           <View style={styles.row}>
             <AppText weight="bold" numberOfLines={1} style={[styles.rank, { fontSize: size.title + 2 }]}>
-              {textOf(item.currentRank)}
+              {numberTextOf(item.currentRank)}
             </AppText>
             <View style={styles.rowMark}>
               <MovementMarkView song={item} spaced size={size.arrow} color={colors.muted} />
@@ -215,10 +212,10 @@ export function ChartScreen() {
             />
             <View style={styles.rowText}>
               <AppText weight="bold" numberOfLines={1} style={[styles.rowSong, { fontSize: size.title }]}>
-                {textOf(item.nameSong)}
+                {numberTextOf(item.nameSong)}
               </AppText>
               <AppText numberOfLines={1} style={[styles.rowArtist, { fontSize: size.small }]}>
-                {textOf(item.nameArtist)}
+                {numberTextOf(item.nameArtist)}
               </AppText>
             </View>
             <VoteControl song={item} topCard={false} size={size.vote} onPress={() => onVote(item)} />

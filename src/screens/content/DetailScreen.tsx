@@ -4,11 +4,13 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
+import { pictureOf } from '../../components/picture';
 import { Images } from '../../images';
 import { cleanContentHtml, stripFrameSize } from '../../lib/contentHtml';
 import { useOnChange } from '../../lib/useOnChange';
 import { HtmlView } from '../../platform/htmlView';
 import { openShareSheet } from '../../platform/shareSheet';
+import { recordsOf, textOf } from '../../service/read';
 import type { ContentDetail, ContentItem } from '../../slices/content';
 import type { RootState } from '../../store';
 import { ContentHeader } from './ContentHeader';
@@ -17,14 +19,8 @@ import { colors } from '../../theme';
 
 type Params = { contentType?: string; contentId?: unknown };
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 function relatedOf(detail: ContentDetail): ContentItem[] {
-  return Array.isArray(detail.recommend)
-    ? detail.recommend.filter((item): item is ContentItem => typeof item === 'object' && item !== null)
-    : [];
+  return recordsOf<ContentItem>(detail.recommend);
 }
 
 /** One content page: picture, title, rich body and related pages, which open in place. */
@@ -34,7 +30,7 @@ export function DetailScreen() {
   // The screen's own width: a wide browser draws the app in a narrower column than the window.
   const [width, setWidth] = useState(windowSize.width);
   const params = (useRoute().params ?? {}) as Params;
-  const contentType = text(params.contentType);
+  const contentType = textOf(params.contentType);
   const newsDetail = useSelector((s: RootState) => s.content.newsDetail);
   // The page loaded last stays up until the asked-for one arrives.
   const [shown, setShown] = useState<ContentDetail | null>(newsDetail);
@@ -52,10 +48,10 @@ export function DetailScreen() {
   });
 
   const body = useMemo(() => stripFrameSize(cleanContentHtml(shown?.detail)), [shown]);
-  const title = text(shown?.title);
-  const shareUrl = text(shown?.shareUrl);
-  const image = text(shown?.image);
-  const attachment = text(shown?.attachmentName);
+  const title = textOf(shown?.title);
+  const shareUrl = textOf(shown?.shareUrl);
+  const image = textOf(shown?.image);
+  const attachment = textOf(shown?.attachmentName);
   const related = shown ? relatedOf(shown) : [];
   const contentWidth = width - 24;
 
@@ -84,7 +80,7 @@ export function DetailScreen() {
         <ScrollView ref={scroll} testID="detailBody" contentContainerStyle={styles.body}>
           <Image
             testID="leadPicture"
-            source={image !== '' ? { uri: image } : Images.banner_default}
+            source={pictureOf(image)}
             style={{ width, height: Math.round((width * 9) / 16) }}
             resizeMode="cover"
           />
@@ -110,8 +106,8 @@ export function DetailScreen() {
           </View>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.relateRow}>
             {related.map((item, index) => {
-              const picture = text(item.image);
-              const name = text(item.title);
+              const picture = textOf(item.image);
+              const name = textOf(item.title);
               return (
                 <Pressable
                   key={`${index}:${String(item.id)}`}
@@ -120,11 +116,7 @@ export function DetailScreen() {
                   onPress={() => actions.getNewsDetail({ contentType, id: item.id })}
                   style={styles.relateItem}
                 >
-                  <Image
-                    source={picture !== '' ? { uri: picture } : Images.banner_default}
-                    style={styles.relateImage}
-                    resizeMode="cover"
-                  />
+                  <Image source={pictureOf(picture)} style={styles.relateImage} resizeMode="cover" />
                   <AppText numberOfLines={2} style={styles.relateName}>
                     {name}
                   </AppText>

@@ -8,6 +8,7 @@ import { Images } from '../../images';
 import { publishedText } from '../../lib/thaiDate';
 import { useOnChange } from '../../lib/useOnChange';
 import { push } from '../../router';
+import { textOf } from '../../service/read';
 import type { ContentItem } from '../../slices/content';
 import type { RootState } from '../../store';
 import { ContentHeader } from './ContentHeader';
@@ -17,13 +18,9 @@ export const PAGE_SIZE = 20;
 
 type Params = { contentType?: string; title?: string };
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 function ItemRow({ item, onPress }: { item: ContentItem; onPress: () => void }) {
-  const image = text(item.image);
-  const title = text(item.title);
+  const image = textOf(item.image);
+  const title = textOf(item.title);
   const date = publishedText(item.publishedDate);
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title || 'เปิดเนื้อหา'} onPress={onPress} style={styles.row}>
@@ -44,8 +41,8 @@ function ItemRow({ item, onPress }: { item: ContentItem; onPress: () => void }) 
 export function HomeNewsAllScreen() {
   const actions = useActions();
   const params = (useRoute().params ?? {}) as Params;
-  const contentType = text(params.contentType);
-  const title = text(params.title);
+  const contentType = textOf(params.contentType);
+  const title = textOf(params.title);
   const newsList = useSelector((s: RootState) => s.content.newsList);
 
   const [items, setItems] = useState<ContentItem[]>([]);

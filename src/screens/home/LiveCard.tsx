@@ -7,6 +7,7 @@ import { Images } from '../../images';
 import { programmeLine } from '../../lib/programmeLine';
 import type { SizeClass } from '../../lib/sizeClass';
 import { framePage, WebFrame, withQuery } from '../../platform/webFrame';
+import { textOf } from '../../service/read';
 import type { StreamRecord } from '../../slices/player';
 import { Ticker } from '../../components/player/Ticker';
 import { colors } from '../../theme';
@@ -32,10 +33,6 @@ type Props = {
   onSocial: (address: string) => void;
 };
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 function IconButton({
   label,
   picture,
@@ -57,9 +54,9 @@ function IconButton({
 /** The live radio on the home page: who is on air, what plays, and the doors into the station's pages. */
 export function LiveCard(props: Props) {
   const { stream, play, videoMode, width, size } = props;
-  const programName = text(stream?.programName);
-  const songName = text(stream?.currentSong?.name);
-  const dj = text(stream?.djImage);
+  const programName = textOf(stream?.programName);
+  const songName = textOf(stream?.currentSong?.name);
+  const dj = textOf(stream?.djImage);
   const unknown = programName === 'unknown';
   const narrow = size === 'narrow';
   const tablet = size === 'tablet';

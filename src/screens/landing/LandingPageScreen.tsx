@@ -5,12 +5,9 @@ import { useActions } from '../../actions';
 import { useOnChange } from '../../lib/useOnChange';
 import { setStatusBarHidden } from '../../platform/statusBar';
 import { replace } from '../../router';
+import { pictureAddress } from '../../service/read';
 import type { RootState } from '../../store';
 import { colors } from '../../theme';
-
-function text(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}
 
 export function LandingPageScreen() {
   const actions = useActions();
@@ -34,12 +31,12 @@ export function LandingPageScreen() {
   };
 
   useOnChange(landing.time, () => {
-    const picture = landing.landingPageData ? text(landing.landingPageData.image) : null;
+    const picture = landing.landingPageData ? pictureAddress(landing.landingPageData.image) : null;
     // A record without a picture would leave a blank page with an invisible button: it counts as
     // no landing data.
     if (picture && landing.landingPageData) {
       setImage(picture);
-      setButton(text(landing.landingPageData.button));
+      setButton(pictureAddress(landing.landingPageData.button));
     } else {
       enter();
     }

@@ -9,6 +9,7 @@ import { relativeAgeThai } from '../../lib/relativeAge';
 import { useOnChange } from '../../lib/useOnChange';
 import { pop } from '../../router';
 import type { NotificationEntry } from '../../slices/notification';
+import { recordsOf, numberTextOf } from '../../service/read';
 import type { RootState } from '../../store';
 import { SwipeRow } from './SwipeRow';
 import { colors } from '../../theme';
@@ -16,13 +17,9 @@ import { colors } from '../../theme';
 // The player's mini bar lies over the lower edge of the screen.
 const MINI_BAR = 62;
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 // The service fixes only `notificationId`; these are the fields the station sends today.
 function titleOf(entry: NotificationEntry): string {
-  return textOf(entry.title) || textOf(entry.message);
+  return numberTextOf(entry.title) || numberTextOf(entry.message);
 }
 
 function dateOf(entry: NotificationEntry): unknown {
@@ -57,7 +54,7 @@ export function NotificationScreen() {
 
   useOnChange(list, () => {
     setRefreshing(false);
-    if (Array.isArray(list)) setEntries(list.filter((e) => typeof e === 'object' && e !== null));
+    if (Array.isArray(list)) setEntries(recordsOf<NotificationEntry>(list));
   });
   useOnChange(error, () => setRefreshing(false));
 
@@ -91,7 +88,7 @@ export function NotificationScreen() {
       <FlatList
         testID="notification-list"
         data={entries}
-        keyExtractor={(entry, index) => `${textOf(entry.notificationId)}-${index}`}
+        keyExtractor={(entry, index) => `${numberTextOf(entry.notificationId)}-${index}`}
         contentContainerStyle={entries.length === 0 ? styles.fill : { paddingBottom: MINI_BAR + 16 }}
         ListEmptyComponent={EmptyState}
         refreshControl={

@@ -7,7 +7,7 @@ import { AppText } from '../../components/AppText';
 import { PinkHeader } from '../../components/PinkHeader';
 import { Images } from '../../images';
 import { prepareRewardHtml, withoutImageSizes } from '../../lib/rewardHtml';
-import { detailButton, rewardSizes, textOf } from '../../lib/rewardRules';
+import { detailButton, rewardSizes, numberTextOf } from '../../lib/rewardRules';
 import { sizeClass } from '../../lib/sizeClass';
 import { useOnChange } from '../../lib/useOnChange';
 import { showAlert } from '../../platform/alerts';
@@ -28,7 +28,7 @@ function rewardOf(value: unknown): RewardRecord | null {
 }
 
 function fragment(html: unknown): string {
-  return withoutImageSizes(prepareRewardHtml(textOf(html)));
+  return withoutImageSizes(prepareRewardHtml(numberTextOf(html)));
 }
 
 function back() {
@@ -93,7 +93,7 @@ export function RewardDetailScreen() {
   useOnChange(transferErrorTime, () => {
     if (transferErrorCode !== 404) return;
     setRedeeming(false);
-    toldOutcome(textOf(transferErrorMessage));
+    toldOutcome(numberTextOf(transferErrorMessage));
   });
 
   if (!reward) {
@@ -116,14 +116,14 @@ export function RewardDetailScreen() {
 
   return (
     <View style={styles.screen}>
-      <PinkHeader title={textOf(reward.title)} backLabel="ย้อนกลับ" onBack={back} />
+      <PinkHeader title={numberTextOf(reward.title)} backLabel="ย้อนกลับ" onBack={back} />
       <ScrollView contentContainerStyle={styles.body}>
         {typeof reward.image === 'string' && reward.image !== '' ? (
           <Image
             source={{ uri: reward.image }}
             style={{ width, height: width / pictureRatio }}
             resizeMode="cover"
-            accessibilityLabel={textOf(reward.title)}
+            accessibilityLabel={numberTextOf(reward.title)}
             onLoad={(event) => {
               const size = event.nativeEvent.source;
               if (size?.width > 0 && size?.height > 0) setPictureRatio(size.width / size.height);
@@ -132,7 +132,7 @@ export function RewardDetailScreen() {
         ) : null}
         <View style={styles.priceBox}>
           <AppText weight="bold" style={[styles.title, { fontSize: sizes.heading }]}>
-            {textOf(reward.title)}
+            {numberTextOf(reward.title)}
           </AppText>
           <PriceLine point={reward.point} size={sizes.title} />
         </View>

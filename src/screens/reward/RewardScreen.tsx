@@ -13,6 +13,7 @@ import {
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
+import { pictureOf } from '../../components/picture';
 import { PinkHeader } from '../../components/PinkHeader';
 import { Images } from '../../images';
 import { handleFormatNumber } from '../../lib/handleFormatNumber';
@@ -23,7 +24,7 @@ import {
   rewardCardSize,
   rewardSizes,
   statusMark,
-  textOf,
+  numberTextOf,
 } from '../../lib/rewardRules';
 import { sizeClass } from '../../lib/sizeClass';
 import { useOnChange } from '../../lib/useOnChange';
@@ -40,10 +41,6 @@ import { colors } from '../../theme';
 const PAGE = 10;
 const TABS = ['แลกรางวัล', 'รางวัลของฉัน'] as const;
 const MARKS = { green: Images.icon_circle_green, red: Images.icon_circle_yellow, yellow: Images.icon_circle_yellow };
-
-function pictureOf(image: unknown) {
-  return typeof image === 'string' && image !== '' ? { uri: image } : Images.banner_default;
-}
 
 export function RewardScreen() {
   const actions = useActions();
@@ -139,7 +136,7 @@ export function RewardScreen() {
           <FlatList
             horizontal
             data={popular}
-            keyExtractor={(item, index) => `${textOf(item.id)}-${index}`}
+            keyExtractor={(item, index) => `${numberTextOf(item.id)}-${index}`}
             showsHorizontalScrollIndicator={false}
             snapToInterval={card.cardWidth}
             snapToAlignment="start"
@@ -148,7 +145,7 @@ export function RewardScreen() {
             renderItem={({ item }) => (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`ดูรางวัล ${textOf(item.title)}`}
+                accessibilityLabel={`ดูรางวัล ${numberTextOf(item.title)}`}
                 onPress={() => openReward(item)}
                 style={{ width: card.cardWidth, paddingHorizontal: card.margin }}
               >
@@ -159,7 +156,7 @@ export function RewardScreen() {
                   />
                   <View style={styles.cardText}>
                     <AppText weight="bold" numberOfLines={1} style={[styles.title, { fontSize: sizes.title }]}>
-                      {textOf(item.title)}
+                      {numberTextOf(item.title)}
                     </AppText>
                     <PriceLine point={item.point} size={sizes.body} />
                   </View>
@@ -181,7 +178,7 @@ export function RewardScreen() {
     <FlatList
       testID="reward-list"
       data={rewards}
-      keyExtractor={(item, index) => `${textOf(item.id)}-${index}`}
+      keyExtractor={(item, index) => `${numberTextOf(item.id)}-${index}`}
       refreshControl={
         <RefreshControl
           refreshing={refreshing}
@@ -196,7 +193,7 @@ export function RewardScreen() {
       contentContainerStyle={styles.listContent}
       renderItem={({ item }) => (
         <ListRow
-          label={`ดูรางวัล ${textOf(item.title)}`}
+          label={`ดูรางวัล ${numberTextOf(item.title)}`}
           image={item.image}
           title={item.title}
           sizes={sizes}
@@ -213,7 +210,7 @@ export function RewardScreen() {
     <FlatList
       testID="my-reward-list"
       data={entries}
-      keyExtractor={(item, index) => `${textOf(item.rewardId)}-${index}`}
+      keyExtractor={(item, index) => `${numberTextOf(item.rewardId)}-${index}`}
       refreshControl={
         <RefreshControl
           refreshing={refreshing}
@@ -228,7 +225,7 @@ export function RewardScreen() {
         const mark = statusMark(item.statusText);
         return (
           <ListRow
-            label={`ดูรางวัลที่แลกแล้ว ${textOf(item.title)}`}
+            label={`ดูรางวัลที่แลกแล้ว ${numberTextOf(item.title)}`}
             image={item.image}
             title={item.title}
             sizes={sizes}
@@ -243,7 +240,7 @@ export function RewardScreen() {
                 style={[styles.mark, mark === 'red' && styles.markRed]}
                 resizeMode="contain"
               />
-              <AppText style={[styles.stateText, { fontSize: sizes.body }]}>{textOf(item.statusText)}</AppText>
+              <AppText style={[styles.stateText, { fontSize: sizes.body }]}>{numberTextOf(item.statusText)}</AppText>
             </View>
           </ListRow>
         );
@@ -308,7 +305,7 @@ function ListRow(props: {
       <Image source={pictureOf(props.image)} style={[styles.thumb, { width: sizes.thumb, height: sizes.thumb }]} />
       <View style={styles.itemText}>
         <AppText weight="bold" numberOfLines={2} style={[styles.title, { fontSize: sizes.title }]}>
-          {textOf(props.title)}
+          {numberTextOf(props.title)}
         </AppText>
         {props.children}
       </View>

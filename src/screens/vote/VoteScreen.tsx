@@ -4,25 +4,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
+import { pictureOf } from '../../components/picture';
 import { Images } from '../../images';
 import { useOnChange } from '../../lib/useOnChange';
 import { voteDateText } from '../../lib/voteDate';
 import { getDeviceInfo } from '../../platform/device';
 import { openUrl } from '../../platform/links';
 import type { VoteCampaign } from '../../slices/vote';
+import { recordsOf, textOf } from '../../service/read';
 import type { RootState } from '../../store';
 import { colors } from '../../theme';
 
 // The player's mini bar lies over the lower edge of the tab's screens.
 const MINI_BAR = 62;
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function campaignsOf(value: unknown): VoteCampaign[] {
-  return Array.isArray(value) ? value.filter((c): c is VoteCampaign => typeof c === 'object' && c !== null) : [];
-}
 
 export function VoteScreen() {
   const actions = useActions();
@@ -40,7 +34,7 @@ export function VoteScreen() {
 
   // A failure empties the slice's list; the screen keeps what it shows.
   useOnChange(time, () => {
-    if (voteList != null) setCampaigns(campaignsOf(voteList));
+    if (voteList != null) setCampaigns(recordsOf<VoteCampaign>(voteList));
   });
 
   const open = (campaign: VoteCampaign) => {
@@ -77,7 +71,7 @@ export function VoteScreen() {
             style={styles.card}
           >
             <Image
-              source={typeof item.image === 'string' && item.image !== '' ? { uri: item.image } : Images.banner_default}
+              source={pictureOf(item.image)}
               style={[styles.picture, { height: pictureHeight }]}
               resizeMode="cover"
             />
