@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, openApp, resetStation, setFault, snap, test, watchPageErrors } from './helpers';
+import { expect, openApp, resetStation, setFault, snap, stationRequests, test, watchPageErrors } from './helpers';
 
 const DEMO = { email: 'demo@quavera.example', password: 'listen-2026' };
 
@@ -84,5 +84,48 @@ test('a profile save the station refuses with 422 keeps the session and the form
   await page.getByLabel('Email', { exact: true }).last().fill(DEMO.email);
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(dialog(page, 'Save data successfully.')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('signing in while the radio plays sends the first earning request one condition period later', async ({
+  page,
+}, testInfo) => {
+  const errors = watchPageErrors(page);
+  await page.clock.install({ time: new Date('2026-03-10T09:30:00+07:00') });
+  await openApp(page);
+  const popupClose = page.getByRole('dialog').getByRole('button', { name: 'ปิด', exact: true });
+  await popupClose.click({ timeout: 5000 }).catch(() => undefined);
+  await page.getByTestId('tabbar-channelTabBar').click();
+  const pause = page.getByRole('button', { name: 'หยุดวิทยุ' });
+  if (!(await pause.isVisible())) await page.getByRole('button', { name: 'เล่นวิทยุ' }).click();
+  await expect(pause).toBeVisible();
+  await expect(page.getByTestId('earning-mark')).toHaveCount(0);
+
+  await page.getByTestId('tabbar-homeTabBar').click();
+  await page.getByRole('button', { name: 'ข้อมูลสมาชิก' }).click();
+  await page.getByRole('button', { name: 'Sign Up or Sign in' }).click();
+  await page.getByPlaceholder('E-mail').fill(DEMO.email);
+  await page.getByPlaceholder('Password').fill(DEMO.password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(page.getByText('คะแนนสะสมของคุณ')).toBeVisible();
+  await page.request.delete('/__test/requests');
+
+  const earnings = async () =>
+    (await stationRequests(page)).filter((r) => r.url.startsWith('/api/point/add?token=')).length;
+  await page.clock.runFor(59_000);
+  expect(await earnings()).toBe(0);
+  await page.clock.runFor(1_500);
+  await expect.poll(earnings).toBe(1);
+  // Each earning is followed by a fresh balance.
+  await expect
+    .poll(async () => (await stationRequests(page)).filter((r) => r.url.startsWith('/api/point?token=')).length)
+    .toBeGreaterThanOrEqual(1);
+
+  await page.getByTestId('tabbar-channelTabBar').click();
+  await expect(page.getByTestId('earning-mark')).toBeVisible();
+  await snap(page, testInfo, 'safety-earning-mark');
+  await page.getByRole('button', { name: 'เปิดเครื่องเล่นเต็มจอ' }).click();
+  await expect(page.getByText('กำลังสะสมคะแนน')).toBeVisible();
+  await snap(page, testInfo, 'safety-earning-mark-full');
   expect(errors).toEqual([]);
 });

@@ -12,7 +12,14 @@ import { showToast } from '../platform/toast';
 import { setFakePick } from '../platform/timePicker/fake';
 import { pop } from '../router';
 import { ServiceClient } from '../service';
-import { MAIN_ERROR, MAIN_STREAM, POINT_CONDITION_SUCCESS, SET_PLAYER_FULLSCREEN } from '../slices/actionTypes';
+import {
+  AUTH_LOGIN_SUCCESS,
+  AUTH_LOGOUT_SUCCESS,
+  MAIN_ERROR,
+  MAIN_STREAM,
+  POINT_CONDITION_SUCCESS,
+  SET_PLAYER_FULLSCREEN,
+} from '../slices/actionTypes';
 import { playerInitial, type StreamRecord } from '../slices/player';
 import { makeStore } from '../store';
 import { PlayerOverlay } from './PlayerOverlay';
@@ -423,6 +430,38 @@ describe('listening points', () => {
     play(store, true);
     act(() => jest.advanceTimersByTime(30 * 60_000));
     expect(earned()).toEqual([]);
+  });
+
+  test('signing in while the radio plays earns from that moment, with the mark; sign-out stops both', async () => {
+    const store = await renderOverlay({ visible: true, stream: record }, member(null, 60));
+    play(store, true);
+    act(() => jest.advanceTimersByTime(5 * 60_000));
+    expect(earned()).toEqual([]);
+    expect(screen.queryByTestId('earning-mark')).toBeNull();
+    act(() => void store.dispatch({ type: AUTH_LOGIN_SUCCESS, payload: 'tok-new', time: 'now' }));
+    expect(screen.getByLabelText('กำลังสะสมคะแนน')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(59_000));
+    expect(earned()).toEqual([]);
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(earned()).toEqual(['point/add', 'point']);
+    expect(get.mock.calls.find(([p]) => p === 'point/add')?.[1]).toEqual([['token', 'tok-new']]);
+    act(() => void store.dispatch({ type: AUTH_LOGOUT_SUCCESS }));
+    expect(screen.queryByTestId('earning-mark')).toBeNull();
+    act(() => jest.advanceTimersByTime(10 * 60_000));
+    expect(earned()).toEqual(['point/add', 'point']);
+  });
+
+  test('a pause hides the mark, and a new session token keeps one timer running', async () => {
+    const store = await renderOverlay({ visible: true, stream: record }, member('tok', 60));
+    play(store, true);
+    expect(screen.getByTestId('earning-mark')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(30_000));
+    act(() => void store.dispatch({ type: AUTH_LOGIN_SUCCESS, payload: 'tok-2', time: 'now' }));
+    act(() => jest.advanceTimersByTime(30_000));
+    expect(earned()).toEqual(['point/add', 'point']);
+    expect(get.mock.calls.find(([p]) => p === 'point/add')?.[1]).toEqual([['token', 'tok-2']]);
+    play(store, false);
+    expect(screen.queryByTestId('earning-mark')).toBeNull();
   });
 
   test('a condition that arrives later counts from the next start of play', async () => {

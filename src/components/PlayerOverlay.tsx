@@ -171,7 +171,7 @@ export function PlayerOverlay() {
     if (showing) setStatusBar('dark', 'white', true);
   });
 
-  useListeningPoints(play, token, condition, actions);
+  const earning = useListeningPoints(play, token, condition, actions);
   useSleepStopCheck(player.time, player.timePlay, actions, () => setArmedTag(null));
 
   const held = isRecord(stream) || source !== '';
@@ -212,6 +212,7 @@ export function PlayerOverlay() {
         <MiniBar
           record={stream}
           playing={play}
+          earning={earning}
           bottom={bottom}
           onOpen={() => actions.setFullScreenPlayer(true)}
           onTogglePlay={() => actions.setPlayerPlay(!play)}
@@ -221,6 +222,7 @@ export function PlayerOverlay() {
         <FullScreenPlayer
           record={stream}
           playing={play}
+          earning={earning}
           sleepArmed={player.timePlay != null}
           history={songs.history}
           current={songs.current}

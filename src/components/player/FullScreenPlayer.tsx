@@ -1,6 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { programmeLine } from '../../lib/programmeLine';
 import { Images } from '../../images';
+import { EarningMark } from './EarningMark';
 import type { StreamRecord } from '../../slices/player';
 import { Ticker } from './Ticker';
 import { PlayButton } from './PlayButton';
@@ -15,6 +16,7 @@ type Props = {
   record: StreamRecord | null | undefined;
   playing: boolean;
   sleepArmed: boolean;
+  earning?: boolean;
   history: unknown;
   current: unknown;
   volume: number;
@@ -62,6 +64,7 @@ export function FullScreenPlayer(props: Props) {
         <View style={styles.titles}>
           <Ticker text={name} weight="bold" style={styles.name} pace={{ speed: 150 }} align="center" />
           <Ticker text={programmeLine(record, true)} style={styles.line} pace={{ durationMs: 10_000 }} align="center" />
+          {props.earning ? <EarningMark /> : null}
         </View>
         <View style={styles.controls}>
           <IconButton

@@ -4,6 +4,7 @@ import { Images } from '../../images';
 import type { StreamRecord } from '../../slices/player';
 import { AppText } from '../AppText';
 import { Disc } from './Disc';
+import { EarningMark } from './EarningMark';
 import { PlayButton } from './PlayButton';
 import { Ticker } from './Ticker';
 import { colors } from '../../theme';
@@ -11,6 +12,7 @@ import { colors } from '../../theme';
 type Props = {
   record: StreamRecord | null | undefined;
   playing: boolean;
+  earning?: boolean;
   bottom: number;
   onOpen(): void;
   onTogglePlay(): void;
@@ -19,7 +21,7 @@ type Props = {
 export const OPEN_PLAYER_LABEL = 'เปิดเครื่องเล่นเต็มจอ';
 
 /** The bar above the tab bar: all of it opens the full-screen player, except its play button. */
-export function MiniBar({ record, playing, bottom, onOpen, onTogglePlay }: Props) {
+export function MiniBar({ record, playing, earning = false, bottom, onOpen, onTogglePlay }: Props) {
   const name = typeof record?.programName === 'string' ? record.programName : '';
   return (
     <View style={[styles.bar, { bottom }]}>
@@ -31,7 +33,10 @@ export function MiniBar({ record, playing, bottom, onOpen, onTogglePlay }: Props
           </AppText>
           <Ticker text={programmeLine(record)} style={styles.line} pace={{ durationMs: 10_000 }} />
         </View>
-        <Image source={Images.icon_live} style={styles.live} accessibilityLabel="LIVE" />
+        <View style={styles.marks}>
+          <Image source={Images.icon_live} style={styles.live} accessibilityLabel="LIVE" />
+          {earning ? <EarningMark compact /> : null}
+        </View>
       </Pressable>
       <View style={styles.play}>
         <PlayButton playing={playing} size={42} onPress={onTogglePlay} />
@@ -61,6 +66,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginHorizontal: 10, justifyContent: 'center' },
   name: { fontSize: 15, color: colors.ink },
   line: { fontSize: 12, color: colors.mutedBlue },
+  marks: { alignItems: 'center', gap: 3 },
   live: { width: 43, height: 18 },
   play: { paddingHorizontal: 12 },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { BoundActions } from '../../actions';
 import { isPastStop } from '../../lib/sleepTimer';
 import { setBackgroundInterval } from '../../platform/timers';
@@ -39,15 +39,17 @@ export function conditionSeconds(condition: unknown): number | null {
 }
 
 /**
- * The listening-points timer: started when `play` turns true with a token and a known condition,
- * each tick earning and then reading the balance with the token held at that tick.
+ * The listening-points timer: runs while the radio plays for a signed-in member, whichever of the two
+ * came first (a member who signs in during a song earns from that moment), and stops at a pause or
+ * at sign-out. The condition is read when it starts; each tick earns and then reads the balance with
+ * the token held at that tick. Returns whether it runs, for the player's earning mark.
  */
 export function useListeningPoints(
   play: boolean,
   token: string | null,
   condition: unknown,
   actions: BoundActions,
-): void {
+): boolean {
   const latestToken = useRef(token);
   const latestCondition = useRef(condition);
   useEffect(() => {
@@ -55,23 +57,28 @@ export function useListeningPoints(
     latestCondition.current = condition;
   });
   const stop = useRef<(() => void) | null>(null);
-  const previous = useRef(play);
+  const signedIn = token !== null && token !== '';
+  const listening = play && signedIn;
+  const previous = useRef(listening);
+  const [earning, setEarning] = useState(false);
 
   useEffect(() => {
     const was = previous.current;
-    previous.current = play;
-    if (was === play) return;
+    previous.current = listening;
+    if (was === listening) return;
     stop.current?.();
     stop.current = null;
-    if (!play) return;
+    setEarning(false);
+    if (!listening) return;
     const seconds = conditionSeconds(latestCondition.current);
-    if (!latestToken.current || seconds === null) return;
+    if (seconds === null) return;
+    setEarning(true);
     stop.current = setBackgroundInterval(() => {
       const now = latestToken.current ?? '';
       actions.point(now);
       actions.showPoint(now);
     }, seconds * 1000);
-  }, [play, actions]);
+  }, [listening, actions]);
 
   useEffect(
     () => () => {
@@ -80,4 +87,5 @@ export function useListeningPoints(
     },
     [],
   );
+  return earning;
 }
