@@ -1,23 +1,25 @@
-import { Sarabun_400Regular, Sarabun_700Bold, useFonts } from '@expo-google-fonts/sarabun';
 import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { AppRoot } from './AppRoot';
 import { AlertHost } from './platform/alerts/AlertHost';
+import { useAppFonts } from './platform/fonts';
+import { preconnect } from './platform/preconnect';
 import { ToastHost } from './platform/toast/ToastHost';
 import { preventAutoHideSplash } from './platform/splash';
 import { makeStore } from './store';
+import { settings } from './config/settings';
 import { WEB_COLUMN_WIDTH } from './lib/useAppWindow';
 import { colors } from './theme';
 
 preventAutoHideSplash();
+preconnect(settings().baseUrl);
 
 export default function App() {
   // One store for the whole process.
   const [store] = useState(makeStore);
-  const [fontsLoaded, fontError] = useFonts({ Sarabun_400Regular, Sarabun_700Bold });
-  if (!fontsLoaded && !fontError) return null;
+  if (!useAppFonts()) return null;
   return (
     <Provider store={store}>
       <SafeAreaProvider>

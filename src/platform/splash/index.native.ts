@@ -7,3 +7,6 @@ export function preventAutoHideSplash(): void {
 export function hideSplash(): void {
   SplashScreen.hide();
 }
+
+// The phone's splash keeps its own time.
+export function firstScreenDrawn(): void {}

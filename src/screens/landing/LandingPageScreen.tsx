@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { useOnChange } from '../../lib/useOnChange';
+import { firstScreenDrawn } from '../../platform/splash';
 import { setStatusBarHidden } from '../../platform/statusBar';
 import { replace } from '../../router';
 import { pictureAddress } from '../../service/read';
@@ -25,6 +26,7 @@ export function LandingPageScreen() {
   }, [statusBarHidden]);
 
   const enter = () => {
+    firstScreenDrawn();
     setHidden(false);
     setStatusBarHidden(false);
     replace('tabs');
@@ -50,6 +52,10 @@ export function LandingPageScreen() {
           style={StyleSheet.absoluteFill}
           resizeMode="cover"
           accessibilityIgnoresInvertColors
+          // The painted shell stays until the picture itself is on screen, so there is no blank page
+          // in between; a picture that cannot load does not keep it up.
+          onLoad={firstScreenDrawn}
+          onError={firstScreenDrawn}
         />
       ) : null}
       <Pressable accessibilityRole="button" accessibilityLabel="เข้าสู่แอป" onPress={enter} style={styles.button}>

@@ -1,0 +1,57 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fonts } from '../../theme';
+import { firstScreenDrawn, hideSplash } from '.';
+
+const root = path.join(__dirname, '../../..');
+const page = fs.readFileSync(path.join(root, 'public/index.html'), 'utf8');
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  document.documentElement.innerHTML = page.replace(/^<!DOCTYPE html>\s*<html[^>]*>/, '').replace('</html>', '');
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the painted shell', () => {
+  test.each([
+    ['the first screen is drawn', firstScreenDrawn],
+    ['the splash time is up', hideSplash],
+  ])('fades out and leaves the page when %s', (_name, done) => {
+    const shell = document.getElementById('shell');
+    expect(shell?.querySelector('svg#shell-logo path')).not.toBeNull();
+    done();
+    expect(shell?.classList.contains('gone')).toBe(true);
+    expect(document.getElementById('shell')).not.toBeNull();
+    jest.advanceTimersByTime(300);
+    expect(document.getElementById('shell')).toBeNull();
+    // A second call (the splash timer after the landing picture) finds nothing to do.
+    expect(() => firstScreenDrawn()).not.toThrow();
+  });
+
+  test('draws without the app: no script of its own, no picture to fetch, no text to shape', () => {
+    // Scripts come from our own files only, so a strict script policy holds.
+    expect(page).not.toMatch(/<script/i);
+    expect(page).not.toMatch(/<img|url\((?!\/fonts\/)/i);
+    expect(document.querySelector('#shell text')).toBeNull();
+  });
+});
+
+describe('the page fonts', () => {
+  test('preloads and declares exactly the faces the app names, swapping in', () => {
+    const preloads = [...page.matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/woff2" crossorigin>/g)];
+    const faces = [...page.matchAll(/@font-face \{ font-family: (\w+); src: url\(([^)]+)\) format\('woff2'\); font-display: swap;/g)];
+    expect(faces.map((f) => f[1]).sort()).toEqual([fonts.bold, fonts.regular].sort());
+    expect(preloads.map((p) => p[1]).sort()).toEqual(faces.map((f) => f[2]).sort());
+    for (const [, href] of preloads) {
+      const file = path.join(root, 'public', href);
+      expect(fs.statSync(file).size).toBeLessThan(40_000);
+    }
+  });
+
+  test('the page and its fonts match their sources', () => {
+    const run = spawnSync(process.execPath, ['scripts/render-web-page.mjs', '--check'], { cwd: root, encoding: 'utf8' });
+    expect(run.stderr).toBe('');
+    expect(run.status).toBe(0);
+  });
+});
