@@ -1,0 +1,41 @@
+import { expect, test, resetStation, snap, watchPageErrors } from './helpers';
+
+test.beforeEach(async ({ page }) => {
+  await resetStation(page);
+});
+
+test('the page paints the shell before any script, and the landing picture takes over', async ({ page }, testInfo) => {
+  const errors = watchPageErrors(page);
+  let releaseScripts = () => {};
+  const scriptsHeld = new Promise<void>((resolve) => (releaseScripts = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await scriptsHeld;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const shell = page.locator('#shell');
+  await expect(shell.locator('#shell-logo')).toBeVisible();
+  const logo = await shell.locator('#shell-logo').boundingBox();
+  expect(logo?.width).toBeGreaterThan(150);
+  await snap(page, testInfo, 'shell-before-script');
+
+  releaseScripts();
+  await page.waitForFunction(() =>
+    Array.from(document.images).some((i) => i.src.includes('landing') && i.complete && i.naturalWidth > 0),
+  );
+  // Gone once the picture is drawn: nothing of the shell stays over the app.
+  await expect(shell).toHaveCount(0);
+  await snap(page, testInfo, 'landing-after-shell');
+  expect(errors).toEqual([]);
+});
+
+test('the app draws while its fonts are still on the way', async ({ page }) => {
+  const errors = watchPageErrors(page);
+  await page.route('**/fonts/*.woff2', () => undefined); // never answered
+  // The page never "loads" while its preloaded fonts are pending.
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.getByRole('button', { name: 'เข้าสู่แอป' }).click();
+  await expect(page.getByTestId('tabbar-homeTabBar')).toBeVisible();
+  await expect(page.getByTestId('tabbar-homeTabBar')).toContainText('Home');
+  expect(errors).toEqual([]);
+});
