@@ -8,6 +8,7 @@
 //
 //   node scripts/render-web-page.mjs           render and write
 //   node scripts/render-web-page.mjs --check   exit 1 when the page or a font is out of date
+import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, readdirSync, unlinkSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
