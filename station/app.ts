@@ -4,6 +4,7 @@ import { readConfig } from './config';
 import type { Ctx } from './context';
 import { openDb, resetDb } from './db';
 import { faultRoutes } from './faults';
+import { rateLimits } from './limits';
 import { pictureRoutes } from './pictures';
 import { accountRoutes } from './routes/account';
 import { adsRoutes } from './routes/ads';
@@ -68,7 +69,7 @@ export function buildStation(opts: StationOptions = {}): FastifyInstance {
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, text, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(text))));
   });
-  app.register(multipart);
+  app.register(multipart, { throwFileSizeLimit: false });
 
   app.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
@@ -78,7 +79,13 @@ export function buildStation(opts: StationOptions = {}): FastifyInstance {
       .send({ code: status, message: status === 500 ? 'Internal error' : err.message, data: null });
   });
 
-  if (opts.faults) faultRoutes(app, stream, () => resetDb(db, config, now));
+  const limits = rateLimits(app, config);
+  if (opts.faults) {
+    faultRoutes(app, stream, limits, () => {
+      resetDb(db, config, now);
+      limits.reset();
+    });
+  }
 
   homeRoutes(app, ctx);
   streamingRoutes(app, ctx);

@@ -16,6 +16,12 @@ export type StationConfig = {
   pointsPerEarning: number;
   versionIos: string;
   versionAndroid: string;
+  /** Off only for test runs that sign in far more often than a person would. */
+  rateLimits: boolean;
+  /** Sign-ins, sign-ups, reset requests and captchas a minute, per address and per account. */
+  signInPerMinute: number;
+  /** Crash reports and song recommendations a minute, per address. */
+  reportsPerMinute: number;
 };
 
 type Env = Record<string, string | undefined>;
@@ -47,5 +53,8 @@ export function readConfig(env: Env): StationConfig {
     pointsPerEarning: whole(env, 'STATION_POINTS_PER_EARNING', 10),
     versionIos: text(env, 'STATION_VERSION_IOS', '1.0.0'),
     versionAndroid: text(env, 'STATION_VERSION_ANDROID', '1.0.0'),
+    rateLimits: text(env, 'STATION_RATE_LIMITS', '1') !== '0',
+    signInPerMinute: whole(env, 'STATION_SIGN_IN_PER_MINUTE', 10),
+    reportsPerMinute: whole(env, 'STATION_REPORTS_PER_MINUTE', 20),
   };
 }

@@ -216,6 +216,24 @@ test.each([
   expect(typeof body.message).toBe('string');
 });
 
+test('a crash record over 16 KB is refused in the collector form; one just under is kept whole', async () => {
+  const record = (size: number) => ({
+    name: 'Quavera FM',
+    type: 'mobile',
+    message: 'm'.repeat(size),
+    remark: 'JS_Exceptions',
+    app_version: '1.0.0',
+    platform: 'android',
+    brand: 'x',
+    model: 'y',
+    system_version: '14',
+  });
+  const over = await json(app, 'POST', '/api/crash', record(16 * 1024));
+  expect(over.status).toBe(413);
+  expect(over.body).toEqual({ code: '0x0002', message: 'The crash record is too large (16 KB at most)' });
+  expect((await json(app, 'POST', '/api/crash', record(15 * 1024))).body.code).toBe('0x0000');
+});
+
 test('pictures named by the data are served as PNG', async () => {
   const { body } = await json(app, 'GET', '/api/landing');
   const res = await app.inject({ method: 'GET', url: new URL(body.data.image).pathname });

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { body } from './envelope';
+import type { RateLimits } from './limits';
 import type { LiveStream } from './stream';
 
 // The fault switch for tests: makes `/api/` answers slow, empty, failed or broken on demand, stops
@@ -11,7 +12,7 @@ export type FaultSetting = { mode: FaultMode; delayMs: number; paths: string[] }
 
 const NONE: FaultSetting = { mode: 'none', delayMs: 0, paths: [] };
 
-export function faultRoutes(app: FastifyInstance, stream: LiveStream, reset: () => void): void {
+export function faultRoutes(app: FastifyInstance, stream: LiveStream, limits: RateLimits, reset: () => void): void {
   let setting: FaultSetting = NONE;
   let seen: { method: string; url: string }[] = [];
   const timers = new Set<NodeJS.Timeout>();
@@ -73,6 +74,15 @@ export function faultRoutes(app: FastifyInstance, stream: LiveStream, reset: () 
     stream.resume();
     reset();
     return { ok: true };
+  });
+
+  // The browser tests run with the limits off (they sign in far more often than a person) and turn
+  // them on where they test them; a reset goes back to the configured setting.
+  app.post('/__test/limits', async (req, reply) => {
+    const on = body(req).on;
+    if (typeof on !== 'boolean') return reply.code(400).send({ error: 'on must be true or false' });
+    limits.enforce(on);
+    return { on };
   });
 
   app.get('/__test/requests', async () => seen);

@@ -81,6 +81,73 @@ describe('profile saves', () => {
     expect(await signIn(app, DEMO.email, 'new-secret')).toEqual(expect.any(String));
   });
 
+  const BIG_PNG = Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024)]);
+  test.each<[string, Parameters<typeof multipart>[0], string]>([
+    [
+      'a picture over 5 MB',
+      [
+        { name: 'token', value: 'TOKEN' },
+        { name: 'image', filename: 'a.png', type: 'image/png', data: BIG_PNG },
+        { name: 'name', value: 'x' },
+      ],
+      'The picture is too large (5 MB at most)',
+    ],
+    [
+      'a picture over 5 MB before the token',
+      [
+        { name: 'image', filename: 'a.png', type: 'image/png', data: BIG_PNG },
+        { name: 'token', value: 'TOKEN' },
+        { name: 'name', value: 'x' },
+      ],
+      'The picture is too large (5 MB at most)',
+    ],
+    [
+      'a name of 101 characters',
+      [{ name: 'name', value: 'ก'.repeat(101) }],
+      'The name is too long (100 characters at most)',
+    ],
+    [
+      'a 10 MB name',
+      [{ name: 'name', value: 'n'.repeat(10 * 1024 * 1024) }],
+      'The name is too long (100 characters at most)',
+    ],
+    [
+      'a phone number of 21 characters',
+      [{ name: 'mobile', value: '0'.repeat(21) }],
+      'The phone number is too long (20 characters at most)',
+    ],
+    [
+      'an e-mail over 254 characters',
+      [{ name: 'email', value: `${'a'.repeat(250)}@x.com` }],
+      'Your email is incorrect',
+    ],
+    [
+      'a password of 129 characters',
+      [{ name: 'password', value: 'p'.repeat(129) }],
+      'Your password is too long (128 characters at most)',
+    ],
+  ])('refuses %s with its reason and saves nothing', async (_name, parts, message) => {
+    const before = (await profile()).data;
+    const withToken = parts.map((p) => ('value' in p && p.value === 'TOKEN' ? { ...p, value: token } : p));
+    if (!withToken.some((p) => p.name === 'token')) withToken.unshift({ name: 'token', value: token });
+    expect(await save(1, withToken)).toMatchObject({ code: 422, message });
+    expect((await profile()).data).toEqual(before);
+    expect(await signIn(app)).toEqual(expect.any(String));
+  });
+
+  test('a name of exactly 100 characters is kept whole', async () => {
+    const name = 'ก'.repeat(100);
+    expect(
+      (
+        await save(1, [
+          { name: 'token', value: token },
+          { name: 'name', value: name },
+        ])
+      ).code,
+    ).toBe(200);
+    expect((await profile()).data.name).toBe(name);
+  });
+
   test('a refused session on load answers a code other than 200', async () => {
     expect((await profile('nope')).code).toBe(401);
   });

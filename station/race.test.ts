@@ -76,7 +76,9 @@ test('two station processes on one file: no server errors, balances exact', asyn
       await Promise.all(batch);
     }
 
-    const serverErrors = answers.filter((a) => a.answer.status >= 500 || a.answer.code === 500 || a.answer.code === null);
+    const serverErrors = answers.filter(
+      (a) => a.answer.status >= 500 || a.answer.code === 500 || a.answer.code === null,
+    );
     const ok = (kind: string) => answers.filter((a) => a.kind === kind && a.answer.code === 200).length;
     const redeemed = ok('redeem');
     const earned = ok('earn');

@@ -98,6 +98,13 @@ describe('authLogin', () => {
     ['204', { status: 204, body: '' }, null, failed],
     ['status 500', { status: 500, body: json({ code: 500, message: 'x' }) }, null, failed],
     ['a dropped connection', { drop: true }, null, failed],
+    [
+      'status 429 carries the wait message',
+      { status: 429, body: json({ code: 429, message: 'รอสักครู่' }) },
+      null,
+      'รอสักครู่',
+    ],
+    ['status 429 without an envelope', { status: 429, body: 'slow down' }, null, failed],
   ])('%s', async (_name, scripted, token, error) => {
     server.reply(scripted);
     const store = makeStore();

@@ -4,7 +4,7 @@ import { promptText, showAlert } from '../platform/alerts';
 import { facebook } from '../platform/facebook';
 import { storage } from '../platform/storage';
 import { ServiceClient, type ServiceOutcome } from '../service';
-import { codeOnly, envelope, envelopeMessage, statusAndCode } from '../service/envelope';
+import { codeOnly, envelope, envelopeMessage, statusAndCode, tooOftenMessage } from '../service/envelope';
 import { isRecord, numberTextOf } from '../service/read';
 import { AUTH_CHECK, AUTH_LOGIN_ERROR, AUTH_LOGIN_SUCCESS, AUTH_LOGOUT_SUCCESS } from '../slices/actionTypes';
 import { FACEBOOK_FAILED, readFacebookIdentity } from './facebookMe';
@@ -74,7 +74,7 @@ export function authLogin(email: string, password: string): Task {
     } else if (outcome.ok && outcome.status === 200 && !statusAndCode(outcome, true)) {
       dispatch(loginError(envelopeMessage(outcome) ?? LOGIN_FAILED));
     } else {
-      dispatch(loginError(LOGIN_FAILED));
+      dispatch(loginError(tooOftenMessage(outcome) ?? LOGIN_FAILED));
     }
   };
 }

@@ -20,6 +20,7 @@ test.each<[string, Scripted, string | null]>([
   ['204', { status: 204, body: '' }, NOT_FOUND],
   ['a failure', { status: 500, body: '' }, NOT_FOUND],
   ['no answer', { drop: true }, NOT_FOUND],
+  ['too many tries', { status: 429, body: json({ code: 429, message: 'รอสักครู่' }) }, 'รอสักครู่'],
 ])('%s', async (_name, scripted, error) => {
   server.reply(scripted);
   const store = makeStore();

@@ -1,5 +1,5 @@
 import { ServiceClient } from '../service';
-import { codeOnly, envelopeMessage, hasCode } from '../service/envelope';
+import { codeOnly, envelopeMessage, hasCode, tooOftenMessage } from '../service/envelope';
 import { FORGOT_PASSWORD_ERROR, FORGOT_PASSWORD_SUCCESS } from '../slices/actionTypes';
 import type { Task } from './types';
 
@@ -10,7 +10,7 @@ export function requestForgotPassword({ email }: { email: string }): Task {
   return async (dispatch) => {
     const outcome = await ServiceClient.get('forgotPassword', [['email', email]]);
     if (!outcome.ok) {
-      dispatch({ type: FORGOT_PASSWORD_ERROR, payload: NOT_FOUND });
+      dispatch({ type: FORGOT_PASSWORD_ERROR, payload: tooOftenMessage(outcome) ?? NOT_FOUND });
     } else if (codeOnly(outcome, true)) {
       dispatch({ type: FORGOT_PASSWORD_SUCCESS });
     } else if (hasCode(outcome, 404, true)) {

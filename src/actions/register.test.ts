@@ -38,6 +38,7 @@ test.each<[string, Scripted, string | null]>([
   ['204', { status: 204, body: '' }, NOT_CREATED],
   ['a failure', { status: 500, body: json({ code: 500, message: 'x' }) }, NOT_CREATED],
   ['no answer', { drop: true }, NOT_CREATED],
+  ['too many tries', { status: 429, body: json({ code: 429, message: 'รอสักครู่' }) }, 'รอสักครู่'],
 ])('%s', async (_name, scripted, error) => {
   server.reply(scripted);
   const store = makeStore();

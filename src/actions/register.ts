@@ -1,6 +1,6 @@
 import { isEmailForm } from '../lib/emailForm';
 import { ServiceClient } from '../service';
-import { codeOnly, envelopeMessage } from '../service/envelope';
+import { codeOnly, envelopeMessage, tooOftenMessage } from '../service/envelope';
 import { REGISTER_ERROR, REGISTER_SUCCESS } from '../slices/actionTypes';
 import type { Task } from './types';
 
@@ -42,7 +42,7 @@ export function register(form: SignUp): Task {
       captcha: form.captcha,
     });
     if (!outcome.ok) {
-      dispatch({ type: REGISTER_ERROR, payload: NOT_CREATED });
+      dispatch({ type: REGISTER_ERROR, payload: tooOftenMessage(outcome) ?? NOT_CREATED });
     } else if (codeOnly(outcome, true)) {
       dispatch({ type: REGISTER_SUCCESS });
     } else {

@@ -1,5 +1,5 @@
 import { isRecord } from './read';
-import type { ServiceReply } from './ServiceClient';
+import type { ServiceOutcome, ServiceReply } from './ServiceClient';
 
 type Envelope = { code: unknown; message: unknown; data: unknown };
 
@@ -14,6 +14,16 @@ export function envelope(reply: ServiceReply): Envelope {
 export function envelopeMessage(reply: ServiceReply): string | undefined {
   const { message } = envelope(reply);
   return typeof message === 'string' ? message : undefined;
+}
+
+/**
+ * The station's own text when it turned a call away for coming too often (HTTP 429 with an envelope),
+ * so the member learns to wait rather than that the call failed; undefined for any other outcome.
+ */
+export function tooOftenMessage(outcome: ServiceOutcome): string | undefined {
+  if (outcome.ok || outcome.status !== 429 || !isRecord(outcome.body)) return undefined;
+  const { message } = outcome.body;
+  return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
 /** `code` equals the number; `acceptText` also takes its text form, as a few endpoints send it. */

@@ -4,6 +4,7 @@ import { immediate } from '../db';
 import { body, fail, ok, query } from '../envelope';
 import { isEmailForm } from '../email';
 import { hashPassword, issueSession, memberForToken, revokeSession, verifyPassword, type MemberRow } from '../session';
+import { FIELD_LIMITS } from './profile';
 import { consumeCaptchaToken } from '../standins/captcha';
 import { verifyFacebookAccess } from '../standins/facebook';
 
@@ -32,8 +33,9 @@ export function accountRoutes(app: FastifyInstance, { db, config, now }: Ctx): v
     }
     const email = str(b.email).trim();
     const password = str(b.password);
-    if (!isEmailForm(email)) return fail(422, 'Your email is incorrect');
+    if (email.length > FIELD_LIMITS.email.max || !isEmailForm(email)) return fail(422, FIELD_LIMITS.email.message);
     if (password === '') return fail(422, 'Your password is empty');
+    if ([...password].length > FIELD_LIMITS.password.max) return fail(422, FIELD_LIMITS.password.message);
     if (byEmail.get(email)) return fail(422, 'This email is already registered');
     // Checked again with the write lock held: an identical sign-up may have landed meanwhile.
     return signUp(email, await hashPassword(password), now())
@@ -75,12 +77,15 @@ export function accountRoutes(app: FastifyInstance, { db, config, now }: Ctx): v
       db.prepare('UPDATE members SET facebook_id = ?, facebook_connect = 1 WHERE id = ?').run(fb.user.id, existing.id);
       return ok({ token: issueSession(db, existing.id, now(), config.tokenDays) }, 'เข้าสู่ระบบสำเร็จ');
     }
+    if (email.length > FIELD_LIMITS.email.max) return fail(422, FIELD_LIMITS.email.message);
+    const name = str(b.facebookName) || fb.user.name;
+    if ([...name].length > FIELD_LIMITS.name.max) return fail(422, FIELD_LIMITS.name.message);
     const r = db
       .prepare(
         `INSERT INTO members (email, name, image_path, facebook_id, facebook_connect, created_at)
          VALUES (?, ?, ?, ?, 1, ?)`,
       )
-      .run(email === '' ? null : email, str(b.facebookName) || fb.user.name, picture, fb.user.id, now());
+      .run(email === '' ? null : email, name, picture, fb.user.id, now());
     return ok({ token: issueSession(db, Number(r.lastInsertRowid), now(), config.tokenDays) }, 'เข้าสู่ระบบสำเร็จ');
   }
 

@@ -57,7 +57,7 @@ export function chartRoutes(app: FastifyInstance, { db, now }: Ctx): void {
     return castVote(member.id, intParam(b.id, 0, 0, 1e12), now());
   });
 
-  app.post('/api/chart/song/recommend', async (req) => {
+  app.post('/api/chart/song/recommend', { bodyLimit: 16 * 1024 }, async (req) => {
     const b = body(req);
     const songName = typeof b.songName === 'string' ? b.songName.trim() : '';
     const artist = typeof b.artist === 'string' ? b.artist.trim() : '';

@@ -140,9 +140,7 @@ export function pointRoutes(app: FastifyInstance, { db, config, now }: Ctx): voi
   // A tap's key is kept with its answer: a repeat (the app retrying after a lost reply) gets the
   // first answer again and is charged nothing. Keys belong to the member who sent them.
   const findKey = db.prepare('SELECT reply FROM redemption_keys WHERE member_id = ? AND idempotency_key = ?');
-  const keepKey = db.prepare(
-    'INSERT INTO redemption_keys (member_id, idempotency_key, reply, at) VALUES (?, ?, ?, ?)',
-  );
+  const keepKey = db.prepare('INSERT INTO redemption_keys (member_id, idempotency_key, reply, at) VALUES (?, ?, ?, ?)');
   const redeem = immediate(db, (memberId: number, rewardId: number, key: string | null, at: number): Envelope => {
     if (key !== null) {
       const kept = findKey.get(memberId, key) as { reply: string } | undefined;
@@ -151,7 +149,9 @@ export function pointRoutes(app: FastifyInstance, { db, config, now }: Ctx): voi
     const result = redeemOnce(memberId, rewardId, at);
     const { points } = db.prepare('SELECT points FROM members WHERE id = ?').get(memberId) as { points: number };
     const reply =
-      result.code === 200 ? ok({ point: points }, result.message) : fail(result.code, result.message, { point: points });
+      result.code === 200
+        ? ok({ point: points }, result.message)
+        : fail(result.code, result.message, { point: points });
     if (key !== null) keepKey.run(memberId, key, JSON.stringify(reply), at);
     return reply;
   });

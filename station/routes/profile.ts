@@ -11,6 +11,14 @@ import { verifyFacebookAccess } from '../standins/facebook';
 
 const MAX_PICTURE = 5 * 1024 * 1024;
 
+/** The most characters the station keeps of each text a member sets. */
+export const FIELD_LIMITS: Record<string, { max: number; message: string }> = {
+  name: { max: 100, message: 'The name is too long (100 characters at most)' },
+  mobile: { max: 20, message: 'The phone number is too long (20 characters at most)' },
+  email: { max: 254, message: 'Your email is incorrect' },
+  password: { max: 128, message: 'Your password is too long (128 characters at most)' },
+};
+
 /** The picture's real type from its first bytes; the part's own name and type are not trusted. */
 export function pictureType(bytes: Buffer): 'image/png' | 'image/jpeg' | null {
   if (bytes.length >= 8 && bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
@@ -19,23 +27,39 @@ export function pictureType(bytes: Buffer): 'image/png' | 'image/jpeg' | null {
   return null;
 }
 
-type Form = { fields: Record<string, string>; image: Buffer | null; tooLarge: boolean };
+type Form = { fields: Record<string, string>; image: Buffer | null; tooLarge: boolean; cutFields: string[] };
+
+// No field the form carries needs more than this; a longer one is refused, never saved cut short.
+const FIELD_BYTES = 4 * 1024;
 
 async function readForm(req: FastifyRequest): Promise<Form | null> {
   if (!req.isMultipart()) return null;
-  const form: Form = { fields: {}, image: null, tooLarge: false };
+  const form: Form = { fields: {}, image: null, tooLarge: false, cutFields: [] };
+  // A picture over the limit is read to its end and marked (the plugin is told not to throw), so the
+  // member hears why.
   for await (const part of req.parts({
-    limits: { fileSize: MAX_PICTURE, files: 1, fields: 20, fieldSize: 64 * 1024 },
+    limits: { fileSize: MAX_PICTURE, files: 1, fields: 20, fieldSize: FIELD_BYTES },
   })) {
     if (part.type === 'file') {
       const bytes = await part.toBuffer().catch(() => null);
       if (part.file.truncated || !bytes) form.tooLarge = true;
       else if (part.fieldname === 'image') form.image = bytes;
     } else if (typeof part.value === 'string') {
+      if (part.valueTruncated) form.cutFields.push(part.fieldname);
       form.fields[part.fieldname] = part.value;
     }
   }
   return form;
+}
+
+/** The refusal for a field over its limit (or cut short on reading), or null when all fit. */
+function fieldProblem(fields: Record<string, string>, cut: string[]): string | null {
+  for (const [name, value] of Object.entries(fields)) {
+    const limit = FIELD_LIMITS[name];
+    if (cut.includes(name) || (limit && [...value].length > limit.max))
+      return limit?.message ?? 'The form could not be read';
+  }
+  return null;
 }
 
 export function profileRecord(req: FastifyRequest, m: MemberRow) {
@@ -72,6 +96,8 @@ export function profileRoutes(app: FastifyInstance, { db, config, now }: Ctx): v
     if (!member) return fail(401, REFUSED);
     if (String(member.id) !== req.params.id) return fail(403, 'You can only edit your own profile');
     if (form.tooLarge) return fail(422, 'The picture is too large (5 MB at most)');
+    const tooLong = fieldProblem(f, form.cutFields);
+    if (tooLong) return fail(422, tooLong);
 
     if ('password' in f) {
       if (f.password === '' || f.password === 'null') return fail(422, 'Your password is empty');
