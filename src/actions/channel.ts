@@ -1,6 +1,6 @@
-import { dateTimeMark, msMark } from '../lib/changeMark';
-import { ServiceClient, type ServiceOutcome } from '../service';
-import { envelope, statusOnly } from '../service/envelope';
+import { dateTimeMark } from '../lib/changeMark';
+import { ServiceClient } from '../service';
+import { settleByStatus } from '../service/settle';
 import {
   CHANNEL_CAN_PLAY_STATUS,
   CHANNEL_ITEM_ERROR,
@@ -8,23 +8,13 @@ import {
   CHANNEL_LIST_ERROR,
   CHANNEL_LIST_SUCCESS,
 } from '../slices/actionTypes';
-import type { Action } from '../slices/types';
 import type { Task } from './types';
 
 /** Status 200 alone is success: the envelope's code is not looked at. */
-function settle(outcome: ServiceOutcome, success: string, error: string, what: string): Action {
-  if (!outcome.ok) {
-    console.warn(`${what} failed: ${outcome.message}`);
-    return { type: error, payload: outcome };
-  }
-  if (statusOnly(outcome)) return { type: success, payload: { data: envelope(outcome).data, time: msMark() } };
-  return { type: error, payload: outcome.status };
-}
-
 export function getChannelList(params: { limit: number }): Task {
   return async (dispatch) => {
     const outcome = await ServiceClient.get('playlist/channel', [['limit', params.limit]]);
-    dispatch(settle(outcome, CHANNEL_LIST_SUCCESS, CHANNEL_LIST_ERROR, 'channel list'));
+    dispatch(settleByStatus(outcome, CHANNEL_LIST_SUCCESS, CHANNEL_LIST_ERROR, 'channel list'));
   };
 }
 
@@ -35,7 +25,7 @@ export function getChannelItem(params: { id: unknown; limit: number }): Task {
       ['id', id],
       ['limit', params.limit],
     ]);
-    dispatch(settle(outcome, CHANNEL_ITEM_SUCCESS, CHANNEL_ITEM_ERROR, 'channel videos'));
+    dispatch(settleByStatus(outcome, CHANNEL_ITEM_SUCCESS, CHANNEL_ITEM_ERROR, 'channel videos'));
   };
 }
 

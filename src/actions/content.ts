@@ -1,6 +1,5 @@
-import { errorStamp } from '../lib/changeMark';
 import { ServiceClient } from '../service';
-import { envelope, envelopeMessage, statusAndCode, statusOnly } from '../service/envelope';
+import { statusOnly } from '../service/envelope';
 import {
   CLEAR_CONTENT,
   HOME_BANNER_ITEMS,
@@ -10,8 +9,8 @@ import {
   NEWS_LIST_ERROR,
   NEWS_LIST_SUCCESS,
 } from '../slices/actionTypes';
-import type { ServiceOutcome } from '../service/ServiceClient';
-import type { Dispatch, Task } from './types';
+import { dataPayload, settleStamped } from '../service/settle';
+import type { Task } from './types';
 
 /** The banner service answers its list bare, without the usual envelope. */
 export function homeBanners(): Task {
@@ -23,13 +22,6 @@ export function homeBanners(): Task {
   };
 }
 
-function settle(outcome: ServiceOutcome, dispatch: Dispatch, success: string, error: string): void {
-  if (!outcome.ok) dispatch({ type: error, payload: errorStamp(outcome.message) });
-  else if (statusAndCode(outcome)) dispatch({ type: success, payload: { data: envelope(outcome).data } });
-  else if (outcome.status === 200) dispatch({ type: error, payload: errorStamp(envelopeMessage(outcome) ?? null) });
-  else dispatch({ type: error, payload: errorStamp() });
-}
-
 export type NewsListParams = { contentType: string; take: number; skip: number };
 
 export function getNewsList(params: NewsListParams): Task {
@@ -39,7 +31,7 @@ export function getNewsList(params: NewsListParams): Task {
       ['take', params.take],
       ['skip', params.skip],
     ]);
-    settle(outcome, dispatch, NEWS_LIST_SUCCESS, NEWS_LIST_ERROR);
+    dispatch(settleStamped(outcome, { errorType: NEWS_LIST_ERROR, success: dataPayload(NEWS_LIST_SUCCESS) }));
   };
 }
 
@@ -52,7 +44,7 @@ export function getNewsDetail(params: NewsDetailParams): Task {
     const id = typeof params.id === 'string' || typeof params.id === 'number' ? String(params.id) : '';
     const path = `${encodeURIComponent(params.contentType)}/${encodeURIComponent(id)}/detail`;
     const outcome = await ServiceClient.get(path);
-    settle(outcome, dispatch, NEWS_DETAIL_SUCCESS, NEWS_DETAIL_ERROR);
+    dispatch(settleStamped(outcome, { errorType: NEWS_DETAIL_ERROR, success: dataPayload(NEWS_DETAIL_SUCCESS) }));
   };
 }
 

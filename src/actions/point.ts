@@ -1,8 +1,9 @@
-import { errorStamp, msMark, type ErrorStamp } from '../lib/changeMark';
+import { msMark } from '../lib/changeMark';
 import { ServiceClient } from '../service';
-import type { ServiceOutcome, ServiceReply } from '../service/ServiceClient';
-import { envelope, envelopeMessage, statusAndCode } from '../service/envelope';
+import type { ServiceReply } from '../service/ServiceClient';
+import { envelope } from '../service/envelope';
 import { isRecord } from '../service/read';
+import { markedDataPayload, settleStamped } from '../service/settle';
 import {
   POINT_CONDITION_ERROR,
   POINT_CONDITION_SUCCESS,
@@ -21,46 +22,19 @@ import {
   REWARD_POINT_TRANSFER_ERROR,
   REWARD_POINT_TRANSFER_SUCCESS,
 } from '../slices/actionTypes';
-import type { Action } from '../slices/types';
 import type { Task } from './types';
-
-type Settle = {
-  success: (reply: ServiceReply) => Action;
-  errorType: string;
-  /** The message of a reply whose status is not 200; most calls send none. */
-  otherStatusMessage?: (reply: ServiceReply) => string;
-  /** Extra fields for the stamp of a status-200 reply whose code is not 200. */
-  refusal?: (reply: ServiceReply) => Record<string, unknown>;
-};
-
-// Every points and rewards call uses the same status-and-code test and ErrorStamp errors.
-function settle(outcome: ServiceOutcome, rule: Settle): Action {
-  if (!outcome.ok) return { type: rule.errorType, payload: errorStamp(outcome.message) };
-  if (statusAndCode(outcome)) return rule.success(outcome);
-  if (outcome.status === 200) {
-    const stamp: ErrorStamp & Record<string, unknown> = errorStamp(envelopeMessage(outcome) ?? null);
-    return { type: rule.errorType, payload: { ...stamp, ...rule.refusal?.(outcome) } };
-  }
-  const message = rule.otherStatusMessage?.(outcome);
-  return { type: rule.errorType, payload: message === undefined ? errorStamp() : errorStamp(message) };
-}
 
 function dataField(reply: ServiceReply, key: string): unknown {
   const data = envelope(reply).data;
   return isRecord(data) ? data[key] : undefined;
 }
 
-const withData = (type: string) => (reply: ServiceReply) => ({
-  type,
-  payload: { data: envelope(reply).data, time: msMark() },
-});
-
 /** One earning request for a stretch of listening; how much it adds is the service's choice. */
 export function point(token: string): Task {
   return async (dispatch) => {
     const outcome = await ServiceClient.get('point/add', [['token', token]]);
     dispatch(
-      settle(outcome, {
+      settleStamped(outcome, {
         errorType: POINT_ERROR,
         success: (reply) => ({ type: POINT_SUCCESS, payload: { data: envelope(reply).message } }),
       }),
@@ -73,7 +47,7 @@ export function showPoint(token: string): Task {
   return async (dispatch) => {
     const outcome = await ServiceClient.get('point', [['token', token]]);
     dispatch(
-      settle(outcome, {
+      settleStamped(outcome, {
         errorType: POINT_SHOW_ERROR,
         success: (reply) => ({
           type: POINT_SHOW_SUCCESS,
@@ -89,7 +63,7 @@ export function fetchPointCondition(): Task {
   return async (dispatch) => {
     const outcome = await ServiceClient.get('point/condition');
     dispatch(
-      settle(outcome, {
+      settleStamped(outcome, {
         errorType: POINT_CONDITION_ERROR,
         otherStatusMessage: (reply) => reply.statusText,
         success: (reply) => {
@@ -105,7 +79,9 @@ export function fetchPointCondition(): Task {
 export function getPointHistory(token: string): Task {
   return async (dispatch) => {
     const outcome = await ServiceClient.get('point/history', [['token', token]]);
-    dispatch(settle(outcome, { errorType: POINT_HISTORY_ERROR, success: withData(POINT_HISTORY_SUCCESS) }));
+    dispatch(
+      settleStamped(outcome, { errorType: POINT_HISTORY_ERROR, success: markedDataPayload(POINT_HISTORY_SUCCESS) }),
+    );
   };
 }
 
@@ -116,14 +92,19 @@ export function getReward({ skip, take }: { skip: number; take: number }): Task 
       ['skip', skip],
       ['take', take],
     ]);
-    dispatch(settle(outcome, { errorType: REWARD_LIST_ERROR, success: withData(REWARD_LIST_SUCCESS) }));
+    dispatch(settleStamped(outcome, { errorType: REWARD_LIST_ERROR, success: markedDataPayload(REWARD_LIST_SUCCESS) }));
   };
 }
 
 export function getRewardPopular(): Task {
   return async (dispatch) => {
     const outcome = await ServiceClient.get('reward/popular');
-    dispatch(settle(outcome, { errorType: REWARD_LIST_POPULAR_ERROR, success: withData(REWARD_LIST_POPULAR_SUCCESS) }));
+    dispatch(
+      settleStamped(outcome, {
+        errorType: REWARD_LIST_POPULAR_ERROR,
+        success: markedDataPayload(REWARD_LIST_POPULAR_SUCCESS),
+      }),
+    );
   };
 }
 
@@ -133,7 +114,12 @@ export function getRewardDetail(id: string | number): Task {
     // A record's id of another type (an object cannot even become a text) names no reward.
     const segment = typeof id === 'string' || typeof id === 'number' ? String(id) : '';
     const outcome = await ServiceClient.get(`reward/${encodeURIComponent(segment)}/detail`);
-    dispatch(settle(outcome, { errorType: REWARD_LIST_DETAIL_ERROR, success: withData(REWARD_LIST_DETAIL_SUCCESS) }));
+    dispatch(
+      settleStamped(outcome, {
+        errorType: REWARD_LIST_DETAIL_ERROR,
+        success: markedDataPayload(REWARD_LIST_DETAIL_SUCCESS),
+      }),
+    );
   };
 }
 
@@ -142,7 +128,7 @@ export function rewardPointTransfer(body: { token: string; rewardId: unknown }):
   return async (dispatch) => {
     const outcome = await ServiceClient.post('reward/usedPoint', body);
     dispatch(
-      settle(outcome, {
+      settleStamped(outcome, {
         errorType: REWARD_POINT_TRANSFER_ERROR,
         success: (reply) => ({
           type: REWARD_POINT_TRANSFER_SUCCESS,

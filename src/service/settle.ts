@@ -1,0 +1,60 @@
+import { errorStamp, msMark, type ErrorStamp } from '../lib/changeMark';
+import type { Action } from '../slices/types';
+import { envelope, envelopeMessage, statusAndCode, statusOnly } from './envelope';
+import type { ServiceOutcome, ServiceReply } from './ServiceClient';
+
+// How a creator turns a settled request into its one action. Each rule names its success test
+// and the form its error payload takes; the action types and payloads stay the creator's.
+
+export type StampedRule = {
+  success: (reply: ServiceReply) => Action;
+  errorType: string;
+  /** The message of a reply whose status is not 200; most calls send none. */
+  otherStatusMessage?: (reply: ServiceReply) => string;
+  /** Extra fields for the stamp of a status-200 reply whose code is not 200. */
+  refusal?: (reply: ServiceReply) => Record<string, unknown>;
+};
+
+/**
+ * Status 200 with `code` 200 succeeds. Every failure is an ErrorStamp: the transport's message,
+ * the envelope's message (or null) for a refused call, and no message for any other status.
+ */
+export function settleStamped(outcome: ServiceOutcome, rule: StampedRule): Action {
+  if (!outcome.ok) return { type: rule.errorType, payload: errorStamp(outcome.message) };
+  if (statusAndCode(outcome)) return rule.success(outcome);
+  if (outcome.status === 200) {
+    const stamp: ErrorStamp & Record<string, unknown> = errorStamp(envelopeMessage(outcome) ?? null);
+    return { type: rule.errorType, payload: { ...stamp, ...rule.refusal?.(outcome) } };
+  }
+  const message = rule.otherStatusMessage?.(outcome);
+  return { type: rule.errorType, payload: message === undefined ? errorStamp() : errorStamp(message) };
+}
+
+/** The success action carrying the envelope's data. */
+export const dataPayload =
+  (type: string) =>
+  (reply: ServiceReply): Action => ({
+    type,
+    payload: { data: envelope(reply).data },
+  });
+
+/** The same with a fresh mark, for screens that must notice every reply, also an equal one. */
+export const markedDataPayload =
+  (type: string) =>
+  (reply: ServiceReply): Action => ({
+    type,
+    payload: { data: envelope(reply).data, time: msMark() },
+  });
+
+/**
+ * Status 200 succeeds whatever the envelope's `code`, with its data and a fresh mark. A transport
+ * failure is logged (`what` names the call) and carried as it is; another status as its number.
+ */
+export function settleByStatus(outcome: ServiceOutcome, success: string, error: string, what: string): Action {
+  if (!outcome.ok) {
+    console.warn(`${what} failed: ${outcome.message}`);
+    return { type: error, payload: outcome };
+  }
+  if (statusOnly(outcome)) return markedDataPayload(success)(outcome);
+  return { type: error, payload: outcome.status };
+}
