@@ -7,8 +7,9 @@ export function makeStore(preloadedState?: Partial<RootState>) {
   return configureStore({
     reducer: rootFold,
     preloadedState: preloadedState as RootState | undefined,
-    // Error actions carry failure objects and dates by design; the dev checks would only add noise.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    // The sleep timer's action carries the stop time as a Date; its fold keeps epoch milliseconds.
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: { ignoredActionPaths: ['meta.arg', 'meta.baseQueryMeta', 'payload.setTime'] } }),
   });
 }
 

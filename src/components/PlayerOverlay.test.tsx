@@ -487,7 +487,7 @@ describe('sleep timer', () => {
   const tap = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
   const stopTime = (store: ReturnType<typeof makeStore>) => {
     const at = store.getState().player.timePlay;
-    return at instanceof Date ? at.toTimeString().slice(0, 8) : at;
+    return typeof at === 'number' ? new Date(at).toTimeString().slice(0, 8) : at;
   };
 
   test('the seven rows; the end-of-programme row is left out when both hours are unknown', async () => {

@@ -87,6 +87,8 @@ test.each([
 test.each([
   [at('21:05:00'), '21:05:00', false],
   [at('21:05:00'), '21:05:00.001', true],
+  [at('21:05:00').getTime(), '21:05:00', false],
+  [at('21:05:00').getTime(), '21:05:00.001', true],
   [null, '23:00:00', false],
 ])('isPastStop(%p) at %s is %p', (stop, now, expected) => {
   expect(isPastStop(stop, at(now))).toBe(expected);

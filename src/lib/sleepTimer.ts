@@ -110,6 +110,13 @@ export function showsEndRow(record: unknown): boolean {
 
 /** True once the clock has gone past the stop time. */
 export function isPastStop(stop: unknown, now: Date): boolean {
-  const at = stop instanceof Date ? stop.getTime() : typeof stop === 'string' ? Date.parse(stop) : NaN;
+  const at =
+    stop instanceof Date
+      ? stop.getTime()
+      : typeof stop === 'number'
+        ? stop
+        : typeof stop === 'string'
+          ? Date.parse(stop)
+          : NaN;
   return !Number.isNaN(at) && now.getTime() > at;
 }

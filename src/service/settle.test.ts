@@ -22,7 +22,7 @@ describe('settleStamped', () => {
     ['another status has no message', reply(204, null), { type: 'bad', payload: {} }],
     ['a transport failure keeps its message', failure, { type: 'bad', payload: { message: 'Network request failed' } }],
   ])('%s', (_name, outcome, expected) => {
-    const action = settleStamped(outcome, rule) as { payload: Record<string, unknown> };
+    const action = settleStamped(outcome, rule) as { type: string; payload: Record<string, unknown> };
     expect(action).toMatchObject(expected as object);
     if (action.type === 'bad') {
       expect(typeof action.payload.time).toBe('number');

@@ -23,7 +23,8 @@ test.each([
   [
     'stop time and its mark',
     { type: SET_TIME_PLAY, payload: { setTime: stop, time: 17 } },
-    { timePlay: stop, time: 17 },
+    // Kept as epoch milliseconds: the store holds no Date.
+    { timePlay: stop.getTime(), time: 17 },
   ],
   ['disarm', { type: SET_TIME_PLAY, payload: { setTime: null, time: 18 } }, { timePlay: null, time: 18 }],
   [

@@ -33,7 +33,8 @@ export type PlayerState = {
   streamTime: ChangeMark | null;
   errorMessage: unknown;
   errorNo: number;
-  timePlay: Date | string | null;
+  /** The sleep timer's stop moment in epoch milliseconds (a Date is not kept in the store), or its text. */
+  timePlay: number | string | null;
   time?: ChangeMark;
   selectTime: string | false | null;
   timeText: string | null | undefined;
@@ -53,6 +54,11 @@ export const playerInitial: PlayerState = {
   timeText: null,
   isTime: null,
 };
+
+function stopMoment(setTime: unknown): number | string | null {
+  if (setTime instanceof Date) return Number.isNaN(setTime.getTime()) ? null : setTime.getTime();
+  return typeof setTime === 'string' ? setTime : null;
+}
 
 // Payloads are read field by field: a stray action with no record must not break the player.
 function fields(payload: unknown): Record<string, unknown> {
@@ -74,7 +80,7 @@ export function playerFold(state: PlayerState = playerInitial, action: Action): 
       return { ...state, play: Boolean(action.payload) };
     case SET_TIME_PLAY: {
       const { setTime, time } = fields(action.payload);
-      const stop = setTime instanceof Date || typeof setTime === 'string' ? setTime : null;
+      const stop = stopMoment(setTime);
       return {
         ...state,
         timePlay: stop,
