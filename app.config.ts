@@ -12,6 +12,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'fm.quavera.app',
     permissions: [
+      'android.permission.INTERNET',
+      'android.permission.ACCESS_NETWORK_STATE',
       'android.permission.CAMERA',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
@@ -19,6 +21,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
       'android.permission.WAKE_LOCK',
       'android.permission.POST_NOTIFICATIONS',
+    ],
+    // Added by the project template or by libraries for features the app does not use. The overlay
+    // permission stays in the debug manifest, where the development menu needs it. Wi-Fi details are
+    // read only when granted; audio settings are only touched for earpiece play and recording.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.MODIFY_AUDIO_SETTINGS',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+      'android.permission.ACCESS_WIFI_STATE',
     ],
   },
   ios: {
@@ -29,10 +42,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { bundler: 'metro', output: 'single', name: 'Quavera FM', themeColor: '#F5A4B0' },
   plugins: [
     ['expo-audio', { microphonePermission: false, enableBackgroundPlayback: true }],
-    'expo-secure-store',
+    // Secrets are stored without a Face ID prompt, so iOS needs no Face ID string.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-notifications',
     'expo-font',
     ['expo-splash-screen', { backgroundColor: '#F5A4B0' }],
-    ['expo-image-picker', { photosPermission: 'เลือกรูปโปรไฟล์ของคุณ', cameraPermission: 'ถ่ายรูปโปรไฟล์ของคุณ' }],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Quavera FM ขอเข้าถึงคลังรูปภาพ เพื่อให้คุณเลือกรูปโปรไฟล์ของคุณ',
+        cameraPermission: 'Quavera FM ขอใช้กล้อง เพื่อให้คุณถ่ายรูปโปรไฟล์ของคุณ',
+        // Profile pictures are photos only: no video, so no microphone.
+        microphonePermission: false,
+      },
+    ],
   ],
 });
