@@ -1,4 +1,14 @@
-import { setScriptErrorHandler } from './index.native';
+import { makeNativeCrashHandler, NATIVE_EXCEPTION_REMARK } from '../../appRoot/crash';
+import { showAlert } from '../alerts';
+import { setNativeCrashHandler, setScriptErrorHandler } from './index.native';
+
+jest.mock('../alerts');
+// The native library's module: it records the handler the app installs, so a test can play the
+// part of the native side and hand it a crash text.
+const mockInstall = jest.fn(async (_handler: (text: string) => void, _options?: object) => undefined);
+jest.mock('react-native-global-exception-handler', () => ({
+  setNativeExceptionHandler: (handler: (text: string) => void, options?: object) => mockInstall(handler, options),
+}));
 
 // The test set-up's own global handler rethrows; each test starts from a quiet one.
 const original = ErrorUtils.getGlobalHandler();
@@ -45,4 +55,77 @@ test('a handler that throws does not throw out of the global handler', () => {
   );
   uninstall();
   logged.mockRestore();
+});
+
+describe('native crashes', () => {
+  const nativeCrash = (text: string) => mockInstall.mock.calls.at(-1)![0](text);
+  beforeEach(() => {
+    mockInstall.mockClear();
+    (showAlert as jest.Mock).mockClear();
+  });
+
+  test('a native crash is reported and explained by the app, and the app is not made to quit', () => {
+    const report = jest.fn();
+    const uninstall = setNativeCrashHandler(makeNativeCrashHandler(report));
+    expect(mockInstall).toHaveBeenCalledWith(expect.any(Function), {
+      forceAppToQuit: false,
+      callPreviouslyDefinedHandler: false,
+    });
+
+    const crash = 'java.lang.IllegalStateException: surface gone\n\tat com.facebook.react.Mount.run(Mount.java:12)';
+    nativeCrash(crash);
+    expect(report).toHaveBeenCalledWith(crash, NATIVE_EXCEPTION_REMARK);
+    expect(showAlert).toHaveBeenCalledWith(
+      'Unexpected error occurred',
+      `Error: NativeError: ${crash}\n                We have reported this to our team ! Please close the app and start again!`,
+      [{ text: 'Close' }],
+    );
+
+    nativeCrash('');
+    uninstall();
+    nativeCrash('after uninstall');
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failing handler or a refused install is logged, never thrown into the native side', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    mockInstall.mockRejectedValueOnce(new Error('no activity'));
+    const uninstall = setNativeCrashHandler(() => {
+      throw new Error('handler broke');
+    });
+    expect(() => nativeCrash('boom')).not.toThrow();
+    await Promise.resolve();
+    expect(logged).toHaveBeenCalledWith(
+      'native crash handler failed',
+      expect.objectContaining({ message: 'handler broke' }),
+    );
+    expect(warned).toHaveBeenCalledWith(
+      'native crash handler not installed',
+      expect.objectContaining({ message: 'no activity' }),
+    );
+    uninstall();
+    logged.mockRestore();
+    warned.mockRestore();
+  });
+
+  test('a build without the native library still starts: nothing is installed', () => {
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // A fresh registry: the library's mock made for the tests above would be handed out again.
+    jest.resetModules();
+    jest.isolateModules(() => {
+      jest.doMock('react-native-global-exception-handler', () => {
+        throw new Error('GlobalExceptionHandler native module not found');
+      });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
+      const fresh = require('./index.native') as typeof import('./index.native');
+      const handler = jest.fn();
+      expect(() => fresh.setNativeCrashHandler(handler)()).not.toThrow();
+      expect(handler).not.toHaveBeenCalled();
+    });
+    expect(warned).toHaveBeenCalledWith('native crash handler unavailable', expect.any(Error));
+    expect(mockInstall).not.toHaveBeenCalled();
+    warned.mockRestore();
+  });
 });
