@@ -45,6 +45,7 @@ step pictures -- node scripts/render-images.mjs --check
 step jest -- npx jest --ci --maxWorkers=50% --json --outputFile=test-results/jest.json
 step "web export" -- bash -c 'EXPO_OFFLINE=1 npx expo export -p web --output-dir dist >test-results/export-web.log 2>&1 || { tail -40 test-results/export-web.log; exit 1; }'
 step "phone bundles" -- bash -c 'EXPO_OFFLINE=1 npx expo export -p android -p ios --output-dir dist-native >test-results/export-native.log 2>&1 || { tail -40 test-results/export-native.log; exit 1; }'
+step "phone build" -- npx tsx scripts/phone-build-check.ts
 if [ -f dist/index.html ]; then
   step "browser tests" -- npx playwright test
 else
