@@ -31,9 +31,35 @@ export type StationOptions = {
   logger?: boolean;
 };
 
-/** Secrets travel in some queries; logs show them as "***". */
+// Query keys whose values are secrets or personal, compared as the query parser reads them (decoded,
+// any case), so "%74oken=" or "TOKEN=" is hidden as well as "token=".
+const HIDDEN_KEYS = new Set(['token', 'access_token', 'captcha', 'password', 'email', 'facebookaccesstoken']);
+const EMAIL = /[^\s@]+@[^\s@]+\.[^\s@]+/;
+
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}
+
+/** Secrets and e-mail addresses travel in some addresses; logs show them as "***". */
 export function redactUrl(url: string): string {
-  return url.replace(/([?&](?:token|access_token|captcha)=)[^&#]*/gi, '$1***');
+  const at = url.indexOf('?');
+  const hide = (part: string) => (EMAIL.test(decoded(part)) ? '***' : part);
+  const path = (at < 0 ? url : url.slice(0, at)).split('/').map(hide).join('/');
+  if (at < 0) return path;
+  const pairs = url
+    .slice(at + 1)
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      if (eq < 0) return hide(pair);
+      const key = pair.slice(0, eq);
+      return HIDDEN_KEYS.has(decoded(key).trim().toLowerCase()) ? `${key}=***` : `${key}=${hide(pair.slice(eq + 1))}`;
+    });
+  return `${path}?${pairs.join('&')}`;
 }
 
 export function buildStation(opts: StationOptions = {}): FastifyInstance {
@@ -77,6 +103,10 @@ export function buildStation(opts: StationOptions = {}): FastifyInstance {
     return reply
       .code(status)
       .send({ code: status, message: status === 500 ? 'Internal error' : err.message, data: null });
+  });
+
+  app.decorateRequest('publicOrigin', {
+    getter: () => config.publicUrl,
   });
 
   const limits = rateLimits(app, config);

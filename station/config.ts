@@ -16,6 +16,8 @@ export type StationConfig = {
   pointsPerEarning: number;
   versionIos: string;
   versionAndroid: string;
+  /** The origin every absolute address handed out is built from (never the request's Host). */
+  publicUrl: string;
   /** Off only for test runs that sign in far more often than a person would. */
   rateLimits: boolean;
   /** Sign-ins, sign-ups, reset requests and captchas a minute, per address and per account. */
@@ -36,6 +38,19 @@ function whole(env: Env, key: string, fallback: number): number {
   return Number.isFinite(v) && v > 0 ? Math.floor(v) : fallback;
 }
 
+function origin(v: string): string {
+  let u: URL;
+  try {
+    u = new URL(v);
+  } catch {
+    throw new Error(`STATION_PUBLIC_URL must be an http or https address, not ${JSON.stringify(v)}`);
+  }
+  if (u.protocol !== 'http:' && u.protocol !== 'https:') {
+    throw new Error(`STATION_PUBLIC_URL must be an http or https address, not ${JSON.stringify(v)}`);
+  }
+  return u.origin;
+}
+
 export function readConfig(env: Env): StationConfig {
   return {
     demoEmail: text(env, 'STATION_DEMO_EMAIL', 'demo@quavera.example'),
@@ -53,6 +68,7 @@ export function readConfig(env: Env): StationConfig {
     pointsPerEarning: whole(env, 'STATION_POINTS_PER_EARNING', 10),
     versionIos: text(env, 'STATION_VERSION_IOS', '1.0.0'),
     versionAndroid: text(env, 'STATION_VERSION_ANDROID', '1.0.0'),
+    publicUrl: origin(text(env, 'STATION_PUBLIC_URL', `http://localhost:${whole(env, 'PORT', 8080)}`)),
     rateLimits: text(env, 'STATION_RATE_LIMITS', '1') !== '0',
     signInPerMinute: whole(env, 'STATION_SIGN_IN_PER_MINUTE', 10),
     reportsPerMinute: whole(env, 'STATION_REPORTS_PER_MINUTE', 20),

@@ -87,7 +87,13 @@ const table: Row[] = [
       isText(d.shareUrl),
   ],
   ['forgotPassword', 'GET', '/api/forgotPassword?email=demo%40quavera.example', null, () => true],
-  ['landing', 'GET', '/api/landing', null, (d) => /^http:\/\/localhost:80\/media\//.test(d.image) && isText(d.button)],
+  [
+    'landing',
+    'GET',
+    '/api/landing',
+    null,
+    (d) => /^http:\/\/localhost:8080\/media\//.test(d.image) && isText(d.button),
+  ],
   ['notification', 'GET', '/api/notification', null, (d) => d.every((n: any) => n.notificationId !== undefined)],
   [
     'streaming',
@@ -95,7 +101,7 @@ const table: Row[] = [
     '/api/streaming?time=07:05:09&day=1',
     null,
     (d) =>
-      d.streamingUrl === 'http://localhost:80/stream/live.mp3' &&
+      d.streamingUrl === 'http://localhost:8080/stream/live.mp3' &&
       d.programName === 'เช้านี้ที่ควาเวร่า' &&
       d.programStart === '06:00:00' &&
       d.programEnd === '09:00:00' &&
@@ -165,7 +171,7 @@ test('banner answers the bare list; a banner without a link has no link field', 
   const { status, body } = await json(app, 'GET', '/api/banner');
   expect(status).toBe(200);
   expect(Array.isArray(body)).toBe(true);
-  expect(body.every((b: any) => /^http:\/\/localhost:80\/media\/banner-\d\.png$/.test(b.image))).toBe(true);
+  expect(body.every((b: any) => /^http:\/\/localhost:8080\/media\/banner-\d\.png$/.test(b.image))).toBe(true);
   expect(body.filter((b: any) => !('link' in b))).toHaveLength(1);
 });
 
@@ -234,6 +240,23 @@ test('a crash record over 16 KB is refused in the collector form; one just under
   expect((await json(app, 'POST', '/api/crash', record(15 * 1024))).body.code).toBe('0x0000');
 });
 
+test.each([
+  [{}, 'http://localhost:8080'],
+  [{ PORT: '8123' }, 'http://localhost:8123'],
+  [{ STATION_PUBLIC_URL: 'https://radio.quavera.example/' }, 'https://radio.quavera.example'],
+])('absolute addresses come from the configured public address, not the Host header (%o)', async (env, origin) => {
+  const other = station({ env });
+  const get = async (url: string) =>
+    JSON.parse((await other.inject({ method: 'GET', url, headers: { host: 'evil.example:666' } })).body).data;
+  expect((await get('/api/landing')).image).toBe(`${origin}/media/landing.png`);
+  expect((await get('/api/streaming?time=08:00:00&day=2')).streamingUrl).toBe(`${origin}/stream/live.mp3`);
+  await other.close();
+});
+
+test('a public address that is not http or https stops the station from starting', () => {
+  expect(() => station({ env: { STATION_PUBLIC_URL: 'javascript:alert(1)' } })).toThrow(/STATION_PUBLIC_URL/);
+});
+
 test('pictures named by the data are served as PNG', async () => {
   const { body } = await json(app, 'GET', '/api/landing');
   const res = await app.inject({ method: 'GET', url: new URL(body.data.image).pathname });
@@ -247,6 +270,14 @@ test.each([
   ['/api/point/add?token=x&y=1', '/api/point/add?token=***&y=1'],
   ['/standin/graph/me?fields=id&access_token=EAAQ1', '/standin/graph/me?fields=id&access_token=***'],
   ['/api/landing', '/api/landing'],
+  ['/api/user/check?%74oken=abc', '/api/user/check?%74oken=***'],
+  ['/api/user/check?TOKEN=abc&x=1', '/api/user/check?TOKEN=***&x=1'],
+  ['/api/point?to%6Ben=abc&token=def', '/api/point?to%6Ben=***&token=***'],
+  ['/api/forgotPassword?email=somchai%40quavera.co.th', '/api/forgotPassword?email=***'],
+  ['/api/forgotPassword?e%6Dail=a@b.co', '/api/forgotPassword?e%6Dail=***'],
+  ['/api/x?note=write%20to%20a%40b.co%20now', '/api/x?note=***'],
+  ['/api/people/a@b.co/detail', '/api/people/***/detail'],
+  ['/api/reward?skip=10&take=10', '/api/reward?skip=10&take=10'],
 ])('logs show %s as %s', (url, shown) => {
   expect(redactUrl(url)).toBe(shown);
 });

@@ -10,12 +10,19 @@ export function fail(code: number, message: string, data: unknown = null): Envel
   return { code, message, data };
 }
 
-const HOST = /^[A-Za-z0-9.\-]+(?::\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](?::\d{1,5})?$/;
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The station's configured public origin. */
+    publicOrigin: string;
+  }
+}
 
-/** This request's own origin, so addresses we hand out work from whichever host the app used. */
+/**
+ * The origin of the addresses we hand out: the configured public address. The request's own Host
+ * header is never used, so a forged one cannot point pictures or the stream elsewhere.
+ */
 export function originOf(req: FastifyRequest): string {
-  const host = req.headers.host ?? '';
-  return `${req.protocol}://${HOST.test(host) ? host : 'localhost'}`;
+  return req.publicOrigin;
 }
 
 /** Station-relative paths ("/media/…") become absolute; anything else is passed through. */

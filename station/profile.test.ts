@@ -148,6 +148,21 @@ describe('profile saves', () => {
     expect((await profile()).data.name).toBe(name);
   });
 
+  test("a password change ends the member's other sessions and keeps the one it was made from", async () => {
+    const [phone, tablet] = [await signIn(app), await signIn(app)];
+    const check = async (t: string) => (await json(app, 'GET', `/api/user/check?token=${t}`)).body.code;
+    expect(
+      await save(1, [
+        { name: 'token', value: token },
+        { name: 'password', value: 'changed-pw' },
+      ]),
+    ).toMatchObject({
+      code: 200,
+    });
+    expect([await check(token), await check(phone), await check(tablet)]).toEqual([200, 401, 401]);
+    expect((await json(app, 'GET', `/api/point?token=${phone}`)).body.code).toBe(401);
+  });
+
   test('a refused session on load answers a code other than 200', async () => {
     expect((await profile('nope')).code).toBe(401);
   });

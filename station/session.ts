@@ -68,14 +68,34 @@ export function issueSession(db: DB, memberId: number, now: number, days: number
 
 /** The member a token belongs to, or null when it is unknown, signed out or expired. */
 export function memberForToken(db: DB, token: unknown, now: number): MemberRow | null {
-  if (typeof token !== 'string' || token === '') return null;
+  if (typeof token !== 'string' || token === '' || token.length > 200) return null;
+  const hash = tokenHash(token);
+  // Found by its digest (the lookup's timing says nothing about the token itself), then confirmed
+  // with a constant-time comparison rather than trusting the index alone.
   const row = db
     .prepare(
-      `SELECT m.* FROM sessions s JOIN members m ON m.id = s.member_id
+      `SELECT m.*, s.token_hash AS session_hash FROM sessions s JOIN members m ON m.id = s.member_id
        WHERE s.token_hash = ? AND s.revoked_at IS NULL AND s.expires_at > ?`,
     )
-    .get(tokenHash(token), now) as MemberRow | undefined;
-  return row ?? null;
+    .get(hash, now) as (MemberRow & { session_hash: string }) | undefined;
+  if (!row || !sameText(row.session_hash, hash)) return null;
+  const { session_hash: _, ...member } = row;
+  return member;
+}
+
+/** Equal texts, compared in time that does not depend on where they differ. */
+export function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && crypto.timingSafeEqual(x, y);
+}
+
+/** Ends every session of a member except the one (if any) the change was made from. */
+export function endOtherSessions(db: DB, memberId: number, keepToken: unknown, now: number): number {
+  const keep = typeof keepToken === 'string' && keepToken !== '' ? tokenHash(keepToken) : '';
+  return db
+    .prepare('UPDATE sessions SET revoked_at = ? WHERE member_id = ? AND revoked_at IS NULL AND token_hash <> ?')
+    .run(now, memberId, keep).changes;
 }
 
 export function revokeSession(db: DB, token: unknown, now: number): boolean {

@@ -3,7 +3,7 @@ import type { Ctx } from '../context';
 import { immediate } from '../db';
 import { absolute, fail, ok, query } from '../envelope';
 import { isEmailForm } from '../email';
-import { hashPassword, memberForToken, type MemberRow } from '../session';
+import { endOtherSessions, hashPassword, memberForToken, type MemberRow } from '../session';
 import { verifyFacebookAccess } from '../standins/facebook';
 
 // Profile load and the multipart saves. A save must carry the member's session token (form field
@@ -101,7 +101,12 @@ export function profileRoutes(app: FastifyInstance, { db, config, now }: Ctx): v
 
     if ('password' in f) {
       if (f.password === '' || f.password === 'null') return fail(422, 'Your password is empty');
-      db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(await hashPassword(f.password), member.id);
+      const hash = await hashPassword(f.password);
+      // Whoever else held a session (perhaps the reason for the change) is signed out with it.
+      immediate(db, () => {
+        db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(hash, member.id);
+        endOtherSessions(db, member.id, f.token ?? query(req).token, now());
+      })();
       return ok(null, 'บันทึกรหัสผ่านเรียบร้อย');
     }
 

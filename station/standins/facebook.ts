@@ -66,7 +66,7 @@ function redirectTarget(raw: unknown, req: FastifyRequest, schemes: string[]): U
   const scheme = u.protocol.replace(/:$/, '').toLowerCase();
   if (scheme === 'http' || scheme === 'https') {
     const local = ['localhost', '127.0.0.1', '[::1]'].includes(u.hostname);
-    return local || u.host === req.headers.host ? u : null;
+    return local || u.origin === req.publicOrigin ? u : null;
   }
   return schemes.includes(scheme) ? u : null;
 }
