@@ -10,14 +10,14 @@ import { sizeClass } from './lib/sizeClass';
 jest.mock('./platform/statusBar');
 // The router is under test, not the screens: each scene draws its own key.
 jest.mock('./screens/home', () => ({
-  HomeScreen: require('./components/PlaceholderScreen').placeholderScreen('home'),
+  HomeScreen: require('../test/PlaceholderScreen').placeholderScreen('home'),
 }));
 jest.mock('./screens/chart', () => {
-  const { placeholderScreen } = require('./components/PlaceholderScreen');
+  const { placeholderScreen } = require('../test/PlaceholderScreen');
   return { ChartScreen: placeholderScreen('chart'), RecommendScreen: placeholderScreen('recommend') };
 });
 jest.mock('./screens/account', () => {
-  const { placeholderScreen } = require('./components/PlaceholderScreen');
+  const { placeholderScreen } = require('../test/PlaceholderScreen');
   const names = ['Profile', 'ProfileCheck', 'ProfileGuest', 'ProfileEdit', 'Signin', 'Signup', 'ForgotPassword'];
   return Object.fromEntries(
     names.map((n) => [`${n}Screen`, placeholderScreen(n.charAt(0).toLowerCase() + n.slice(1))]),

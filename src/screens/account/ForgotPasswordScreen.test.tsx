@@ -4,8 +4,8 @@ import { currentScene } from '../../router';
 import { json, startScriptedServer } from '../../../test/scriptedServer';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { SceneTree, stateOf } from './testScenes';
-import { alertMock, alertTexts, pressAlertButton } from './testKit';
+import { SceneTree, stateOf } from '../../../test/sceneTree';
+import { alertMock, alertTexts, pressAlertButton } from '../../../test/accountKit';
 
 jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn(), promptText: jest.fn() }));
 jest.mock('../../platform/facebook', () => jest.requireActual('../../platform/facebook/fake'));

@@ -9,8 +9,8 @@ import { profileInitial } from '../../slices/profile';
 import { json, startScriptedServer } from '../../../test/scriptedServer';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { ProfileEditScreen } from './ProfileEditScreen';
-import { SceneTree, stateOf } from './testScenes';
-import { alertMock, alertTexts, formFields, pressAlertButton } from './testKit';
+import { SceneTree, stateOf } from '../../../test/sceneTree';
+import { alertMock, alertTexts, formFields, pressAlertButton } from '../../../test/accountKit';
 
 jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn(), promptText: jest.fn() }));
 jest.mock('../../platform/facebook', () => jest.requireActual('../../platform/facebook/fake'));

@@ -6,8 +6,8 @@ import { currentScene, navigationRef } from '../../router';
 import { json, startScriptedServer } from '../../../test/scriptedServer';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { SigninScreen } from './SigninScreen';
-import { SceneTree, stateOf, tabStackNames } from './testScenes';
-import { alertMock, alertTexts, bodiesOf, pressAlertButton } from './testKit';
+import { SceneTree, stateOf, tabStackNames } from '../../../test/sceneTree';
+import { alertMock, alertTexts, bodiesOf, pressAlertButton } from '../../../test/accountKit';
 
 jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn(), promptText: jest.fn() }));
 jest.mock('../../platform/facebook', () => jest.requireActual('../../platform/facebook/fake'));

@@ -7,8 +7,8 @@ import { settingInitial } from '../../slices/setting';
 import { json, startScriptedServer } from '../../../test/scriptedServer';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { SignupScreen } from './SignupScreen';
-import { SceneTree, stateOf, tabStackNames } from './testScenes';
-import { alertMock, alertTexts, bodiesOf, pressAlertButton } from './testKit';
+import { SceneTree, stateOf, tabStackNames } from '../../../test/sceneTree';
+import { alertMock, alertTexts, bodiesOf, pressAlertButton } from '../../../test/accountKit';
 
 jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn(), promptText: jest.fn() }));
 jest.mock('../../platform/facebook', () => jest.requireActual('../../platform/facebook/fake'));

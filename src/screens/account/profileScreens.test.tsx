@@ -9,8 +9,8 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import { ProfileCheckScreen } from './ProfileCheckScreen';
 import { ProfileGuestScreen } from './ProfileGuestScreen';
 import { ProfileScreen } from './ProfileScreen';
-import { SceneTree, stateOf, tabStackNames } from './testScenes';
-import { alertMock, alertTexts, formFields, pressAlertButton } from './testKit';
+import { SceneTree, stateOf, tabStackNames } from '../../../test/sceneTree';
+import { alertMock, alertTexts, formFields, pressAlertButton } from '../../../test/accountKit';
 
 jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn(), promptText: jest.fn() }));
 jest.mock('../../platform/facebook', () => jest.requireActual('../../platform/facebook/fake'));

@@ -7,7 +7,7 @@ import { lastPlayer, resetVideoPlayer } from '../../platform/videoPlayer/fake';
 import { pop } from '../../router';
 import { applySceneRules } from '../../sceneRules';
 import { ChannelItemScreen } from './ChannelItemScreen';
-import { channelService, video } from './testSupport';
+import { channelService, video } from '../../../test/channelService';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -3,7 +3,7 @@ import { withScriptedService } from '../../../test/scriptedServer';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { push } from '../../router';
 import { ChannelScreen } from './ChannelScreen';
-import { channelService } from './testSupport';
+import { channelService } from '../../../test/channelService';
 
 jest.mock(
   'react-native-safe-area-context',

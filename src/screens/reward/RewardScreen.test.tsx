@@ -4,7 +4,7 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import { pressBack } from '../../platform/backKey/fake';
 import { pop, push, replace } from '../../router';
 import { RewardScreen } from './RewardScreen';
-import { catalogue, rewardService } from './testSupport';
+import { catalogue, rewardService } from '../../../test/rewardService';
 
 jest.mock(
   'react-native-safe-area-context',

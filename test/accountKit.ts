@@ -1,7 +1,7 @@
 // Test-only helpers shared by the account screens' tests.
 import { act } from '@testing-library/react-native';
-import { showAlert } from '../../platform/alerts';
-import type { AlertButton } from '../../platform/alerts';
+import { showAlert } from '../src/platform/alerts';
+import type { AlertButton } from '../src/platform/alerts';
 
 export const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { AppText } from './AppText';
-import { colors } from '../theme';
+import { AppText } from '../src/components/AppText';
+import { colors } from '../src/theme';
 
 /** Drawn for a scene whose screen has not joined yet, so every scene key can already be opened. */
 export function placeholderScreen(scene: string) {

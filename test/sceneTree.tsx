@@ -5,8 +5,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { navigationRef } from '../../router';
-import { ROOT_SCENES, TABS, tabOf, type SceneKey, type TabKey } from '../../scenes';
+import { navigationRef } from '../src/router';
+import { ROOT_SCENES, TABS, tabOf, type SceneKey, type TabKey } from '../src/scenes';
 
 type Screens = Partial<Record<SceneKey, ComponentType<any>>>;
 

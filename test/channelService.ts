@@ -1,4 +1,4 @@
-import { json, type Scripted, type SeenRequest } from '../../../test/scriptedServer';
+import { json, type Scripted, type SeenRequest } from './scriptedServer';
 
 export function video(n: number, extra: Record<string, unknown> = {}) {
   return {

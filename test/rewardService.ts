@@ -1,4 +1,4 @@
-import { json, type Scripted, type SeenRequest } from '../../../test/scriptedServer';
+import { json, type Scripted, type SeenRequest } from './scriptedServer';
 
 /** A catalogue of `count` rewards, answered page by page as the service pages it. */
 export function catalogue(count: number) {
