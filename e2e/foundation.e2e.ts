@@ -1,4 +1,4 @@
-import { expect, test, resetStation, snap, stationRequests, watchPageErrors } from './helpers';
+import { expect, test, openApp, resetStation, snap, stationRequests, watchPageErrors } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetStation(page);
@@ -17,6 +17,7 @@ test('the landing picture leads to the four tabs, and the start-up requests reac
     () => Array.from(document.images).filter((i) => i.complete && i.naturalWidth > 0).length >= 2,
   );
   await snap(page, testInfo, 'landing-390');
+  await expect(page).toHaveTitle('Quavera FM');
 
   await enter.click();
   const tabs = { homeTabBar: 'Home', channelTabBar: 'Channel', voteTabBar: 'Vote', chartTabBar: 'Chart' };
@@ -32,6 +33,24 @@ test('the landing picture leads to the four tabs, and the start-up requests reac
   expect(urls).toContain('/api/landing');
   expect(urls.some((u) => /^\/api\/streaming\?time=\d\d(:|%3A)\d\d(:|%3A)\d\d&day=[0-6]$/.test(u))).toBe(true);
   expect(errors).toEqual([]);
+});
+
+test('the page title names the scene shown, in Thai', async ({ page }) => {
+  // No advert, so nothing lies over the tab bar.
+  await page.route('**/api/ads**', (route) => route.abort('connectionrefused'));
+  await openApp(page);
+  await expect(page).toHaveTitle('Quavera FM');
+  for (const [tab, title] of [
+    ['chartTabBar', 'ชาร์ตเพลง'],
+    ['channelTabBar', 'ช่องวิดีโอ'],
+    ['voteTabBar', 'โหวต'],
+    ['homeTabBar', 'Quavera FM'],
+  ]) {
+    await page.getByTestId(`tabbar-${tab}`).click();
+    await expect(page).toHaveTitle(title);
+  }
+  await page.getByRole('button', { name: 'การแจ้งเตือน' }).click();
+  await expect(page).toHaveTitle('การแจ้งเตือน');
 });
 
 test('without landing data the app goes straight to the tabs', async ({ page }) => {

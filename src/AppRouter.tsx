@@ -8,112 +8,82 @@ import { tabBarHeight } from './lib/tabBar';
 import { getDeviceInfo } from './platform/device';
 import { currentScene, navigationRef } from './router';
 import { applySceneRules } from './sceneRules';
-import { TABS, type SceneKey, type TabKey } from './scenes';
+import {
+  rootScenes,
+  SCENES,
+  tabScenes,
+  TAB_KEYS,
+  TABS_SCENE,
+  type SceneTable,
+  type Screen,
+  type ScreenSource,
+  type TabKey,
+} from './scenes';
 import { TAB_LABELS, TabIcon } from './TabIcon';
-import { LandingPageScreen } from './screens/landing/LandingPageScreen';
-import { HomeScreen } from './screens/home';
 import { lazyScreen } from './components/lazyScreen';
 
 // Only the landing page and the home tab are in the first bundle; every other screen loads on its
 // first visit.
-const content = () => import('./screens/content');
-const account = () => import('./screens/account');
-const reward = () => import('./screens/reward');
-const channel = () => import('./screens/channel');
-const chart = () => import('./screens/chart');
-const notification = () => import('./screens/notification');
-const vote = () => import('./screens/vote');
+function screenOf(source: ScreenSource): Screen {
+  return 'now' in source ? source.now()[source.name] : lazyScreen(source.load, source.name);
+}
 
 // Once the home tab is up, the other screens' code is fetched in the background, so a later visit
 // does not wait behind slow service replies for a connection.
 const PRELOAD_AFTER_MS = 3000;
-let preloaded = false;
-function preloadScreens(): void {
-  if (preloaded) return;
-  preloaded = true;
+const preloaded = new WeakSet<SceneTable>();
+function preloadScreens(table: SceneTable): void {
+  if (preloaded.has(table)) return;
+  preloaded.add(table);
+  const loads = new Set(Object.values(table).flatMap(({ screen }) => ('load' in screen ? [screen.load] : [])));
   setTimeout(() => {
-    for (const load of [content, account, reward, channel, chart, notification, vote]) {
-      load().catch(() => undefined);
-    }
+    for (const load of loads) load().catch(() => undefined);
   }, PRELOAD_AFTER_MS);
 }
-const HomeNewsAllScreen = lazyScreen(content, 'HomeNewsAllScreen');
-const DetailScreen = lazyScreen(content, 'DetailScreen');
-const ForgotPasswordScreen = lazyScreen(account, 'ForgotPasswordScreen');
-const ProfileCheckScreen = lazyScreen(account, 'ProfileCheckScreen');
-const ProfileEditScreen = lazyScreen(account, 'ProfileEditScreen');
-const ProfileGuestScreen = lazyScreen(account, 'ProfileGuestScreen');
-const ProfileScreen = lazyScreen(account, 'ProfileScreen');
-const SigninScreen = lazyScreen(account, 'SigninScreen');
-const SignupScreen = lazyScreen(account, 'SignupScreen');
-const ProfileRewardScreen = lazyScreen(reward, 'ProfileRewardScreen');
-const RewardScreen = lazyScreen(reward, 'RewardScreen');
-const RewardDetailScreen = lazyScreen(reward, 'RewardDetailScreen');
-const NotificationScreen = lazyScreen(notification, 'NotificationScreen');
-const ChannelScreen = lazyScreen(channel, 'ChannelScreen');
-const ChannelItemScreen = lazyScreen(channel, 'ChannelItemScreen');
-const VoteScreen = lazyScreen(vote, 'VoteScreen');
-const ChartScreen = lazyScreen(chart, 'ChartScreen');
-const RecommendScreen = lazyScreen(chart, 'RecommendScreen');
-
-type AnyScreen = React.ComponentType<any>;
-
-const SCREENS: Record<Exclude<SceneKey, 'tabs'>, AnyScreen> = {
-  landingPage: LandingPageScreen,
-  forgotPassword: ForgotPasswordScreen,
-  channelItemAndroid: ChannelItemScreen,
-  home: HomeScreen,
-  homeNewsAll: HomeNewsAllScreen,
-  detail: DetailScreen,
-  profile: ProfileScreen,
-  profileCheck: ProfileCheckScreen,
-  profileGuest: ProfileGuestScreen,
-  profileEdit: ProfileEditScreen,
-  profileReward: ProfileRewardScreen,
-  notification: NotificationScreen,
-  signin: SigninScreen,
-  signup: SignupScreen,
-  reward: RewardScreen,
-  rewardDetail: RewardDetailScreen,
-  channel: ChannelScreen,
-  channelItem: ChannelItemScreen,
-  vote: VoteScreen,
-  chart: ChartScreen,
-  recommend: RecommendScreen,
-};
 
 const Root = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
-const stacks = {
-  homeTabBar: createNativeStackNavigator(),
-  channelTabBar: createNativeStackNavigator(),
-  voteTabBar: createNativeStackNavigator(),
-  chartTabBar: createNativeStackNavigator(),
+const Stack = createNativeStackNavigator();
+
+type Navigators = {
+  screens: Record<string, Screen>;
+  roots: string[];
 };
 
-function tabStack(tab: TabKey) {
-  const Stack = stacks[tab];
-  function TabStack() {
-    return (
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {TABS[tab].map((scene) => (
-          <Stack.Screen key={scene} name={scene} component={SCREENS[scene]} />
-        ))}
-      </Stack.Navigator>
-    );
+// Built once per table: navigators must keep their screens' identities from draw to draw.
+const built = new WeakMap<SceneTable, Navigators>();
+function navigatorsOf(table: SceneTable): Navigators {
+  const known = built.get(table);
+  if (known) return known;
+  const screens = Object.fromEntries(Object.entries(table).map(([scene, row]) => [scene, screenOf(row.screen)]));
+  const byTab = tabScenes(table);
+  const tabStack = (tab: TabKey) => {
+    function TabStack() {
+      return (
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {byTab[tab].map((scene) => (
+            <Stack.Screen key={scene} name={scene} component={screens[scene]} />
+          ))}
+        </Stack.Navigator>
+      );
+    }
+    TabStack.displayName = `TabStack(${tab})`;
+    return TabStack;
+  };
+  const tabStacks = {} as Record<TabKey, Screen>;
+  for (const tab of TAB_KEYS) tabStacks[tab] = tabStack(tab);
+  function Tabs() {
+    return <TabContainer tabStacks={tabStacks} />;
   }
-  TabStack.displayName = `TabStack(${tab})`;
-  return TabStack;
+  const made = {
+    screens: { ...screens, [TABS_SCENE]: Tabs },
+    roots: rootScenes(table),
+  };
+  built.set(table, made);
+  return made;
 }
 
-const TAB_STACKS = {
-  homeTabBar: tabStack('homeTabBar'),
-  channelTabBar: tabStack('channelTabBar'),
-  voteTabBar: tabStack('voteTabBar'),
-  chartTabBar: tabStack('chartTabBar'),
-};
-
-function TabContainer() {
+function TabContainer({ tabStacks }: { tabStacks: Record<TabKey, Screen> }) {
   const { width, height } = useWindowDimensions();
   const bar = tabBarHeight(Platform.OS, width, height, getDeviceInfo().isTablet);
   return (
@@ -131,8 +101,8 @@ function TabContainer() {
         tabBarAccessibilityLabel: TAB_LABELS[route.name as TabKey],
       })}
     >
-      {(Object.keys(TABS) as TabKey[]).map((tab) => (
-        <Tab.Screen key={tab} name={tab} component={TAB_STACKS[tab]} />
+      {TAB_KEYS.map((tab) => (
+        <Tab.Screen key={tab} name={tab} component={tabStacks[tab]} />
       ))}
     </Tab.Navigator>
   );
@@ -145,7 +115,9 @@ const linking: LinkingOptions<ReactNavigation.RootParamList> | undefined =
     ? undefined
     : { prefixes: [Platform.OS === 'android' ? 'quaverafm://quaverafm/' : 'quaverafm://'], config: { screens: {} } };
 
-export function AppRouter() {
+/** The app's scenes, drawn from the scene table (a test may hand it another one). */
+export function AppRouter(props: { scenes?: SceneTable }) {
+  const scenes = props.scenes ?? SCENES;
   const actions = useActions();
   const lastScene = useRef<string | null>(null);
 
@@ -154,17 +126,24 @@ export function AppRouter() {
     const key = navigationRef.getCurrentRoute()?.key ?? null;
     if (!scene || key === lastScene.current) return;
     lastScene.current = key;
-    applySceneRules(scene, actions);
-    if (scene === 'home') preloadScreens();
-  }, [actions]);
+    applySceneRules(scene, actions, scenes);
+    if (scene === 'home') preloadScreens(scenes);
+  }, [actions, scenes]);
+  const { screens, roots } = navigatorsOf(scenes);
 
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} onReady={onSceneChange} onStateChange={onSceneChange}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      // The scene-change rules name the page, from the scene table.
+      documentTitle={{ enabled: false }}
+      onReady={onSceneChange}
+      onStateChange={onSceneChange}
+    >
       <Root.Navigator initialRouteName="landingPage" screenOptions={{ headerShown: false }}>
-        <Root.Screen name="landingPage" component={LandingPageScreen} />
-        <Root.Screen name="tabs" component={TabContainer} />
-        <Root.Screen name="forgotPassword" component={ForgotPasswordScreen} />
-        <Root.Screen name="channelItemAndroid" component={ChannelItemScreen} />
+        {roots.map((scene) => (
+          <Root.Screen key={scene} name={scene} component={screens[scene]} />
+        ))}
       </Root.Navigator>
     </NavigationContainer>
   );

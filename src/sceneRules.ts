@@ -1,53 +1,53 @@
 import type { BoundActions } from './actions';
+import { setDocumentTitle } from './platform/documentTitle';
 import { setStatusBar } from './platform/statusBar';
-import type { SceneKey } from './scenes';
+import { documentTitleOf, LOOKS, rowOf, SCENES, type SceneKey, type SceneTable, type StatusBarLook } from './scenes';
 
-const LIGHT_PINK: ReadonlySet<string> = new Set([
-  'profile',
-  'profileEdit',
-  'profileReward',
-  'reward',
-  'rewardDetail',
-  'signin',
-  'signup',
-  'profileGuest',
-  'home',
-  'homeNewsAll',
-  'detail',
-  'vote',
-  'channel',
-]);
+export type { StatusBarLook } from './scenes';
 
-const PLAYER_HIDDEN: ReadonlySet<string> = new Set([
-  'landingPage',
-  'home',
-  'profileGuest',
-  'signin',
-  'signup',
-  'channelItemAndroid',
-  'forgotPassword',
-]);
+const PLAIN: StatusBarLook = LOOKS.plain;
 
-export type StatusBarLook = { style: 'light' | 'dark'; background: string };
-
-export function statusBarLook(scene: string): StatusBarLook {
-  if (LIGHT_PINK.has(scene)) return { style: 'light', background: '#F5A4B0' };
-  if (scene === 'chart') return { style: 'light', background: '#edb4bf' };
-  return { style: 'dark', background: 'white' };
+/** The look set when the scene is shown. */
+export function statusBarLook(scene: string | null, table: SceneTable = SCENES): StatusBarLook {
+  return rowOf(scene, table)?.statusBar ?? PLAIN;
 }
 
-export function playerVisibleOn(scene: string): boolean {
-  return !PLAYER_HIDDEN.has(scene);
+/** The look the player sets again when the radio starts or stops on the scene. */
+export function playerStatusLook(scene: string | null, table: SceneTable = SCENES): StatusBarLook {
+  return rowOf(scene, table)?.playerLook ?? PLAIN;
+}
+
+export function playerVisibleOn(scene: string | null, table: SceneTable = SCENES): boolean {
+  return rowOf(scene, table)?.player ?? true;
+}
+
+export function showStatusBar(look: StatusBarLook): void {
+  setStatusBar(look.style, look.background, true);
+}
+
+/**
+ * Sets the status bar to the scene's look at the next turn, after the screen's own draw and whatever
+ * else this turn sets. `scene` may be a function (the router's `currentScene`), asked when the turn
+ * comes; `by: 'player'` takes the look the player restores.
+ */
+export function restoreStatusBar(
+  scene: string | null | (() => string | null),
+  by: 'scene' | 'player' = 'scene',
+  table: SceneTable = SCENES,
+): void {
+  setTimeout(() => {
+    const key = typeof scene === 'function' ? scene() : scene;
+    showStatusBar(by === 'player' ? playerStatusLook(key, table) : statusBarLook(key, table));
+  }, 0);
 }
 
 /** Runs on every change of the shown scene. */
-export function applySceneRules(scene: SceneKey, actions: BoundActions): void {
-  const look = statusBarLook(scene);
-  // The status bar is set a turn later, after the new screen's own first draw.
-  setTimeout(() => setStatusBar(look.style, look.background, true), 0);
+export function applySceneRules(scene: SceneKey | string, actions: BoundActions, table: SceneTable = SCENES): void {
+  restoreStatusBar(scene, 'scene', table);
+  setDocumentTitle(documentTitleOf(scene, table));
   // Leaving a channel (or entering the full-screen one) stops a video the tab still keeps.
   if (scene !== 'channelItem') actions.setChannelCanPlayStatus(false);
-  actions.setPlayerVisible(playerVisibleOn(scene));
+  actions.setPlayerVisible(playerVisibleOn(scene, table));
   // The chart's recommend control shows again the next time the chart is entered.
   if (scene !== 'chart') actions.popupSongRecommend(false);
 }

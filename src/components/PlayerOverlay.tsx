@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 import { useActions } from '../actions';
-import { playerStatusLook } from '../lib/playerStatusBar';
 import { useOnChange } from '../lib/useOnChange';
 import { addAppStateListener, currentAppState } from '../platform/appState';
 import { addBackListener } from '../platform/backKey';
@@ -12,12 +11,13 @@ import { getDeviceInfo } from '../platform/device';
 import { openUrl } from '../platform/links';
 import { showOnLockScreen } from '../platform/lockScreen';
 import { minimizeApp } from '../platform/minimize';
-import { setStatusBar } from '../platform/statusBar';
 import { storage } from '../platform/storage';
 import { showToast } from '../platform/toast';
 import * as systemVolume from '../platform/volume';
 import { currentScene, pop } from '../router';
 import { fieldOf, isRecord, textOf } from '../service/read';
+import { keepsRadioOn, LOOKS, SCENES, type SceneTable } from '../scenes';
+import { restoreStatusBar, showStatusBar, statusBarLook } from '../sceneRules';
 import { advertOf } from '../slices/ads';
 import type { RootState } from '../store';
 import { FullScreenPlayer } from './player/FullScreenPlayer';
@@ -31,9 +31,6 @@ import { useCurrentScene } from './player/useCurrentScene';
 import { useListeningPoints, useSleepStopCheck } from './player/usePlayerClock';
 import { useAppWindow } from '../lib/useAppWindow';
 import { colors } from '../theme';
-
-// Scenes on which the media player exists even while the overlay is hidden (the home card plays).
-const ALWAYS_PLAYING_SCENES: ReadonlySet<string> = new Set(['home', 'profile', 'profileEdit', 'profileGuest']);
 
 export const BACK_TOAST = 'กดอีกครั้งเพื่อออก';
 
@@ -53,8 +50,8 @@ function songCopies(record: unknown): SongCopies {
     : { current: null, history: null };
 }
 
-/** The one live player of the app, drawn above every scene. */
-export function PlayerOverlay() {
+/** The one live player of the app, drawn above every scene (of the scene table; a test may hand it another). */
+export function PlayerOverlay({ scenes = SCENES }: { scenes?: SceneTable }) {
   const actions = useActions();
   const player = useSelector((s: RootState) => s.player);
   const adsList = useSelector((s: RootState) => s.ads.adsList);
@@ -160,22 +157,17 @@ export function PlayerOverlay() {
     setStreamFailure(false);
   });
 
-  useOnChange(play, () => {
-    setTimeout(() => {
-      const look = playerStatusLook(currentScene());
-      setStatusBar(look.style, look.background, true);
-    }, 0);
-  });
+  useOnChange(play, () => restoreStatusBar(currentScene, 'player', scenes));
 
   useOnChange(visible && fullScreen, (_was, showing) => {
-    if (showing) setStatusBar('dark', 'white', true);
+    if (showing) showStatusBar(LOOKS.plain);
   });
 
   const earning = useListeningPoints(play, token, condition, actions);
   useSleepStopCheck(player.time, player.timePlay, actions, () => setArmedTag(null));
 
   const held = isRecord(stream) || source !== '';
-  const playerExists = !streamFailure && ((scene !== null && ALWAYS_PLAYING_SCENES.has(scene)) || (held && visible));
+  const playerExists = !streamFailure && (keepsRadioOn(scene, scenes) || (held && visible));
 
   const onMediaError = (message: string) => {
     console.warn('the radio stream failed', message);
@@ -191,7 +183,7 @@ export function PlayerOverlay() {
 
   const collapse = () => {
     actions.setFullScreenPlayer(false);
-    if (currentScene() === 'chart') setStatusBar('light', colors.chartPink, true);
+    if (currentScene() === 'chart') showStatusBar(statusBarLook('chart', scenes));
   };
 
   const bottom = tabBarTop(width, height, isTablet) + (initialWindowMetrics?.insets.bottom ?? 0);

@@ -19,9 +19,9 @@ import { sizeClass, type SizeClass } from '../../lib/sizeClass';
 import { useOnChange } from '../../lib/useOnChange';
 import { showAlert } from '../../platform/alerts';
 import { getDeviceInfo } from '../../platform/device';
-import { setStatusBar } from '../../platform/statusBar';
 import { storage } from '../../platform/storage';
 import { currentScene, push } from '../../router';
+import { restoreStatusBar } from '../../sceneRules';
 import type { ChartSong } from '../../slices/chart';
 import type { RootState } from '../../store';
 import { MovementMarkView, VoteControl, numberTextOf } from './ChartParts';
@@ -48,10 +48,6 @@ const SIZES: Record<
   regular: { rowPicture: 56, topPicture: 100, title: 16, small: 13, vote: 30, topVote: 36, emblem: 40, arrow: 12 },
   tablet: { rowPicture: 80, topPicture: 150, title: 22, small: 18, vote: 42, topVote: 52, emblem: 60, arrow: 16 },
 };
-
-function chartStatusBarNextTurn(): void {
-  setTimeout(() => setStatusBar('light', colors.chartPink, true), 0);
-}
 
 export function ChartScreen() {
   const actions = useActions();
@@ -89,7 +85,7 @@ export function ChartScreen() {
     setSongs(list);
     setTop(list[0] ?? {});
     setRefreshing(false);
-    chartStatusBarNextTurn();
+    restoreStatusBar('chart');
   });
 
   useOnChange(voteTime, () => {
@@ -98,7 +94,7 @@ export function ChartScreen() {
   });
 
   useOnChange(closed, () => {
-    if (currentScene() === 'chart') chartStatusBarNextTurn();
+    if (currentScene() === 'chart') restoreStatusBar('chart');
   });
 
   const onRefresh = () => {

@@ -8,9 +8,10 @@ import { sizeClass } from '../../lib/sizeClass';
 import { useOnChange } from '../../lib/useOnChange';
 import { getDeviceInfo } from '../../platform/device';
 import { openUrl } from '../../platform/links';
-import { setStatusBar } from '../../platform/statusBar';
 import { storage } from '../../platform/storage';
 import { push } from '../../router';
+import { LOOKS } from '../../scenes';
+import { restoreStatusBar, showStatusBar, statusBarLook } from '../../sceneRules';
 import { advertOf, type AdsSet } from '../../slices/ads';
 import type { Banner } from '../../slices/home';
 import type { RootState } from '../../store';
@@ -22,9 +23,7 @@ import { useAppWindow } from '../../lib/useAppWindow';
 import { colors } from '../../theme';
 
 // The card's buttons restore the home look after whatever the tap may have changed (a sheet, the video).
-function pinkStatusBarNextTurn(): void {
-  setTimeout(() => setStatusBar('light', colors.brandPink, true), 0);
-}
+const restoreHomeLook = () => restoreStatusBar('home');
 
 export function HomeScreen() {
   const actions = useActions();
@@ -75,8 +74,8 @@ export function HomeScreen() {
   const popupShown = popup !== null;
   useEffect(() => {
     if (!popupShown || Platform.OS !== 'android') return undefined;
-    setStatusBar('dark', 'black', true);
-    return () => setStatusBar('light', colors.brandPink, true);
+    showStatusBar(LOOKS.advert);
+    return () => showStatusBar(statusBarLook('home'));
   }, [popupShown]);
 
   function report(kind: 'ngageAdsView' | 'ngageAdsShow' | 'ngageAdsClick', advert: PopupAdvert) {
@@ -88,7 +87,7 @@ export function HomeScreen() {
     setVideoMode(on);
     // The radio rests while the video plays, and comes back when the listener returns to it.
     actions.setPlayerPlay(!on);
-    pinkStatusBarNextTurn();
+    restoreHomeLook();
   }
 
   const bannerShare = size === 'tablet' ? 0.5 : height < 737 ? 0.45 : 1 / 3;
@@ -125,11 +124,11 @@ export function HomeScreen() {
           onVideo={flipVideo}
           onPlay={() => {
             actions.setPlayerPlay(!play);
-            pinkStatusBarNextTurn();
+            restoreHomeLook();
           }}
           onProgramList={() => {
             setListOpen(true);
-            if (videoMode) pinkStatusBarNextTurn();
+            if (videoMode) restoreHomeLook();
           }}
           onContent={(contentType, title) => push('homeNewsAll', { contentType, title })}
           onSocial={(address) => void openUrl(address)}

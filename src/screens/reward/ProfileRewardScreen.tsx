@@ -15,7 +15,7 @@ import { addBackListener } from '../../platform/backKey';
 import { getDeviceInfo } from '../../platform/device';
 import { push, replace, reset } from '../../router';
 import type { RootState } from '../../store';
-import { pinkStatusBarNextTurn } from './common';
+import { restoreStatusBar } from '../../sceneRules';
 import { useAppWindow } from '../../lib/useAppWindow';
 import { colors } from '../../theme';
 
@@ -50,7 +50,7 @@ export function ProfileRewardScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useOnChange(balanceTime, () => pinkStatusBarNextTurn());
+  useOnChange(balanceTime, () => restoreStatusBar('profileReward'));
 
   const leaving = useRef(false);
   useEffect(() => {

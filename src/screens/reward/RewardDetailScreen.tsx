@@ -17,7 +17,8 @@ import { HtmlView } from '../../platform/htmlView';
 import { pop, reset } from '../../router';
 import type { RewardRecord } from '../../slices/reward';
 import type { RootState } from '../../store';
-import { PriceLine, pinkStatusBarNextTurn } from './common';
+import { restoreStatusBar } from '../../sceneRules';
+import { PriceLine } from './common';
 import { useAppWindow } from '../../lib/useAppWindow';
 import { colors } from '../../theme';
 
@@ -32,7 +33,7 @@ function fragment(html: unknown): string {
 }
 
 function back() {
-  pinkStatusBarNextTurn();
+  restoreStatusBar('rewardDetail');
   pop();
 }
 

@@ -34,7 +34,8 @@ import { pop, push, replace } from '../../router';
 import type { RedemptionEntry } from '../../slices/point';
 import type { RewardRecord } from '../../slices/reward';
 import type { RootState } from '../../store';
-import { EmptyNotice, PriceLine, pinkStatusBarNextTurn } from './common';
+import { restoreStatusBar } from '../../sceneRules';
+import { EmptyNotice, PriceLine } from './common';
 import { useAppWindow } from '../../lib/useAppWindow';
 import { colors } from '../../theme';
 
@@ -70,7 +71,7 @@ export function RewardScreen() {
 
   useEffect(() => {
     const release = addBackListener(() => {
-      pinkStatusBarNextTurn();
+      restoreStatusBar('reward');
       pop();
       return true;
     });

@@ -3,13 +3,7 @@ import { AppText } from '../../components/AppText';
 import { Images } from '../../images';
 import { handleFormatNumber } from '../../lib/handleFormatNumber';
 import { balanceOf } from '../../lib/rewardRules';
-import { setStatusBar } from '../../platform/statusBar';
 import { colors } from '../../theme';
-
-/** The reward pages' status bar; the caller's turn finishes first, as a scene change may set it too. */
-export function pinkStatusBarNextTurn(): void {
-  setTimeout(() => setStatusBar('light', colors.brandPink, true), 0);
-}
 
 /** The star and the price: a missing price shows 0. */
 export function PriceLine({ point, size = 14 }: { point: unknown; size?: number }) {

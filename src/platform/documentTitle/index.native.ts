@@ -1,0 +1,2 @@
+// An app screen has no page title.
+export function setDocumentTitle(_title: string): void {}

@@ -1,0 +1,2 @@
+/** Names the page in the browser's tab and history; phones have no such title. */
+export type SetDocumentTitle = (title: string) => void;
