@@ -171,7 +171,7 @@ test('banner answers the bare list; a banner without a link has no link field', 
   const { status, body } = await json(app, 'GET', '/api/banner');
   expect(status).toBe(200);
   expect(Array.isArray(body)).toBe(true);
-  expect(body.every((b: any) => /^http:\/\/localhost:8080\/media\/banner-\d\.png$/.test(b.image))).toBe(true);
+  expect(body.every((b: any) => /^http:\/\/localhost:8080\/media\/banner-\d\.jpg$/.test(b.image))).toBe(true);
   expect(body.filter((b: any) => !('link' in b))).toHaveLength(1);
 });
 
@@ -248,7 +248,7 @@ test.each([
   const other = station({ env });
   const get = async (url: string) =>
     JSON.parse((await other.inject({ method: 'GET', url, headers: { host: 'evil.example:666' } })).body).data;
-  expect((await get('/api/landing')).image).toBe(`${origin}/media/landing.png`);
+  expect((await get('/api/landing')).image).toBe(`${origin}/media/landing.jpg`);
   expect((await get('/api/streaming?time=08:00:00&day=2')).streamingUrl).toBe(`${origin}/stream/live.mp3`);
   await other.close();
 });
@@ -257,12 +257,15 @@ test('a public address that is not http or https stops the station from starting
   expect(() => station({ env: { STATION_PUBLIC_URL: 'javascript:alert(1)' } })).toThrow(/STATION_PUBLIC_URL/);
 });
 
-test('pictures named by the data are served as PNG', async () => {
+test('pictures named by the data are served in the format they name', async () => {
   const { body } = await json(app, 'GET', '/api/landing');
-  const res = await app.inject({ method: 'GET', url: new URL(body.data.image).pathname });
-  expect(res.statusCode).toBe(200);
-  expect(res.headers['content-type']).toBe('image/png');
-  expect(res.rawPayload.subarray(1, 4).toString()).toBe('PNG');
+  const photo = await app.inject({ method: 'GET', url: new URL(body.data.image).pathname });
+  expect(photo.statusCode).toBe(200);
+  expect(photo.headers['content-type']).toBe('image/jpeg');
+  expect([...photo.rawPayload.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+  const button = await app.inject({ method: 'GET', url: new URL(body.data.button).pathname });
+  expect(button.headers['content-type']).toBe('image/png');
+  expect(button.rawPayload.subarray(1, 4).toString()).toBe('PNG');
 });
 
 test.each([

@@ -1,5 +1,8 @@
+import jpeg from 'jpeg-js';
+import { readConfig } from './config';
+import { openDb } from './db';
 import { isKnownPicture, PictureCache } from './pictures';
-import { spawnStation } from './testkit';
+import { spawnStation, station } from './testkit';
 
 test.each([
   ['landing', true],
@@ -68,3 +71,45 @@ test("5,000 distinct unknown picture names leave the station process's resident 
     await proc.stop();
   }
 }, 60_000);
+
+describe('the pictures the seed hands out', () => {
+  const app = station();
+  afterAll(() => app.close());
+
+  // Every "/media/…" address in every seeded table, and the landing reply's two.
+  const db = openDb(':memory:', readConfig({}), Date.now);
+  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as { name: string }[];
+  const text = tables.map((t) => JSON.stringify(db.prepare(`SELECT * FROM "${t.name}"`).all())).join('\n');
+  db.close();
+  // The content markup also names one missing picture on purpose.
+  const seeded = [...new Set(text.match(/\/media\/[a-z0-9-]+\.(?:png|jpg)/g))].filter(
+    (u) => !u.includes('does-not-exist'),
+  );
+
+  test('are photos in JPEG and only the see-through button in PNG', async () => {
+    const landing = JSON.parse((await app.inject({ method: 'GET', url: '/api/landing' })).body).data;
+    const all = [...seeded, new URL(landing.image).pathname, new URL(landing.button).pathname];
+    expect(all.filter((u) => u.endsWith('.png'))).toEqual(['/media/landing-button.png']);
+    expect(all.length).toBeGreaterThan(30);
+  });
+
+  test('are each at most 60 KB and at most 780 pixels wide', async () => {
+    const faults: string[] = [];
+    for (const url of [...seeded, '/media/landing.jpg', '/media/landing-button.png']) {
+      const res = await app.inject({ method: 'GET', url });
+      const type = url.endsWith('.jpg') ? 'image/jpeg' : 'image/png';
+      if (res.statusCode !== 200 || res.headers['content-type'] !== type) faults.push(`${url}: ${res.statusCode}`);
+      else if (res.rawPayload.length > 60 * 1024) faults.push(`${url}: ${res.rawPayload.length} bytes`);
+      else if (type === 'image/jpeg' && jpeg.decode(res.rawPayload, { useTArray: true }).width > 780)
+        faults.push(`${url}: too wide`);
+    }
+    expect(faults).toEqual([]);
+  });
+
+  test('an older record naming a picture ".png" still gets it', async () => {
+    const res = await app.inject({ method: 'GET', url: '/media/banner-1.png' });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toBe('image/png');
+    expect(res.rawPayload.subarray(1, 4).toString()).toBe('PNG');
+  });
+});

@@ -1,12 +1,15 @@
 import path from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import type { FastifyInstance } from 'fastify';
+import jpeg from 'jpeg-js';
 import type { Ctx } from './context';
 import { REWARDS, SONGS } from './seed';
 import { esc } from './standins/html';
 
-// Every picture the station hands out is drawn here from a small SVG and served as PNG
-// (phones cannot show SVG in an Image). Thai text uses the app's own bundled Sarabun font.
+// Every picture the station hands out is drawn here from a small SVG (phones cannot show SVG in an
+// Image). Photos and posters travel as JPEG sized for a phone, a few tens of KB each; a picture
+// with see-through parts (the landing button) as PNG. Either name of a picture answers, so older
+// records that still say ".png" keep working. Thai text uses the app's own bundled Sarabun font.
 
 const FONT_DIR = path.dirname(require.resolve('@expo-google-fonts/sarabun/package.json'));
 const FONTS = [
@@ -17,10 +20,31 @@ const PINK = '#F5A4B0';
 const NAVY = '#1F396D';
 const HUES = ['#F5A4B0', '#7FB7E8', '#F7C873', '#9ADBC5', '#C9A7EB', '#F08A8A'];
 
+// Twice a 390-point phone width: sharp on a phone, without the weight of a print-size file.
+const PHONE_PX = 780;
+const JPEG_QUALITY = 80;
+
+function rasterize(svg: string) {
+  const width = Number(/width="(\d+)"/.exec(svg)?.[1] ?? PHONE_PX);
+  return new Resvg(svg, {
+    fitTo: width > PHONE_PX ? { mode: 'width', value: PHONE_PX } : { mode: 'original' },
+    font: { fontFiles: FONTS, loadSystemFonts: false, defaultFontFamily: 'Sarabun' },
+  }).render();
+}
+
+export type PictureFormat = 'png' | 'jpg';
+
+export function encode(svg: string, format: PictureFormat): Buffer {
+  // JPEG has no see-through parts: they are laid on white rather than left black.
+  const image = rasterize(
+    format === 'jpg' ? svg.replace(/(<svg[^>]*>)/, '$1<rect width="100%" height="100%" fill="#fff"/>') : svg,
+  );
+  if (format === 'png') return image.asPng();
+  return jpeg.encode({ data: image.pixels, width: image.width, height: image.height }, JPEG_QUALITY).data;
+}
+
 function png(svg: string): Buffer {
-  return new Resvg(svg, { font: { fontFiles: FONTS, loadSystemFonts: false, defaultFontFamily: 'Sarabun' } })
-    .render()
-    .asPng();
+  return encode(svg, 'png');
 }
 
 function hash(s: string): number {
@@ -66,10 +90,14 @@ function firstLetter(name: string): string {
 
 /** A round portrait with the person's initial, for presenters and Facebook users. */
 export function renderAvatar(name: string, seed: string, size: number): Buffer {
+  return png(avatar(name, seed, size));
+}
+
+function avatar(name: string, seed: string, size: number): string {
   const accent = HUES[hash(seed) % HUES.length];
-  return png(`<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">
 <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${accent}"/><stop offset="1" stop-color="${NAVY}"/></linearGradient></defs>
-<rect width="100" height="100" fill="url(#g)"/>${text(50, 66, 46, firstLetter(name))}</svg>`);
+<rect width="100" height="100" fill="url(#g)"/>${text(50, 66, 46, firstLetter(name))}</svg>`;
 }
 
 const DJS = ['ดีเจต้นหอม', 'ดีเจมะปราง', 'ดีเจน้ำหวาน', 'ดีเจภูมิ', 'ดีเจเมฆ', 'ดีเจดาว'];
@@ -97,34 +125,34 @@ export function isKnownPicture(name: string): boolean {
   return c !== null && Number(c[2]) <= CONTENT_PICTURES;
 }
 
-function draw(name: string): Buffer | null {
+function sketch(name: string): string | null {
   if (!isKnownPicture(name)) return null;
   if (name === 'landing') {
-    return png(poster(1080, 1920, name, 'QUAVERA FM', 'ฟังเพลงดี ทุกที่ ทุกเวลา'));
+    return poster(1080, 1920, name, 'QUAVERA FM', 'ฟังเพลงดี ทุกที่ ทุกเวลา');
   }
   if (name === 'landing-button') {
-    return png(`<svg xmlns="http://www.w3.org/2000/svg" width="520" height="140" viewBox="0 0 520 140">
-<rect x="4" y="4" width="512" height="132" rx="66" fill="${PINK}" stroke="#fff" stroke-width="6"/>${text(260, 90, 56, 'เข้าสู่แอป', NAVY)}</svg>`);
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="520" height="140" viewBox="0 0 520 140">
+<rect x="4" y="4" width="512" height="132" rx="66" fill="${PINK}" stroke="#fff" stroke-width="6"/>${text(260, 90, 56, 'เข้าสู่แอป', NAVY)}</svg>`;
   }
-  if (name === 'ad-popup') return png(poster(800, 1000, name, 'โปรโมชั่นพิเศษ', 'สมัครสมาชิกวันนี้ รับคะแนนเพิ่ม'));
-  if (name === 'ad-homesong') return png(poster(1000, 300, name, 'พื้นที่โฆษณา', 'Quavera FM'));
+  if (name === 'ad-popup') return poster(800, 1000, name, 'โปรโมชั่นพิเศษ', 'สมัครสมาชิกวันนี้ รับคะแนนเพิ่ม');
+  if (name === 'ad-homesong') return poster(1000, 300, name, 'พื้นที่โฆษณา', 'Quavera FM');
   const c = /^content-(\w+)-(\d+)$/.exec(name);
-  if (c) return png(poster(800, 450, name, c[1].toUpperCase(), `Quavera ${c[1]} ${c[2]}`));
+  if (c) return poster(800, 450, name, c[1].toUpperCase(), `Quavera ${c[1]} ${c[2]}`);
   const [, kind, num] = /^([a-z]+)-(\d+)$/.exec(name)!;
   const n = Number(num);
   switch (kind) {
     case 'banner':
-      return png(poster(1200, 600, name, BANNERS[n - 1], 'Quavera FM'));
+      return poster(1200, 600, name, BANNERS[n - 1], 'Quavera FM');
     case 'dj':
-      return renderAvatar(DJS[n - 1], name, 400);
+      return avatar(DJS[n - 1], name, 400);
     case 'song':
-      return png(poster(300, 300, name, SONGS[n - 1][0], SONGS[n - 1][1]));
+      return poster(300, 300, name, SONGS[n - 1][0], SONGS[n - 1][1]);
     case 'reward':
-      return png(poster(600, 600, name, REWARDS[n - 1][0], `${REWARDS[n - 1][1]} คะแนน`));
+      return poster(600, 600, name, REWARDS[n - 1][0], `${REWARDS[n - 1][1]} คะแนน`);
     case 'vote':
-      return png(poster(1200, 600, name, `VOTE ${n}`, 'QUAVERA VOTE'));
+      return poster(1200, 600, name, `VOTE ${n}`, 'QUAVERA VOTE');
     default:
-      return png(poster(640, 360, name, kind === 'channel' ? `ช่อง ${n}` : `วิดีโอ ${n}`, 'Quavera FM', play(640, 360)));
+      return poster(640, 360, name, kind === 'channel' ? `ช่อง ${n}` : `วิดีโอ ${n}`, 'Quavera FM', play(640, 360));
   }
 }
 
@@ -156,10 +184,20 @@ export function pictureRoutes(app: FastifyInstance, { db }: Ctx): void {
   const cache = new PictureCache(PICTURE_CACHE_SIZE);
 
   app.get<{ Params: { file: string } }>('/media/:file', async (req, reply) => {
-    const m = /^([a-z0-9-]{1,40})\.png$/.exec(req.params.file);
-    const pic = m && isKnownPicture(m[1]) ? cache.get(m[1], () => draw(m[1])) : null;
+    const m = /^([a-z0-9-]{1,40})\.(png|jpg)$/.exec(req.params.file);
+    const format = m?.[2] as PictureFormat | undefined;
+    const pic =
+      m && format && isKnownPicture(m[1])
+        ? cache.get(req.params.file, () => {
+            const svg = sketch(m[1]);
+            return svg ? encode(svg, format) : null;
+          })
+        : null;
     if (!pic) return reply.code(404).type('text/plain').send('no such picture');
-    return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(pic);
+    return reply
+      .type(format === 'jpg' ? 'image/jpeg' : 'image/png')
+      .header('Cache-Control', 'public, max-age=86400')
+      .send(pic);
   });
 
   // Member uploads, kept in the database; served with their checked type only.

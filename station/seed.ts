@@ -61,7 +61,7 @@ function detailHtml(kind: string, n: number, title: string): string {
     `<h3>${title}</h3>`,
     `<p>เนื้อหาตัวอย่างหมวด <b>${kind.toUpperCase()}</b> ลำดับที่ ${n} จากสถานีควาเวร่า เอฟเอ็ม ` +
       `ติดตามเรื่องราวดีๆ และเพลงเพราะได้ทุกวันตลอด 24 ชั่วโมง</p>`,
-    `<p><img src="/media/content-${kind}-${(n % 5) + 1}.png" alt="${title}" /></p>`,
+    `<p><img src="/media/content-${kind}-${(n % 5) + 1}.jpg" alt="${title}" /></p>`,
     '<ul><li>ฟังสดผ่านแอปได้ทุกที่</li><li>ร่วมสนุกรับคะแนนสะสม</li><li>แลกของรางวัลจากสถานี</li></ul>',
     `<p>อ่านต่อได้ที่ <a href="https://www.quavera.example/${kind}/${n}">เว็บไซต์ของสถานี</a></p>`,
   ].join('\n');
@@ -114,12 +114,12 @@ export function seed(db: DB, config: StationConfig, now: number): void {
   const prog = ins('INSERT INTO programmes (day, start_s, end_s, name, dj_name, dj_image) VALUES (?, ?, ?, ?, ?, ?)');
   for (let day = 0; day < 7; day++) {
     for (const [start, end, name, dj] of day === 0 || day === 6 ? WEEKEND : WEEKDAY) {
-      prog.run(day, start, end, name, dj, `/media/dj-${DJS.indexOf(dj) + 1}.png`);
+      prog.run(day, start, end, name, dj, `/media/dj-${DJS.indexOf(dj) + 1}.jpg`);
     }
   }
 
   const song = ins('INSERT INTO songs (id, name, artist, image) VALUES (?, ?, ?, ?)');
-  SONGS.forEach(([name, artist], i) => song.run(i + 1, name, artist, `/media/song-${i + 1}.png`));
+  SONGS.forEach(([name, artist], i) => song.run(i + 1, name, artist, `/media/song-${i + 1}.jpg`));
 
   ins('INSERT INTO chart (id, title) VALUES (1, ?)').run('QUAVERA TOP CHART ประจำสัปดาห์');
   const chartSong = ins(
@@ -130,15 +130,15 @@ export function seed(db: DB, config: StationConfig, now: number): void {
   ins('INSERT INTO chart_votes (member_id, chart_song_id, at) VALUES (1, 2, ?)').run(now - DAY);
 
   const banner = ins('INSERT INTO banners (image, link) VALUES (?, ?)');
-  banner.run('/media/banner-1.png', 'https://www.quavera.example/live');
-  banner.run('/media/banner-2.png', 'https://www.quavera.example/concert');
-  banner.run('/media/banner-3.png', null);
-  banner.run('/media/banner-4.png', 'https://www.quavera.example/reward');
+  banner.run('/media/banner-1.jpg', 'https://www.quavera.example/live');
+  banner.run('/media/banner-2.jpg', 'https://www.quavera.example/concert');
+  banner.run('/media/banner-3.jpg', null);
+  banner.run('/media/banner-4.jpg', 'https://www.quavera.example/reward');
 
   ins(
-    "INSERT INTO ads (id, slot, image, link) VALUES (1, 'popup', '/media/ad-popup.png', 'https://www.quavera.example/promo')",
+    "INSERT INTO ads (id, slot, image, link) VALUES (1, 'popup', '/media/ad-popup.jpg', 'https://www.quavera.example/promo')",
   ).run();
-  ins("INSERT INTO ads (id, slot, image, link) VALUES (2, 'homeSong', '/media/ad-homesong.png', NULL)").run();
+  ins("INSERT INTO ads (id, slot, image, link) VALUES (2, 'homeSong', '/media/ad-homesong.jpg', NULL)").run();
 
   const content = ins(
     'INSERT INTO content (kind, title, image, detail, attachment_name, published_at) VALUES (?, ?, ?, ?, ?, ?)',
@@ -151,7 +151,7 @@ export function seed(db: DB, config: StationConfig, now: number): void {
       content.run(
         kind,
         unsafe ? 'ทดสอบความปลอดภัยของเนื้อหา' : title,
-        n % 7 === 0 ? '' : `/media/content-${kind}-${((n - 1) % 5) + 1}.png`,
+        n % 7 === 0 ? '' : `/media/content-${kind}-${((n - 1) % 5) + 1}.jpg`,
         unsafe ? UNSAFE_HTML : detailHtml(kind, n, title),
         n % 4 === 0 ? `${kind}-${n}.pdf` : '',
         bangkokDateTime(now - n * DAY * 1.5),
@@ -170,7 +170,7 @@ export function seed(db: DB, config: StationConfig, now: number): void {
     channel.run(
       id,
       title,
-      `/media/channel-${id}.png`,
+      `/media/channel-${id}.jpg`,
       c === 3 ? 0 : 1250 * (c + 1) * (c + 3),
       new Date(now - (c + 2) * 7 * DAY).toISOString(),
     );
@@ -179,7 +179,7 @@ export function seed(db: DB, config: StationConfig, now: number): void {
         id,
         `qvc${String(id).padStart(2, '0')}v${String(v).padStart(3, '0')}zz`,
         `${title} ตอนที่ ${v}`,
-        `/media/video-${((v - 1) % 8) + 1}.png`,
+        `/media/video-${((v - 1) % 8) + 1}.jpg`,
         v % 9 === 0 ? null : 37 * v * v + 110 * id,
         new Date(now - v * 3 * DAY).toISOString(),
         v === 1 ? 1 : 0,
@@ -194,7 +194,7 @@ export function seed(db: DB, config: StationConfig, now: number): void {
     reward.run(
       i + 1,
       title,
-      `/media/reward-${i + 1}.png`,
+      `/media/reward-${i + 1}.jpg`,
       point,
       stock,
       `<p><b>${title}</b> ของรางวัลพิเศษจาก Quavera FM สำหรับสมาชิกที่ฟังเพลงกับเรา</p><ul><li>จำนวนจำกัด</li><li>ใช้ ${point} คะแนน</li></ul>`,
@@ -217,7 +217,7 @@ export function seed(db: DB, config: StationConfig, now: number): void {
   ].forEach((title, i) =>
     campaign.run(
       title,
-      `/media/vote-${i + 1}.png`,
+      `/media/vote-${i + 1}.jpg`,
       bangkokDateTime(now - (i * 4 + 1) * DAY),
       `https://www.quavera.example/vote/${i + 1}`,
     ),

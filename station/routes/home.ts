@@ -30,7 +30,7 @@ export function homeRoutes(app: FastifyInstance, { db, config }: Ctx): void {
   );
 
   app.get('/api/landing', async (req) =>
-    ok({ image: absolute(req, '/media/landing.png'), button: absolute(req, '/media/landing-button.png') }),
+    ok({ image: absolute(req, '/media/landing.jpg'), button: absolute(req, '/media/landing-button.png') }),
   );
 
   app.get<{ Params: { kind: string } }>('/api/:kind', async (req, reply) => {
