@@ -5,11 +5,13 @@ import { getVoteList } from './vote';
 const server = withScriptedService();
 
 const campaigns = [{ title: 'โหวตเพลงรักตลอดกาล', linkURL: 'https://www.quavera.example/vote/3' }];
+// The slice keeps the campaigns decoded: what the service left out reads as empty.
+const decoded = [{ ...campaigns[0], image: '', publishedDate: '' }];
 
 test.each([
-  ['success', { status: 200, body: json({ code: 200, data: campaigns }) }, campaigns, null],
-  ['code 500 still counts as success', { status: 200, body: json({ code: 500, data: campaigns }) }, campaigns, null],
-  ['a reply without data', { status: 200, body: json({ code: 200 }) }, undefined, null],
+  ['success', { status: 200, body: json({ code: 200, data: campaigns }) }, decoded, null],
+  ['code 500 still counts as success', { status: 200, body: json({ code: 500, data: campaigns }) }, decoded, null],
+  ['a reply without data', { status: 200, body: json({ code: 200 }) }, null, null],
   ['204 empties the list', { status: 204, body: '' }, null, undefined],
   [
     'a failure empties the list with its message',

@@ -1,13 +1,14 @@
 import type { ChangeMark } from '../lib/changeMark';
+import { fieldOf, recordsOf, textOf, textOrNull } from '../service/read';
 import { VOTE_LIST_ERROR, VOTE_LIST_SUCCESS } from './actionTypes';
 import type { Action } from './types';
 
-/** A campaign as the service sends it; the screen checks each field before use. */
-export type VoteCampaign = { image?: unknown; title?: unknown; publishedDate?: unknown; linkURL?: unknown };
+/** A campaign as the screen draws it; a field the service left out or sent in another type is empty. */
+export type VoteCampaign = { image: string; title: string; publishedDate: string; linkURL: string | null };
 
 export type VoteState = {
-  /** The envelope's `data` of the last success as sent (a list when the service behaves); null after a failure. */
-  voteList: unknown;
+  /** The campaigns of the last success; null after a failure or a reply without data. */
+  voteList: VoteCampaign[] | null;
   time: ChangeMark | null;
   errorMessage: string | null | undefined;
   errorTime: ChangeMark | null;
@@ -15,23 +16,31 @@ export type VoteState = {
 
 export const voteInitial: VoteState = { voteList: null, time: null, errorMessage: null, errorTime: null };
 
+export function decodeVoteCampaigns(data: unknown): VoteCampaign[] | null {
+  if (data == null) return null;
+  return recordsOf(data).map((c) => ({
+    image: textOf(c.image),
+    title: textOf(c.title),
+    publishedDate: textOf(c.publishedDate),
+    linkURL: textOrNull(c.linkURL),
+  }));
+}
+
+const markOf = (value: unknown): ChangeMark | null =>
+  typeof value === 'number' || typeof value === 'string' ? value : null;
+
 export function voteFold(state: VoteState = voteInitial, action: Action): VoteState {
   switch (action.type) {
-    case VOTE_LIST_SUCCESS: {
-      const payload = action.payload as { data?: unknown; time: ChangeMark };
-      return { ...state, voteList: payload.data, time: payload.time };
-    }
+    case VOTE_LIST_SUCCESS:
+      return {
+        ...state,
+        voteList: decodeVoteCampaigns(fieldOf(action.payload, 'data')),
+        time: markOf(fieldOf(action.payload, 'time')),
+      };
     case VOTE_LIST_ERROR: {
-      const payload = action.payload as { data: unknown; time: ChangeMark };
-      const failure = payload.data;
       // A bare status number has no message.
-      const message =
-        typeof failure === 'object' &&
-        failure !== null &&
-        typeof (failure as { message?: unknown }).message === 'string'
-          ? (failure as { message: string }).message
-          : undefined;
-      return { ...state, voteList: null, errorMessage: message, time: payload.time };
+      const message = textOrNull(fieldOf(fieldOf(action.payload, 'data'), 'message')) ?? undefined;
+      return { ...state, voteList: null, errorMessage: message, time: markOf(fieldOf(action.payload, 'time')) };
     }
     default:
       return state;

@@ -11,7 +11,6 @@ import { voteDateText } from '../../lib/voteDate';
 import { getDeviceInfo } from '../../platform/device';
 import { openUrl } from '../../platform/links';
 import type { VoteCampaign } from '../../slices/vote';
-import { recordsOf, textOf } from '../../service/read';
 import type { RootState } from '../../store';
 import { colors } from '../../theme';
 
@@ -34,12 +33,12 @@ export function VoteScreen() {
 
   // A failure empties the slice's list; the screen keeps what it shows.
   useOnChange(time, () => {
-    if (voteList != null) setCampaigns(recordsOf<VoteCampaign>(voteList));
+    if (voteList != null) setCampaigns(voteList);
   });
 
   const open = (campaign: VoteCampaign) => {
     // Only http and https addresses leave the app; the links module refuses the rest.
-    if (typeof campaign.linkURL === 'string') void openUrl(campaign.linkURL);
+    if (campaign.linkURL !== null) void openUrl(campaign.linkURL);
   };
 
   return (
@@ -53,7 +52,7 @@ export function VoteScreen() {
       <FlatList
         testID="vote-list"
         data={campaigns}
-        keyExtractor={(campaign, index) => `${textOf(campaign.linkURL)}-${index}`}
+        keyExtractor={(campaign, index) => `${campaign.linkURL ?? ''}-${index}`}
         contentContainerStyle={{ paddingBottom: MINI_BAR + 16 }}
         ListHeaderComponent={
           <View style={styles.section}>
@@ -66,7 +65,7 @@ export function VoteScreen() {
         renderItem={({ item }) => (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`เปิดแคมเปญ ${textOf(item.title)}`}
+            accessibilityLabel={`เปิดแคมเปญ ${item.title}`}
             onPress={() => open(item)}
             style={styles.card}
           >
@@ -77,7 +76,7 @@ export function VoteScreen() {
             />
             <View style={styles.cardText}>
               <AppText weight="bold" numberOfLines={2} style={styles.title}>
-                {textOf(item.title)}
+                {item.title}
               </AppText>
               <AppText style={styles.date}>{voteDateText(item.publishedDate)}</AppText>
             </View>
