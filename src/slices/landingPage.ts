@@ -1,8 +1,10 @@
 import type { ChangeMark } from '../lib/changeMark';
 import { LANDING_PAGE_ERROR, LANDING_PAGE_SUCCESS } from './actionTypes';
 import type { Action } from './types';
+import { pictureAddress, recordOf } from '../service/read';
 
-export type LandingData = { image?: unknown; button?: unknown };
+/** The landing picture and its button picture; null where the service sent no address. */
+export type LandingData = { image: string | null; button: string | null };
 
 export type LandingPageState = {
   landingPageData: LandingData | null;
@@ -12,14 +14,18 @@ export type LandingPageState = {
 
 export const landingPageInitial: LandingPageState = { landingPageData: null, errorMessage: null, time: null };
 
+/** Anything but an object counts as "no landing picture": the screen then moves on to the tabs. */
+export function decodeLandingData(data: unknown): LandingData | null {
+  const record = recordOf(data);
+  return record === null ? null : { image: pictureAddress(record.image), button: pictureAddress(record.button) };
+}
+
 export function landingPageFold(state: LandingPageState = landingPageInitial, action: Action): LandingPageState {
   switch (action.type) {
     case LANDING_PAGE_SUCCESS: {
       const payload = (action.payload ?? {}) as { data?: unknown; time?: ChangeMark };
       const data = payload.data;
-      // Anything but an object counts as "no landing picture": the screen then moves on to the tabs.
-      const landingPageData = typeof data === 'object' && data !== null ? (data as LandingData) : null;
-      return { ...state, landingPageData, time: payload.time ?? null };
+      return { ...state, landingPageData: decodeLandingData(data), time: payload.time ?? null };
     }
     case LANDING_PAGE_ERROR: {
       const payload = (action.payload ?? {}) as { message?: string | null; time?: ChangeMark };

@@ -6,7 +6,6 @@ import { useOnChange } from '../../lib/useOnChange';
 import { firstScreenDrawn } from '../../platform/splash';
 import { setStatusBarHidden } from '../../platform/statusBar';
 import { replace } from '../../router';
-import { pictureAddress } from '../../service/read';
 import type { RootState } from '../../store';
 import { colors } from '../../theme';
 
@@ -33,12 +32,12 @@ export function LandingPageScreen() {
   };
 
   useOnChange(landing.time, () => {
-    const picture = landing.landingPageData ? pictureAddress(landing.landingPageData.image) : null;
+    const picture = landing.landingPageData?.image ?? null;
     // A record without a picture would leave a blank page with an invisible button: it counts as
     // no landing data.
     if (picture && landing.landingPageData) {
       setImage(picture);
-      setButton(pictureAddress(landing.landingPageData.button));
+      setButton(landing.landingPageData.button);
     } else {
       enter();
     }
