@@ -9,7 +9,7 @@ import { push } from '../../router';
 import { ADS_LIST_SUCCESS, HOME_BANNER_ITEMS } from '../../slices/actionTypes';
 import { playerInitial, type StreamRecord } from '../../slices/player';
 import { Images } from '../../images';
-import { HomeScreen } from './HomeScreen';
+import { forgetClosedAdvertsForTests, HomeScreen } from './HomeScreen';
 
 const mockMemory: { storage: MemoryStorage } = { storage: createMemoryStorage() };
 jest.mock('../../platform/storage', () => ({
@@ -37,6 +37,7 @@ const banners = [1, 2, 3].map((n) => ({ image: `http://x/banner-${n}.png`, link:
 afterEach(() => jest.useRealTimers());
 beforeEach(() => {
   jest.clearAllMocks();
+  forgetClosedAdvertsForTests();
   mockMemory.storage = createMemoryStorage({ fcmToken: 'push-1' });
   server.reply({ status: 200, body: json(banners) });
 });
@@ -167,12 +168,19 @@ test.each([
   expect(jest.mocked(openUrl)).not.toHaveBeenCalled();
 });
 
-test('a second advert set reopens the closed popup; a set without a popup shows none', async () => {
+test('a later set never brings back the advert just closed; another advert opens; a set without a popup shows none', async () => {
   const { store } = await open({}, popupSet);
   pressAndZoomOut('ปิด');
   expect(screen.queryByRole('button', { name: 'เปิดโฆษณา' })).toBeNull();
   act(() => {
     store.dispatch({ type: ADS_LIST_SUCCESS, payload: { ...popupSet } });
+  });
+  expect(screen.queryByRole('button', { name: 'เปิดโฆษณา' })).toBeNull();
+  act(() => {
+    store.dispatch({
+      type: ADS_LIST_SUCCESS,
+      payload: { popup: { ...popupSet.popup, id: 8, image: 'http://x/ad-8.png' } },
+    });
   });
   expect(screen.getByRole('button', { name: 'เปิดโฆษณา' })).toBeTruthy();
   pressAndZoomOut('ปิดโฆษณา');

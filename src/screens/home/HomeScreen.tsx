@@ -67,10 +67,10 @@ export function HomeScreen() {
     setPopupOpen(true);
   });
 
-  const popup = useMemo<PopupAdvert | null>(
-    () => (popupOpen ? advertOf(adverts, 'popup') : null),
-    [popupOpen, adverts],
-  );
+  const popup = useMemo<PopupAdvert | null>(() => {
+    const advert = popupOpen ? advertOf(adverts, 'popup') : null;
+    return advert && !closedAdverts.has(advertKey(advert)) ? advert : null;
+  }, [popupOpen, adverts]);
   const popupShown = popup !== null;
   useEffect(() => {
     if (!popupShown || Platform.OS !== 'android') return undefined;
@@ -154,11 +154,24 @@ export function HomeScreen() {
             report('ngageAdsClick', popup);
             if (popup.link !== null) void openUrl(popup.link);
           }}
-          onClose={() => setPopupOpen(false)}
+          onClose={() => {
+            closedAdverts.add(advertKey(popup));
+            setPopupOpen(false);
+          }}
         />
       ) : null}
     </View>
   );
+}
+
+// The set is fetched twice at start (root and player), and a late copy must not bring back an
+// advert the listener has already closed; a different advert still opens. Kept for this run only.
+const closedAdverts = new Set<string>();
+const advertKey = (advert: PopupAdvert) => JSON.stringify([advert.id, advert.image]);
+
+/** Forgets the closed adverts, as a new run would. */
+export function forgetClosedAdvertsForTests(): void {
+  closedAdverts.clear();
 }
 
 const styles = StyleSheet.create({
