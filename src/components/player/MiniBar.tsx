@@ -5,6 +5,7 @@ import type { StreamRecord } from '../../slices/player';
 import { AppText } from '../AppText';
 import { Disc } from './Disc';
 import { EarningMark } from './EarningMark';
+import { MINI_BAR_HEIGHT } from './layout';
 import { PlayButton } from './PlayButton';
 import { Ticker } from './Ticker';
 import { colors } from '../../theme';
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    height: 62,
+    height: MINI_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: 'white',

@@ -1,16 +1,15 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
-import { AppText } from '../../components/AppText';
-import { Images } from '../../images';
 import { useOnChange } from '../../lib/useOnChange';
 import { showAlert } from '../../platform/alerts';
-import { pop, replace } from '../../router';
+import { replace } from '../../router';
 import type { RootState } from '../../store';
 import { Field, MemberBackground, PillButton, StationLogo } from './common';
 import { colors } from '../../theme';
+import { useScreenSpace } from '../../components/ScreenFrame';
+import { Header } from '../../components/Header';
 
 export function ForgotPasswordScreen() {
   const actions = useActions();
@@ -18,7 +17,7 @@ export function ForgotPasswordScreen() {
   const status = useSelector((s: RootState) => s.forgotPassword.status);
   const error = useSelector((s: RootState) => s.forgotPassword.error);
   const sliceWait = useSelector((s: RootState) => s.forgotPassword.wait);
-  const insets = useSafeAreaInsets();
+  const space = useScreenSpace();
 
   const [email, setEmail] = useState('');
   const [wait, setWait] = useState(false);
@@ -50,23 +49,9 @@ export function ForgotPasswordScreen() {
 
   return (
     <MemberBackground>
-      <View style={[styles.header, { paddingTop: insets.top }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="กลับ"
-          onPress={() => pop()}
-          hitSlop={8}
-          style={styles.back}
-        >
-          <Image source={Images.icon_back_dark_blue} style={styles.backIcon} resizeMode="contain" />
-        </Pressable>
-        <AppText weight="bold" style={styles.title} role="heading">
-          Forgot Password
-        </AppText>
-        <View style={styles.back} />
-      </View>
+      <Header tone="clear" back={{ label: 'กลับ' }} title="Forgot Password" />
       <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}
+        contentContainerStyle={[styles.content, { paddingBottom: space.bottom + 32 }]}
         keyboardShouldPersistTaps="handled"
       >
         <StationLogo width={200} />
@@ -94,10 +79,6 @@ export function ForgotPasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  back: { width: 44, height: 52, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: 22, height: 22 },
-  title: { flex: 1, textAlign: 'center', color: colors.ink, fontSize: 18 },
   content: { paddingHorizontal: 32, paddingTop: 48, flexGrow: 1 },
   form: { marginTop: 40 },
   small: { height: 50, alignItems: 'center', justifyContent: 'center', marginTop: 6 },

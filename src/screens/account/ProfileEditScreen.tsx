@@ -4,7 +4,8 @@ import { ActivityIndicator, Image, Keyboard, PixelRatio, Pressable, ScrollView, 
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
-import { PinkHeader } from '../../components/PinkHeader';
+import { Header } from '../../components/Header';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { Images } from '../../images';
 import { useOnChange } from '../../lib/useOnChange';
 import { showAlert } from '../../platform/alerts';
@@ -135,11 +136,11 @@ export function ProfileEditScreen() {
   const picture = pictureUrl(imageProfile, PixelRatio.getPixelSizeForLayoutSize(30));
 
   return (
-    <View style={styles.screen}>
-      <PinkHeader
+    <ScreenFrame background={colors.pageTint}>
+      <Header
+        tone="pink"
         title={mode === 'edit_name' ? 'Edit Profile' : 'Change Password'}
-        backLabel="กลับ"
-        onBack={() => pop()}
+        back={{ label: 'กลับ' }}
         right={
           <Pressable
             accessibilityRole="button"
@@ -242,7 +243,7 @@ export function ProfileEditScreen() {
           )}
         </View>
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -3,7 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Switch, TextInput, View } fro
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
-import { PinkHeader } from '../../components/PinkHeader';
+import { Header } from '../../components/Header';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { MemberPicture } from '../../components/MemberPicture';
 import { Images } from '../../images';
 import { useOnChange } from '../../lib/useOnChange';
@@ -98,11 +99,11 @@ export function ProfileScreen() {
   };
 
   return (
-    <View style={styles.screen}>
-      <PinkHeader
+    <ScreenFrame background={colors.pageTint}>
+      <Header
+        tone="pink"
         title="Profile"
-        backLabel="กลับไปหน้าคะแนนสะสม"
-        onBack={() => replace('profileReward')}
+        back={{ label: 'กลับไปหน้าคะแนนสะสม', onPress: () => replace('profileReward') }}
         right={
           <Pressable
             accessibilityRole="button"
@@ -167,7 +168,7 @@ export function ProfileScreen() {
           />
         </View>
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
@@ -14,6 +13,7 @@ import type { RootState } from '../../store';
 import { CloseButton, Field, MemberBackground, MemberSignColumn, PillButton } from './common';
 import { PrivacyPolicyModal } from './PrivacyPolicyModal';
 import { colors } from '../../theme';
+import { useScreenSpace } from '../../components/ScreenFrame';
 
 const ERROR_ALERT_DELAY_MS = 500;
 const useNativeDriver = Platform.OS !== 'web';
@@ -26,7 +26,7 @@ export function SignupScreen() {
   const sliceWait = useSelector((s: RootState) => s.register.wait);
   const authTime = useSelector((s: RootState) => s.auth.time);
   const authStatus = useSelector((s: RootState) => s.auth.status);
-  const insets = useSafeAreaInsets();
+  const space = useScreenSpace();
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -177,7 +177,7 @@ export function SignupScreen() {
             accessibilityLabel="ปิดการยืนยันตัวตน"
             onPress={() => captcha.current?.close()}
             hitSlop={10}
-            style={[styles.captchaClose, { marginTop: insets.top + 8 }]}
+            style={[styles.captchaClose, { marginTop: space.top + 8 }]}
           >
             <Image source={Images.icon_close_white} style={styles.captchaCloseIcon} resizeMode="contain" />
           </Pressable>

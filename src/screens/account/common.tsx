@@ -14,12 +14,12 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 import { AppText } from '../../components/AppText';
 import { Images } from '../../images';
 import type { RootState } from '../../store';
 import { colors, fonts } from '../../theme';
+import { useScreenSpace } from '../../components/ScreenFrame';
 
 /** The sign-in family's page: the member background picture under a scrolling column. */
 export function MemberBackground({ children }: { children: ReactNode }) {
@@ -32,14 +32,14 @@ export function MemberBackground({ children }: { children: ReactNode }) {
 
 /** The cross in the top-left corner. */
 export function CloseButton({ onPress, label }: { onPress: () => void; label: string }) {
-  const insets = useSafeAreaInsets();
+  const space = useScreenSpace();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       hitSlop={10}
-      style={[styles.close, { top: insets.top + 8 }]}
+      style={[styles.close, { top: space.top + 8 }]}
     >
       <Image source={Images.icon_close} style={styles.closeIcon} resizeMode="contain" />
     </Pressable>
@@ -64,10 +64,10 @@ export function StationLogo({ width = 220 }: { width?: number }) {
  */
 export function MemberSignColumn({ onFacebook, children }: { onFacebook: () => void; children: ReactNode }) {
   const facebookStatus = useSelector((s: RootState) => s.setting.facebookStatus) === true;
-  const insets = useSafeAreaInsets();
+  const space = useScreenSpace();
   return (
     <ScrollView
-      contentContainerStyle={[styles.column, { paddingTop: insets.top + 64, paddingBottom: insets.bottom + 32 }]}
+      contentContainerStyle={[styles.column, { paddingTop: space.top + 64, paddingBottom: space.bottom + 32 }]}
       keyboardShouldPersistTaps="handled"
     >
       <StationLogo />

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
-import { Images } from '../../images';
 import { YOUTUBE } from '../../config/youtube';
 import { useOnChange } from '../../lib/useOnChange';
 import { addBackListener } from '../../platform/backKey';
@@ -11,17 +10,10 @@ import { VideoPlayer } from '../../platform/videoPlayer';
 import { pop } from '../../router';
 import type { ChannelEntry, ChannelItemReply } from '../../slices/channel';
 import type { RootState } from '../../store';
-import {
-  ChannelHeader,
-  ChannelLoading,
-  EntryLines,
-  MINI_BAR,
-  entriesOf,
-  pictureOf,
-  playableOf,
-  numberTextOf,
-} from './ChannelParts';
+import { ChannelLoading, EntryLines, entriesOf, pictureOf, playableOf, numberTextOf } from './ChannelParts';
 import { colors } from '../../theme';
+import { ScreenFrame, useScreenSpace } from '../../components/ScreenFrame';
+import { Header } from '../../components/Header';
 
 const FIRST_LIMIT = 20;
 const STEP = 10;
@@ -33,6 +25,7 @@ function replyOf(value: unknown): ChannelItemReply {
 
 export function ChannelItemScreen() {
   const actions = useActions();
+  const space = useScreenSpace({ underMiniBar: true });
   const route = useRoute();
   const id = (route.params as { id?: unknown } | undefined)?.id;
   const channelItem = useSelector((s: RootState) => s.channel.channelItem);
@@ -109,21 +102,8 @@ export function ChannelItemScreen() {
   const now = new Date();
 
   return (
-    <View style={styles.screen}>
-      <ChannelHeader
-        background={colors.surface}
-        left={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="ย้อนกลับ"
-            onPress={onBack}
-            hitSlop={8}
-            style={styles.back}
-          >
-            <Image source={Images.icon_back_dark_blue} style={styles.backIcon} resizeMode="contain" />
-          </Pressable>
-        }
-      />
+    <ScreenFrame background={colors.surface}>
+      <Header tone="white" logo word="CHANNEL" back={{ label: 'ย้อนกลับ', onPress: onBack }} />
       {current ? (
         <View>
           <VideoPlayer
@@ -158,7 +138,7 @@ export function ChannelItemScreen() {
           onEndReached={() => {
             if (!pending.current) request(limit.current + STEP);
           }}
-          contentContainerStyle={{ paddingBottom: MINI_BAR + 16 }}
+          contentContainerStyle={{ paddingBottom: space.bottom + 16 }}
           refreshControl={
             <RefreshControl
               refreshing={refreshing}
@@ -187,14 +167,12 @@ export function ChannelItemScreen() {
           )}
         />
       )}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: 22, height: 22 },
   now: {
     paddingHorizontal: 16,
     paddingVertical: 12,

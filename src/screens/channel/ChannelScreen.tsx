@@ -7,23 +7,18 @@ import { useOnChange } from '../../lib/useOnChange';
 import { push } from '../../router';
 import type { ChannelEntry } from '../../slices/channel';
 import type { RootState } from '../../store';
-import {
-  ChannelHeader,
-  ChannelLoading,
-  EntryLines,
-  MINI_BAR,
-  entriesOf,
-  pictureOf,
-  numberTextOf,
-} from './ChannelParts';
+import { ChannelLoading, EntryLines, entriesOf, pictureOf, numberTextOf } from './ChannelParts';
 import { useAppWindow } from '../../lib/useAppWindow';
 import { colors } from '../../theme';
+import { ScreenFrame, useScreenSpace } from '../../components/ScreenFrame';
+import { Header } from '../../components/Header';
 
 const FIRST_LIMIT = 40;
 const STEP = 10;
 
 export function ChannelScreen() {
   const actions = useActions();
+  const space = useScreenSpace({ underMiniBar: true });
   const channelList = useSelector((s: RootState) => s.channel.channelList);
   const { width } = useAppWindow();
   const limit = useRef(FIRST_LIMIT);
@@ -67,8 +62,8 @@ export function ChannelScreen() {
   const pictureHeight = (width * 9) / 16;
 
   return (
-    <View style={styles.screen}>
-      <ChannelHeader background={colors.brandPink} />
+    <ScreenFrame background={colors.surface}>
+      <Header tone="pink" logo word="CHANNEL" />
       <View style={styles.section}>
         <View style={styles.bar} />
         <AppText weight="bold" style={styles.sectionTitle}>
@@ -85,7 +80,7 @@ export function ChannelScreen() {
           keyExtractor={(channel, index) => `${numberTextOf(channel.id)}-${index}`}
           onEndReachedThreshold={0.5}
           onEndReached={onEndReached}
-          contentContainerStyle={{ paddingBottom: MINI_BAR + 16 }}
+          contentContainerStyle={{ paddingBottom: space.bottom + 16 }}
           refreshControl={
             <RefreshControl
               refreshing={refreshing}
@@ -118,7 +113,7 @@ export function ChannelScreen() {
           )}
         />
       )}
-    </View>
+    </ScreenFrame>
   );
 }
 

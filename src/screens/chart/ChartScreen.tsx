@@ -9,7 +9,6 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
@@ -27,9 +26,7 @@ import type { RootState } from '../../store';
 import { MovementMarkView, VoteControl, numberTextOf } from './ChartParts';
 import { useAppWindow } from '../../lib/useAppWindow';
 import { colors } from '../../theme';
-
-// The player's mini bar lies over the lower edge of the tab's screens.
-const MINI_BAR = 62;
+import { ScreenFrame, useScreenSpace } from '../../components/ScreenFrame';
 
 const SIZES: Record<
   SizeClass,
@@ -58,7 +55,7 @@ export function ChartScreen() {
   const tokenUser = useSelector((s: RootState) => s.auth.tokenUser);
   const { width, height } = useAppWindow();
   const size = SIZES[sizeClass(width, getDeviceInfo().isTablet)];
-  const insets = useSafeAreaInsets();
+  const space = useScreenSpace({ underMiniBar: true });
 
   const storedToken = useRef<string | null>(null);
   const [songs, setSongs] = useState<ChartSong[]>([]);
@@ -129,7 +126,7 @@ export function ChartScreen() {
       resizeMode="cover"
       // Sized to the block explicitly: on the web the picture would otherwise keep its own height.
       imageStyle={styles.headerPicture}
-      style={[styles.header, { paddingTop: insets.top + 12, minHeight: height / 3 }]}
+      style={[styles.header, { paddingTop: space.top + 12, minHeight: height / 3 }]}
     >
       <AppText weight="bold" role="heading" style={[styles.headerTitle, { fontSize: size.title + 8 }]}>
         QUAVERA TOP CHART
@@ -173,7 +170,7 @@ export function ChartScreen() {
   );
 
   return (
-    <View style={styles.screen}>
+    <ScreenFrame background={colors.surface}>
       {header}
       {songs.length === 0 ? (
         <View style={styles.loading}>
@@ -185,7 +182,7 @@ export function ChartScreen() {
         style={songs.length === 0 ? styles.collapsed : styles.list}
         data={songs.slice(1)}
         keyExtractor={(song, index) => `${numberTextOf(song.id)}-${index}`}
-        contentContainerStyle={{ paddingBottom: MINI_BAR + 96 }}
+        contentContainerStyle={{ paddingBottom: space.bottom + 96 }}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
@@ -219,7 +216,7 @@ export function ChartScreen() {
         )}
       />
       {closed ? null : (
-        <View style={[styles.recommend, { bottom: MINI_BAR + 12 }]}>
+        <View style={[styles.recommend, { bottom: space.bottom + 12 }]}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="ปิดปุ่มแนะนำเพลง"
@@ -238,7 +235,7 @@ export function ChartScreen() {
           </Pressable>
         </View>
       )}
-    </View>
+    </ScreenFrame>
   );
 }
 

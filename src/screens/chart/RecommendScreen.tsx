@@ -9,7 +9,6 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
@@ -22,15 +21,15 @@ import type { RootState } from '../../store';
 import {} from './ChartParts';
 import { useAppWindow } from '../../lib/useAppWindow';
 import { colors, fonts } from '../../theme';
-
-const MINI_BAR = 62;
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { MINI_BAR_HEIGHT } from '../../components/player/layout';
+import { Header } from '../../components/Header';
 
 export function RecommendScreen() {
   const actions = useActions();
   const doneTime = useSelector((s: RootState) => s.chart.songRecommendTime);
   const errorTime = useSelector((s: RootState) => s.chart.errorRecommendTime);
   const errorMessage = useSelector((s: RootState) => s.chart.errorRecommendMessage);
-  const insets = useSafeAreaInsets();
   const { width } = useAppWindow();
 
   const [songName, setSongName] = useState<string | null>(null);
@@ -69,22 +68,8 @@ export function RecommendScreen() {
   };
 
   return (
-    <View style={styles.screen}>
-      <View style={[styles.header, { paddingTop: insets.top }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="ย้อนกลับ"
-          onPress={() => pop()}
-          hitSlop={8}
-          style={styles.back}
-        >
-          <Image source={Images.icon_back_dark_blue} style={styles.backIcon} resizeMode="contain" />
-        </Pressable>
-        <AppText weight="bold" role="heading" style={styles.title} numberOfLines={1}>
-          เพลงที่คุณอยากแนะนำ
-        </AppText>
-        <View style={styles.back} />
-      </View>
+    <ScreenFrame background={colors.surface}>
+      <Header tone="white" back={{ label: 'ย้อนกลับ' }} title="เพลงที่คุณอยากแนะนำ" />
       {/* Above the player's mini bar, which lies over the lower edge of the tab's screens. */}
       <Image
         source={Images.bg_song_recommend}
@@ -140,17 +125,13 @@ export function RecommendScreen() {
           </View>
         )}
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, backgroundColor: colors.surface },
-  back: { width: 44, height: 52, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: 22, height: 22 },
-  title: { flex: 1, textAlign: 'center', color: colors.ink, fontSize: 18 },
-  picture: { position: 'absolute', left: 0, bottom: MINI_BAR, width: '100%' },
+  picture: { position: 'absolute', left: 0, bottom: MINI_BAR_HEIGHT, width: '100%' },
   body: { paddingHorizontal: 28, paddingTop: 24, paddingBottom: 160 },
   lead: { textAlign: 'center', color: colors.ink, fontSize: 16, lineHeight: 26, marginBottom: 28 },
   busy: { marginTop: 40 },

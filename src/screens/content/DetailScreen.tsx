@@ -13,9 +13,10 @@ import { openShareSheet } from '../../platform/shareSheet';
 import { recordsOf, textOf } from '../../service/read';
 import type { ContentDetail, ContentItem } from '../../slices/content';
 import type { RootState } from '../../store';
-import { ContentHeader } from './ContentHeader';
+import { Header } from '../../components/Header';
 import { useAppWindow } from '../../lib/useAppWindow';
 import { colors } from '../../theme';
+import { ScreenFrame } from '../../components/ScreenFrame';
 
 type Params = { contentType?: string; contentId?: unknown };
 
@@ -56,8 +57,11 @@ export function DetailScreen() {
   const contentWidth = width - 24;
 
   return (
-    <View style={styles.screen} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-      <ContentHeader
+    <ScreenFrame background={colors.surface} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      <Header
+        tone="pink"
+        back={{ label: 'ย้อนกลับ' }}
+        height={56}
         right={
           <Pressable
             accessibilityRole="button"
@@ -75,7 +79,7 @@ export function DetailScreen() {
         <AppText weight="bold" numberOfLines={1} style={styles.headerTitle}>
           {title}
         </AppText>
-      </ContentHeader>
+      </Header>
       {shown ? (
         <ScrollView ref={scroll} testID="detailBody" contentContainerStyle={styles.body}>
           <Image
@@ -126,7 +130,7 @@ export function DetailScreen() {
           </ScrollView>
         </ScrollView>
       ) : null}
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -11,8 +11,9 @@ import { push } from '../../router';
 import { textOf } from '../../service/read';
 import type { ContentItem } from '../../slices/content';
 import type { RootState } from '../../store';
-import { ContentHeader } from './ContentHeader';
+import { Header } from '../../components/Header';
 import { colors } from '../../theme';
+import { ScreenFrame } from '../../components/ScreenFrame';
 
 export const PAGE_SIZE = 20;
 
@@ -91,13 +92,13 @@ export function HomeNewsAllScreen() {
   }
 
   return (
-    <View style={styles.screen}>
-      <ContentHeader>
+    <ScreenFrame background={colors.surface}>
+      <Header tone="pink" back={{ label: 'ย้อนกลับ' }} height={56}>
         <Image source={Images.logo_2} style={styles.logo} resizeMode="contain" accessibilityLabel="Quavera FM" />
         <AppText weight="bold" style={styles.headerTitle} numberOfLines={1}>
           {title}
         </AppText>
-      </ContentHeader>
+      </Header>
       <View style={styles.section}>
         <View style={styles.sectionLine} />
         <AppText weight="bold" style={styles.sectionTitle} role="heading">
@@ -124,7 +125,7 @@ export function HomeNewsAllScreen() {
         contentContainerStyle={styles.listContent}
         ItemSeparatorComponent={() => <View style={styles.separator} />}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 

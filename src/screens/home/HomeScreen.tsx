@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { Images } from '../../images';
@@ -21,6 +20,7 @@ import { LiveCard } from './LiveCard';
 import { HomeSheets } from './HomeSheets';
 import { useAppWindow } from '../../lib/useAppWindow';
 import { colors } from '../../theme';
+import { ScreenFrame, useScreenSpace } from '../../components/ScreenFrame';
 
 // The card's buttons restore the home look after whatever the tap may have changed (a sheet, the video).
 const restoreHomeLook = () => restoreStatusBar('home');
@@ -31,7 +31,7 @@ export function HomeScreen() {
   // The screen's own width: a wide browser draws the app in a narrower column than the window.
   const [width, setWidth] = useState(windowSize.width);
   const height = windowSize.height;
-  const insets = useSafeAreaInsets();
+  const space = useScreenSpace();
   const size = sizeClass(width, getDeviceInfo().isTablet);
   const bannerItems = useSelector((s: RootState) => s.home.banner_items);
   const adsList = useSelector((s: RootState) => s.ads.adsList);
@@ -93,8 +93,8 @@ export function HomeScreen() {
   const bannerShare = size === 'tablet' ? 0.5 : height < 737 ? 0.45 : 1 / 3;
 
   return (
-    <View style={styles.screen} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-      <View style={[styles.header, { paddingTop: insets.top, height: 56 + insets.top }]}>
+    <ScreenFrame background={colors.surface} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      <View style={[styles.header, { paddingTop: space.top, height: 56 + space.top }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="ข้อมูลสมาชิก"
@@ -160,7 +160,7 @@ export function HomeScreen() {
           }}
         />
       ) : null}
-    </View>
+    </ScreenFrame>
   );
 }
 

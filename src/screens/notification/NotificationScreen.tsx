@@ -1,21 +1,18 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
 import { Images } from '../../images';
 import { relativeAgeThai } from '../../lib/relativeAge';
 import { useOnChange } from '../../lib/useOnChange';
-import { pop } from '../../router';
 import type { NotificationEntry } from '../../slices/notification';
 import { recordsOf, numberTextOf } from '../../service/read';
 import type { RootState } from '../../store';
 import { SwipeRow } from './SwipeRow';
 import { colors } from '../../theme';
-
-// The player's mini bar lies over the lower edge of the screen.
-const MINI_BAR = 62;
+import { ScreenFrame, useScreenSpace } from '../../components/ScreenFrame';
+import { Header } from '../../components/Header';
 
 // The service fixes only `notificationId`; these are the fields the station sends today.
 function titleOf(entry: NotificationEntry): string {
@@ -42,7 +39,7 @@ export function NotificationScreen() {
   const actions = useActions();
   const list = useSelector((s: RootState) => s.notification.noti_item);
   const error = useSelector((s: RootState) => s.notification.noti_item_error);
-  const insets = useSafeAreaInsets();
+  const space = useScreenSpace({ underMiniBar: true });
   const [entries, setEntries] = useState<NotificationEntry[]>([]);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -69,27 +66,13 @@ export function NotificationScreen() {
   const now = new Date();
 
   return (
-    <View style={styles.screen}>
-      <View style={[styles.header, { paddingTop: insets.top }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="ย้อนกลับ"
-          onPress={() => pop()}
-          hitSlop={8}
-          style={styles.side}
-        >
-          <Image source={Images.icon_back_dark_blue} style={styles.backIcon} resizeMode="contain" />
-        </Pressable>
-        <View style={styles.middle}>
-          <Image source={Images.logo_2} style={styles.logo} resizeMode="contain" accessibilityLabel="Quavera FM" />
-        </View>
-        <View style={styles.side} />
-      </View>
+    <ScreenFrame background={colors.surface}>
+      <Header tone="white" divider back={{ label: 'ย้อนกลับ' }} logo />
       <FlatList
         testID="notification-list"
         data={entries}
         keyExtractor={(entry, index) => `${numberTextOf(entry.notificationId)}-${index}`}
-        contentContainerStyle={entries.length === 0 ? styles.fill : { paddingBottom: MINI_BAR + 16 }}
+        contentContainerStyle={entries.length === 0 ? styles.fill : { paddingBottom: space.bottom + 16 }}
         ListEmptyComponent={EmptyState}
         refreshControl={
           <RefreshControl
@@ -120,24 +103,12 @@ export function NotificationScreen() {
           </SwipeRow>
         )}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    backgroundColor: colors.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.hairline,
-  },
-  side: { width: 44, height: 52, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: 22, height: 22 },
-  middle: { flex: 1, alignItems: 'center' },
-  logo: { width: 136, height: 32 },
   fill: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingBottom: 80 },
   emptyBell: { width: 110, height: 110, marginBottom: 18 },

@@ -3,7 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
-import { PinkHeader } from '../../components/PinkHeader';
+import { Header } from '../../components/Header';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { MemberPicture } from '../../components/MemberPicture';
 import { Images } from '../../images';
 import { handleFormatNumber } from '../../lib/handleFormatNumber';
@@ -71,11 +72,11 @@ export function ProfileRewardScreen() {
     ]);
 
   return (
-    <View style={styles.screen}>
-      <PinkHeader
+    <ScreenFrame background={colors.pageTint}>
+      <Header
+        tone="pink"
         title="Profile"
-        backLabel="กลับหน้าแรก"
-        onBack={() => replace('home')}
+        back={{ label: 'กลับหน้าแรก', onPress: () => replace('home') }}
         right={
           <Pressable
             accessibilityRole="button"
@@ -124,7 +125,7 @@ export function ProfileRewardScreen() {
           </AppText>
         </Pressable>
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 

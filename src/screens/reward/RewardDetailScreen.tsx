@@ -4,7 +4,8 @@ import { ActivityIndicator, Image, ImageBackground, Pressable, ScrollView, Style
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
-import { PinkHeader } from '../../components/PinkHeader';
+import { Header } from '../../components/Header';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { Images } from '../../images';
 import { prepareRewardHtml, withoutImageSizes } from '../../lib/rewardHtml';
 import { detailButton, rewardSizes, numberTextOf } from '../../lib/rewardRules';
@@ -99,12 +100,12 @@ export function RewardDetailScreen() {
 
   if (!reward) {
     return (
-      <View style={styles.screen}>
-        <PinkHeader title="" backLabel="ย้อนกลับ" onBack={back} />
+      <ScreenFrame background={colors.surface}>
+        <Header tone="pink" back={{ label: 'ย้อนกลับ', onPress: back }} title="" />
         <View style={styles.loading}>
           <ActivityIndicator size="large" color={colors.brandPink} accessibilityLabel="กำลังโหลด" />
         </View>
-      </View>
+      </ScreenFrame>
     );
   }
 
@@ -116,8 +117,8 @@ export function RewardDetailScreen() {
   };
 
   return (
-    <View style={styles.screen}>
-      <PinkHeader title={numberTextOf(reward.title)} backLabel="ย้อนกลับ" onBack={back} />
+    <ScreenFrame background={colors.surface}>
+      <Header tone="pink" back={{ label: 'ย้อนกลับ', onPress: back }} title={numberTextOf(reward.title)} />
       <ScrollView contentContainerStyle={styles.body}>
         {typeof reward.image === 'string' && reward.image !== '' ? (
           <Image
@@ -205,7 +206,7 @@ export function RewardDetailScreen() {
           )}
         </View>
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 

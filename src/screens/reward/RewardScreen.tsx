@@ -14,7 +14,8 @@ import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
 import { pictureOf } from '../../components/picture';
-import { PinkHeader } from '../../components/PinkHeader';
+import { Header } from '../../components/Header';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { Images } from '../../images';
 import { handleFormatNumber } from '../../lib/handleFormatNumber';
 import {
@@ -250,8 +251,12 @@ export function RewardScreen() {
   );
 
   return (
-    <View style={styles.screen}>
-      <PinkHeader title="ของรางวัล" backLabel="กลับหน้าคะแนนของฉัน" onBack={() => replace('profileReward')} />
+    <ScreenFrame background={colors.pageTint}>
+      <Header
+        tone="pink"
+        title="ของรางวัล"
+        back={{ label: 'กลับหน้าคะแนนของฉัน', onPress: () => replace('profileReward') }}
+      />
       {loading ? (
         <View style={styles.loading}>
           <ActivityIndicator size="large" color={colors.brandPink} accessibilityLabel="กำลังโหลด" />
@@ -282,7 +287,7 @@ export function RewardScreen() {
           {tab === 0 ? catalogue : mine}
         </View>
       )}
-    </View>
+    </ScreenFrame>
   );
 }
 

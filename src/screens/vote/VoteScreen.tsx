@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
 import { pictureOf } from '../../components/picture';
-import { Images } from '../../images';
 import { useOnChange } from '../../lib/useOnChange';
 import { voteDateText } from '../../lib/voteDate';
 import { getDeviceInfo } from '../../platform/device';
@@ -13,15 +11,14 @@ import { openUrl } from '../../platform/links';
 import type { VoteCampaign } from '../../slices/vote';
 import type { RootState } from '../../store';
 import { colors } from '../../theme';
-
-// The player's mini bar lies over the lower edge of the tab's screens.
-const MINI_BAR = 62;
+import { ScreenFrame, useScreenSpace } from '../../components/ScreenFrame';
+import { Header } from '../../components/Header';
 
 export function VoteScreen() {
   const actions = useActions();
   const voteList = useSelector((s: RootState) => s.vote.voteList);
   const time = useSelector((s: RootState) => s.vote.time);
-  const insets = useSafeAreaInsets();
+  const space = useScreenSpace({ underMiniBar: true });
   const pictureHeight = getDeviceInfo().isTablet ? 360 : 180;
   const [campaigns, setCampaigns] = useState<VoteCampaign[]>([]);
 
@@ -42,18 +39,13 @@ export function VoteScreen() {
   };
 
   return (
-    <View style={styles.screen}>
-      <View style={[styles.header, { paddingTop: insets.top + 6 }]}>
-        <Image source={Images.logo_2} style={styles.logo} resizeMode="contain" accessibilityLabel="Quavera FM" />
-        <AppText weight="bold" role="heading" style={styles.word}>
-          VOTE
-        </AppText>
-      </View>
+    <ScreenFrame background={colors.surface}>
+      <Header tone="pink" logo word="VOTE" />
       <FlatList
         testID="vote-list"
         data={campaigns}
         keyExtractor={(campaign, index) => `${campaign.linkURL ?? ''}-${index}`}
-        contentContainerStyle={{ paddingBottom: MINI_BAR + 16 }}
+        contentContainerStyle={{ paddingBottom: space.bottom + 16 }}
         ListHeaderComponent={
           <View style={styles.section}>
             <View style={styles.bar} />
@@ -83,15 +75,12 @@ export function VoteScreen() {
           </Pressable>
         )}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
-  header: { backgroundColor: colors.brandPink, alignItems: 'center', paddingBottom: 8 },
-  logo: { width: 136, height: 32 },
-  word: { color: colors.ink, fontSize: 14, letterSpacing: 2, marginTop: 2 },
   section: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12 },
   bar: { width: 4, height: 18, borderRadius: 2, backgroundColor: colors.brandPink, marginRight: 8 },
   sectionTitle: { color: colors.ink, fontSize: 17 },

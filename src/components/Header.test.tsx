@@ -1,0 +1,56 @@
+import { fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+import { Images } from '../images';
+import { pop } from '../router';
+import { colors } from '../theme';
+import { Header, type HeaderTone } from './Header';
+import { MINI_BAR_HEIGHT } from './player/layout';
+import { useScreenSpace } from './ScreenFrame';
+
+jest.mock('react-native-safe-area-context', () => ({
+  useSafeAreaInsets: () => ({ top: 24, bottom: 30, left: 0, right: 0 }),
+}));
+jest.mock('../router', () => ({ pop: jest.fn() }));
+
+beforeEach(() => jest.mocked(pop).mockClear());
+
+test.each<[HeaderTone, string | undefined, number, string]>([
+  ['pink', colors.brandPink, Images.icon_back_white as number, colors.onBrand],
+  ['white', colors.surface, Images.icon_back_dark_blue as number, colors.ink],
+  ['clear', undefined, Images.icon_back_dark_blue as number, colors.ink],
+])('a %s bar under the status bar, its back arrow and title drawn to match', (tone, background, icon, ink) => {
+  render(<Header tone={tone} back={{ label: 'ย้อนกลับ' }} title="Profile" />);
+  const title = screen.getByRole('heading', { name: 'Profile' });
+  expect(title).toHaveStyle({ color: ink });
+  const back = screen.getByRole('button', { name: 'ย้อนกลับ' });
+  expect(back.findByType(Image).props.source).toBe(icon);
+  const bar = screen.getByTestId('page-header');
+  expect(bar).toHaveStyle({ paddingTop: 24 });
+  if (background) expect(bar).toHaveStyle({ backgroundColor: background });
+  else expect(bar).not.toHaveStyle({ backgroundColor: expect.anything() });
+});
+
+test('back goes one scene back unless the page gives its own step', () => {
+  const own = jest.fn();
+  const { rerender } = render(<Header tone="pink" back={{ label: 'กลับ' }} title="" />);
+  fireEvent.press(screen.getByRole('button', { name: 'กลับ' }));
+  expect(pop).toHaveBeenCalledTimes(1);
+  rerender(<Header tone="pink" back={{ label: 'กลับ', onPress: own }} title="" />);
+  fireEvent.press(screen.getByRole('button', { name: 'กลับ' }));
+  expect(own).toHaveBeenCalledTimes(1);
+  expect(pop).toHaveBeenCalledTimes(1);
+});
+
+test('the logo bar names the page by its word, with room above it', () => {
+  render(<Header tone="pink" logo word="VOTE" />);
+  expect(screen.getByLabelText('Quavera FM')).toBeTruthy();
+  expect(screen.getByRole('heading', { name: 'VOTE' })).toBeTruthy();
+  expect(screen.queryByRole('button')).toBeNull();
+});
+
+test.each([
+  [{}, { top: 24, bottom: 30 }],
+  [{ underMiniBar: true }, { top: 24, bottom: MINI_BAR_HEIGHT }],
+])('screen space %j keeps %j clear', (options, space) => {
+  expect(renderHook(() => useScreenSpace(options)).result.current).toEqual(space);
+});

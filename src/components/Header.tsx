@@ -1,0 +1,110 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Images } from '../images';
+import { pop } from '../router';
+import { colors, header, textSize } from '../theme';
+import { AppText } from './AppText';
+
+/** `clear` lets the page's own background picture show through. */
+export type HeaderTone = 'pink' | 'white' | 'clear';
+
+type Props = {
+  tone: HeaderTone;
+  /** The back control; without `onPress` it goes back one scene. */
+  back?: { label: string; onPress?: () => void };
+  title?: string;
+  /** The station's logo in the middle, with `word` (CHANNEL, VOTE) under it as the page's heading. */
+  logo?: boolean;
+  word?: string;
+  /** A middle of the page's own, in place of a title or logo. */
+  children?: ReactNode;
+  right?: ReactNode;
+  /** The content pages' bar is a little taller. */
+  height?: number;
+  divider?: boolean;
+};
+
+const BACKGROUND = { pink: colors.brandPink, white: colors.surface, clear: undefined } as const;
+
+/** The bar at the top of a page: back on the left, a title, logo or the page's own middle, and one control on the right. */
+export function Header({
+  tone,
+  back,
+  title,
+  logo = false,
+  word,
+  children,
+  right,
+  height = 52,
+  divider = false,
+}: Props) {
+  const insets = useSafeAreaInsets();
+  // The logo-and-word bar sizes itself to its two lines.
+  const sideHeight = word !== undefined ? header.side : height;
+  const side = [styles.side, { height: sideHeight }];
+  return (
+    <View
+      testID="page-header"
+      style={[
+        styles.bar,
+        { backgroundColor: BACKGROUND[tone] },
+        word !== undefined ? { paddingTop: insets.top + 6, paddingBottom: 8 } : { paddingTop: insets.top },
+        divider && styles.divider,
+      ]}
+    >
+      {back ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={back.label}
+          onPress={back.onPress ?? (() => pop())}
+          hitSlop={8}
+          style={side}
+        >
+          <Image
+            source={tone === 'pink' ? Images.icon_back_white : Images.icon_back_dark_blue}
+            style={styles.icon}
+            resizeMode="contain"
+          />
+        </Pressable>
+      ) : (
+        <View style={side} />
+      )}
+      {title !== undefined ? (
+        <AppText
+          weight="bold"
+          style={[styles.title, { color: tone === 'pink' ? colors.onBrand : colors.ink }]}
+          numberOfLines={1}
+          role="heading"
+        >
+          {title}
+        </AppText>
+      ) : (
+        <View style={styles.middle}>
+          {logo ? (
+            <Image source={Images.logo_2} style={styles.logo} resizeMode="contain" accessibilityLabel="Quavera FM" />
+          ) : null}
+          {word !== undefined ? (
+            <AppText weight="bold" role="heading" style={styles.word}>
+              {word}
+            </AppText>
+          ) : null}
+          {children}
+        </View>
+      )}
+      <View style={side}>{right}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.hairline },
+  // A wider control on the right (a "Save" text) widens its side rather than spilling out of it.
+  side: { minWidth: header.side, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: header.icon, height: header.icon },
+  title: { flex: 1, textAlign: 'center', fontSize: textSize.heading },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 136, height: 32 },
+  word: { color: colors.ink, fontSize: textSize.label, letterSpacing: 2, marginTop: 2 },
+});

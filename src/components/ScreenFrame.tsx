@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { WEB_COLUMN_WIDTH } from '../lib/useAppWindow';
+import { colors } from '../theme';
+import { MINI_BAR_HEIGHT } from './player/layout';
+
+type Props = {
+  children: ReactNode;
+  /** Drawn first; a header takes the top inset itself so its colour runs under the status bar. */
+  header?: ReactNode;
+  background?: string;
+  onLayout?: (event: LayoutChangeEvent) => void;
+};
+
+/** A screen's page: its background, its header on top, then the screen. */
+export function ScreenFrame({ children, header, background = colors.surface, onLayout }: Props) {
+  return (
+    <View style={[styles.page, { backgroundColor: background }]} onLayout={onLayout}>
+      {header}
+      {children}
+    </View>
+  );
+}
+
+/**
+ * The room a screen keeps clear at its edges: the safe-area insets, and at the bottom of a screen the
+ * mini bar lies over, the bar's height in place of the inset (the bar already sits above it).
+ */
+export function useScreenSpace({ underMiniBar = false } = {}) {
+  const insets = useSafeAreaInsets();
+  return { top: insets.top, bottom: underMiniBar ? MINI_BAR_HEIGHT : insets.bottom };
+}
+
+/** A wide browser window shows the app, its player and its dialogs in one phone-width column. */
+export function PhoneColumn({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.outer}>
+      <View style={styles.column}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  outer: {
+    flex: 1,
+    backgroundColor: Platform.OS === 'web' ? colors.webBackdrop : colors.surface,
+    alignItems: 'center',
+  },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: Platform.OS === 'web' ? WEB_COLUMN_WIDTH : undefined,
+    overflow: 'hidden',
+  },
+});
