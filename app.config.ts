@@ -42,6 +42,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { bundler: 'metro', output: 'single', name: 'Quavera FM', themeColor: '#F5A4B0' },
   plugins: [
     ['expo-audio', { microphonePermission: false, enableBackgroundPlayback: true }],
+    // Development builds open a bundle through the launcher or the app's own scheme; a second,
+    // generated scheme would ship in store builds too.
+    ['expo-dev-client', { addGeneratedScheme: false }],
     // Secrets are stored without a Face ID prompt, so iOS needs no Face ID string.
     ['expo-secure-store', { faceIDPermission: false }],
     'expo-notifications',

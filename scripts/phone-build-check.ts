@@ -21,6 +21,7 @@ import {
   checkAndroid,
   checkCrashLibraryLinked,
   checkIos,
+  releaseInfoPlist,
   type LibraryManifest,
   type LinkedDependencies,
   type Manifest,
@@ -97,7 +98,7 @@ async function main() {
         await readManifest(join(dir, 'android/app/src/main/AndroidManifest.xml')),
         await libraryManifests(rnAndroid.dependencies, expoAndroid),
       ),
-      ...checkIos(plist.parse(readFileSync(infoPlistPath(dir), 'utf8'))),
+      ...checkIos(releaseInfoPlist(plist.parse(readFileSync(infoPlistPath(dir), 'utf8')), iosProjectFile(dir))),
       ...checkCrashLibraryLinked(rnAndroid.dependencies, rnIos.dependencies),
     ];
     for (const r of results) console.log(r.failure ? `FAIL ${r.name}: ${r.failure}` : `ok   ${r.name}`);
@@ -110,6 +111,13 @@ async function main() {
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
+}
+
+function iosProjectFile(dir: string): string {
+  const ios = join(dir, 'ios');
+  const project = readdirSync(ios).find((name) => name.endsWith('.xcodeproj'));
+  if (!project) throw new Error('prebuild wrote no ios/<name>.xcodeproj');
+  return readFileSync(join(ios, project, 'project.pbxproj'), 'utf8');
 }
 
 function infoPlistPath(dir: string): string {

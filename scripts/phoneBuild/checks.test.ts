@@ -4,6 +4,8 @@ import {
   checkCrashLibraryLinked,
   checkIos,
   CRASH_LIBRARY,
+  DEV_LAUNCHER_STRIP_PHASE,
+  releaseInfoPlist,
   type InfoPlist,
   type LinkedDependencies,
   type Manifest,
@@ -163,6 +165,25 @@ describe('ios', () => {
   ])('fails with %s', (_case, change: InfoPlist, problem) => {
     const changed = Object.fromEntries(Object.entries({ ...plist, ...change }).filter(([, v]) => v !== undefined));
     expect(failures(changed).join('\n')).toMatch(problem);
+  });
+  test.each([
+    [
+      'its Release build phase strips the launcher string',
+      `/* ${DEV_LAUNCHER_STRIP_PHASE} */`,
+      'Expo Dev Launcher uses the local network',
+      [],
+    ],
+    ['nothing strips it', '', 'Expo Dev Launcher uses the local network', ['NSLocalNetworkUsageDescription']],
+    [
+      'the string is not the launcher one',
+      `/* ${DEV_LAUNCHER_STRIP_PHASE} */`,
+      'Find speakers on your network',
+      ['NSLocalNetworkUsageDescription'],
+    ],
+  ])('the development launcher local-network string: store builds pass when %s', (_case, project, text, left) => {
+    const release = releaseInfoPlist({ ...plist, NSLocalNetworkUsageDescription: text }, project);
+    expect(Object.keys(release).filter((k) => k.startsWith('NSLocal'))).toEqual(left);
+    expect(failures(release)).toHaveLength(left.length ? 2 : 0);
   });
 });
 

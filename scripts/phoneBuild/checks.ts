@@ -151,6 +151,22 @@ export function checkAndroid(main: Manifest, libraries: LibraryManifest[]): Resu
   return [permissions, storage, service, deepLink];
 }
 
+/** The build phase the development launcher adds to the iOS project. */
+export const DEV_LAUNCHER_STRIP_PHASE = '[Expo Dev Launcher] Strip Local Network Keys for Release';
+
+/**
+ * The Info.plist a store build carries. The development launcher writes its local-network keys
+ * into the one Info.plist, and a build phase of its own takes them out of every non-Debug build.
+ */
+export function releaseInfoPlist(plist: InfoPlist, projectFile: string): InfoPlist {
+  if (!projectFile.includes(DEV_LAUNCHER_STRIP_PHASE)) return plist;
+  const release = { ...plist };
+  if (String(release.NSLocalNetworkUsageDescription ?? '').includes('Expo Dev Launcher')) {
+    delete release.NSLocalNetworkUsageDescription;
+  }
+  return release;
+}
+
 function isThai(text: string): boolean {
   // The app's own name is the one Latin text allowed in a Thai sentence.
   return /[\u0E00-\u0E7F]/.test(text) && !/[A-Za-z$]/.test(text.split(APP_NAME).join(''));
