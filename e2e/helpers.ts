@@ -48,7 +48,7 @@ export async function resetStation(page: Page): Promise<void> {
 
 export async function setFault(
   page: Page,
-  mode: 'none' | 'slow' | 'status204' | 'status500' | 'code500' | 'garbage' | 'drop' | 'streamStop',
+  mode: 'none' | 'slow' | 'status204' | 'status500' | 'code500' | 'garbage' | 'drop' | 'dropReply' | 'streamStop',
   extra: { delayMs?: number; paths?: string[] } = {},
 ): Promise<void> {
   const response = await page.request.post('/__test/faults', { data: { mode, ...extra } });

@@ -64,6 +64,23 @@ test('drop breaks the connection without an answer', async () => {
   await expect(fetch(`http://127.0.0.1:${port}/api/landing`)).rejects.toThrow();
 });
 
+test('dropReply lets the request act and then loses its answer', async () => {
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = app.server.address() as AddressInfo;
+  const token = await signIn(app);
+  await setFault({ mode: 'dropReply', paths: ['/api/reward/usedPoint'] });
+  await expect(
+    fetch(`http://127.0.0.1:${port}/api/reward/usedPoint`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ token, rewardId: 2 }),
+    }).then((r) => r.text()),
+  ).rejects.toThrow();
+  // The redemption went through; other paths still answer.
+  const balance = (await json(app, 'GET', `/api/point?token=${token}`)).body.data.point;
+  expect(balance).toBeLessThan(750);
+});
+
 test('the request log lists /api/ calls with their queries until cleared or reset', async () => {
   await json(app, 'GET', '/api/streaming?time=07:05:09&day=0');
   await json(app, 'POST', '/api/chart/song/recommend', { songName: 'a', artist: 'b' });

@@ -6,7 +6,17 @@ import type { LiveStream } from './stream';
 // The fault switch for tests: makes `/api/` answers slow, empty, failed or broken on demand, stops
 // the audio stream, and keeps a log of the `/api/` requests seen. Only registered for tests.
 
-export const MODES = ['none', 'slow', 'status204', 'status500', 'code500', 'garbage', 'drop', 'streamStop'] as const;
+export const MODES = [
+  'none',
+  'slow',
+  'status204',
+  'status500',
+  'code500',
+  'garbage',
+  'drop',
+  'dropReply',
+  'streamStop',
+] as const;
 export type FaultMode = (typeof MODES)[number];
 export type FaultSetting = { mode: FaultMode; delayMs: number; paths: string[] };
 
@@ -23,7 +33,8 @@ export function faultRoutes(app: FastifyInstance, stream: LiveStream, limits: Ra
   app.addHook('onRequest', async (req, reply) => {
     if (!req.url.startsWith('/api/') || req.method === 'OPTIONS') return;
     if (seen.length < 10_000) seen.push({ method: req.method, url: req.url });
-    if (setting.mode === 'none' || setting.mode === 'streamStop' || !applies(req.url)) return;
+    if (setting.mode === 'none' || setting.mode === 'streamStop' || setting.mode === 'dropReply') return;
+    if (!applies(req.url)) return;
     switch (setting.mode) {
       case 'slow':
         await new Promise<void>((resolve) => {
@@ -47,6 +58,13 @@ export function faultRoutes(app: FastifyInstance, stream: LiveStream, limits: Ra
         req.raw.socket.destroy();
         return reply;
     }
+  });
+
+  // dropReply lets the request do its work (a redemption commits) and then loses the answer, as a
+  // connection that breaks on the way back would.
+  app.addHook('onSend', async (req, _reply, payload) => {
+    if (setting.mode === 'dropReply' && applies(req.url) && req.method !== 'OPTIONS') req.raw.socket?.destroy();
+    return payload;
   });
 
   app.addHook('preClose', async () => {
