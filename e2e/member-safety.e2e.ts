@@ -129,3 +129,93 @@ test('signing in while the radio plays sends the first earning request one condi
   await snap(page, testInfo, 'safety-earning-mark-full');
   expect(errors).toEqual([]);
 });
+
+/** Points page → catalogue → the T-shirt (300 of the demo member's 750). */
+async function tShirt(page: Page): Promise<void> {
+  await memberIcon(page);
+  await page.getByRole('button', { name: 'ดูของรางวัล' }).click();
+  await page.getByRole('button', { name: 'ดูรางวัล เสื้อยืด Quavera FM' }).first().click();
+  await expect(page.getByRole('button', { name: 'แลกรางวัลนี้' })).toBeVisible();
+}
+
+const redemptions = async (page: Page) =>
+  (await stationRequests(page)).filter((r) => r.method === 'POST' && r.url === '/api/reward/usedPoint').length;
+
+async function balanceOf(page: Page, token: string): Promise<number> {
+  const reply = await page.request.get(`/api/point?token=${encodeURIComponent(token)}`);
+  return ((await reply.json()) as { data: { point: number } }).data.point;
+}
+
+test('a confirmed redemption sends one request even for two clicks in one task', async ({ page }, testInfo) => {
+  const errors = watchPageErrors(page);
+  const token = await signInWithToken(page);
+  await tShirt(page);
+
+  // Two clicks on the button in one task open one confirmation.
+  await page.getByRole('button', { name: 'แลกรางวัลนี้' }).evaluate((button) => {
+    (button as HTMLElement).click();
+    (button as HTMLElement).click();
+  });
+  const confirm = page.getByRole('dialog', { name: 'แลกของรางวัล' });
+  await expect(confirm).toHaveCount(1);
+  await expect(confirm).toContainText('แลก เสื้อยืด Quavera FM ใช้ 300 คะแนน คงเหลือ 450 คะแนน');
+  await snap(page, testInfo, 'safety-redeem-confirm');
+
+  // Two clicks on "ยืนยัน" in one task send one redemption.
+  await confirm.getByRole('button', { name: 'ยืนยัน' }).evaluate((button) => {
+    (button as HTMLElement).click();
+    (button as HTMLElement).click();
+  });
+  const told = page.getByRole('dialog', { name: 'แลกของรางวัล' });
+  await expect(told).toContainText('คุณได้แลกของรางวัลสำเร็จแล้ว');
+  expect(await redemptions(page)).toBe(1);
+  expect(await balanceOf(page, token)).toBe(450);
+  expect(errors).toEqual([]);
+});
+
+test('a redemption whose reply is lost is checked against the balance, and a retry is not charged twice', async ({
+  page,
+}, testInfo) => {
+  const errors = watchPageErrors(page);
+  const token = await signInWithToken(page);
+  await tShirt(page);
+  await setFault(page, 'dropReply', { paths: ['/api/reward/usedPoint'] });
+
+  await page.getByRole('button', { name: 'แลกรางวัลนี้' }).click();
+  await page.getByRole('dialog', { name: 'แลกของรางวัล' }).getByRole('button', { name: 'ยืนยัน' }).click();
+  const checked = page.getByRole('dialog', { name: 'แลกของรางวัล' });
+  await expect(checked).toContainText('กำลังตรวจสอบผลการแลกรางวัล คะแนนคงเหลือของคุณตอนนี้ 450 คะแนน');
+  await expect(page.getByTestId('redeeming')).toHaveCount(0);
+  await snap(page, testInfo, 'safety-redeem-lost-reply');
+  await checked.getByRole('button', { name: 'ตกลง' }).click();
+  expect(await balanceOf(page, token)).toBe(450);
+
+  // The button is back (450 still buys the 300 T-shirt); the member tries the same tap again.
+  await setFault(page, 'none');
+  await page.getByRole('button', { name: 'แลกรางวัลนี้' }).click();
+  await page.getByRole('dialog', { name: 'แลกของรางวัล' }).getByRole('button', { name: 'ยืนยัน' }).click();
+  await expect(page.getByRole('dialog', { name: 'แลกของรางวัล' })).toContainText('คุณได้แลกของรางวัลสำเร็จแล้ว');
+  // Chromium itself re-sends a request whose connection broke, so the station saw the key several
+  // times; it answered every repeat with its first answer: charged once.
+  expect(await redemptions(page)).toBeGreaterThanOrEqual(2);
+  expect(await balanceOf(page, token)).toBe(450);
+  const history = await page.request.get(`/api/point/history?token=${encodeURIComponent(token)}`);
+  const shirts = ((await history.json()) as { data: { rewardId: number }[] }).data.filter((r) => r.rewardId === 2);
+  expect(shirts).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test('a redemption that does not answer within the timeout ends its spinner the same way', async ({ page }) => {
+  const errors = watchPageErrors(page);
+  await signInWithToken(page);
+  await page.clock.install();
+  await tShirt(page);
+  await setFault(page, 'slow', { delayMs: 120_000, paths: ['/api/reward/usedPoint'] });
+  await page.getByRole('button', { name: 'แลกรางวัลนี้' }).click();
+  await page.getByRole('dialog', { name: 'แลกของรางวัล' }).getByRole('button', { name: 'ยืนยัน' }).click();
+  await expect(page.getByTestId('redeeming')).toBeVisible();
+  await page.clock.runFor(15_500);
+  await expect(page.getByRole('dialog', { name: 'แลกของรางวัล' })).toContainText('กำลังตรวจสอบผลการแลกรางวัล');
+  await expect(page.getByTestId('redeeming')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

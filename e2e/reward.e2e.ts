@@ -82,6 +82,11 @@ test('a member redeems a reward and finds it among their rewards', async ({ page
   await page.waitForTimeout(600);
   await snap(page, testInfo, 'reward-detail');
   await redeem.click();
+  // Confirmed first, with the price and what will be left.
+  const confirm = page.getByRole('dialog', { name: 'แลกของรางวัล' });
+  await expect(confirm).toContainText('แลก เสื้อยืด Quavera FM ใช้ 300 คะแนน คงเหลือ 450 คะแนน');
+  await snap(page, testInfo, 'reward-confirm');
+  await confirm.getByRole('button', { name: 'ยืนยัน' }).click();
   const told = page.getByRole('dialog', { name: 'แลกของรางวัล' });
   await expect(told).toContainText('คุณได้แลกของรางวัลสำเร็จแล้ว');
   await snap(page, testInfo, 'reward-redeemed');

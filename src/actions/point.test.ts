@@ -49,6 +49,13 @@ describe('requests', () => {
   });
 });
 
+test('a tap\'s idempotency key travels as a header, the same on a repeat; without one, none', async () => {
+  await run(rewardPointTransfer({ token: 'tok', rewardId: 7 }, 'tap-1'), ok({ code: 200 }));
+  await run(rewardPointTransfer({ token: 'tok', rewardId: 7 }, 'tap-1'), ok({ code: 200 }));
+  await run(rewardPointTransfer({ token: 'tok', rewardId: 7 }), ok({ code: 200 }));
+  expect(server.seen.map((r) => r.headers['idempotency-key'])).toEqual(['tap-1', 'tap-1', undefined]);
+});
+
 type Pick = (s: ReturnType<ReturnType<typeof makeStore>['getState']>) => unknown;
 
 describe('successes', () => {
@@ -168,6 +175,7 @@ describe('redemption refusal code', () => {
     ['a transport failure records no code', { drop: true }, undefined],
     ['status 404 is a failure without a code', { status: 404, body: json({ code: 404 }) }, undefined],
     ['status 204 records no code', { status: 204, body: '' }, undefined],
+    ['HTTP 401 records the session refusal as 401', { status: 401, body: json({ code: 401 }) }, 401],
   ])('%s', async (_name, scripted, code) => {
     const { state } = await run(rewardPointTransfer({ token: 't', rewardId: 1 }), scripted);
     expect(state.reward.transferErrorCode).toBe(code);

@@ -123,23 +123,33 @@ export function getRewardDetail(id: string | number): Task {
   };
 }
 
-/** Asks the service to redeem; it alone checks the balance and the stock and deducts the points. */
-export function rewardPointTransfer(body: { token: string; rewardId: unknown }): Task {
+/**
+ * Asks the service to redeem; it alone checks the balance and the stock and deducts the points.
+ * `idempotencyKey` names the member's tap: the station answers a repeat of it with its first answer,
+ * so sending it again after a lost reply never charges twice.
+ */
+export function rewardPointTransfer(body: { token: string; rewardId: unknown }, idempotencyKey?: string): Task {
   return async (dispatch) => {
-    const outcome = await ServiceClient.post('reward/usedPoint', body);
-    dispatch(
-      settleStamped(outcome, {
-        errorType: REWARD_POINT_TRANSFER_ERROR,
-        success: (reply) => ({
-          type: REWARD_POINT_TRANSFER_SUCCESS,
-          payload: { data: envelope(reply).message, time: msMark() },
-        }),
-        // The screen tells a refusal (code 404) from other failures by this code.
-        refusal: (reply) => {
-          const { code } = envelope(reply);
-          return code === undefined ? {} : { code };
-        },
+    const headers =
+      typeof idempotencyKey === 'string' && idempotencyKey !== '' ? { 'Idempotency-Key': idempotencyKey } : undefined;
+    const outcome = await ServiceClient.post('reward/usedPoint', body, headers ? { headers } : undefined);
+    const action = settleStamped(outcome, {
+      errorType: REWARD_POINT_TRANSFER_ERROR,
+      success: (reply) => ({
+        type: REWARD_POINT_TRANSFER_SUCCESS,
+        payload: { data: envelope(reply).message, time: msMark() },
       }),
-    );
+      // The screen tells a refusal (code 404) from other failures by this code.
+      refusal: (reply) => {
+        const { code } = envelope(reply);
+        return code === undefined ? {} : { code };
+      },
+    });
+    // A session refused by HTTP status is told like one refused in the body.
+    if (!outcome.ok && outcome.status === 401) {
+      dispatch({ ...action, payload: { ...(action.payload as object), code: 401 } });
+      return;
+    }
+    dispatch(action);
   };
 }

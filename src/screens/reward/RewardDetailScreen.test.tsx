@@ -3,7 +3,7 @@ import { json, withScriptedService, type Scripted } from '../../../test/scripted
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { showAlert, type AlertButton } from '../../platform/alerts';
 import { pressBack } from '../../platform/backKey/fake';
-import { pop, reset } from '../../router';
+import { pop, push, reset } from '../../router';
 import { RewardDetailScreen } from './RewardDetailScreen';
 
 jest.mock(
@@ -53,6 +53,17 @@ function open(balance: unknown, record: Record<string, unknown> = reward) {
     preloadedState: { auth: { tokenUser: 'tok' }, point: { showPoint: balance } } as never,
   });
 }
+
+/** Taps "แลกรางวัลนี้" and answers the confirmation with the button named. */
+async function tapAndAnswer(answer: 'ยืนยัน' | 'ยกเลิก' = 'ยืนยัน') {
+  fireEvent.press(await screen.findByRole('button', { name: 'แลกรางวัลนี้' }));
+  const [title, , buttons] = lastAlert();
+  expect(title).toBe('แลกของรางวัล');
+  act(() => buttons.find((b) => b.text === answer)?.onPress?.());
+  return buttons;
+}
+
+const posts = () => server.seen.filter((r) => r.method === 'POST');
 
 function lastAlert() {
   const calls = jest.mocked(showAlert).mock.calls;
@@ -110,10 +121,10 @@ test.each<[string, Scripted, string]>([
 ])('%s is told, and "ตกลง" opens a fresh catalogue', async (_name, scripted, message) => {
   redemption = scripted;
   open(500);
-  fireEvent.press(await screen.findByRole('button', { name: 'แลกรางวัลนี้' }));
+  await tapAndAnswer();
   expect(screen.getByTestId('redeeming')).toBeTruthy();
-  await waitFor(() => expect(showAlert).toHaveBeenCalled());
-  const post = server.seen.find((r) => r.method === 'POST');
+  await waitFor(() => expect(lastAlert()[1]).toBe(message));
+  const post = posts()[0];
   expect(post?.url).toBe('/api/reward/usedPoint');
   expect(JSON.parse(post?.body ?? '')).toEqual({ token: 'tok', rewardId: 7 });
   const [title, text, buttons, options] = lastAlert();
@@ -128,20 +139,112 @@ test.each<[string, Scripted, string]>([
   expect(reset).toHaveBeenCalledWith('reward');
 });
 
-test.each<[string, Scripted]>([
-  ['another body code', { status: 200, body: json({ code: 500, message: 'ระบบขัดข้อง' }) }],
-  ['another status', { status: 502, body: '' }],
-  ['no reply', { drop: true }],
-])('%s shows nothing and keeps the button busy', async (_name, scripted) => {
-  redemption = scripted;
-  const { store } = open(500);
-  fireEvent.press(await screen.findByRole('button', { name: 'แลกรางวัลนี้' }));
-  await waitFor(() => expect(store.getState().reward.transferErrorTime).toBeDefined());
-  expect(showAlert).not.toHaveBeenCalled();
-  expect(screen.getByTestId('redeeming')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'กำลังแลกรางวัล' }));
-  await act(async () => new Promise((r) => setTimeout(r, 20)));
-  expect(server.seen.filter((r) => r.method === 'POST')).toHaveLength(1);
+describe('a redemption is deliberate', () => {
+  test('the confirmation names the reward, the price and what is left; cancel sends nothing', async () => {
+    open(1750, { ...reward, title: 'ร่มกันแดด', point: 1200 });
+    const buttons = await tapAndAnswer('ยกเลิก');
+    expect(lastAlert().slice(0, 2)).toEqual(['แลกของรางวัล', 'แลก ร่มกันแดด ใช้ 1,200 คะแนน คงเหลือ 550 คะแนน']);
+    expect(buttons.map((b) => [b.text, b.style])).toEqual([
+      ['ยกเลิก', 'cancel'],
+      ['ยืนยัน', undefined],
+    ]);
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(posts()).toHaveLength(0);
+    // Back to idle: the button asks again.
+    await tapAndAnswer('ยกเลิก');
+    expect(jest.mocked(showAlert)).toHaveBeenCalledTimes(2);
+  });
+
+  test('two taps and two confirmations in one task send one request with one key', async () => {
+    redemption = { status: 200, body: json({ code: 200, message: 'ok' }), delayMs: 50 };
+    open(500);
+    const button = await screen.findByRole('button', { name: 'แลกรางวัลนี้' });
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(jest.mocked(showAlert)).toHaveBeenCalledTimes(1);
+    const confirm = lastAlert()[2].find((b) => b.text === 'ยืนยัน');
+    act(() => {
+      confirm?.onPress?.();
+      confirm?.onPress?.();
+    });
+    await waitFor(() => expect(lastAlert()[1]).toBe('คุณได้แลกของรางวัลสำเร็จแล้ว'));
+    expect(posts()).toHaveLength(1);
+    expect(posts()[0].headers['idempotency-key']).toMatch(/^.{1,100}$/);
+  });
+
+  test('a session the station refuses asks the member to sign in again', async () => {
+    redemption = { status: 200, body: json({ code: 401, message: 'Your session has expired.' }) };
+    open(500);
+    await tapAndAnswer();
+    await waitFor(() => expect(lastAlert()[1]).toBe('กรุณาเข้าสู่ระบบอีกครั้งเพื่อแลกของรางวัล'));
+    const buttons = lastAlert()[2];
+    act(() => buttons.find((b) => b.text === 'เข้าสู่ระบบ')?.onPress?.());
+    expect(push).toHaveBeenCalledWith('signin');
+    expect(screen.getByRole('button', { name: 'แลกรางวัลนี้' })).toBeTruthy();
+  });
+});
+
+describe('an answer that is lost or late', () => {
+  let balance: Scripted;
+  beforeEach(() => {
+    balance = { status: 200, body: json({ code: 200, data: { point: 250 } }) };
+    server.answerWith((req) =>
+      req.url.startsWith('/api/reward/usedPoint') ? redemption : req.url.startsWith('/api/point?') ? balance : detail,
+    );
+  });
+  afterAll(() => {
+    server.answerWith((req) => (req.url.startsWith('/api/reward/usedPoint') ? redemption : detail));
+  });
+
+  test.each<[string, Scripted]>([
+    ['another body code', { status: 200, body: json({ code: 500, message: 'ระบบขัดข้อง' }) }],
+    ['another status', { status: 502, body: '' }],
+    ['no reply', { drop: true }],
+  ])(
+    '%s: the spinner ends, the balance is read and the member is told it',
+    async (_name, scripted) => {
+      redemption = scripted;
+      open(500);
+      await tapAndAnswer();
+      await waitFor(() => expect(server.seen.some((r) => r.url === '/api/point?token=tok')).toBe(true));
+      await waitFor(() =>
+        expect(lastAlert()[1]).toBe(
+          'กำลังตรวจสอบผลการแลกรางวัล คะแนนคงเหลือของคุณตอนนี้ 250 คะแนน หากคะแนนถูกหักแล้ว ของรางวัลจะอยู่ในรางวัลของฉัน',
+        ),
+      );
+      expect(screen.queryByTestId('redeeming')).toBeNull();
+      // The balance now is 250: the reward at 500 is out of reach, and nothing is sent.
+      expect(screen.getByText('คะแนนไม่พอ')).toBeTruthy();
+      expect(posts()).toHaveLength(1);
+    },
+  );
+
+  test('while the balance is unknown the button stays away; a retry of the tap repeats its key', async () => {
+    redemption = { drop: true };
+    balance = { drop: true };
+    open(500);
+    await tapAndAnswer();
+    await waitFor(() => expect(lastAlert()[1]).toBe('ตรวจสอบคะแนนคงเหลือไม่สำเร็จ'));
+    expect(screen.getByTestId('redeem-checking')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'แลกรางวัลนี้' })).toBeNull();
+    balance = { status: 200, body: json({ code: 200, data: { point: 500 } }) };
+    const retry = lastAlert()[2][0];
+    expect(retry.text).toBe('ลองอีกครั้ง');
+    await act(async () => {
+      retry.onPress?.();
+      await new Promise((r) => setTimeout(r, 100));
+    });
+    await waitFor(() => expect(lastAlert()[1]).toContain('คะแนนคงเหลือของคุณตอนนี้ 500 คะแนน'));
+    // Not charged after all: the member taps again, and the same key goes with it.
+    redemption = { status: 200, body: json({ code: 200, message: 'ok' }) };
+    await tapAndAnswer();
+    await waitFor(() => expect(lastAlert()[1]).toBe('คุณได้แลกของรางวัลสำเร็จแล้ว'));
+    const keys = posts().map((r) => r.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+  });
 });
 
 test('a failed detail shows the "Error" alert and stays loading', async () => {

@@ -15,11 +15,12 @@ import { showAlert } from '../../platform/alerts';
 import { addBackListener } from '../../platform/backKey';
 import { getDeviceInfo } from '../../platform/device';
 import { HtmlView } from '../../platform/htmlView';
-import { pop, reset } from '../../router';
+import { pop } from '../../router';
 import type { RewardRecord } from '../../slices/reward';
 import type { RootState } from '../../store';
 import { restoreStatusBar } from '../../sceneRules';
 import { PriceLine } from './common';
+import { CHECKING, useRedemption } from './useRedemption';
 import { useAppWindow } from '../../lib/useAppWindow';
 import { colors } from '../../theme';
 
@@ -38,11 +39,6 @@ function back() {
   pop();
 }
 
-// After an outcome the catalogue opens afresh, so it asks for the new balance and history.
-function toldOutcome(message: string) {
-  showAlert('แลกของรางวัล', message, [{ text: 'ตกลง', onPress: () => reset('reward') }], { cancelable: false });
-}
-
 export function RewardDetailScreen() {
   const params = useRoute().params as Params;
   const actions = useActions();
@@ -51,10 +47,6 @@ export function RewardDetailScreen() {
   const detail = useSelector((s: RootState) => s.reward.rewardDetail);
   const detailErrorTime = useSelector((s: RootState) => s.reward.detailErrorTime);
   const detailErrorMessage = useSelector((s: RootState) => s.reward.detailErrorMessage);
-  const transferTime = useSelector((s: RootState) => s.reward.pointTransferTime);
-  const transferErrorTime = useSelector((s: RootState) => s.reward.transferErrorTime);
-  const transferErrorMessage = useSelector((s: RootState) => s.reward.transferErrorMessage);
-  const transferErrorCode = useSelector((s: RootState) => s.reward.transferErrorCode);
   const { width } = useAppWindow();
   const sizes = rewardSizes(sizeClass(width, getDeviceInfo().isTablet));
 
@@ -63,7 +55,8 @@ export function RewardDetailScreen() {
   const imageAtWidth = useMemo(() => ({ img: { width: contentWidth } }), [contentWidth]);
 
   const [reward, setReward] = useState<RewardRecord | null>(null);
-  const [redeeming, setRedeeming] = useState(false);
+  const { phase, request } = useRedemption(reward, token);
+  const redeeming = phase === 'sending';
   const [pictureRatio, setPictureRatio] = useState(16 / 9);
 
   useEffect(() => {
@@ -75,27 +68,12 @@ export function RewardDetailScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useOnChange(detail, (_before, next) => {
-    setReward(rewardOf(next));
-    setRedeeming(false);
-  });
+  // A redemption in flight keeps its guard whatever else arrives.
+  useOnChange(detail, (_before, next) => setReward(rewardOf(next)));
 
   useOnChange(detailErrorTime, () => {
     if (typeof detailErrorMessage !== 'string' || detailErrorMessage === '') return;
-    setRedeeming(false);
     showAlert('Error', detailErrorMessage, [{ text: 'OK' }]);
-  });
-
-  useOnChange(transferTime, () => {
-    setRedeeming(false);
-    toldOutcome('คุณได้แลกของรางวัลสำเร็จแล้ว');
-  });
-
-  // Only a refusal is told; any other failure keeps the button busy until the member leaves.
-  useOnChange(transferErrorTime, () => {
-    if (transferErrorCode !== 404) return;
-    setRedeeming(false);
-    toldOutcome(numberTextOf(transferErrorMessage));
   });
 
   if (!reward) {
@@ -110,11 +88,6 @@ export function RewardDetailScreen() {
   }
 
   const button = detailButton(params?.from, params?.status, reward, balance);
-  const redeem = () => {
-    if (redeeming) return;
-    setRedeeming(true);
-    actions.rewardPointTransfer({ token: typeof token === 'string' ? token : '', rewardId: reward.id });
-  };
 
   return (
     <ScreenFrame background={colors.surface}>
@@ -169,12 +142,19 @@ export function RewardDetailScreen() {
                 {button.text}
               </AppText>
             </View>
+          ) : phase === 'checking' ? (
+            // No spinner and no button until the balance says what happened.
+            <View style={[styles.statusButton, styles.checking]} accessibilityLabel={CHECKING} testID="redeem-checking">
+              <AppText weight="bold" style={[styles.buttonText, styles.greyText]}>
+                {CHECKING}
+              </AppText>
+            </View>
           ) : button.kind === 'redeem' ? (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={redeeming ? 'กำลังแลกรางวัล' : 'แลกรางวัลนี้'}
               accessibilityState={{ busy: redeeming }}
-              onPress={redeem}
+              onPress={request}
             >
               <ImageBackground
                 source={Images.bg_button2}
@@ -241,4 +221,5 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: colors.onBrand, fontSize: 17 },
   greyText: { color: colors.textGrey },
+  checking: { backgroundColor: colors.rule },
 });
