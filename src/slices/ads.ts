@@ -1,5 +1,6 @@
-import type { ChangeMark, ErrorStamp } from '../lib/changeMark';
+import type { ChangeMark } from '../lib/changeMark';
 import { ADS_LIST_ERROR, ADS_LIST_SUCCESS } from './actionTypes';
+import { stampOf } from './payload';
 import type { Action } from './types';
 
 export type AdvertRecord = { id?: unknown; image?: unknown; link?: unknown };
@@ -26,7 +27,7 @@ export function adsFold(state: AdsState = adsInitial, action: Action): AdsState 
       if (typeof action.payload !== 'object' || action.payload === null) {
         return { ...state, adsErrorMessage: null, adsErrorTime: null };
       }
-      const stamp = action.payload as Partial<ErrorStamp>;
+      const stamp = stampOf(action.payload);
       return { ...state, adsErrorMessage: stamp.message, adsErrorTime: stamp.time ?? null };
     }
     default:

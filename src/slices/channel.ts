@@ -6,6 +6,8 @@ import {
   CHANNEL_LIST_ERROR,
   CHANNEL_LIST_SUCCESS,
 } from './actionTypes';
+import { textOrNull } from '../service/read';
+import { markOf, payloadFields, resultOf } from './payload';
 import type { Action } from './types';
 
 /** A channel or a video as the service sends it; screens check each field before use. */
@@ -39,35 +41,29 @@ export const channelInitial: ChannelState = {
   channelStatusTime: null,
 };
 
-type Success = { data?: unknown; time: ChangeMark };
-
 function errorFields(payload: unknown): Pick<ChannelState, 'errorMessage' | 'errorTime'> {
   // The payload is a bare status number or a ServiceFailure; neither carries a mark.
-  if (typeof payload !== 'object' || payload === null) return { errorMessage: undefined, errorTime: undefined };
-  const { message, time } = payload as { message?: unknown; time?: unknown };
-  return {
-    errorMessage: typeof message === 'string' ? message : undefined,
-    errorTime: typeof time === 'number' || typeof time === 'string' ? time : undefined,
-  };
+  const { message, time } = payloadFields(payload);
+  return { errorMessage: textOrNull(message) ?? undefined, errorTime: markOf(time) };
 }
 
 export function channelFold(state: ChannelState = channelInitial, action: Action): ChannelState {
   switch (action.type) {
     case CHANNEL_LIST_SUCCESS: {
-      const payload = action.payload as Success;
-      return { ...state, channelList: payload.data, time: payload.time };
+      const { data, time } = resultOf(action.payload);
+      return { ...state, channelList: data, time };
     }
     case CHANNEL_ITEM_SUCCESS: {
-      const payload = action.payload as Success;
+      const { data, time } = resultOf(action.payload);
       // A reply without data is stored as null, so even the first such reply is noticed.
-      return { ...state, channelItem: payload.data ?? null, time: payload.time };
+      return { ...state, channelItem: data ?? null, time };
     }
     case CHANNEL_LIST_ERROR:
     case CHANNEL_ITEM_ERROR:
       return { ...state, ...errorFields(action.payload) };
     case CHANNEL_CAN_PLAY_STATUS: {
-      const payload = action.payload as { status: boolean; time: ChangeMark };
-      return { ...state, channelStatus: Boolean(payload.status), channelStatusTime: payload.time };
+      const { status, time } = payloadFields(action.payload);
+      return { ...state, channelStatus: Boolean(status), channelStatusTime: markOf(time) ?? null };
     }
     default:
       return state;

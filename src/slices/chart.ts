@@ -1,4 +1,4 @@
-import type { ChangeMark, ErrorStamp } from '../lib/changeMark';
+import type { ChangeMark } from '../lib/changeMark';
 import {
   CHART_LIST,
   CHART_LIST_ERROR,
@@ -9,7 +9,8 @@ import {
   VOTE_CHART_SONG_ERROR,
   VOTE_CHART_SONG_SUCCESS,
 } from './actionTypes';
-import { isRecord } from '../service/read';
+import { fieldOf, isRecord, listOf, textOrNull } from '../service/read';
+import { resultOf, stampOf } from './payload';
 import type { Action } from './types';
 
 /** One chart entry as the service sends it; every field is read defensively by the screen. */
@@ -48,12 +49,10 @@ export const chartInitial: ChartState = {
   closeSongRecommend: null,
 };
 
-type Message = { data?: string | null; time: ChangeMark };
-
 export function chartFold(state: ChartState = chartInitial, action: Action): ChartState {
   switch (action.type) {
     case CHART_LIST: {
-      const data = (action.payload as { data?: unknown } | undefined)?.data;
+      const data = fieldOf(action.payload, 'data');
       const chart = isRecord(data) ? data.chart : undefined;
       const songs = isRecord(data) ? data.song : undefined;
       return {
@@ -65,24 +64,24 @@ export function chartFold(state: ChartState = chartInitial, action: Action): Cha
     }
     case CHART_LIST_ERROR:
     case VOTE_CHART_SONG_ERROR: {
-      const stamp = action.payload as ErrorStamp;
-      return { ...state, errorMessage: stamp.message, errorTime: stamp.time };
+      const stamp = stampOf(action.payload);
+      return { ...state, errorMessage: stamp.message, errorTime: stamp.time ?? null };
     }
     case CLEAR_CHART_LIST:
-      return { ...state, chartList: (action.payload as { data: unknown[] }).data };
+      return { ...state, chartList: listOf(fieldOf(action.payload, 'data')) };
     case VOTE_CHART_SONG_SUCCESS: {
-      const payload = action.payload as Message;
-      return { ...state, voteChart: payload.data, voteTime: payload.time };
+      const { data, time } = resultOf(action.payload);
+      return { ...state, voteChart: textOrNull(data) ?? undefined, voteTime: time };
     }
     case CLOSE_SONG_RECOMMEND:
       return { ...state, closeSongRecommend: Boolean(action.payload) };
     case SONG_RECOMMEND_SUCCESS: {
-      const payload = action.payload as Message;
-      return { ...state, songRecommend: payload.data, songRecommendTime: payload.time };
+      const { data, time } = resultOf(action.payload);
+      return { ...state, songRecommend: textOrNull(data) ?? undefined, songRecommendTime: time };
     }
     case SONG_RECOMMEND_ERROR: {
-      const stamp = action.payload as ErrorStamp;
-      return { ...state, errorRecommendMessage: stamp.message, errorRecommendTime: stamp.time };
+      const { message, time } = stampOf(action.payload);
+      return { ...state, errorRecommendMessage: message, errorRecommendTime: time };
     }
     default:
       return state;

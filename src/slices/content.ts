@@ -1,4 +1,4 @@
-import type { ChangeMark, ErrorStamp } from '../lib/changeMark';
+import type { ChangeMark } from '../lib/changeMark';
 import {
   CLEAR_CONTENT,
   NEWS_DETAIL_ERROR,
@@ -7,6 +7,7 @@ import {
   NEWS_LIST_SUCCESS,
 } from './actionTypes';
 import { isRecord } from '../service/read';
+import { stampOf } from './payload';
 import type { Action } from './types';
 
 export type ContentKind = 'news' | 'work' | 'life' | 'music';
@@ -62,7 +63,7 @@ export function contentFold(state: ContentState = contentInitial, action: Action
     }
     case NEWS_LIST_ERROR:
     case NEWS_DETAIL_ERROR: {
-      const stamp = (isRecord(action.payload) ? action.payload : {}) as Partial<ErrorStamp>;
+      const stamp = stampOf(action.payload);
       return { ...state, errorMessage: stamp.message, errorTime: stamp.time ?? null };
     }
     default:

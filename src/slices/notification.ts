@@ -1,4 +1,5 @@
 import { NOTI_ITEM_ERROR, NOTI_ITEM_SUCCESS } from './actionTypes';
+import { textOrNull } from '../service/read';
 import type { Action } from './types';
 
 /** An entry carries at least `notificationId`; its other fields are the service's. */
@@ -30,7 +31,7 @@ export function notificationFold(state: NotificationState = notificationInitial,
       return { ...state, noti_item: Array.isArray(list) ? (list as NotificationEntry[]) : null, noti_item_error: '' };
     }
     case NOTI_ITEM_ERROR:
-      return { ...state, noti_item_error: action.payload as string | undefined };
+      return { ...state, noti_item_error: textOrNull(action.payload) ?? undefined };
     default:
       return state;
   }

@@ -9,6 +9,7 @@ import {
   SET_SELECT_TIME,
   SET_TIME_PLAY,
 } from './actionTypes';
+import { payloadFields } from './payload';
 import type { Action } from './types';
 
 export type StreamSong = { id?: unknown; name?: unknown; artist?: unknown; createdDate?: unknown };
@@ -60,11 +61,6 @@ function stopMoment(setTime: unknown): number | string | null {
   return typeof setTime === 'string' ? setTime : null;
 }
 
-// Payloads are read field by field: a stray action with no record must not break the player.
-function fields(payload: unknown): Record<string, unknown> {
-  return typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>) : {};
-}
-
 export function playerFold(state: PlayerState = playerInitial, action: Action): PlayerState {
   switch (action.type) {
     case MAIN_STREAM:
@@ -79,7 +75,7 @@ export function playerFold(state: PlayerState = playerInitial, action: Action): 
     case SET_PLAYER_PLAY:
       return { ...state, play: Boolean(action.payload) };
     case SET_TIME_PLAY: {
-      const { setTime, time } = fields(action.payload);
+      const { setTime, time } = payloadFields(action.payload);
       const stop = stopMoment(setTime);
       return {
         ...state,
@@ -88,7 +84,7 @@ export function playerFold(state: PlayerState = playerInitial, action: Action): 
       };
     }
     case SET_SELECT_TIME: {
-      const { selectTime, timeText } = fields(action.payload);
+      const { selectTime, timeText } = payloadFields(action.payload);
       return {
         ...state,
         selectTime: typeof selectTime === 'string' ? selectTime : null,
@@ -96,7 +92,7 @@ export function playerFold(state: PlayerState = playerInitial, action: Action): 
       };
     }
     case SET_IS_TIME:
-      return { ...state, isTime: fields(action.payload).isTime };
+      return { ...state, isTime: payloadFields(action.payload).isTime };
     default:
       return state;
   }

@@ -1,4 +1,4 @@
-import type { ChangeMark, ErrorStamp } from '../lib/changeMark';
+import type { ChangeMark } from '../lib/changeMark';
 import {
   POINT_CONDITION_ERROR,
   POINT_CONDITION_SUCCESS,
@@ -9,6 +9,7 @@ import {
   POINT_SHOW_SUCCESS,
   POINT_SUCCESS,
 } from './actionTypes';
+import { payloadFields, resultOf, stampOf } from './payload';
 import type { Action } from './types';
 
 /** One redeemed reward of the member's point history, as the service sends it. */
@@ -45,19 +46,12 @@ export const pointInitial: PointState = {
   errorHistoryTime: null,
 };
 
-type Result = { data?: unknown; time?: ChangeMark };
-
-// Payloads come from our own creators, but a stray dispatch must not crash the fold.
-function record<T extends object>(payload: unknown): Partial<T> {
-  return typeof payload === 'object' && payload !== null ? (payload as Partial<T>) : {};
-}
-
 export function pointFold(state: PointState = pointInitial, action: Action): PointState {
   switch (action.type) {
     case POINT_SUCCESS:
-      return { ...state, point: record<Result>(action.payload) };
+      return { ...state, point: payloadFields(action.payload) };
     case POINT_ERROR: {
-      const stamp = record<ErrorStamp>(action.payload);
+      const stamp = stampOf(action.payload);
       return { ...state, errorMessage: stamp.message, errorTime: stamp.time ?? null };
     }
     case POINT_CONDITION_SUCCESS:
@@ -67,22 +61,22 @@ export function pointFold(state: PointState = pointInitial, action: Action): Poi
       return {
         ...state,
         errorMessage: action.payload,
-        errorConditionTime: record<ErrorStamp>(action.payload).time ?? null,
+        errorConditionTime: stampOf(action.payload).time ?? null,
       };
     case POINT_SHOW_SUCCESS: {
-      const result = record<Result>(action.payload);
+      const result = resultOf(action.payload);
       return { ...state, showPoint: result.data, showPointTime: result.time ?? null };
     }
     case POINT_SHOW_ERROR: {
-      const stamp = record<ErrorStamp>(action.payload);
+      const stamp = stampOf(action.payload);
       return { ...state, errorShowPointMessage: stamp.message, errorShowPointTime: stamp.time ?? null };
     }
     case POINT_HISTORY_SUCCESS: {
-      const result = record<Result>(action.payload);
+      const result = resultOf(action.payload);
       return { ...state, pointHistory: result.data, pointHistoryTime: result.time ?? null };
     }
     case POINT_HISTORY_ERROR: {
-      const stamp = record<ErrorStamp>(action.payload);
+      const stamp = stampOf(action.payload);
       return { ...state, errorHistoryMessage: stamp.message, errorHistoryTime: stamp.time ?? null };
     }
     default:

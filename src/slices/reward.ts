@@ -1,4 +1,4 @@
-import type { ChangeMark, ErrorStamp } from '../lib/changeMark';
+import type { ChangeMark } from '../lib/changeMark';
 import {
   REWARD_LIST_DETAIL_ERROR,
   REWARD_LIST_DETAIL_SUCCESS,
@@ -9,6 +9,7 @@ import {
   REWARD_POINT_TRANSFER_ERROR,
   REWARD_POINT_TRANSFER_SUCCESS,
 } from './actionTypes';
+import { payloadFields, resultOf, stampOf } from './payload';
 import type { Action } from './types';
 
 /** A reward as the catalogue, the popular list and the detail send it; the detail adds the last three. */
@@ -47,38 +48,32 @@ export const rewardInitial: RewardState = {
   rewardPopularList: null,
 };
 
-type Result = { data?: unknown; time?: ChangeMark };
-
-function record<T extends object>(payload: unknown): Partial<T> {
-  return typeof payload === 'object' && payload !== null ? (payload as Partial<T>) : {};
-}
-
 export function rewardFold(state: RewardState = rewardInitial, action: Action): RewardState {
   switch (action.type) {
     case REWARD_LIST_SUCCESS:
-      return { ...state, rewardList: record<Result>(action.payload).data };
+      return { ...state, rewardList: resultOf(action.payload).data };
     case REWARD_LIST_ERROR: {
-      const stamp = record<ErrorStamp>(action.payload);
+      const stamp = stampOf(action.payload);
       return { ...state, rewardErrorMessage: stamp.message, rewardErrorTime: stamp.time ?? null };
     }
     case REWARD_LIST_POPULAR_SUCCESS:
-      return { ...state, rewardPopularList: record<Result>(action.payload).data };
+      return { ...state, rewardPopularList: resultOf(action.payload).data };
     case REWARD_LIST_POPULAR_ERROR: {
-      const stamp = record<ErrorStamp>(action.payload);
+      const stamp = stampOf(action.payload);
       return { ...state, popularErrorMessage: stamp.message, popularErrorTime: stamp.time };
     }
     case REWARD_LIST_DETAIL_SUCCESS:
-      return { ...state, rewardDetail: record<Result>(action.payload).data };
+      return { ...state, rewardDetail: resultOf(action.payload).data };
     case REWARD_LIST_DETAIL_ERROR: {
-      const stamp = record<ErrorStamp>(action.payload);
+      const stamp = stampOf(action.payload);
       return { ...state, detailErrorMessage: stamp.message, detailErrorTime: stamp.time };
     }
     case REWARD_POINT_TRANSFER_SUCCESS: {
-      const result = record<Result>(action.payload);
+      const result = resultOf(action.payload);
       return { ...state, pointTransfer: result.data, pointTransferTime: result.time };
     }
     case REWARD_POINT_TRANSFER_ERROR: {
-      const stamp = record<ErrorStamp & { code?: unknown }>(action.payload);
+      const stamp = { ...stampOf(action.payload), code: payloadFields(action.payload).code };
       // The code is replaced every time: a transport failure after a refusal must not look like a refusal.
       return {
         ...state,
