@@ -21,6 +21,7 @@ import {
 } from './scenes';
 import { TAB_LABELS, TabIcon } from './TabIcon';
 import { lazyScreen } from './components/lazyScreen';
+import { colors } from './theme';
 
 // Only the landing page and the home tab are in the first bundle; every other screen loads on its
 // first visit.
@@ -93,7 +94,7 @@ function TabContainer({ tabStacks }: { tabStacks: Record<TabKey, Screen> }) {
         lazy: true,
         animation: 'none',
         tabBarShowLabel: false,
-        tabBarStyle: { backgroundColor: '#F5A4B0', borderTopWidth: 0, ...bar },
+        tabBarStyle: { backgroundColor: colors.brandPink, borderTopWidth: 0, ...bar },
         tabBarItemStyle: { justifyContent: 'center', alignItems: 'center' },
         tabBarIconStyle: { width: '100%', height: '100%' },
         tabBarIcon: ({ focused }) => <TabIcon tab={route.name as TabKey} focused={focused} />,

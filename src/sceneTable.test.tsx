@@ -13,6 +13,7 @@ import { setStatusBar } from './platform/statusBar';
 import { currentScene, navigationRef } from './router';
 import { documentTitleOf, LOOKS, SCENES, tabScenes, type SceneTable } from './scenes';
 import { ServiceClient } from './service';
+import { colors } from './theme';
 
 jest.mock('./platform/documentTitle', () => ({ setDocumentTitle: jest.fn() }));
 jest.mock('./platform/statusBar', () => ({ setStatusBar: jest.fn(), setStatusBarHidden: jest.fn() }));
@@ -84,7 +85,7 @@ test('a row added to a copy of the table is drawn, ruled and played by its colum
   expect(setDocumentTitle).toHaveBeenLastCalledWith('ตอบคำถาม');
   jest.mocked(setStatusBar).mockClear();
   act(() => jest.runOnlyPendingTimers());
-  expect(setStatusBar).toHaveBeenCalledWith('light', '#edb4bf', true);
+  expect(setStatusBar).toHaveBeenCalledWith('light', colors.chartPink, true);
   expect(store.getState().player.visible).toBe(false);
 
   // The overlay: the radio lives although hidden, and a change of play restores the row's look.
@@ -92,7 +93,7 @@ test('a row added to a copy of the table is drawn, ruled and played by its colum
   jest.mocked(setStatusBar).mockClear();
   act(() => void store.dispatch(setPlayerPlay(true)));
   act(() => jest.advanceTimersByTime(0));
-  expect(setStatusBar).toHaveBeenLastCalledWith('light', '#F5A4B0', true);
+  expect(setStatusBar).toHaveBeenLastCalledWith('light', colors.brandPink, true);
 });
 
 test('the real table knows nothing of the copy', () => {

@@ -3,11 +3,12 @@ import { bindActionIndex } from './actions';
 import { applySceneRules, playerStatusLook, restoreStatusBar } from './sceneRules';
 import { setStatusBar } from './platform/statusBar';
 import { documentTitleOf, keepsRadioOn, ROOT_SCENES, SCENES, TABS, tabOf, type SceneKey } from './scenes';
+import { colors } from './theme';
 
 jest.mock('./platform/statusBar', () => ({ setStatusBar: jest.fn() }));
 
-const PINK = '#F5A4B0';
-const CHART = '#edb4bf';
+const PINK = colors.brandPink;
+const CHART = colors.chartPink;
 type Look = ['light' | 'dark', string];
 const pink: Look = ['light', PINK];
 const plain: Look = ['dark', 'white'];
