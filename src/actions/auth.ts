@@ -220,6 +220,8 @@ export function authLogout(): Task {
     const token = await storage.getItem('token');
     const trackingId = await storage.getItem('trackingId');
     const outcome = await ServiceClient.post('auth/logout', { token: token ?? '' });
+    // The wipe ends everything of the account; the favourite songs belong to the listener, not the
+    // account, and clear() keeps them (KEPT_BY_CLEAR in platform/storage).
     try {
       await storage.clear();
     } catch {

@@ -6,6 +6,7 @@ import * as auth from './auth';
 import * as channel from './channel';
 import * as chart from './chart';
 import * as content from './content';
+import * as favourites from './favourites';
 import * as forgotPassword from './forgotPassword';
 import * as landingPage from './landingPage';
 import * as notification from './notification';
@@ -24,6 +25,7 @@ export const ActionIndex = {
   ...chart,
   ...channel,
   ...content,
+  ...favourites,
   ...forgotPassword,
   ...landingPage,
   ...notification,

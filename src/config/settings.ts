@@ -14,6 +14,8 @@ export type Settings = {
   captchaScriptUrl: string;
   youtubeApiKey: string;
   youtubeScriptUrl: string;
+  /** The video site's search page; a song's query is appended, percent-encoded. */
+  youtubeSearchUrl: string;
   facebookAppId: string;
   facebookGraphHost: string;
   facebookDialogUrl: string;
@@ -54,6 +56,7 @@ function readSettings(): Settings {
     captchaScriptUrl: pick(process.env.EXPO_PUBLIC_CAPTCHA_SCRIPT_URL, `${root}standin/captcha/api.js`),
     youtubeApiKey: pick(process.env.EXPO_PUBLIC_YOUTUBE_API_KEY, 'local-youtube-key'),
     youtubeScriptUrl: pick(process.env.EXPO_PUBLIC_YOUTUBE_SCRIPT_URL, `${root}standin/youtube/iframe_api`),
+    youtubeSearchUrl: pick(process.env.EXPO_PUBLIC_YOUTUBE_SEARCH_URL, 'https://www.youtube.com/results?search_query='),
     facebookAppId: pick(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID, 'local-facebook-app'),
     facebookGraphHost: pick(process.env.EXPO_PUBLIC_FACEBOOK_GRAPH_HOST, `${root}standin/graph/`),
     facebookDialogUrl: pick(process.env.EXPO_PUBLIC_FACEBOOK_DIALOG_URL, `${root}standin/facebook/dialog/oauth`),

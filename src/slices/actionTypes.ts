@@ -84,3 +84,6 @@ export const VOTE_LIST_ERROR = 'vote_list_error';
 
 export const NOTI_ITEM_SUCCESS = 'noti_item';
 export const NOTI_ITEM_ERROR = 'noti_item_error';
+
+// The favourite songs kept on this device; no service knows them.
+export const FAVOURITE_SONGS = 'favourite_songs';

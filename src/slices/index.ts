@@ -3,6 +3,7 @@ import { authFold } from './auth';
 import { channelFold } from './channel';
 import { chartFold } from './chart';
 import { contentFold } from './content';
+import { favouritesFold } from './favourites';
 import { forgotPasswordFold } from './forgotPassword';
 import { homeFold } from './home';
 import { landingPageFold } from './landingPage';
@@ -23,6 +24,7 @@ export const sliceRegistry = {
   channel: channelFold,
   chart: chartFold,
   content: contentFold,
+  favourites: favouritesFold,
   forgotPassword: forgotPasswordFold,
   home: homeFold,
   landingPage: landingPageFold,

@@ -1,4 +1,4 @@
-import type { KeyValueStorage, StorageKey, StoredValues } from './types';
+import { KEPT_BY_CLEAR, type KeyValueStorage, type StorageKey, type StoredValues } from './types';
 
 export type MemoryStorage = KeyValueStorage & {
   /** A copy of what is stored now, for assertions. */
@@ -19,7 +19,7 @@ export function createMemoryStorage(initial: Partial<StoredValues> = {}): Memory
       values.delete(key);
     },
     async clear() {
-      values.clear();
+      for (const key of [...values.keys()]) if (!KEPT_BY_CLEAR.includes(key)) values.delete(key);
     },
     snapshot: () => Object.fromEntries(values) as Partial<StoredValues>,
   };

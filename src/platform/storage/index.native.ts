@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { SECRET_KEYS, type KeyValueStorage, type StorageKey, type StoredValues } from './types';
+import { KEPT_BY_CLEAR, SECRET_KEYS, type KeyValueStorage, type StorageKey, type StoredValues } from './types';
 
 export type { KeyValueStorage, StorageKey, StoredValues } from './types';
 
@@ -26,9 +26,11 @@ async function removeItem(key: StorageKey): Promise<void> {
   else await AsyncStorage.removeItem(key);
 }
 
-// The secure store has no "clear": its keys are known, so each is deleted.
+// The secure store has no "clear": its keys are known, so each is deleted. Plain keys go one by one
+// too, so that the listener's own keys (favourite songs) stay.
 async function clear(): Promise<void> {
-  await Promise.all([AsyncStorage.clear(), ...SECRET_KEYS.map((key) => SecureStore.deleteItemAsync(key))]);
+  const plain = (await AsyncStorage.getAllKeys()).filter((key) => !KEPT_BY_CLEAR.includes(key as StorageKey));
+  await Promise.all([AsyncStorage.multiRemove(plain), ...SECRET_KEYS.map((key) => SecureStore.deleteItemAsync(key))]);
 }
 
 export const storage: KeyValueStorage = { getItem, setItem, removeItem, clear };

@@ -1,4 +1,4 @@
-import type { KeyValueStorage, StorageKey, StoredValues } from './types';
+import { KEPT_BY_CLEAR, type KeyValueStorage, type StorageKey, type StoredValues } from './types';
 
 export type { KeyValueStorage, StorageKey, StoredValues } from './types';
 
@@ -31,8 +31,16 @@ async function removeItem(key: StorageKey): Promise<void> {
   local()?.removeItem(key);
 }
 
+// localStorage.clear() takes everything of this origin; the listener's own keys are put back.
 async function clear(): Promise<void> {
-  local()?.clear();
+  const store = local();
+  if (!store) return;
+  const kept = KEPT_BY_CLEAR.flatMap((key) => {
+    const value = store.getItem(key);
+    return value === null ? [] : [[key, value] as const];
+  });
+  store.clear();
+  for (const [key, value] of kept) store.setItem(key, value);
 }
 
 export const storage: KeyValueStorage = { getItem, setItem, removeItem, clear };

@@ -77,3 +77,15 @@ test('the in-memory fake behaves like the real one', async () => {
   await fake.clear();
   expect(fake.snapshot()).toEqual({});
 });
+
+test('clear keeps the favourite songs, which belong to the listener rather than the account', async () => {
+  await storage.setItem('token', 't');
+  await storage.setItem('fcmToken', 'f');
+  await storage.setItem('favouriteSongs', '[{"name":"ลมหนาว"}]');
+  await storage.clear();
+  expect(await AsyncStorage.getAllKeys()).toEqual(['favouriteSongs']);
+  expect(secure.kept.size).toBe(0);
+  const fake = createMemoryStorage({ token: 't', favouriteSongs: '[]' });
+  await fake.clear();
+  expect(fake.snapshot()).toEqual({ favouriteSongs: '[]' });
+});
