@@ -168,17 +168,87 @@ test('replies 5 s late land on screens already left, and raise no error', async 
   expect(errors).toEqual([]);
 });
 
-test('the stream cut in the middle: silence, then sound again at the next refresh, without a reload', async ({
-  page,
-}, testInfo) => {
-  const errors = watchPageErrors(page);
+/** The element's play position, or -1 with no element. */
+function radioPosition(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const audio = document.querySelector('[data-testid="radio-audio"]') as HTMLAudioElement | null;
+    return audio && !audio.paused ? audio.currentTime : -1;
+  });
+}
+
+/** Real milliseconds until the position moves on from where it is now: sound is heard again. */
+async function msUntilSound(page: Page, limitMs: number): Promise<number> {
+  const started = Date.now();
+  const from = await radioPosition(page);
+  while (Date.now() - started < limitMs) {
+    const now = await radioPosition(page);
+    // A new connection starts from 0: any position that is not the stuck one, and moving.
+    if (now >= 0 && now !== from) {
+      await page.waitForTimeout(300);
+      if ((await radioPosition(page)) > now) return Date.now() - started;
+    }
+    await page.waitForTimeout(100);
+  }
+  return Number.POSITIVE_INFINITY;
+}
+
+/** Real milliseconds until the position stands still: the buffer has run out. */
+async function msUntilSilence(page: Page, limitMs: number): Promise<number> {
+  const started = Date.now();
+  let last = await radioPosition(page);
+  while (Date.now() - started < limitMs) {
+    await page.waitForTimeout(250);
+    const now = await radioPosition(page);
+    if (now === last || now < 0) return Date.now() - started;
+    last = now;
+  }
+  return Number.POSITIVE_INFINITY;
+}
+
+async function playOnChannelTab(page: Page): Promise<void> {
   await enter(page);
   await tap(page, page.getByTestId('tabbar-channelTabBar'));
   const play = shown(page, 'เล่นวิทยุ');
-  const pause = shown(page, 'หยุดวิทยุ');
-  await expect(pause.or(play).first()).toBeVisible();
+  await expect(play.or(shown(page, 'หยุดวิทยุ')).or(shown(page, 'กำลังเชื่อมต่อ…')).first()).toBeVisible();
   if (await play.isVisible()) await tap(page, play);
   await expect.poll(() => radioAdvances(page), { timeout: 15_000 }).toBe(true);
+}
+
+test('the stream cut for 20 s: "กำลังเชื่อมต่อ…" within 3 s of the silence, sound within 3 s of its return', async ({
+  page,
+}, testInfo) => {
+  const errors = watchPageErrors(page);
+  await playOnChannelTab(page);
+  const pause = shown(page, 'หยุดวิทยุ');
+  await expect(pause).toBeVisible();
+
+  await setFault(page, 'streamStop');
+  const cutAt = Date.now();
+  // The element plays out what it holds (the station's burst), then falls silent.
+  expect(await msUntilSilence(page, 15_000)).toBeLessThan(15_000);
+  const silentAt = Date.now();
+  await expect(page.getByText('กำลังเชื่อมต่อ…').filter({ visible: true }).first()).toBeVisible({ timeout: 3000 });
+  expect(Date.now() - silentAt).toBeLessThan(3000);
+  await expect(shown(page, 'กำลังเชื่อมต่อ…')).toBeVisible();
+  await snap(page, testInfo, 'faults-stream-reconnecting');
+  // Never the pause icon while no sound comes.
+  while (Date.now() - cutAt < 20_000) {
+    await expect(pause).toHaveCount(0);
+    await page.waitForTimeout(500);
+  }
+
+  await setFault(page, 'none');
+  expect(await msUntilSound(page, 10_000)).toBeLessThan(3000);
+  await expect(pause).toBeVisible();
+  await expect(page.getByText('กำลังเชื่อมต่อ…').filter({ visible: true })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('the stream cut in the middle: the app tours without errors, and the sound comes back by itself without a reload', async ({
+  page,
+}, testInfo) => {
+  const errors = watchPageErrors(page);
+  await playOnChannelTab(page);
 
   await setFault(page, 'streamStop');
   // The element plays out what it had buffered, then reports the end of the stream.
@@ -188,32 +258,28 @@ test('the stream cut in the middle: silence, then sound again at the next refres
   await tap(page, page.getByTestId('tabbar-channelTabBar'));
   expect(errors).toEqual([]);
 
+  // No refresh needed: the player keeps trying on its own.
   await setFault(page, 'none');
-  await page.clock.runFor(61_000);
-  await expect.poll(() => radioAdvances(page), { timeout: 20_000 }).toBe(true);
-  await expect(pause).toBeVisible();
+  await expect.poll(() => radioAdvances(page), { timeout: 10_000 }).toBe(true);
+  await expect(shown(page, 'หยุดวิทยุ')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
 test('back online: the radio comes back at once when the browser reconnects', async ({ page, context }) => {
   const errors = watchPageErrors(page);
-  await enter(page);
-  await tap(page, page.getByTestId('tabbar-channelTabBar'));
-  const play = shown(page, 'เล่นวิทยุ');
-  if (await play.isVisible()) await tap(page, play);
-  await expect.poll(() => radioAdvances(page), { timeout: 15_000 }).toBe(true);
+  await playOnChannelTab(page);
 
-  // The stream breaks while the record is still held: a media error, not a failed refresh.
+  // The connection drops while the record is still held: the player cannot reach the stream.
+  await context.setOffline(true);
   await setFault(page, 'streamStop');
   await expect.poll(() => radioAdvances(page), { timeout: 30_000, intervals: [1000] }).toBe(false);
   await setFault(page, 'none');
-  // The station is back, but nothing has told the player yet: it stays silent.
   await page.waitForTimeout(3000);
   expect(await radioAdvances(page)).toBe(false);
-  await context.setOffline(true);
+  await expect(shown(page, 'กำลังเชื่อมต่อ…')).toBeVisible();
   await context.setOffline(false);
   // No clock movement: the reconnection alone brings the radio back.
-  await expect.poll(() => radioAdvances(page), { timeout: 20_000 }).toBe(true);
+  expect(await msUntilSound(page, 10_000)).toBeLessThan(3000);
   await expect(shown(page, 'หยุดวิทยุ')).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -200,23 +200,21 @@ describe('playing', () => {
     expect(livePlayers()).toHaveLength(1);
   });
 
-  test('a media error removes the player and flips play; a new record brings it back', async () => {
+  // The player reconnects by itself: a failure keeps it, keeps the wish, and says so in words.
+  test('a media error keeps the player and play; a new record and a reconnection ask it to retry', async () => {
     const store = await renderOverlay({ stream: record, play: true });
-    act(() => livePlayers()[0].events.onError('gone'));
-    expect(livePlayers()).toHaveLength(0);
-    expect(store.getState().player.play).toBe(false);
-    newRecord(store);
-    expect(livePlayers()).toHaveLength(1);
-    act(() => livePlayers()[0].events.onLoad());
+    const media = livePlayers()[0];
+    act(() => media.events.onError('gone'));
+    act(() => media.events.onStatus('stalled'));
+    expect(livePlayers()).toEqual([media]);
     expect(store.getState().player.play).toBe(true);
-  });
-
-  test('a media error, then reconnection brings the player back', async () => {
-    await renderOverlay({ stream: record, play: true });
-    act(() => livePlayers()[0].events.onError('gone'));
-    expect(livePlayers()).toHaveLength(0);
+    newRecord(store);
+    expect(media.retries).toBe(1);
     act(() => setConnected(true));
-    expect(livePlayers()).toHaveLength(1);
+    expect(media.retries).toBe(2);
+    act(() => changeAppState('background'));
+    act(() => changeAppState('active'));
+    expect(media.retries).toBe(3);
   });
 
   test('a failed refresh empties the texts but the radio keeps its address', async () => {
@@ -239,6 +237,53 @@ describe('playing', () => {
     expect(store.getState().player.play).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'เปิดเครื่องเล่นเต็มจอ' }));
     expect(store.getState().player.fullScreen).toBe(true);
+  });
+});
+
+describe('the status in words', () => {
+  // By label: the mini bar's open button also holds the words as text.
+  const busy = () => screen.getAllByLabelText('กำลังเชื่อมต่อ…');
+
+  test.each(['connecting', 'stalled'] as const)(
+    '%s: "กำลังเชื่อมต่อ…" and a busy button in place of pause, in the mini bar and the full screen',
+    async (status) => {
+      setScene('notification');
+      const store = await renderOverlay({ stream: record, visible: true, play: true });
+      act(() => livePlayers()[0].events.onStatus(status));
+      expect(screen.getByText('กำลังเชื่อมต่อ…')).toBeTruthy();
+      expect(busy()).toHaveLength(1);
+      expect(screen.queryByRole('button', { name: 'หยุดวิทยุ' })).toBeNull();
+      act(() => void store.dispatch({ type: SET_PLAYER_FULLSCREEN, payload: true }));
+      expect(busy()).toHaveLength(1);
+      expect(screen.getByText('กำลังเชื่อมต่อ…')).toBeTruthy();
+      // Tapping the busy control stops trying.
+      fireEvent.press(busy()[0]);
+      expect(store.getState().player.play).toBe(false);
+      expect(screen.getByRole('button', { name: 'เล่นวิทยุ' })).toBeTruthy();
+      expect(screen.queryByText('กำลังเชื่อมต่อ…')).toBeNull();
+    },
+  );
+
+  test('sound heard shows pause; a failed radio is tried again by its button, play stays on', async () => {
+    setScene('notification');
+    const store = await renderOverlay({ stream: record, visible: true, play: true });
+    const media = livePlayers()[0];
+    act(() => media.events.onStatus('playing'));
+    expect(screen.getByRole('button', { name: 'หยุดวิทยุ' })).toBeTruthy();
+    expect(screen.queryByText('กำลังเชื่อมต่อ…')).toBeNull();
+    act(() => media.events.onStatus('failed'));
+    expect(screen.getByText('เชื่อมต่อไม่ได้ แตะเพื่อลองอีกครั้ง')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'ลองเชื่อมต่ออีกครั้ง' }));
+    expect(media.retries).toBe(1);
+    expect(store.getState().player.play).toBe(true);
+  });
+
+  test('wanted with no stream address yet is connecting, never the pause icon', async () => {
+    await renderOverlay({ stream: null, play: true });
+    expect(livePlayers()[0].source).toBe('');
+    act(() => livePlayers()[0].events.onStatus('stalled'));
+    act(() => setScene('notification'));
+    expect(screen.queryByRole('button', { name: 'หยุดวิทยุ' })).toBeNull();
   });
 });
 
@@ -333,24 +378,31 @@ describe('volume', () => {
 describe('lock screen', () => {
   const lockScreen = showOnLockScreen as jest.Mock;
 
-  test('set up on each departure from the foreground with a record, not on the return', async () => {
+  const lastShown = () => lockScreen.mock.calls[lockScreen.mock.calls.length - 1];
+
+  test('kept in step: the song on air, every new record, every status, every departure', async () => {
     const store = await renderOverlay({ stream: { ...record, djImage: 'http://x/dj.png' }, play: true });
+    const media = livePlayers()[0];
+    expect(lastShown()[0]).toEqual({ title: 'Now', artist: 'Band', album: 'เช้านี้ | A', artworkUrl: 'http://x/dj.png' });
+    // Wanted but silent is not shown as playing.
+    expect(lastShown()[1]).toBe(false);
+    act(() => media.events.onStatus('playing'));
+    expect(lastShown()[1]).toBe(true);
+    newRecord(store, { ...record, currentSong: { id: 10, name: 'Next', artist: 'Trio' } });
+    expect(lastShown()[0]).toMatchObject({ title: 'Next', artist: 'Trio' });
+    const calls = lockScreen.mock.calls.length;
     act(() => changeAppState('background'));
-    expect(lockScreen).toHaveBeenCalledTimes(1);
-    expect(lockScreen).toHaveBeenLastCalledWith(
-      { title: 'เช้านี้', artist: 'A', artworkUrl: 'http://x/dj.png' },
-      true,
-      expect.any(Object),
-    );
-    act(() => changeAppState('active'));
-    expect(lockScreen).toHaveBeenCalledTimes(1);
-    act(() => lockScreen.mock.calls[0][2].onPause());
+    expect(lockScreen.mock.calls.length).toBe(calls + 1);
+    act(() => lastShown()[2].onPause());
     expect(store.getState().player.play).toBe(false);
-    act(() => changeAppState('inactive'));
-    expect(lockScreen).toHaveBeenCalledTimes(2);
-    expect(lockScreen.mock.calls[1][1]).toBe(false);
-    act(() => lockScreen.mock.calls[1][2].onPlay());
+    expect(lastShown()[1]).toBe(false);
+    act(() => lastShown()[2].onPlay());
     expect(store.getState().player.play).toBe(true);
+    // A play from the lock screen while the radio is wanted but silent reconnects now.
+    act(() => media.events.onStatus('stalled'));
+    const retries = media.retries;
+    act(() => lastShown()[2].onPlay());
+    expect(media.retries).toBe(retries + 1);
   });
 
   test('without a record the lock screen is left alone', async () => {
@@ -546,16 +598,51 @@ describe('sleep timer', () => {
     expect(store.getState().player.selectTime).toBeNull();
   });
 
-  test('end of programme cancels an armed timer and takes the mark; unarmed it arms for programEnd', async () => {
+  // The tick stands exactly on the armed row: a cancel leaves none.
+  test('end of programme cancels an armed timer and leaves no mark; unarmed it arms for programEnd', async () => {
     jest.setSystemTime(new Date('2026-03-10T11:10:00+07:00'));
     const store = await openSheet();
     tap('10 นาที');
     tap('สิ้นสุดรายการ');
     expect(store.getState().player.timePlay).toBeNull();
-    expect(store.getState().player.selectTime).toBe('สิ้นสุดรายการ');
+    expect(store.getState().player.selectTime).toBeNull();
+    expect(screen.queryByTestId('sleep-mark')).toBeNull();
     tap('สิ้นสุดรายการ');
     expect(stopTime(store)).toBe('12:00:00');
-    expect(store.getState().player.selectTime).toBeNull();
+    expect(store.getState().player.selectTime).toBe('สิ้นสุดรายการ');
+    expect(screen.getAllByTestId('sleep-mark')).toHaveLength(1);
+  });
+
+  test('a mark with nothing armed is not drawn', async () => {
+    await openSheet({ selectTime: '5minutes', timePlay: null });
+    expect(screen.queryByTestId('sleep-mark')).toBeNull();
+  });
+
+  test('the time left: m:ss under ten minutes, else the stop time; the mini bar carries it too', async () => {
+    const store = await openSheet();
+    tap('30 นาที');
+    expect(screen.getByTestId('sleep-left').props.children).toBe('21:30');
+    act(() => jest.advanceTimersByTime(20 * 60_000 + 1_000));
+    expect(screen.getByTestId('sleep-left').props.children).toBe('9:59');
+    fireEvent.press(screen.getByRole('button', { name: 'ปิดหน้าตั้งเวลา' }));
+    act(() => void store.dispatch({ type: SET_PLAYER_FULLSCREEN, payload: false }));
+    expect(screen.getByLabelText('9:59')).toBeTruthy();
+    expect(screen.getByText('9:59')).toBeTruthy();
+  });
+
+  test('the sound fades out over the last 10 s, then pauses; the next play is at full volume', async () => {
+    const store = await openSheet();
+    tap('5 นาที');
+    const media = livePlayers()[0];
+    const full = media.volume;
+    act(() => jest.advanceTimersByTime(4 * 60_000 + 50_000));
+    expect(media.volume).toBeCloseTo(full);
+    act(() => jest.advanceTimersByTime(5_000));
+    expect(media.volume).toBeGreaterThan(full * 0.4);
+    expect(media.volume).toBeLessThan(full * 0.6);
+    act(() => jest.advanceTimersByTime(6_000));
+    expect(store.getState().player.play).toBe(false);
+    expect(media.volume).toBeCloseTo(full);
   });
 
   test('the radio pauses within a second after the stop time, and the mark and the stop time clear', async () => {

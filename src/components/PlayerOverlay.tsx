@@ -1,8 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 import { useActions } from '../actions';
+import { nowPlayingOf } from '../lib/nowPlaying';
+import { playTap, type PlayerStatus } from '../lib/playerStatus';
+import { fadeFactor, sleepLeftText } from '../lib/sleepTimer';
 import { useOnChange } from '../lib/useOnChange';
 import { addAppStateListener, currentAppState } from '../platform/appState';
 import { addBackListener } from '../platform/backKey';
@@ -28,7 +31,8 @@ import { ProgramListSheet } from './player/ProgramListSheet';
 import { ShareSheet } from './player/ShareSheet';
 import { SleepTimerSheet } from './player/SleepTimerSheet';
 import { useCurrentScene } from './player/useCurrentScene';
-import { useListeningPoints, useSleepStopCheck } from './player/usePlayerClock';
+import { onRadioRetry, publishRadioStatus } from './player/radioStatus';
+import { useListeningPoints, useSleepCountdown, useSleepStopCheck } from './player/usePlayerClock';
 import { useAppWindow } from '../lib/useAppWindow';
 import { colors } from '../theme';
 
@@ -66,27 +70,56 @@ export function PlayerOverlay({ scenes = SCENES }: { scenes?: SceneTable }) {
   const [sleepOpen, setSleepOpen] = useState(false);
   const [listOpen, setListOpen] = useState(false);
   const [volume, setVolume] = useState(0.5);
-  const [streamFailure, setStreamFailure] = useState(false);
+  // What the media player hears; it reconnects by itself, and `retryMark` asks it to try now.
+  const [heard, setHeard] = useState<PlayerStatus>('paused');
+  const [retryMark, setRetryMark] = useState(0);
+  const retryNow = useCallback(() => setRetryMark((mark) => mark + 1), []);
   const [pushToken, setPushToken] = useState<string | null>(null);
   const [songs, setSongs] = useState<SongCopies>(() => songCopies(stream));
   const [armedTag, setArmedTag] = useState<string | null>(null);
-
-  const latest = useRef({ stream, play });
-  useEffect(() => {
-    latest.current = { stream, play };
-  });
 
   // A failed refresh clears the record, but the radio keeps the address it plays until a new one comes.
   const [source, setSource] = useState('');
   const address = textOf(isRecord(stream) ? stream.streamingUrl : null);
   if (address !== '' && address !== source) setSource(address);
 
+  const held = isRecord(stream) || source !== '';
+  const playerExists = keepsRadioOn(scene, scenes) || (held && visible);
+  // Without a media player nothing is heard, whatever is wanted.
+  const status: PlayerStatus = !play
+    ? 'paused'
+    : playerExists
+      ? heard === 'paused'
+        ? 'connecting'
+        : heard
+      : 'stalled';
+
+  const latest = useRef({ stream, play, status });
+  useEffect(() => {
+    latest.current = { stream, play, status };
+  });
+
+  // The lock screen and the media keys show what is heard and what is on air, at every change.
+  const showLockScreen = useCallback(() => {
+    const info = nowPlayingOf(latest.current.stream);
+    if (!info) return;
+    showOnLockScreen(info, latest.current.status === 'playing', {
+      onPlay: () => (latest.current.play ? retryNow() : actions.setPlayerPlay(true)),
+      onPause: () => actions.setPlayerPlay(false),
+      onDismiss: () => undefined,
+    });
+  }, [actions, retryNow]);
+
   useEffect(() => {
     const unsubscribe = addConnectivityListener((connected) => {
-      if (connected) setStreamFailure(false);
+      if (connected) retryNow();
     });
-    return unsubscribe;
-  }, []);
+    const removeRetry = onRadioRetry(retryNow);
+    return () => {
+      unsubscribe();
+      removeRetry();
+    };
+  }, [retryNow]);
 
   useEffect(() => {
     let mounted = true;
@@ -124,22 +157,8 @@ export function PlayerOverlay({ scenes = SCENES }: { scenes?: SceneTable }) {
     let appState = currentAppState();
     const removeAppState = addAppStateListener((next) => {
       const returning = next === 'active' && (appState === 'background' || appState === 'inactive');
-      const { stream: record, play: playing } = latest.current;
-      if (!returning && isRecord(record)) {
-        showOnLockScreen(
-          {
-            title: textOf(record.programName),
-            artist: textOf(record.djName),
-            artworkUrl: textOf(record.djImage) || null,
-          },
-          playing,
-          {
-            onPlay: () => actions.setPlayerPlay(true),
-            onPause: () => actions.setPlayerPlay(false),
-            onDismiss: () => undefined,
-          },
-        );
-      }
+      if (returning) retryNow();
+      else showLockScreen();
       appState = next;
     });
     return () => {
@@ -149,12 +168,12 @@ export function PlayerOverlay({ scenes = SCENES }: { scenes?: SceneTable }) {
       removeVolume();
       removeAppState();
     };
-  }, [actions]);
+  }, [actions, retryNow, showLockScreen]);
 
-  // A new record: take copies of its songs for the play queue, and give the stream another chance.
+  // A new record: take copies of its songs for the play queue, and give a silent stream another chance.
   useOnChange(streamTime, () => {
-    setSongs(songCopies(latest.current.stream));
-    setStreamFailure(false);
+    setSongs(songCopies(stream));
+    retryNow();
   });
 
   useOnChange(play, () => restoreStatusBar(currentScene, 'player', scenes));
@@ -165,15 +184,19 @@ export function PlayerOverlay({ scenes = SCENES }: { scenes?: SceneTable }) {
 
   const earning = useListeningPoints(play, token, condition, actions);
   useSleepStopCheck(player.time, player.timePlay, actions, () => setArmedTag(null));
+  const now = useSleepCountdown(player.timePlay);
+  const sleepLeft = player.timePlay != null ? sleepLeftText(player.timePlay, now) : null;
 
-  const held = isRecord(stream) || source !== '';
-  const playerExists = !streamFailure && (keepsRadioOn(scene, scenes) || (held && visible));
+  useEffect(() => publishRadioStatus(status), [status]);
 
-  const onMediaError = (message: string) => {
-    console.warn('the radio stream failed', message);
-    setStreamFailure(true);
-    actions.setPlayerPlay(!latest.current.play);
+  const onTogglePlay = () => {
+    const tap = playTap(status);
+    if (tap === 'retry') retryNow();
+    else actions.setPlayerPlay(tap === 'play');
   };
+
+  const lockScreenMark = `${String(streamTime)}|${status}|${isRecord(stream) ? 'held' : ''}`;
+  useEffect(() => showLockScreen(), [lockScreenMark, showLockScreen]);
 
   // Each new set from the ads slice is the advert list; a failed fetch leaves the last one.
   const advert = advertOf(adsList, 'homeSong');
@@ -193,9 +216,11 @@ export function PlayerOverlay({ scenes = SCENES }: { scenes?: SceneTable }) {
         <MediaPlayer
           source={source}
           paused={!play}
-          volume={volume}
+          volume={volume * fadeFactor(player.timePlay, now)}
+          retryMark={retryMark}
           onLoad={() => actions.setPlayerPlay(true)}
-          onError={onMediaError}
+          onError={(message) => console.warn('the radio stream failed; reconnecting', message)}
+          onStatus={setHeard}
           onRefused={() => actions.setPlayerPlay(false)}
           onOutsideChange={(playing) => actions.setPlayerPlay(playing)}
         />
@@ -203,19 +228,21 @@ export function PlayerOverlay({ scenes = SCENES }: { scenes?: SceneTable }) {
       {visible && !fullScreen ? (
         <MiniBar
           record={stream}
-          playing={play}
+          status={status}
           earning={earning}
+          sleepLeft={sleepLeft}
           bottom={bottom}
           onOpen={() => actions.setFullScreenPlayer(true)}
-          onTogglePlay={() => actions.setPlayerPlay(!play)}
+          onTogglePlay={onTogglePlay}
         />
       ) : null}
       {visible && fullScreen ? (
         <FullScreenPlayer
           record={stream}
-          playing={play}
+          status={status}
           earning={earning}
           sleepArmed={player.timePlay != null}
+          sleepLeft={sleepLeft}
           history={songs.history}
           current={songs.current}
           volume={volume}
@@ -225,7 +252,7 @@ export function PlayerOverlay({ scenes = SCENES }: { scenes?: SceneTable }) {
           onShare={() => setShareOpen(true)}
           onSleepTimer={() => setSleepOpen(true)}
           onProgramList={() => setListOpen(true)}
-          onTogglePlay={() => actions.setPlayerPlay(!play)}
+          onTogglePlay={onTogglePlay}
           onVolume={(value) => {
             setVolume(value);
             systemVolume.setVolume(value).catch(() => undefined);

@@ -1,11 +1,13 @@
 import {
   customStopTime,
   endTap,
+  fadeFactor,
   formatHHmm,
   isPastStop,
   pickedTime,
   programEndStop,
   showsEndRow,
+  sleepLeftText,
   SLEEP_OPTIONS,
   timedTap,
 } from './sleepTimer';
@@ -31,6 +33,7 @@ test.each([
   ['the same row again disarms and unmarks', five, '5minutes', '50', null, 'disarm'],
   ['another row replaces the armed one', thirty, '5minutes', '50', '30minutes', '10 21:30:00'],
   ['a fired row (tag cleared, mark gone) arms again', five, null, null, '5minutes', '10 21:05:00'],
+  ['a mark left without its timer moves with the arming', five, '5minutes', null, '5minutes', '10 21:05:00'],
 ])('%s', (_name, option, selectTime, armedTag, select, timer) => {
   const decision = timedTap(option, selectTime, armedTag, at('21:00:00'));
   expect(decision.select).toBe(select);
@@ -63,7 +66,8 @@ test.each([
 
 test.each([
   ['arms with nothing armed', null, false, 'สิ้นสุดรายการ', '10 13:00:00'],
-  ['cancels an armed timer and still takes the mark', '10minutes', true, 'สิ้นสุดรายการ', 'disarm'],
+  // A tick never stands on a row with nothing armed.
+  ['cancels an armed timer and leaves no mark', '10minutes', true, null, 'disarm'],
   ['a second tap unmarks', 'สิ้นสุดรายการ', true, null, 'disarm'],
 ])('endTap %s', (_name, selectTime, armed, select, timer) => {
   const decision = endTap(record('12:00:00', '13:00:00'), selectTime, armed, at('12:10:00'))!;
@@ -92,4 +96,33 @@ test.each([
   [null, '23:00:00', false],
 ])('isPastStop(%p) at %s is %p', (stop, now, expected) => {
   expect(isPastStop(stop, at(now))).toBe(expected);
+});
+
+describe('time left on the timer button', () => {
+  const stop = new Date(2026, 2, 10, 21, 5, 0);
+  test.each([
+    ['five minutes ahead', '21:00:00', '5:00'],
+    ['a part second counts up', '21:04:59', '0:01'],
+    ['just under ten minutes', '20:55:01', '9:59'],
+    ['ten minutes or more shows the stop time', '20:55:00', '21:05'],
+    ['past the stop', '21:06:00', '0:00'],
+  ])('%s', (_name, now, text) => {
+    expect(sleepLeftText(stop, at(now))).toBe(text);
+  });
+  test('no timer, no text; a stored text date reads the same', () => {
+    expect(sleepLeftText(null, at('21:00:00'))).toBeNull();
+    expect(sleepLeftText(stop.toISOString(), at('21:00:00'))).toBe('5:00');
+    expect(sleepLeftText(stop.getTime(), at('21:00:00'))).toBe('5:00');
+  });
+});
+
+test.each([
+  ['before the last ten seconds', '21:04:49', 1],
+  ['ten seconds left', '21:04:50', 1],
+  ['halfway through the fade', '21:04:55', 0.5],
+  ['at the stop', '21:05:00', 0],
+  ['no timer', null, 1],
+])('fade: %s', (_name, now, factor) => {
+  const stop = now === null ? null : new Date(2026, 2, 10, 21, 5, 0);
+  expect(fadeFactor(stop, at(now ?? '21:00:00'))).toBeCloseTo(factor);
 });

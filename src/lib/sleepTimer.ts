@@ -49,11 +49,16 @@ function atClock(day: Date, [h, m, s]: [number, number, number], addDays = 0): D
   return new Date(day.getFullYear(), day.getMonth(), day.getDate() + addDays, h, m, s, 0);
 }
 
-/** One of the five timed rows: the mark toggles; the same armed row disarms, another one re-arms. */
-export function timedTap(option: SleepOption, selectTime: unknown, armedTag: string | null, now: Date): TapDecision {
-  const select = selectTime === option.key ? null : option.key;
-  if (option.tag === armedTag) return { select, timer: 'disarm' };
-  return { select, timer: { stop: new Date(now.getTime() + (option.minutes ?? 0) * MINUTE), tag: option.tag } };
+/**
+ * One of the five timed rows: the same armed row disarms, another one re-arms. The mark goes with
+ * the timer, so it stands exactly on the row that is armed.
+ */
+export function timedTap(option: SleepOption, _selectTime: unknown, armedTag: string | null, now: Date): TapDecision {
+  if (option.tag === armedTag) return { select: null, timer: 'disarm' };
+  return {
+    select: option.key,
+    timer: { stop: new Date(now.getTime() + (option.minutes ?? 0) * MINUTE), tag: option.tag },
+  };
 }
 
 /**
@@ -93,12 +98,14 @@ export function programEndStop(record: unknown, now: Date): Date | null {
   return atClock(now, end, pastMidnight ? 1 : 0);
 }
 
-/** The end-of-programme row: the mark toggles; an armed timer is cancelled, else this row arms. */
-export function endTap(record: unknown, selectTime: unknown, armed: boolean, now: Date): TapDecision | null {
+/**
+ * The end-of-programme row: an armed timer is cancelled, else this row arms. The mark follows the
+ * timer: a cancel leaves no row marked, since none is armed.
+ */
+export function endTap(record: unknown, _selectTime: unknown, armed: boolean, now: Date): TapDecision | null {
   const stop = programEndStop(record, now);
   if (!stop) return null;
-  const select = selectTime === END_KEY ? null : END_KEY;
-  return armed ? { select, timer: 'disarm' } : { select, timer: { stop, tag: END_KEY } };
+  return armed ? { select: null, timer: 'disarm' } : { select: END_KEY, timer: { stop, tag: END_KEY } };
 }
 
 /** The end-of-programme row is left out only for a held record whose hours are both unknown. */
@@ -108,15 +115,39 @@ export function showsEndRow(record: unknown): boolean {
   return !(programStart === 'unknown' && programEnd === 'unknown');
 }
 
+function stopMs(stop: unknown): number {
+  if (stop instanceof Date) return stop.getTime();
+  if (typeof stop === 'number') return stop;
+  return typeof stop === 'string' ? Date.parse(stop) : NaN;
+}
+
 /** True once the clock has gone past the stop time. */
 export function isPastStop(stop: unknown, now: Date): boolean {
-  const at =
-    stop instanceof Date
-      ? stop.getTime()
-      : typeof stop === 'number'
-        ? stop
-        : typeof stop === 'string'
-          ? Date.parse(stop)
-          : NaN;
+  const at = stopMs(stop);
   return !Number.isNaN(at) && now.getTime() > at;
+}
+
+/** Milliseconds from now to the stop time, never below 0; null when no timer is armed. */
+export function sleepLeftMs(stop: unknown, now: Date): number | null {
+  const at = stopMs(stop);
+  return Number.isNaN(at) ? null : Math.max(0, at - now.getTime());
+}
+
+/** What the timer button shows: "m:ss" under ten minutes, otherwise the stop time "HH:mm". */
+export function sleepLeftText(stop: unknown, now: Date): string | null {
+  const left = sleepLeftMs(stop, now);
+  if (left === null) return null;
+  if (left >= 10 * MINUTE) return formatHHmm(new Date(now.getTime() + left));
+  const seconds = Math.ceil(left / 1000);
+  return `${Math.floor(seconds / 60)}:${two(seconds % 60)}`;
+}
+
+/** The sound fades out over the last ten seconds before the timer pauses the radio. */
+export const FADE_MS = 10_000;
+
+/** Share of the listener's volume left during the fade: 1 until its start, down to 0 at the stop. */
+export function fadeFactor(stop: unknown, now: Date): number {
+  const left = sleepLeftMs(stop, now);
+  if (left === null || left >= FADE_MS) return 1;
+  return left / FADE_MS;
 }

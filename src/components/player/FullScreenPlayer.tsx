@@ -1,11 +1,14 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { PlayerStatus } from '../../lib/playerStatus';
 import { programmeLine } from '../../lib/programmeLine';
+import { AppText } from '../AppText';
 import { Images } from '../../images';
 import { EarningMark } from './EarningMark';
 import type { StreamRecord } from '../../slices/player';
 import { Ticker } from './Ticker';
 import { PlayButton } from './PlayButton';
 import { PlayQueue } from './PlayQueue';
+import { StatusLine } from './StatusLine';
 import { VolumeSlider } from './VolumeSlider';
 import { Advert } from './Advert';
 import { colors } from '../../theme';
@@ -14,9 +17,11 @@ export type ShownAdvert = { image: string; hasLink: boolean };
 
 type Props = {
   record: StreamRecord | null | undefined;
-  playing: boolean;
+  status: PlayerStatus;
   sleepArmed: boolean;
   earning?: boolean;
+  /** The sleep timer's time left ("m:ss", or the stop time "HH:mm"), while one is armed. */
+  sleepLeft: string | null;
   history: unknown;
   current: unknown;
   volume: number;
@@ -49,7 +54,7 @@ function IconButton({ label, image, size, testID, onPress }: IconButtonProps) {
 
 /** The whole-window player: header, presenter, programme, controls, play queue, volume, advert. */
 export function FullScreenPlayer(props: Props) {
-  const { record, playing, sleepArmed, advert } = props;
+  const { record, status, sleepArmed, sleepLeft, advert } = props;
   const name = typeof record?.programName === 'string' ? record.programName : '';
   const picture = typeof record?.djImage === 'string' && record.djImage !== '' ? record.djImage : null;
   return (
@@ -67,20 +72,30 @@ export function FullScreenPlayer(props: Props) {
           {props.earning ? <EarningMark /> : null}
         </View>
         <View style={styles.controls}>
-          <IconButton
-            label={SLEEP_TIMER_LABEL}
-            image={sleepArmed ? Images.icon_sleep_timer_armed : Images.icon_sleep_timer}
-            size={48}
-            testID={sleepArmed ? 'sleep-timer-armed' : 'sleep-timer-plain'}
-            onPress={props.onSleepTimer}
-          />
-          <PlayButton playing={playing} size={76} onPress={props.onTogglePlay} />
+          <View style={styles.sleep}>
+            <IconButton
+              label={SLEEP_TIMER_LABEL}
+              image={sleepArmed ? Images.icon_sleep_timer_armed : Images.icon_sleep_timer}
+              size={48}
+              testID={sleepArmed ? 'sleep-timer-armed' : 'sleep-timer-plain'}
+              onPress={props.onSleepTimer}
+            />
+            {sleepLeft ? (
+              <AppText style={styles.sleepLeft} testID="sleep-left">
+                {sleepLeft}
+              </AppText>
+            ) : null}
+          </View>
+          <PlayButton status={status} size={76} onPress={props.onTogglePlay} />
           <IconButton
             label={PROGRAM_LIST_LABEL}
             image={Images.icon_program_list}
             size={48}
             onPress={props.onProgramList}
           />
+        </View>
+        <View style={styles.status}>
+          <StatusLine status={status} style={styles.statusText} />
         </View>
         <PlayQueue history={props.history} current={props.current} />
         <VolumeSlider volume={props.volume} onRelease={props.onVolume} />
@@ -122,5 +137,9 @@ const styles = StyleSheet.create({
   titles: { paddingHorizontal: 28, marginTop: 16, alignItems: 'center' },
   name: { fontSize: 22, color: colors.ink },
   line: { fontSize: 15, color: colors.mutedBlue, marginTop: 2 },
+  sleep: { alignItems: 'center', width: 64 },
+  sleepLeft: { fontSize: 12, color: colors.ink, marginTop: 2 },
+  status: { alignItems: 'center', marginTop: 8 },
+  statusText: { fontSize: 15 },
   controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', marginTop: 18 },
 });

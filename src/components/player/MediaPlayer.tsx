@@ -1,13 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { createStreamPlayer, type StreamEvents, type StreamPlayer } from '../../platform/audio';
 
-type Props = StreamEvents & { source: string; paused: boolean; volume: number };
+type Props = StreamEvents & { source: string; paused: boolean; volume: number; retryMark: number };
 
 /**
  * The radio's one media player: it exists while this is drawn, and removing it silences the radio.
- * It only follows its props; what it hears goes back through the events.
+ * It only follows its props; what it hears goes back through the events. A new `retryMark` asks it
+ * to reconnect now.
  */
-export function MediaPlayer({ source, paused, volume, ...events }: Props) {
+export function MediaPlayer({ source, paused, volume, retryMark, ...events }: Props) {
   const player = useRef<StreamPlayer | null>(null);
   const latest = useRef(events);
   useEffect(() => {
@@ -21,6 +22,7 @@ export function MediaPlayer({ source, paused, volume, ...events }: Props) {
       {
         onLoad: () => latest.current.onLoad(),
         onError: (message) => latest.current.onError(message),
+        onStatus: (status) => latest.current.onStatus(status),
         onRefused: () => latest.current.onRefused(),
         onOutsideChange: (playing) => latest.current.onOutsideChange(playing),
       },
@@ -37,5 +39,9 @@ export function MediaPlayer({ source, paused, volume, ...events }: Props) {
   useEffect(() => player.current?.setSource(source), [source]);
   useEffect(() => player.current?.setPaused(paused), [paused]);
   useEffect(() => player.current?.setVolume(volume), [volume]);
+  const firstMark = useRef(retryMark);
+  useEffect(() => {
+    if (retryMark !== firstMark.current) player.current?.retry();
+  }, [retryMark]);
   return null;
 }

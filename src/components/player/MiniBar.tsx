@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { statusText, type PlayerStatus } from '../../lib/playerStatus';
 import { programmeLine } from '../../lib/programmeLine';
 import { Images } from '../../images';
 import type { StreamRecord } from '../../slices/player';
@@ -7,13 +8,16 @@ import { Disc } from './Disc';
 import { EarningMark } from './EarningMark';
 import { MINI_BAR_HEIGHT } from './layout';
 import { PlayButton } from './PlayButton';
+import { StatusLine } from './StatusLine';
 import { Ticker } from './Ticker';
 import { colors } from '../../theme';
 
 type Props = {
   record: StreamRecord | null | undefined;
-  playing: boolean;
+  status: PlayerStatus;
   earning?: boolean;
+  /** The sleep timer's time left, while one is armed. */
+  sleepLeft: string | null;
   bottom: number;
   onOpen(): void;
   onTogglePlay(): void;
@@ -22,25 +26,34 @@ type Props = {
 export const OPEN_PLAYER_LABEL = 'เปิดเครื่องเล่นเต็มจอ';
 
 /** The bar above the tab bar: all of it opens the full-screen player, except its play button. */
-export function MiniBar({ record, playing, earning = false, bottom, onOpen, onTogglePlay }: Props) {
+export function MiniBar({ record, status, earning = false, sleepLeft, bottom, onOpen, onTogglePlay }: Props) {
   const name = typeof record?.programName === 'string' ? record.programName : '';
   return (
     <View style={[styles.bar, { bottom }]}>
       <Pressable accessibilityRole="button" accessibilityLabel={OPEN_PLAYER_LABEL} onPress={onOpen} style={styles.open}>
-        <Disc image={record?.djImage} spinning={playing} size={46} />
+        <Disc image={record?.djImage} spinning={status === 'playing'} size={46} />
         <View style={styles.texts}>
           <AppText weight="bold" style={styles.name} numberOfLines={1}>
             {name}
           </AppText>
-          <Ticker text={programmeLine(record)} style={styles.line} pace={{ durationMs: 10_000 }} />
+          {statusText(status) ? null : (
+            <Ticker text={programmeLine(record)} style={styles.line} pace={{ durationMs: 10_000 }} />
+          )}
+          <StatusLine status={status} />
         </View>
+        {sleepLeft ? (
+          <View style={styles.sleep} accessible accessibilityLabel={sleepLeft} testID="mini-sleep-mark">
+            <Image source={Images.icon_sleep_timer_armed} style={styles.sleepIcon} />
+            <AppText style={styles.sleepText}>{sleepLeft}</AppText>
+          </View>
+        ) : null}
         <View style={styles.marks}>
           <Image source={Images.icon_live} style={styles.live} accessibilityLabel="LIVE" />
           {earning ? <EarningMark compact /> : null}
         </View>
       </Pressable>
       <View style={styles.play}>
-        <PlayButton playing={playing} size={42} onPress={onTogglePlay} />
+        <PlayButton status={status} size={42} onPress={onTogglePlay} />
       </View>
     </View>
   );
@@ -69,5 +82,8 @@ const styles = StyleSheet.create({
   line: { fontSize: 12, color: colors.mutedBlue },
   marks: { alignItems: 'center', gap: 3 },
   live: { width: 43, height: 18 },
+  sleep: { alignItems: 'center', marginRight: 8 },
+  sleepIcon: { width: 18, height: 18 },
+  sleepText: { fontSize: 10, color: colors.ink },
   play: { paddingHorizontal: 12 },
 });

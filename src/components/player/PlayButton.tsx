@@ -1,21 +1,48 @@
-import { Image, Pressable } from 'react-native';
+import { ActivityIndicator, Image, Pressable, View } from 'react-native';
 import { Images } from '../../images';
+import { CONNECTING_TEXT, RETRY_LABEL, waitsForSound, type PlayerStatus } from '../../lib/playerStatus';
 
-type Props = { playing: boolean; size: number; onPress(): void };
+type Props = { status: PlayerStatus; size: number; onPress(): void };
 
 export const PLAY_LABEL = 'เล่นวิทยุ';
 export const PAUSE_LABEL = 'หยุดวิทยุ';
 
-/** Pause picture while the radio is to play, play picture otherwise; a tap flips it. */
-export function PlayButton({ playing, size, onPress }: Props) {
+const LABELS: Record<PlayerStatus, string> = {
+  playing: PAUSE_LABEL,
+  paused: PLAY_LABEL,
+  connecting: CONNECTING_TEXT,
+  stalled: CONNECTING_TEXT,
+  failed: RETRY_LABEL,
+};
+
+/** The label a play control of this status carries; the home card words pause its own way. */
+export function playLabel(status: PlayerStatus, pauseLabel = PAUSE_LABEL): string {
+  return status === 'playing' ? pauseLabel : LABELS[status];
+}
+
+/**
+ * Pause picture only while sound is heard; a busy wheel while it is wanted and none comes; the play
+ * picture otherwise (a failed radio is tried again by it).
+ */
+export function PlayButton({ status, size, onPress, pauseLabel }: Props & { pauseLabel?: string }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={playing ? PAUSE_LABEL : PLAY_LABEL}
+      accessibilityLabel={playLabel(status, pauseLabel)}
+      accessibilityState={{ busy: waitsForSound(status) }}
       onPress={onPress}
       hitSlop={8}
     >
-      <Image source={playing ? Images.icon_pause : Images.icon_play} style={{ width: size, height: size }} />
+      {waitsForSound(status) ? (
+        <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }} testID="play-busy">
+          <ActivityIndicator color="#E8577A" size={size > 50 ? 'large' : 'small'} />
+        </View>
+      ) : (
+        <Image
+          source={status === 'playing' ? Images.icon_pause : Images.icon_play}
+          style={{ width: size, height: size }}
+        />
+      )}
     </Pressable>
   );
 }

@@ -77,7 +77,8 @@ export function SleepTimerSheet(props: SleepTimerSheetProps) {
   return (
     <SheetFrame visible={visible} title={['ตั้งเวลา', 'ปิดวิทยุอัตโนมัติ']} closeLabel="ปิดหน้าตั้งเวลา" onClose={onClose}>
       {rows.map((option) => {
-        const marked = selectTime === option.key;
+        // The tick stands only on an armed timer's row, never with nothing armed.
+        const marked = armed && selectTime === option.key;
         return (
           <Pressable
             key={option.key}

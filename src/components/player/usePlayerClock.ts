@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { BoundActions } from '../../actions';
-import { isPastStop } from '../../lib/sleepTimer';
+import { FADE_MS, isPastStop, sleepLeftMs } from '../../lib/sleepTimer';
+import { addAppStateListener } from '../../platform/appState';
 import { setBackgroundInterval } from '../../platform/timers';
 
 // Both live as long as the app, outside any one drawing of the overlay.
@@ -20,13 +21,24 @@ export function useSleepStopCheck(time: unknown, timePlay: unknown, actions: Bou
     sleepCheck = null;
     if (timePlay == null) return;
     const stopAt = timePlay;
-    sleepCheck = setBackgroundInterval(() => {
-      if (!isPastStop(stopAt, new Date())) return;
+    let done = false;
+    const check = () => {
+      if (done || !isPastStop(stopAt, new Date())) return;
+      done = true;
       actions.setPlayerPlay(false);
       actions.setTimePlay(null);
       actions.setSelectTimePlay(null);
       fired.current();
-    }, 1000);
+    };
+    const stopInterval = setBackgroundInterval(check, 1000);
+    // The stop time is on the wall clock: a phone that slept past it stops as soon as it wakes.
+    const removeWake = addAppStateListener((state) => {
+      if (state === 'active') check();
+    });
+    sleepCheck = () => {
+      stopInterval();
+      removeWake();
+    };
     // Only a new mark re-arms: the stop time is read with it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [time, actions]);
@@ -88,4 +100,25 @@ export function useListeningPoints(
     [],
   );
   return earning;
+}
+
+/**
+ * The clock the time left is drawn from while a timer is armed: once a second, and four times a
+ * second through the fade so that the sound goes down smoothly.
+ */
+export function useSleepCountdown(timePlay: unknown): Date {
+  const [now, setNow] = useState(() => new Date());
+  const left = timePlay == null ? null : sleepLeftMs(timePlay, now);
+  const fading = left !== null && left <= FADE_MS + 1000;
+  useEffect(() => {
+    if (timePlay == null) return;
+    // A new stop time is drawn from the clock of its own moment, not the last tick's.
+    const first = setTimeout(() => setNow(new Date()), 0);
+    const tick = setInterval(() => setNow(new Date()), fading ? 250 : 1000);
+    return () => {
+      clearTimeout(first);
+      clearInterval(tick);
+    };
+  }, [timePlay, fading]);
+  return now;
 }

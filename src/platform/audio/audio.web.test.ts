@@ -1,6 +1,12 @@
 import { createStreamPlayer } from './index.web';
 
-const events = () => ({ onLoad: jest.fn(), onError: jest.fn(), onRefused: jest.fn(), onOutsideChange: jest.fn() });
+const events = () => ({
+  onLoad: jest.fn(),
+  onError: jest.fn(),
+  onStatus: jest.fn(),
+  onRefused: jest.fn(),
+  onOutsideChange: jest.fn(),
+});
 const element = () => document.querySelector('[data-testid="radio-audio"]') as HTMLAudioElement;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -73,4 +79,73 @@ test('an empty source stays silent', async () => {
   expect(play).not.toHaveBeenCalled();
   expect(element().hasAttribute('src')).toBe(false);
   player.release();
+});
+
+describe('the stream heals itself', () => {
+  let load: jest.SpyInstance;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    load = jest.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test('the end of the stream (pause, then ended) is a reconnect, not a pause from outside', () => {
+    const heard = events();
+    const player = createStreamPlayer('http://radio/live.mp3', { paused: false, volume: 1 }, heard);
+    const media = element();
+    media.dispatchEvent(new Event('playing'));
+    expect(heard.onStatus).toHaveBeenLastCalledWith('playing');
+    Object.defineProperty(media, 'ended', { configurable: true, get: () => true });
+    media.dispatchEvent(new Event('pause'));
+    media.dispatchEvent(new Event('ended'));
+    expect(heard.onOutsideChange).not.toHaveBeenCalled();
+    expect(heard.onStatus).toHaveBeenLastCalledWith('stalled');
+    const loads = load.mock.calls.length;
+    jest.advanceTimersByTime(0);
+    expect(load.mock.calls.length).toBe(loads + 1);
+    expect(media.src).toBe('http://radio/live.mp3');
+    // The station refuses the new connection: the element errs and pauses itself; that is no pause either.
+    Object.defineProperty(media, 'ended', { configurable: true, get: () => false });
+    Object.defineProperty(media, 'error', { configurable: true, get: () => ({ code: 4, message: 'Format error' }) });
+    media.dispatchEvent(new Event('error'));
+    media.dispatchEvent(new Event('pause'));
+    expect(heard.onOutsideChange).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1_000);
+    expect(load.mock.calls.length).toBe(loads + 2);
+    Object.defineProperty(media, 'error', { configurable: true, get: () => null });
+    media.dispatchEvent(new Event('playing'));
+    expect(heard.onStatus).toHaveBeenLastCalledWith('playing');
+    player.release();
+  });
+
+  test('time that stands still for 3 s while playing is a stall, and 5 s more reopens', () => {
+    const heard = events();
+    const player = createStreamPlayer('http://radio/live.mp3', { paused: false, volume: 1 }, heard);
+    const media = element();
+    media.dispatchEvent(new Event('playing'));
+    Object.defineProperty(media, 'currentTime', { configurable: true, get: () => 12 });
+    jest.advanceTimersByTime(4_000);
+    expect(heard.onStatus).toHaveBeenLastCalledWith('stalled');
+    const loads = load.mock.calls.length;
+    jest.advanceTimersByTime(5_100);
+    expect(load.mock.calls.length).toBe(loads + 1);
+    player.release();
+  });
+
+  test('play after a pause of more than 3 s opens a new connection; a short pause resumes in place', () => {
+    const heard = events();
+    const player = createStreamPlayer('http://radio/live.mp3', { paused: false, volume: 1 }, heard);
+    element().dispatchEvent(new Event('playing'));
+    const loads = load.mock.calls.length;
+    player.setPaused(true);
+    jest.advanceTimersByTime(2_000);
+    player.setPaused(false);
+    expect(load.mock.calls.length).toBe(loads);
+    player.setPaused(true);
+    jest.advanceTimersByTime(30_000);
+    player.setPaused(false);
+    expect(load.mock.calls.length).toBe(loads + 1);
+    expect(play).toHaveBeenCalled();
+    player.release();
+  });
 });

@@ -8,6 +8,8 @@ export type FakeStreamPlayer = {
   paused: boolean;
   volume: number;
   released: boolean;
+  /** Times the owner asked it to reconnect now. */
+  retries: number;
   events: StreamEvents;
 };
 
@@ -19,6 +21,7 @@ export const createStreamPlayer: CreateStreamPlayer = (source, settings, events)
     paused: settings.paused,
     volume: settings.volume,
     released: false,
+    retries: 0,
     events,
   };
   created.push(player);
@@ -26,6 +29,7 @@ export const createStreamPlayer: CreateStreamPlayer = (source, settings, events)
     setSource: (url) => void (player.source = url),
     setPaused: (paused) => void (player.paused = paused),
     setVolume: (volume) => void (player.volume = volume),
+    retry: () => void (player.retries += 1),
     release: () => void (player.released = true),
   };
 };

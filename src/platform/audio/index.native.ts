@@ -1,5 +1,7 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioStatus } from 'expo-audio';
 import { activeAudioPlayer, setActiveAudioPlayer } from './active';
+import { createProgressWatch, nativeHeard } from './heard';
+import { createStreamKeeper } from './keeper';
 import { PROGRESS_INTERVAL_MS, STREAM_BUFFER, type CreateStreamPlayer } from './types';
 
 export type { StreamEvents, StreamPlayer, StreamSettings } from './types';
@@ -42,31 +44,59 @@ export const createStreamPlayer: CreateStreamPlayer = (source, settings, events)
   let failed = false;
   let released = false;
   let askedAt = Date.now();
-
-  const subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
-    if (released || !url) return;
-    if (status.error && !failed) {
-      failed = true;
-      events.onError(status.error);
-      return;
-    }
-    if (status.isLoaded && !loaded) {
-      loaded = true;
-      events.onLoad();
-    }
-    if (!loaded || status.isBuffering || Date.now() - askedAt < SETTLE_MS) return;
-    if (status.playing === paused) {
-      paused = !status.playing;
-      events.onOutsideChange(status.playing);
-    }
-  });
+  const progress = createProgressWatch();
 
   const apply = () => {
     askedAt = Date.now();
     if (paused || !url) player.pause();
     else player.play();
   };
+
+  const keeper = createStreamKeeper(
+    {
+      reopen: () => {
+        // A new connection to the same address: the live edge, not what the old one had buffered.
+        failed = false;
+        progress.reset();
+        player.replace({ uri: url });
+        apply();
+      },
+      onStatus: (status) => events.onStatus(status),
+    },
+    { wanted: !settings.paused, hasSource: source !== '' },
+  );
+
+  const subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
+    if (released || !url) return;
+    const heard = nativeHeard(status);
+    if (heard === 'broken') {
+      if (!failed) events.onError(status.error ?? 'the stream ended');
+      failed = true;
+      keeper.heard('broken');
+      return;
+    }
+    if (heard === 'sound') failed = false;
+    if (heard) keeper.heard(heard);
+    if (status.playing && !paused) {
+      const moved = progress.observe(status.currentTime, Date.now());
+      if (moved) keeper.heard(moved);
+    }
+    if (status.isLoaded && !loaded) {
+      loaded = true;
+      events.onLoad();
+    }
+    // While it reconnects the player is silent by our own doing, not paused from outside.
+    const settled = keeper.status() === 'playing' || keeper.status() === 'paused';
+    if (!loaded || !settled || status.isBuffering || Date.now() - askedAt < SETTLE_MS) return;
+    if (status.playing === paused) {
+      paused = !status.playing;
+      keeper.want(status.playing);
+      events.onOutsideChange(status.playing);
+    }
+  });
+
   apply();
+  events.onStatus(keeper.status());
 
   return {
     setSource(next) {
@@ -74,13 +104,20 @@ export const createStreamPlayer: CreateStreamPlayer = (source, settings, events)
       url = next;
       loaded = false;
       failed = false;
+      progress.reset();
       player.replace(next ? { uri: next } : null);
+      keeper.setHasSource(next !== '');
       apply();
     },
     setPaused(next) {
       if (released || next === paused) return;
       paused = next;
+      progress.reset();
+      keeper.want(!next);
       apply();
+    },
+    retry() {
+      if (!released) keeper.retry();
     },
     setVolume(volume) {
       if (!released) player.volume = volume;
@@ -88,6 +125,7 @@ export const createStreamPlayer: CreateStreamPlayer = (source, settings, events)
     release() {
       if (released) return;
       released = true;
+      keeper.release();
       subscription.remove();
       if (activeAudioPlayer() === player) setActiveAudioPlayer(null);
       player.remove();

@@ -1,6 +1,10 @@
+import { createProgressWatch, webHeard } from './heard';
+import { createStreamKeeper } from './keeper';
 import type { CreateStreamPlayer } from './types';
 
 export type { StreamEvents, StreamPlayer, StreamSettings } from './types';
+
+const HEARD_EVENTS = ['playing', 'waiting', 'stalled', 'error', 'ended'] as const;
 
 // A plain audio element rather than expo-audio's web player: that one drops the promise of play(),
 // so a start the browser refuses would leave the app believing the radio plays. The element sits in
@@ -17,33 +21,17 @@ export const createStreamPlayer: CreateStreamPlayer = (source, settings, events)
   let paused = settings.paused;
   let loaded = false;
   let released = false;
+  const progress = createProgressWatch();
 
   const live = () => !released && url !== '';
 
-  media.addEventListener('canplay', () => {
-    if (!live() || loaded) return;
-    loaded = true;
-    events.onLoad();
-  });
-  media.addEventListener('error', () => {
-    if (!live()) return;
-    events.onError(media.error?.message || `media error ${media.error?.code ?? ''}`.trim());
-  });
-  // A live stream has no end: the element ending means the stream stopped.
-  media.addEventListener('ended', () => {
-    if (live()) events.onError('the stream ended');
-  });
-  // Pauses and starts we did not ask for come from the browser's own controls.
-  media.addEventListener('pause', () => {
-    if (!live() || paused) return;
-    paused = true;
-    events.onOutsideChange(false);
-  });
-  media.addEventListener('play', () => {
-    if (!live() || !paused) return;
-    paused = false;
-    events.onOutsideChange(true);
-  });
+  const load = (next: string) => {
+    url = next;
+    progress.reset();
+    if (next) media.src = next;
+    else media.removeAttribute('src');
+    media.load();
+  };
 
   const apply = () => {
     if (!live()) return;
@@ -58,41 +46,98 @@ export const createStreamPlayer: CreateStreamPlayer = (source, settings, events)
       if (released || name === 'AbortError' || name === 'NotSupportedError') return;
       if (name === 'NotAllowedError') {
         paused = true;
+        keeper.want(false);
         events.onRefused();
       } else {
         events.onError(error instanceof Error ? error.message : String(error));
+        keeper.heard('broken');
       }
     });
   };
 
-  const load = (next: string) => {
-    url = next;
-    loaded = false;
-    if (next) media.src = next;
-    else media.removeAttribute('src');
-    media.load();
-  };
+  const keeper = createStreamKeeper(
+    {
+      reopen: () => {
+        // A new connection to the same address: the live edge, not what the old one had buffered.
+        load(url);
+        apply();
+      },
+      onStatus: (status) => events.onStatus(status),
+    },
+    { wanted: !settings.paused, hasSource: source !== '' },
+  );
+
+  media.addEventListener('canplay', () => {
+    if (!live() || loaded) return;
+    loaded = true;
+    events.onLoad();
+  });
+  for (const type of HEARD_EVENTS) {
+    media.addEventListener(type, () => {
+      if (!live()) return;
+      const heard = webHeard(type, media);
+      if (heard === 'broken') {
+        // A live stream has no end: the element ending means the stream stopped.
+        events.onError(
+          type === 'ended'
+            ? 'the stream ended'
+            : media.error?.message || `media error ${media.error?.code ?? ''}`.trim(),
+        );
+      }
+      if (heard) keeper.heard(heard);
+    });
+  }
+  // Pauses and starts we did not ask for come from the browser's own controls. The pause that
+  // comes with the end of the stream or a failed source is not one: the stream is reopened.
+  media.addEventListener('pause', () => {
+    if (!live() || paused || media.ended || media.error) return;
+    paused = true;
+    keeper.want(false);
+    events.onOutsideChange(false);
+  });
+  media.addEventListener('play', () => {
+    if (!live() || !paused) return;
+    paused = false;
+    keeper.want(true);
+    events.onOutsideChange(true);
+  });
+  // Time that stands still while it should play is a stall, even when the element says nothing.
+  const ticker = setInterval(() => {
+    if (!live() || paused) return;
+    const heard = progress.observe(media.currentTime, Date.now());
+    if (heard) keeper.heard(heard);
+  }, 1000);
 
   load(source);
   apply();
+  events.onStatus(keeper.status());
 
   return {
     setSource(next) {
       if (released || next === url) return;
+      loaded = false;
       load(next);
+      keeper.setHasSource(next !== '');
       apply();
     },
     setPaused(next) {
       if (released || next === paused) return;
       paused = next;
+      progress.reset();
+      keeper.want(!next);
       apply();
     },
     setVolume(volume) {
       if (!released) media.volume = Math.min(1, Math.max(0, volume));
     },
+    retry() {
+      if (!released) keeper.retry();
+    },
     release() {
       if (released) return;
       released = true;
+      keeper.release();
+      clearInterval(ticker);
       media.pause();
       media.removeAttribute('src');
       media.load();

@@ -1,9 +1,13 @@
+import type { PlayerStatus } from '../../lib/playerStatus';
+
 /** What the live-stream player tells its owner. */
 export type StreamEvents = {
   /** The source has loaded and can play; once per source. */
   onLoad(): void;
-  /** The stream failed: unreachable, undecodable, or it stopped. */
+  /** The stream failed (unreachable, undecodable, or it stopped); the player reconnects by itself. For the log. */
   onError(message: string): void;
+  /** What the listener hears now; reported on every change. */
+  onStatus(status: PlayerStatus): void;
   /** The platform refused to start sound (a browser before the first tap). Not a stream failure. */
   onRefused(): void;
   /** Playback was started or paused from outside the app: lock screen, headset, an interruption. */
@@ -18,6 +22,8 @@ export interface StreamPlayer {
   setPaused(paused: boolean): void;
   /** 0 to 1. */
   setVolume(volume: number): void;
+  /** Reconnects now if sound is wanted and none comes: a tap, a reconnection, the app in front again. */
+  retry(): void;
   /** Stops and frees the player; it reports nothing afterwards. */
   release(): void;
 }

@@ -21,14 +21,13 @@ export const showOnLockScreen: ShowOnLockScreen = (info, playing, commands) => {
     session.metadata = new MediaMetadata({
       title: info.title,
       artist: info.artist,
+      album: info.album,
       artwork: info.artworkUrl ? [{ src: info.artworkUrl }] : [],
     });
   }
   session.playbackState = playing ? 'playing' : 'paused';
-  setHandler(session, 'play', () => {
-    session.playbackState = 'playing';
-    commands.onPlay();
-  });
+  // Shown as playing only once sound is heard: the app calls again when it is.
+  setHandler(session, 'play', () => commands.onPlay());
   setHandler(session, 'pause', () => {
     session.playbackState = 'paused';
     commands.onPause();

@@ -1,4 +1,6 @@
-export type NowPlaying = { title: string; artist: string; artworkUrl: string | null };
+import type { NowPlaying } from '../../lib/nowPlaying';
+
+export type { NowPlaying } from '../../lib/nowPlaying';
 
 /** What the lock-screen buttons ask of the app. */
 export type LockScreenCommands = {
@@ -10,6 +12,7 @@ export type LockScreenCommands = {
 
 /**
  * Shows the radio on the lock screen: play and pause only (no stop, no tracks, no seeking), the
- * programme as title, the presenter as artist and their picture, and the state to show.
+ * song or programme as title, its artist or the presenter, their picture, and whether sound is heard.
+ * Called again on every change; each call replaces what is shown.
  */
 export type ShowOnLockScreen = (info: NowPlaying, playing: boolean, commands: LockScreenCommands) => void;

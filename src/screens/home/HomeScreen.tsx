@@ -2,6 +2,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
+import { askRadioRetry, useRadioStatus } from '../../components/player/radioStatus';
+import { playTap } from '../../lib/playerStatus';
 import { Images } from '../../images';
 import { sizeClass } from '../../lib/sizeClass';
 import { useOnChange } from '../../lib/useOnChange';
@@ -36,6 +38,7 @@ export function HomeScreen() {
   const bannerItems = useSelector((s: RootState) => s.home.banner_items);
   const adsList = useSelector((s: RootState) => s.ads.adsList);
   const play = useSelector((s: RootState) => s.player.play);
+  const radioStatus = useRadioStatus(play);
   const stream = useSelector((s: RootState) => s.player.stream);
 
   const pushToken = useRef<string | null>(null);
@@ -116,14 +119,16 @@ export function HomeScreen() {
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <LiveCard
           stream={stream}
-          play={play}
+          status={radioStatus}
           videoMode={videoMode}
           width={width}
           size={size}
           onShare={() => setShareOpen(true)}
           onVideo={flipVideo}
           onPlay={() => {
-            actions.setPlayerPlay(!play);
+            const tap = playTap(radioStatus);
+            if (tap === 'retry') askRadioRetry();
+            else actions.setPlayerPlay(tap === 'play');
             restoreHomeLook();
           }}
           onProgramList={() => {

@@ -11,6 +11,9 @@ import { textOf } from '../../service/read';
 import type { StreamRecord } from '../../slices/player';
 import { Ticker } from '../../components/player/Ticker';
 import { colors } from '../../theme';
+import { PlayButton } from '../../components/player/PlayButton';
+import { StatusLine } from '../../components/player/StatusLine';
+import type { PlayerStatus } from '../../lib/playerStatus';
 
 export const CONTENT_KINDS = [
   { contentType: 'news', title: 'NEWS', picture: Images.content_news },
@@ -21,7 +24,8 @@ export const CONTENT_KINDS = [
 
 type Props = {
   stream: StreamRecord | null | undefined;
-  play: boolean;
+  /** What the radio is heard doing (the listener's wish is in it). */
+  status: PlayerStatus;
   videoMode: boolean;
   width: number;
   size: SizeClass;
@@ -53,7 +57,7 @@ function IconButton({
 
 /** The live radio on the home page: who is on air, what plays, and the doors into the station's pages. */
 export function LiveCard(props: Props) {
-  const { stream, play, videoMode, width, size } = props;
+  const { stream, status, videoMode, width, size } = props;
   const programName = textOf(stream?.programName);
   const songName = textOf(stream?.currentSong?.name);
   const dj = textOf(stream?.djImage);
@@ -73,14 +77,7 @@ export function LiveCard(props: Props) {
     { label: 'TikTok', address: settings().socialTiktok, picture: Images.social_tiktok },
   ];
 
-  const playButton = (
-    <IconButton
-      label={play ? 'หยุดเล่นวิทยุ' : 'เล่นวิทยุ'}
-      picture={play ? Images.icon_pause : Images.icon_play}
-      size={big}
-      onPress={props.onPlay}
-    />
-  );
+  const playButton = <PlayButton status={status} pauseLabel="หยุดเล่นวิทยุ" size={big} onPress={props.onPlay} />;
   const listButton = (
     <IconButton label="เปิดรายการเพลง" picture={Images.icon_program_list} size={small} onPress={props.onProgramList} />
   );
@@ -147,6 +144,9 @@ export function LiveCard(props: Props) {
           </>
         )}
       </View>
+      <View style={styles.status}>
+        <StatusLine status={status} style={styles.statusText} />
+      </View>
       {videoMode ? null : (
         <View style={styles.kinds}>
           {CONTENT_KINDS.map((kind) => (
@@ -189,6 +189,8 @@ function SongLine({ name }: { name: string }) {
 }
 
 const styles = StyleSheet.create({
+  status: { alignItems: 'center', marginTop: 6 },
+  statusText: { fontSize: 14 },
   card: { paddingHorizontal: 16, paddingBottom: 14, alignItems: 'center' },
   shareRow: { alignSelf: 'stretch', alignItems: 'flex-end', paddingTop: 8, height: 40 },
   video: {

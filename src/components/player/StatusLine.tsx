@@ -1,0 +1,27 @@
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { statusText, type PlayerStatus } from '../../lib/playerStatus';
+import { AppText } from '../AppText';
+
+type Props = { status: PlayerStatus; style?: StyleProp<TextStyle> };
+
+/**
+ * The radio's status in words. The region is always there, empty while all is well, so that
+ * screen readers announce the words when they come (a polite live region).
+ */
+export function StatusLine({ status, style }: Props) {
+  const text = statusText(status);
+  return (
+    <View accessibilityLiveRegion="polite" style={text ? null : styles.empty}>
+      {text ? (
+        <AppText numberOfLines={1} style={[styles.text, style]}>
+          {text}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { height: 0, overflow: 'hidden' },
+  text: { fontSize: 12, color: '#E8577A' },
+});

@@ -1,0 +1,54 @@
+// What the listener hears, as opposed to `play`, which says what they want.
+
+export type PlayerStatus = 'connecting' | 'playing' | 'stalled' | 'paused' | 'failed';
+
+export const CONNECTING_TEXT = 'กำลังเชื่อมต่อ…';
+export const FAILED_TEXT = 'เชื่อมต่อไม่ได้ แตะเพื่อลองอีกครั้ง';
+export const RETRY_LABEL = 'ลองเชื่อมต่ออีกครั้ง';
+
+/** Wanted, and no sound is coming yet: the busy button and "กำลังเชื่อมต่อ…". */
+export function waitsForSound(status: PlayerStatus): boolean {
+  return status === 'connecting' || status === 'stalled';
+}
+
+/** The words shown beside the controls, or null while the radio plays or rests. */
+export function statusText(status: PlayerStatus): string | null {
+  if (waitsForSound(status)) return CONNECTING_TEXT;
+  return status === 'failed' ? FAILED_TEXT : null;
+}
+
+/** What a tap on a play button does: a radio that gave up is tried again rather than switched off. */
+export function playTap(status: PlayerStatus): 'play' | 'pause' | 'retry' {
+  if (status === 'paused') return 'play';
+  return status === 'failed' ? 'retry' : 'pause';
+}
+
+/**
+ * The status a control shows: `play` false is always paused; with no player reporting (tests of a
+ * single screen) the wish is all there is to go by.
+ */
+export function shownStatus(play: boolean, heard: PlayerStatus | null): PlayerStatus {
+  if (!play) return 'paused';
+  if (heard === null) return 'playing';
+  return heard === 'paused' ? 'connecting' : heard;
+}
+
+/** Quick retries go on this long after the sound was lost; then the radio says it failed. */
+export const QUICK_RETRY_MS = 60_000;
+
+/**
+ * Wait before reconnection attempt `attempt` (0 = the first, at once), `lostMs` after the sound
+ * was lost. A short cut comes back within about two seconds; a long outage is asked only every 15 s.
+ */
+export function reconnectDelay(attempt: number, lostMs: number): number {
+  if (attempt <= 0) return 0;
+  if (lostMs >= QUICK_RETRY_MS) return 15_000;
+  return attempt === 1 ? 1_000 : 2_000;
+}
+
+/** A stall (buffering, or time not moving) longer than this opens the stream afresh. */
+export const STALL_REOPEN_MS = 5_000;
+/** Time not moving for this long while playing counts as a stall. */
+export const STUCK_MS = 3_000;
+/** A pause longer than this resumes at live with a new connection, not from the old buffer. */
+export const RESUME_IN_PLACE_MS = 3_000;

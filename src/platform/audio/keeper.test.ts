@@ -1,0 +1,135 @@
+import type { PlayerStatus } from '../../lib/playerStatus';
+import { createStreamKeeper, type Heard } from './keeper';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date('2026-03-10T08:00:00+07:00'));
+});
+afterEach(() => jest.useRealTimers());
+
+function keeper(start = { wanted: true, hasSource: true }) {
+  const statuses: PlayerStatus[] = [];
+  const reopen = jest.fn();
+  const kept = createStreamKeeper({ reopen, onStatus: (s) => statuses.push(s) }, start);
+  return { kept, reopen, statuses, last: () => kept.status() };
+}
+
+/** Seconds after the loss at which the stream was opened again, while every attempt fails. */
+function attemptsWithin(seconds: number, kept: ReturnType<typeof keeper>) {
+  const at: number[] = [];
+  const t0 = Date.now();
+  kept.reopen.mockImplementation(() => {
+    at.push((Date.now() - t0) / 1000);
+    // Each new connection is refused at once, as a station that is down answers.
+    kept.kept.heard('broken');
+  });
+  kept.kept.heard('broken');
+  jest.advanceTimersByTime(seconds * 1000);
+  return at;
+}
+
+describe('reconnecting', () => {
+  test('at once, after 1 s, then every 2 s for a minute, then every 15 s', () => {
+    const k = keeper();
+    k.kept.heard('sound');
+    const at = attemptsWithin(100, k);
+    expect(at.slice(0, 5)).toEqual([0, 1, 3, 5, 7]);
+    expect(at.filter((s) => s < 60)).toHaveLength(31);
+    const late = at.filter((s) => s >= 60);
+    expect(late[1] - late[0]).toBe(15);
+  });
+
+  test.each<[string, Heard[], PlayerStatus]>([
+    ['sound is playing', ['sound'], 'playing'],
+    ['a stall after sound is stalled', ['sound', 'wait'], 'stalled'],
+    ['buffering before the first sound is still connecting', ['wait'], 'connecting'],
+    ['an error is stalled while it retries', ['sound', 'broken'], 'stalled'],
+    ['sound again after a loss is playing', ['sound', 'broken', 'sound'], 'playing'],
+  ])('%s', (_name, heard, status) => {
+    const k = keeper();
+    heard.forEach((h) => k.kept.heard(h));
+    expect(k.last()).toBe(status);
+  });
+
+  test('a stall that lasts more than 5 s opens the stream afresh; a short one does not', () => {
+    const k = keeper();
+    k.kept.heard('sound');
+    k.kept.heard('wait');
+    jest.advanceTimersByTime(4_000);
+    k.kept.heard('sound');
+    jest.advanceTimersByTime(10_000);
+    expect(k.reopen).not.toHaveBeenCalled();
+    k.kept.heard('wait');
+    jest.advanceTimersByTime(5_001);
+    expect(k.reopen).toHaveBeenCalledTimes(1);
+  });
+
+  test('after a minute of failures it says failed and still tries; a retry goes at once', () => {
+    const k = keeper();
+    k.kept.heard('sound');
+    attemptsWithin(61, k);
+    expect(k.last()).toBe('failed');
+    const before = k.reopen.mock.calls.length;
+    k.kept.retry();
+    expect(k.reopen).toHaveBeenCalledTimes(before + 1);
+    expect(k.last()).toBe('stalled');
+    k.kept.heard('sound');
+    expect(k.statuses.slice(-3)).toEqual(['failed', 'stalled', 'playing']);
+  });
+
+  test('a retry while sound plays, while paused, or while still connecting does nothing', () => {
+    const k = keeper();
+    k.kept.retry();
+    k.kept.heard('sound');
+    k.kept.retry();
+    k.kept.want(false);
+    k.kept.retry();
+    expect(k.reopen).not.toHaveBeenCalled();
+  });
+
+  test('a pause stops the retries; no address yet is stalled and opens nothing', () => {
+    const k = keeper();
+    k.kept.heard('broken');
+    k.kept.want(false);
+    jest.advanceTimersByTime(60_000);
+    expect(k.reopen).not.toHaveBeenCalled();
+    expect(k.last()).toBe('paused');
+    const empty = keeper({ wanted: true, hasSource: false });
+    empty.kept.heard('broken');
+    jest.advanceTimersByTime(60_000);
+    expect(empty.last()).toBe('stalled');
+    expect(empty.reopen).not.toHaveBeenCalled();
+  });
+});
+
+describe('resume at live', () => {
+  test.each([
+    ['a pause of 3 s resumes in place', 3_000, 0],
+    ['a longer pause opens a new connection', 3_001, 1],
+    ['a video of ten minutes too', 600_000, 1],
+  ])('%s', (_name, pauseMs, reopened) => {
+    const k = keeper();
+    k.kept.heard('sound');
+    k.kept.want(false);
+    jest.advanceTimersByTime(pauseMs);
+    k.kept.want(true);
+    expect(k.reopen).toHaveBeenCalledTimes(reopened);
+    expect(k.last()).toBe('connecting');
+  });
+
+  test('a player made paused holds a stale buffer: its first play after 3 s is fresh', () => {
+    const k = keeper({ wanted: false, hasSource: true });
+    jest.advanceTimersByTime(10_000);
+    k.kept.want(true);
+    expect(k.reopen).toHaveBeenCalledTimes(1);
+  });
+
+  test('a stream lost before a pause is opened again however short the pause', () => {
+    const k = keeper();
+    k.kept.heard('sound');
+    k.kept.heard('broken');
+    k.kept.want(false);
+    k.kept.want(true);
+    expect(k.reopen).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,170 @@
+import {
+  RESUME_IN_PLACE_MS,
+  STALL_REOPEN_MS,
+  QUICK_RETRY_MS,
+  reconnectDelay,
+  type PlayerStatus,
+} from '../../lib/playerStatus';
+
+/** What a player heard, in one vocabulary for every platform. */
+export type Heard = 'sound' | 'wait' | 'broken';
+
+export type KeeperHooks = {
+  /** Open the same address again on a new connection; the player starts it if it is to play. */
+  reopen(): void;
+  onStatus(status: PlayerStatus): void;
+};
+
+export type StreamKeeper = {
+  want(on: boolean): void;
+  setHasSource(has: boolean): void;
+  heard(what: Heard): void;
+  /** A tap, a reconnection or a return to the foreground: try again now. */
+  retry(): void;
+  status(): PlayerStatus;
+  release(): void;
+};
+
+/**
+ * Keeps a live stream sounding for as long as the listener wants it: reopens it after an error, an
+ * end or a stall, on the reconnection schedule, and after a long pause so that play is live again.
+ */
+export function createStreamKeeper(hooks: KeeperHooks, start: { wanted: boolean; hasSource: boolean }): StreamKeeper {
+  let wanted = start.wanted;
+  let hasSource = start.hasSource;
+  let sounding = false;
+  let lostAt: number | null = null;
+  let attempt = 0;
+  // A player made paused holds a buffer from its making: the first play is as stale as after a pause.
+  let pausedAt: number | null = wanted ? null : Date.now();
+  let lostBeforePause = false;
+  let retryTimer: ReturnType<typeof setTimeout> | null = null;
+  let watchdog: ReturnType<typeof setTimeout> | null = null;
+  let failTimer: ReturnType<typeof setTimeout> | null = null;
+  let released = false;
+  let shown: PlayerStatus | null = null;
+
+  const status = (): PlayerStatus => {
+    if (!wanted) return 'paused';
+    if (!hasSource) return 'stalled';
+    if (sounding) return 'playing';
+    if (lostAt === null) return 'connecting';
+    return Date.now() - lostAt >= QUICK_RETRY_MS ? 'failed' : 'stalled';
+  };
+
+  const emit = () => {
+    const next = status();
+    if (released || next === shown) return;
+    shown = next;
+    hooks.onStatus(next);
+  };
+
+  const clear = () => {
+    for (const timer of [retryTimer, watchdog, failTimer]) if (timer) clearTimeout(timer);
+    retryTimer = watchdog = failTimer = null;
+  };
+
+  // Silence that lasts is treated as a broken stream, whatever the player says about it.
+  const watch = () => {
+    if (watchdog) clearTimeout(watchdog);
+    watchdog = setTimeout(() => {
+      watchdog = null;
+      broken();
+    }, STALL_REOPEN_MS);
+  };
+
+  const lose = () => {
+    if (lostAt !== null) return;
+    lostAt = Date.now();
+    failTimer = setTimeout(emit, QUICK_RETRY_MS);
+  };
+
+  const open = () => {
+    attempt += 1;
+    // Watched before it is opened: a connection refused at once must not be watched after.
+    watch();
+    hooks.reopen();
+    emit();
+  };
+
+  function broken() {
+    if (released || !wanted || !hasSource) return;
+    sounding = false;
+    if (watchdog) clearTimeout(watchdog);
+    watchdog = null;
+    lose();
+    if (!retryTimer) {
+      retryTimer = setTimeout(
+        () => {
+          retryTimer = null;
+          open();
+        },
+        reconnectDelay(attempt, Date.now() - (lostAt ?? Date.now())),
+      );
+    }
+    emit();
+  }
+
+  const fresh = () => {
+    clear();
+    sounding = false;
+    lostAt = null;
+    attempt = 0;
+  };
+
+  return {
+    want(on) {
+      if (released || on === wanted) return;
+      wanted = on;
+      if (!on) {
+        // A connection that was lost when the listener paused cannot resume in place.
+        lostBeforePause = lostAt !== null;
+        fresh();
+        pausedAt = Date.now();
+      } else {
+        const stale = lostBeforePause || (pausedAt !== null && Date.now() - pausedAt > RESUME_IN_PLACE_MS);
+        pausedAt = null;
+        lostBeforePause = false;
+        fresh();
+        if (hasSource) {
+          if (stale) hooks.reopen();
+          watch();
+        }
+      }
+      emit();
+    },
+    setHasSource(has) {
+      if (released) return;
+      hasSource = has;
+      fresh();
+      if (wanted && has) watch();
+      emit();
+    },
+    heard(what) {
+      if (released || !wanted || !hasSource) return;
+      if (what === 'broken') return broken();
+      if (what === 'sound') {
+        fresh();
+        sounding = true;
+      } else {
+        // Buffering after sound is a loss; before the first sound it is still the connecting.
+        if (sounding) lose();
+        sounding = false;
+        if (!watchdog) watch();
+      }
+      emit();
+    },
+    retry() {
+      // A connection still being made is left to finish (or to its watchdog).
+      if (released || !wanted || !hasSource || sounding || lostAt === null) return;
+      fresh();
+      lose();
+      open();
+    },
+    status,
+    release() {
+      released = true;
+      clear();
+    },
+  };
+}
