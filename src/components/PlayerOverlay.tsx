@@ -34,7 +34,6 @@ import { useCurrentScene } from './player/useCurrentScene';
 import { onRadioRetry, publishRadioStatus } from './player/radioStatus';
 import { useListeningPoints, useSleepCountdown, useSleepStopCheck } from './player/usePlayerClock';
 import { useAppWindow } from '../lib/useAppWindow';
-import { colors } from '../theme';
 
 export const BACK_TOAST = 'กดอีกครั้งเพื่อออก';
 

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { YOUTUBE } from '../../config/youtube';
@@ -12,7 +12,7 @@ import type { ChannelEntry, ChannelItemReply } from '../../slices/channel';
 import type { RootState } from '../../store';
 import { ChannelLoading, EntryLines, entriesOf, pictureOf, playableOf, numberTextOf } from './ChannelParts';
 import { colors } from '../../theme';
-import { ScreenFrame, useScreenSpace } from '../../components/ScreenFrame';
+import { PinkRefresh, ScreenFrame, useScreenSpace } from '../../components/ScreenFrame';
 import { Header } from '../../components/Header';
 
 const FIRST_LIMIT = 20;
@@ -139,14 +139,7 @@ export function ChannelItemScreen() {
             if (!pending.current) request(limit.current + STEP);
           }}
           contentContainerStyle={{ paddingBottom: space.bottom + 16 }}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              colors={[colors.brandPink]}
-              tintColor={colors.brandPink}
-            />
-          }
+          refreshControl={<PinkRefresh refreshing={refreshing} onRefresh={onRefresh} />}
           renderItem={({ item }) => (
             <Pressable
               accessibilityRole="button"

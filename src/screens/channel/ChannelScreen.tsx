@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
@@ -10,7 +10,7 @@ import type { RootState } from '../../store';
 import { ChannelLoading, EntryLines, entriesOf, pictureOf, numberTextOf } from './ChannelParts';
 import { useAppWindow } from '../../lib/useAppWindow';
 import { colors } from '../../theme';
-import { ScreenFrame, useScreenSpace } from '../../components/ScreenFrame';
+import { PinkRefresh, ScreenFrame, useScreenSpace } from '../../components/ScreenFrame';
 import { Header } from '../../components/Header';
 
 const FIRST_LIMIT = 40;
@@ -81,14 +81,7 @@ export function ChannelScreen() {
           onEndReachedThreshold={0.5}
           onEndReached={onEndReached}
           contentContainerStyle={{ paddingBottom: space.bottom + 16 }}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              colors={[colors.brandPink]}
-              tintColor={colors.brandPink}
-            />
-          }
+          refreshControl={<PinkRefresh refreshing={refreshing} onRefresh={onRefresh} />}
           renderItem={({ item }) => (
             <Pressable
               accessibilityRole="button"

@@ -1,14 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  ImageBackground,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
@@ -26,7 +17,7 @@ import type { RootState } from '../../store';
 import { MovementMarkView, VoteControl, numberTextOf } from './ChartParts';
 import { useAppWindow } from '../../lib/useAppWindow';
 import { colors } from '../../theme';
-import { ScreenFrame, useScreenSpace } from '../../components/ScreenFrame';
+import { PinkRefresh, ScreenFrame, useScreenSpace } from '../../components/ScreenFrame';
 
 const SIZES: Record<
   SizeClass,
@@ -183,14 +174,7 @@ export function ChartScreen() {
         data={songs.slice(1)}
         keyExtractor={(song, index) => `${numberTextOf(song.id)}-${index}`}
         contentContainerStyle={{ paddingBottom: space.bottom + 96 }}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[colors.brandPink]}
-            tintColor={colors.brandPink}
-          />
-        }
+        refreshControl={<PinkRefresh refreshing={refreshing} onRefresh={onRefresh} />}
         renderItem={({ item }) => (
           <View style={styles.row}>
             <AppText weight="bold" numberOfLines={1} style={[styles.rank, { fontSize: size.title + 2 }]}>

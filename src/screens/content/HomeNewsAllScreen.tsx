@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
@@ -13,7 +13,7 @@ import type { ContentItem } from '../../slices/content';
 import type { RootState } from '../../store';
 import { Header } from '../../components/Header';
 import { colors } from '../../theme';
-import { ScreenFrame } from '../../components/ScreenFrame';
+import { PinkRefresh, ScreenFrame } from '../../components/ScreenFrame';
 
 export const PAGE_SIZE = 20;
 
@@ -112,14 +112,7 @@ export function HomeNewsAllScreen() {
         renderItem={({ item }) => (
           <ItemRow item={item} onPress={() => push('detail', { contentType, contentId: item.id })} />
         )}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[colors.brandPink]}
-            tintColor={colors.brandPink}
-          />
-        }
+        refreshControl={<PinkRefresh refreshing={refreshing} onRefresh={refresh} />}
         onEndReached={more}
         onEndReachedThreshold={0.5}
         contentContainerStyle={styles.listContent}

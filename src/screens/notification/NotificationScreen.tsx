@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
@@ -11,7 +11,7 @@ import { recordsOf, numberTextOf } from '../../service/read';
 import type { RootState } from '../../store';
 import { SwipeRow } from './SwipeRow';
 import { colors } from '../../theme';
-import { ScreenFrame, useScreenSpace } from '../../components/ScreenFrame';
+import { PinkRefresh, ScreenFrame, useScreenSpace } from '../../components/ScreenFrame';
 import { Header } from '../../components/Header';
 
 // The service fixes only `notificationId`; these are the fields the station sends today.
@@ -74,14 +74,7 @@ export function NotificationScreen() {
         keyExtractor={(entry, index) => `${numberTextOf(entry.notificationId)}-${index}`}
         contentContainerStyle={entries.length === 0 ? styles.fill : { paddingBottom: space.bottom + 16 }}
         ListEmptyComponent={EmptyState}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[colors.brandPink]}
-            tintColor={colors.brandPink}
-          />
-        }
+        refreshControl={<PinkRefresh refreshing={refreshing} onRefresh={onRefresh} />}
         renderItem={({ item }) => (
           <SwipeRow
             label={`${titleOf(item)} ${relativeAgeThai(dateOf(item), now)}`.trim()}

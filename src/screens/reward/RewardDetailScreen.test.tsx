@@ -202,24 +202,21 @@ describe('an answer that is lost or late', () => {
     ['another body code', { status: 200, body: json({ code: 500, message: 'ระบบขัดข้อง' }) }],
     ['another status', { status: 502, body: '' }],
     ['no reply', { drop: true }],
-  ])(
-    '%s: the spinner ends, the balance is read and the member is told it',
-    async (_name, scripted) => {
-      redemption = scripted;
-      open(500);
-      await tapAndAnswer();
-      await waitFor(() => expect(server.seen.some((r) => r.url === '/api/point?token=tok')).toBe(true));
-      await waitFor(() =>
-        expect(lastAlert()[1]).toBe(
-          'กำลังตรวจสอบผลการแลกรางวัล คะแนนคงเหลือของคุณตอนนี้ 250 คะแนน หากคะแนนถูกหักแล้ว ของรางวัลจะอยู่ในรางวัลของฉัน',
-        ),
-      );
-      expect(screen.queryByTestId('redeeming')).toBeNull();
-      // The balance now is 250: the reward at 500 is out of reach, and nothing is sent.
-      expect(screen.getByText('คะแนนไม่พอ')).toBeTruthy();
-      expect(posts()).toHaveLength(1);
-    },
-  );
+  ])('%s: the spinner ends, the balance is read and the member is told it', async (_name, scripted) => {
+    redemption = scripted;
+    open(500);
+    await tapAndAnswer();
+    await waitFor(() => expect(server.seen.some((r) => r.url === '/api/point?token=tok')).toBe(true));
+    await waitFor(() =>
+      expect(lastAlert()[1]).toBe(
+        'กำลังตรวจสอบผลการแลกรางวัล คะแนนคงเหลือของคุณตอนนี้ 250 คะแนน หากคะแนนถูกหักแล้ว ของรางวัลจะอยู่ในรางวัลของฉัน',
+      ),
+    );
+    expect(screen.queryByTestId('redeeming')).toBeNull();
+    // The balance now is 250: the reward at 500 is out of reach, and nothing is sent.
+    expect(screen.getByText('คะแนนไม่พอ')).toBeTruthy();
+    expect(posts()).toHaveLength(1);
+  });
 
   test('while the balance is unknown the button stays away; a retry of the tap repeats its key', async () => {
     redemption = { drop: true };

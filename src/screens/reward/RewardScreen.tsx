@@ -1,21 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Platform,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
 import { pictureOf } from '../../components/picture';
 import { Header } from '../../components/Header';
-import { ScreenFrame } from '../../components/ScreenFrame';
+import { PinkRefresh, ScreenFrame } from '../../components/ScreenFrame';
 import { Images } from '../../images';
 import { handleFormatNumber } from '../../lib/handleFormatNumber';
 import {
@@ -181,14 +171,7 @@ export function RewardScreen() {
       testID="reward-list"
       data={rewards}
       keyExtractor={(item, index) => `${numberTextOf(item.id)}-${index}`}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          colors={[colors.refreshPink]}
-          tintColor={colors.refreshPink}
-        />
-      }
+      refreshControl={<PinkRefresh refreshing={refreshing} onRefresh={refresh} color={colors.refreshPink} />}
       ListHeaderComponent={rewards.length === 0 && popular.length === 0 ? <EmptyNotice /> : catalogueHeader}
       onEndReached={loadMore}
       onEndReachedThreshold={0.5}
@@ -213,14 +196,7 @@ export function RewardScreen() {
       testID="my-reward-list"
       data={entries}
       keyExtractor={(item, index) => `${numberTextOf(item.rewardId)}-${index}`}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          colors={[colors.brandPink]}
-          tintColor={colors.brandPink}
-        />
-      }
+      refreshControl={<PinkRefresh refreshing={refreshing} onRefresh={refresh} />}
       ListEmptyComponent={<EmptyNotice />}
       contentContainerStyle={styles.listContent}
       renderItem={({ item }) => {
