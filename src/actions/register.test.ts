@@ -1,16 +1,24 @@
 import { json, withScriptedService, type Scripted } from '../../test/scriptedServer';
 import { makeStore } from '../store';
+import { PASSWORD_SHORT } from '../lib/inputRules';
 import { register, registerErrorClear } from './register';
 
 const server = withScriptedService();
 
-const good = { email: 'new.member@quavera.co.th', password: 'pw-1', rePassword: 'pw-1', captcha: 'captcha-token' };
+const good = {
+  email: 'new.member@quavera.co.th',
+  password: 'pw-1-long',
+  rePassword: 'pw-1-long',
+  captcha: 'captcha-token',
+};
 const NOT_CREATED = 'There was an error in creating the account. Please try again later';
 
 test.each([
   ['an empty e-mail', { email: '' }, 'Your email is empty'],
-  ['a four-letter last label', { email: 'a@b.info' }, 'Your email is incorrect'],
-  ['a plus sign', { email: 'a+b@c.com' }, 'Your email is incorrect'],
+  ['a one-letter last label', { email: 'a@b.c' }, 'Your email is incorrect'],
+  ['no domain at all', { email: 'a+b@c' }, 'Your email is incorrect'],
+  ['a password of one space', { password: ' ', rePassword: ' ' }, PASSWORD_SHORT],
+  ['a password of seven characters', { password: '1234567', rePassword: '1234567' }, PASSWORD_SHORT],
   ['non-ASCII letters', { email: 'สมชาย@c.com' }, 'Your email is incorrect'],
   ['an empty password (checked before the repeat)', { password: '', rePassword: '' }, 'Your password is empty'],
   ['an empty repeat', { rePassword: '' }, 'Your re-password not match'],
@@ -44,7 +52,11 @@ test.each<[string, Scripted, string | null]>([
   const store = makeStore();
   await store.dispatch(register(good));
   expect(server.seen[0].url).toBe('/api/register');
-  expect(JSON.parse(server.seen[0].body)).toEqual({ email: good.email, password: 'pw-1', captcha: 'captcha-token' });
+  expect(JSON.parse(server.seen[0].body)).toEqual({
+    email: good.email,
+    password: 'pw-1-long',
+    captcha: 'captcha-token',
+  });
   expect(store.getState().register).toMatchObject({ status: error === null, error, wait: false });
 });
 
@@ -59,3 +71,12 @@ test('clearing the error is noticed, so the same error later is noticed again', 
   await store.dispatch(register(good));
   expect(new Set([shown, cleared.time, store.getState().register.time]).size).toBe(3);
 });
+
+test.each(['someone@example.info', 'plus+tag@example.com', 'demo@quavera.example'])(
+  'a valid address %s is sent',
+  async (email) => {
+    server.reply({ status: 200, body: json({ code: 200 }) });
+    await makeStore().dispatch(register({ ...good, email }));
+    expect(JSON.parse(server.seen[0].body).email).toBe(email);
+  },
+);

@@ -1,4 +1,4 @@
-import { isEmailForm } from '../lib/emailForm';
+import { isEmailAddress, passwordProblem } from '../lib/inputRules';
 import { ServiceClient } from '../service';
 import { codeOnly, envelopeMessage, tooOftenMessage } from '../service/envelope';
 import { REGISTER_ERROR, REGISTER_SUCCESS } from '../slices/actionTypes';
@@ -21,8 +21,10 @@ function signUpProblem({
   rePassword,
 }: Pick<SignUp, 'email' | 'password' | 'rePassword'>): string | null {
   if (email === '') return 'Your email is empty';
-  if (!isEmailForm(email)) return 'Your email is incorrect';
+  if (!isEmailAddress(email)) return 'Your email is incorrect';
   if (password === '') return 'Your password is empty';
+  const weak = passwordProblem(password);
+  if (weak) return weak;
   if (rePassword === '') return 'Your re-password not match';
   if (password !== rePassword) return 'Your password not match';
   return null;

@@ -8,6 +8,7 @@ import { currentScene } from '../../router';
 import { profileInitial } from '../../slices/profile';
 import { json, startScriptedServer } from '../../../test/scriptedServer';
 import { renderWithProviders } from '../../../test/renderWithProviders';
+import { PASSWORD_SHORT } from '../../lib/inputRules';
 import { ProfileEditScreen } from './ProfileEditScreen';
 import { SceneTree, stateOf } from '../../../test/sceneTree';
 import { alertMock, alertTexts, formFields, pressAlertButton } from '../../../test/accountKit';
@@ -119,7 +120,12 @@ describe('"Save" in edit_name mode', () => {
       [['pick', 'file:///cache/ImagePicker/new.jpg']],
       { name: 'Somchai', mobile: '0812345678' },
     ],
-    ['with a plus sign in the number', [['type', 'Phone Number', '+668123456']], { mobile: '+668123456' }],
+    [
+      'with "+66" in the number, saved with its leading 0',
+      [['type', 'Phone Number', '+66898765432']],
+      { mobile: '0898765432' },
+    ],
+    ['with a pasted number in groups', [['type', 'Phone Number', '089-876-5432']], { mobile: '0898765432' }],
   ])('%s', async (_label, steps, sent) => {
     openEdit('edit_name');
     await play(steps);
@@ -156,14 +162,37 @@ describe('the phone rules', () => {
     expect(screen.getByLabelText('Phone Number').props.value).toBe('0812345678');
   });
 
-  test.each(['081-234567', '081 234567', '081.234567', '081,234567'])('%j is refused at "Save"', async (number) => {
+  test.each(['081-234567', '081 234567', '081.234567', '081,234567'])(
+    'a number loaded as %j is refused at "Save"',
+    async (number) => {
+      openEdit('edit_name', { ...MEMBER, mobile: number });
+      type('Full Name', 'Somchai J.');
+      save();
+      expect(alertMock).toHaveBeenLastCalledWith('ขออภัย', 'กรุณาตรวจสอบข้อมูล', [{ text: 'ตกลง' }], {
+        cancelable: false,
+      });
+      await settle();
+      expect(saves()).toEqual([]);
+      expect(screen.getByLabelText('Phone Number').props.value).toBe(number);
+    },
+  );
+
+  test.each<[string, string, string]>([
+    ['separators typed', '081 234 5678', '0812345678'],
+    ['a letter typed', '081a', '081'],
+    ['"+66" pasted', '+66 81 234 5678', '0812345678'],
+  ])('%s: the field shows what will be saved', (_label, typed, shown) => {
+    openEdit('edit_name', { ...MEMBER, mobile: 'null' });
+    type('Phone Number', typed);
+    expect(screen.getByLabelText('Phone Number').props.value).toBe(shown);
+    expect(alertMock).not.toHaveBeenCalled();
+  });
+
+  test('a pasted number too long for ten digits leaves the field as it was, and says so', () => {
     openEdit('edit_name');
-    type('Phone Number', number);
-    save();
-    expect(alertMock).toHaveBeenLastCalledWith('ขออภัย', 'กรุณาตรวจสอบข้อมูล', [{ text: 'ตกลง' }], { cancelable: false });
-    await settle();
-    expect(saves()).toEqual([]);
-    expect(screen.getByLabelText('Phone Number').props.value).toBe(number);
+    type('Phone Number', '+6681234567899');
+    expect(alertMock).toHaveBeenCalledWith('ขออภัย', 'เบอร์โทรศัพท์มี 10 หลักเท่านั่น', [{ text: 'ตกลง' }]);
+    expect(screen.getByLabelText('Phone Number').props.value).toBe('0812345678');
   });
 
   test('a number stored as "null" shows empty', () => {
@@ -203,6 +232,30 @@ describe('"Save" in edit_password mode', () => {
     expect(screen.getByLabelText('กำลังบันทึกข้อมูล')).toBeTruthy();
     pressAlertButton('OK');
     await waitFor(() => expect(currentScene()).toBe('profile'));
+  });
+
+  test.each<[string, string, string]>([
+    ['one space', ' ', 'ขออภัย'],
+    ['seven characters', 'abc1234', 'ขออภัย'],
+  ])('a new password of %s is refused with the rule, nothing sent', async (_label, password, title) => {
+    openEdit('edit_password');
+    type('New Password', password);
+    type('ComFirm Password', password);
+    expect(screen.getByText(PASSWORD_SHORT)).toBeTruthy();
+    save();
+    await settle();
+    expect(alertTexts()).toEqual([[title, PASSWORD_SHORT]]);
+    expect(saves()).toEqual([]);
+  });
+
+  test('mismatched passwords say so under the field; the fields are new passwords', () => {
+    openEdit('edit_password');
+    type('New Password', 'new-secret');
+    type('ComFirm Password', 'new-secreT');
+    expect(screen.getByText('Your password not match')).toBeTruthy();
+    expect(screen.getByPlaceholderText('ComFirm Password').props.autoComplete).toBe('new-password');
+    type('ComFirm Password', 'new-secret');
+    expect(screen.queryByText('Your password not match')).toBeNull();
   });
 });
 

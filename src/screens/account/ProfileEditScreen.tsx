@@ -13,8 +13,9 @@ import { addBackListener } from '../../platform/backKey';
 import { pickImage } from '../../platform/imagePicker';
 import { pop } from '../../router';
 import type { RootState } from '../../store';
-import { Field } from './common';
-import { mobileRefused, nameChanged, passwordsReady, typedMobile, type FieldValue, type NameFields } from './editRules';
+import { Field, PasswordField } from './common';
+import { mobileRefused, nameChanged, passwordsReady, type FieldValue, type NameFields } from './editRules';
+import { passwordProblem, PASSWORDS_DIFFER, typedMobile } from '../../lib/inputRules';
 import { pictureUrl, recordOf, shown, numberTextOrNull } from './profileRecord';
 import { colors } from '../../theme';
 
@@ -94,7 +95,7 @@ export function ProfileEditScreen() {
   useOnChange(saveTime, () => setIsLoad(false));
 
   const typeMobile = (text: string) => {
-    const { mobile, tooLong } = typedMobile(text);
+    const { mobile, tooLong } = typedMobile(text, shown(mobileNew));
     if (tooLong) showAlert('ขออภัย', 'เบอร์โทรศัพท์มี 10 หลักเท่านั่น', [{ text: 'ตกลง' }]);
     edit({ mobileNew: mobile }, true);
   };
@@ -111,6 +112,11 @@ export function ProfileEditScreen() {
   const save = () => {
     if (!saveResponds) return;
     if (mode === 'edit_password') {
+      const weak = passwordProblem(password);
+      if (weak) {
+        showAlert('ขออภัย', weak, [{ text: 'ตกลง' }], { cancelable: false });
+        return;
+      }
       setIsLoad(true);
       Keyboard.dismiss();
       actions.profileSave({ edit: 'password', password, id });
@@ -197,6 +203,7 @@ export function ProfileEditScreen() {
                 onChangeText={(text) => edit({ emailNew: text }, true)}
                 autoCapitalize="none"
                 keyboardType="email-address"
+                autoComplete="email"
                 trailing={
                   <ClearButton
                     label="ล้างอีเมล"
@@ -212,6 +219,7 @@ export function ProfileEditScreen() {
                 value={shown(mobileNew)}
                 onChangeText={typeMobile}
                 keyboardType="phone-pad"
+                autoComplete="tel"
                 trailing={
                   <ClearButton
                     label="ล้างเบอร์โทรศัพท์"
@@ -224,20 +232,22 @@ export function ProfileEditScreen() {
           ) : (
             <>
               <Label text="New Password" />
-              <Field
+              <PasswordField
                 placeholder="New Password"
                 value={password}
                 onChangeText={(text) => edit({ password: text }, true)}
-                autoCapitalize="none"
-                secureTextEntry
+                purpose="new-password"
+                hint={password !== '' && passwordProblem(password) ? passwordProblem(password) : null}
               />
               <Label text="ComFirm Password" />
-              <Field
+              <PasswordField
                 placeholder="ComFirm Password"
                 value={rePassword}
                 onChangeText={(text) => edit({ rePassword: text }, true)}
-                autoCapitalize="none"
-                secureTextEntry
+                purpose="new-password"
+                returnKeyType="done"
+                onSubmitEditing={save}
+                hint={password !== '' && rePassword !== '' && password !== rePassword ? PASSWORDS_DIFFER : null}
               />
             </>
           )}

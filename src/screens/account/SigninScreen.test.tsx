@@ -147,3 +147,26 @@ test('the links replace with sign-up and push the forgotten password', async () 
   await waitFor(() => expect(currentScene()).toBe('signup'));
   expect(tabStackNames('homeTabBar')).toEqual(['home', 'profileGuest', 'signup']);
 });
+
+test('Enter in either field signs in once; the password is the current one and can be shown', async () => {
+  openSignin();
+  fill('member@quavera.example', 'secret-1');
+  const password = screen.getByPlaceholderText('Password');
+  expect(password.props.autoComplete).toBe('current-password');
+  expect(screen.getByPlaceholderText('E-mail').props.autoComplete).toBe('email');
+  fireEvent(password, 'submitEditing');
+  fireEvent(screen.getByPlaceholderText('E-mail'), 'submitEditing');
+  await waitFor(() => expect(bodiesOf(server.seen, '/api/auth/login')).toHaveLength(1));
+  expect(bodiesOf(server.seen, '/api/auth/login')).toEqual([
+    json({ email: 'member@quavera.example', password: 'secret-1' }),
+  ]);
+});
+
+test('the show/hide toggle reveals the password as typed', () => {
+  openSignin();
+  fill('member@quavera.example', 'secret-1');
+  expect(screen.getByPlaceholderText('Password').props.secureTextEntry).toBe(true);
+  fireEvent.press(screen.getByRole('button', { name: 'แสดง Password' }));
+  expect(screen.getByPlaceholderText('Password').props.secureTextEntry).toBe(false);
+  expect(screen.getByPlaceholderText('Password').props.value).toBe('secret-1');
+});

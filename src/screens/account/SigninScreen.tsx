@@ -9,7 +9,7 @@ import { showAlert } from '../../platform/alerts';
 import { storage } from '../../platform/storage';
 import { pop, push, replace, reset } from '../../router';
 import type { RootState } from '../../store';
-import { CloseButton, Field, MemberBackground, MemberSignColumn, PillButton } from './common';
+import { CloseButton, Field, MemberBackground, MemberSignColumn, PasswordField, PillButton } from './common';
 import { colors } from '../../theme';
 
 export function SigninScreen() {
@@ -52,6 +52,7 @@ export function SigninScreen() {
   });
 
   const signIn = () => {
+    if (wait) return;
     if (email !== '' && password !== '') {
       setWait(true);
       actions.authLogin(email, password);
@@ -77,13 +78,17 @@ export function SigninScreen() {
           autoCapitalize="none"
           autoCorrect={false}
           textContentType="emailAddress"
+          autoComplete="email"
+          returnKeyType="next"
+          onSubmitEditing={signIn}
         />
-        <Field
+        <PasswordField
           placeholder="Password"
           value={password}
           onChangeText={setPassword}
-          secureTextEntry
-          autoCapitalize="none"
+          purpose="current-password"
+          returnKeyType="go"
+          onSubmitEditing={signIn}
         />
         <PillButton title="Sign In" onPress={signIn} busy={wait} />
         <View style={styles.links}>

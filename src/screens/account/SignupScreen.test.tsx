@@ -6,6 +6,7 @@ import { currentScene } from '../../router';
 import { settingInitial } from '../../slices/setting';
 import { json, startScriptedServer } from '../../../test/scriptedServer';
 import { renderWithProviders } from '../../../test/renderWithProviders';
+import { PASSWORD_SHORT } from '../../lib/inputRules';
 import { SignupScreen } from './SignupScreen';
 import { SceneTree, stateOf, tabStackNames } from '../../../test/sceneTree';
 import { alertMock, alertTexts, bodiesOf, pressAlertButton } from '../../../test/accountKit';
@@ -72,11 +73,20 @@ const solveCaptcha = (token: string) => act(() => frame.props.onMessage(JSON.str
 const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 test.each<[string, [string, string, string], boolean, [string, string] | null]>([
-  ['an empty e-mail', ['', 'pw', 'pw'], true, ['คำเตือน!', 'กรุณากรอกข้อมูลให้ครบถ้วน']],
-  ['an empty repeated password', ['a@b.co', 'pw', ''], true, ['คำเตือน!', 'กรุณากรอกข้อมูลให้ครบถ้วน']],
+  ['an empty e-mail', ['', 'pw-secret', 'pw-secret'], true, ['คำเตือน!', 'กรุณากรอกข้อมูลให้ครบถ้วน']],
+  ['an empty repeated password', ['a@b.co', 'pw-secret', ''], true, ['คำเตือน!', 'กรุณากรอกข้อมูลให้ครบถ้วน']],
   ['empty fields before a missing consent', ['', '', ''], false, ['คำเตือน!', 'กรุณากรอกข้อมูลให้ครบถ้วน']],
-  ['no consent', ['a@b.co', 'pw', 'pw'], false, ['ไม่สำเร็จ!', 'กรุณากดยินยอมข้อตกลงก่อนสมัครสมาชิก']],
-  ['everything in place', ['a@b.co', 'pw', 'other'], true, null],
+  ['no consent', ['a@b.co', 'pw-secret', 'pw-secret'], false, ['ไม่สำเร็จ!', 'กรุณากดยินยอมข้อตกลงก่อนสมัครสมาชิก']],
+  ['everything in place', ['a@b.co', 'pw-secret', 'pw-secret'], true, null],
+  [
+    'an address that is not one, before the captcha',
+    ['a@b', 'pw-secret', 'pw-secret'],
+    true,
+    ['Your email is incorrect', ''],
+  ],
+  ['a password of one space', ['a@b.co', ' ', ' '], true, [PASSWORD_SHORT, '']],
+  ['a password under 8 characters', ['a@b.co', 'pw', 'pw'], true, [PASSWORD_SHORT, '']],
+  ['passwords that differ', ['a@b.co', 'pw-secret', 'pw-other'], true, ['Your password not match', '']],
 ])('"Sign Up" with %s', (_label, [email, password, rePassword], ticked, alert) => {
   open();
   fill(email, password, rePassword);
@@ -94,27 +104,51 @@ test('the check mark shows only while the two passwords match', () => {
   expect(screen.getByTestId('password-match')).toBeTruthy();
 });
 
-test('a ".info" address is refused after the captcha, and nothing is sent', async () => {
+test.each(['member@quavera.info', 'plus+tag@quavera.co.th', 'demo@quavera.example'])(
+  'a valid address %s passes the form and is sent after the captcha',
+  async (email) => {
+    open();
+    fill(email, 'secret-1', 'secret-1');
+    consent();
+    signUp();
+    expect(alertMock).not.toHaveBeenCalled();
+    solveCaptcha('tok-1');
+    await waitFor(() => expect(bodiesOf(server.seen, '/api/register')).toHaveLength(1));
+    expect(JSON.parse(bodiesOf(server.seen, '/api/register')[0]).email).toBe(email);
+  },
+);
+
+test('mismatched passwords say so under the field; Enter in a field submits the form', () => {
   open();
-  fill('member@quavera.info', 'secret', 'secret');
+  fill('a@b.co', 'secret-1', 'secret-2');
+  expect(screen.getByText('Your password not match')).toBeTruthy();
+  fireEvent.changeText(screen.getByPlaceholderText('Confirm Password'), 'secret-1');
+  expect(screen.queryByText('Your password not match')).toBeNull();
   consent();
-  signUp();
-  solveCaptcha('tok-1');
-  expect(captchaOpen()).toBe(false);
-  expect(alertMock).not.toHaveBeenCalled();
-  await waitFor(() => expect(alertTexts()).toEqual([['Your email is incorrect', '']]));
-  expect(bodiesOf(server.seen, '/api/register')).toEqual([]);
+  fireEvent(screen.getByPlaceholderText('Confirm Password'), 'submitEditing');
+  expect(captchaOpen()).toBe(true);
+});
+
+test('the password fields are new passwords, with a show/hide toggle', () => {
+  open();
+  const field = screen.getByPlaceholderText('Password');
+  expect(field.props.autoComplete).toBe('new-password');
+  expect(field.props.secureTextEntry).toBe(true);
+  fireEvent.press(screen.getByRole('button', { name: 'แสดง Password' }));
+  expect(screen.getByPlaceholderText('Password').props.secureTextEntry).toBe(false);
+  fireEvent.press(screen.getByRole('button', { name: 'ซ่อน Password' }));
+  expect(screen.getByPlaceholderText('Password').props.secureTextEntry).toBe(true);
 });
 
 test('the captcha token goes with the sign-up, and success leaves the screen after "OK"', async () => {
   open();
-  fill('new@quavera.co.th', 'secret', 'secret');
+  fill('new@quavera.co.th', 'secret-1', 'secret-1');
   consent();
   signUp();
   solveCaptcha('tok-2');
   await waitFor(() => expect(alertMock).toHaveBeenCalled());
   expect(bodiesOf(server.seen, '/api/register')).toEqual([
-    json({ email: 'new@quavera.co.th', password: 'secret', captcha: 'tok-2' }),
+    json({ email: 'new@quavera.co.th', password: 'secret-1', captcha: 'tok-2' }),
   ]);
   expect(alertTexts()).toEqual([
     ['สำเร็จ!', 'โปรดตรวจสอบอีเมลของท่านและทำการยืนยันการสมัครสมาชิกจากอีเมลที่ทาง Quavera FM ได้ส่งไปที่ new@quavera.co.th'],
@@ -126,7 +160,7 @@ test('the captcha token goes with the sign-up, and success leaves the screen aft
 test('a 422 is told 500 ms later; "OK" clears it, so the same answer is told again next time', async () => {
   answer = { body: json({ code: 422, message: 'อีเมลนี้ถูกใช้แล้ว' }) };
   const { store } = open();
-  fill('used@quavera.co.th', 'secret', 'secret');
+  fill('used@quavera.co.th', 'secret-1', 'secret-1');
   consent();
   for (const round of [1, 2]) {
     signUp();
@@ -145,7 +179,7 @@ test('a 422 is told 500 ms later; "OK" clears it, so the same answer is told aga
 
 test('a second verification while one sign-up is under way sends nothing more', async () => {
   open();
-  fill('new@quavera.co.th', 'secret', 'secret');
+  fill('new@quavera.co.th', 'secret-1', 'secret-1');
   consent();
   signUp();
   act(() => {

@@ -7,10 +7,11 @@ import { CaptchaView, type CaptchaViewHandle } from '../../components/CaptchaVie
 import { settings } from '../../config/settings';
 import { Images } from '../../images';
 import { useOnChange } from '../../lib/useOnChange';
+import { isEmailAddress, passwordProblem, PASSWORDS_DIFFER } from '../../lib/inputRules';
 import { showAlert } from '../../platform/alerts';
 import { pop, push } from '../../router';
 import type { RootState } from '../../store';
-import { CloseButton, Field, MemberBackground, MemberSignColumn, PillButton } from './common';
+import { CloseButton, Field, MemberBackground, MemberSignColumn, PasswordField, PillButton } from './common';
 import { PrivacyPolicyModal } from './PrivacyPolicyModal';
 import { colors } from '../../theme';
 import { useScreenSpace } from '../../components/ScreenFrame';
@@ -70,9 +71,17 @@ export function SignupScreen() {
     if (authStatus === 'signIn') push('profileReward');
   });
 
+  // The form's own checks come before the captcha, so nothing typed is found wrong after it.
+  const refuse = (title: string) => showAlert(title, '', [{ text: 'OK' }]);
   const signUp = () => {
     if (email === '' || password === '' || rePassword === '') {
       showAlert('คำเตือน!', 'กรุณากรอกข้อมูลให้ครบถ้วน', [{ text: 'OK' }]);
+    } else if (!isEmailAddress(email)) {
+      refuse('Your email is incorrect');
+    } else if (passwordProblem(password)) {
+      refuse(passwordProblem(password) ?? '');
+    } else if (password !== rePassword) {
+      refuse(PASSWORDS_DIFFER);
     } else if (!isConsent) {
       showAlert('ไม่สำเร็จ!', 'กรุณากดยินยอมข้อตกลงก่อนสมัครสมาชิก', [{ text: 'OK' }]);
     } else {
@@ -109,21 +118,28 @@ export function SignupScreen() {
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
+          autoComplete="email"
+          returnKeyType="next"
+          onSubmitEditing={signUp}
         />
-        <Field
+        <PasswordField
           placeholder="Password"
           value={password}
           onChangeText={setPassword}
-          secureTextEntry
-          autoCapitalize="none"
+          purpose="new-password"
+          returnKeyType="next"
+          onSubmitEditing={signUp}
+          hint={password !== '' && passwordProblem(password) ? passwordProblem(password) : null}
         />
-        <Field
+        <PasswordField
           placeholder="Confirm Password"
           value={rePassword}
           onChangeText={setRePassword}
-          secureTextEntry
-          autoCapitalize="none"
+          purpose="new-password"
+          returnKeyType="go"
+          onSubmitEditing={signUp}
           trailing={matching ? <MatchMark /> : null}
+          hint={password !== '' && rePassword !== '' && password !== rePassword ? PASSWORDS_DIFFER : null}
         />
         <View style={styles.consent}>
           <Pressable

@@ -141,6 +141,52 @@ export const Field = forwardRef<TextInput, FieldProps>(function Field(
   );
 });
 
+export type PasswordPurpose = 'current-password' | 'new-password';
+
+/**
+ * A password field that says what it is for (so password managers fill or offer the right one),
+ * with a show/hide toggle and, when given, a hint under it.
+ */
+export const PasswordField = forwardRef<TextInput, FieldProps & { purpose: PasswordPurpose; hint?: string | null }>(
+  function PasswordField({ purpose, hint, trailing, ...rest }, ref) {
+    const [visible, setVisible] = useState(false);
+    const label = rest.accessibilityLabel ?? rest.placeholder;
+    return (
+      <View>
+        <Field
+          ref={ref}
+          {...rest}
+          accessibilityLabel={label}
+          secureTextEntry={!visible}
+          autoComplete={purpose}
+          textContentType={purpose === 'new-password' ? 'newPassword' : 'password'}
+          autoCapitalize="none"
+          autoCorrect={false}
+          trailing={
+            <>
+              {trailing}
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`${visible ? 'ซ่อน' : 'แสดง'} ${label ?? 'รหัสผ่าน'}`}
+                onPress={() => setVisible((v) => !v)}
+                hitSlop={8}
+                style={styles.reveal}
+              >
+                <AppText style={styles.revealText}>{visible ? 'ซ่อน' : 'แสดง'}</AppText>
+              </Pressable>
+            </>
+          }
+        />
+        {hint ? (
+          <AppText style={styles.hint} accessibilityLiveRegion="polite">
+            {hint}
+          </AppText>
+        ) : null}
+      </View>
+    );
+  },
+);
+
 /** The pink pill button, or a large busy indicator in its place. */
 export function PillButton({
   title,
@@ -236,6 +282,9 @@ const styles = StyleSheet.create({
   },
   fieldFocused: { borderColor: colors.deepPink },
   field: { flex: 1, height: '100%', fontFamily: fonts.regular, fontSize: 16, color: colors.ink, padding: 0 },
+  reveal: { marginLeft: 8, paddingVertical: 4 },
+  revealText: { color: colors.muted, fontSize: 13 },
+  hint: { color: colors.danger, fontSize: 13, marginTop: -8, marginBottom: 12, marginLeft: 18 },
   pill: { height: 50, justifyContent: 'center', alignItems: 'center', marginTop: 6 },
   pillFace: { width: '100%', height: 50, alignItems: 'center', justifyContent: 'center' },
   pillImage: { borderRadius: 25 },

@@ -1,4 +1,4 @@
-import { mobileRefused, nameChanged, passwordsReady, typedMobile, type NameFields } from './editRules';
+import { mobileRefused, nameChanged, passwordsReady, type NameFields } from './editRules';
 
 const loaded: NameFields = {
   name: 'Somchai',
@@ -35,15 +35,6 @@ test.each<[string, string, boolean]>([
   [' ', ' ', true],
 ])('passwordsReady(%j, %j) is %s', (a, b, expected) => {
   expect(passwordsReady(a, b)).toBe(expected);
-});
-
-test.each<[string, string, boolean]>([
-  ['0812345678', '0812345678', false],
-  ['08123456789', '0812345678', true],
-  ['+66812345678999', '+668123456', true],
-  ['', '', false],
-])('typedMobile(%j) keeps %j', (text, kept, tooLong) => {
-  expect(typedMobile(text)).toEqual({ mobile: kept, tooLong });
 });
 
 test.each<[string | null, boolean]>([

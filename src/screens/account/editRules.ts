@@ -27,18 +27,12 @@ export function passwordsReady(password: string, rePassword: string): boolean {
   return password !== '' && password === rePassword;
 }
 
-export const MOBILE_MAX = 10;
-
-/** The typed number kept, and whether it was too long (then only its first ten characters stay). */
-export function typedMobile(text: string): { mobile: string; tooLong: boolean } {
-  return text.length > MOBILE_MAX
-    ? { mobile: text.slice(0, MOBILE_MAX), tooLong: true }
-    : { mobile: text, tooLong: false };
-}
-
 const FORBIDDEN = new Set(['.', ' ', '-', ',']);
 
-/** A number with a dot, space, hyphen or comma is refused at "Save"; every other character passes. */
+/**
+ * A number with a dot, space, hyphen or comma is refused at "Save". Typing never leaves one (the
+ * separators drop as typed), so only a number loaded that way meets this.
+ */
 export function mobileRefused(mobile: FieldValue): boolean {
   if (mobile === null || mobile === '') return false;
   return [...mobile].some((c) => FORBIDDEN.has(c));
