@@ -6,6 +6,7 @@ import { compareVersions, isRequiredUpdate } from '../lib/version';
 import { showAlert } from '../platform/alerts';
 import { getDeviceInfo } from '../platform/device';
 import { canOpen, openUrl } from '../platform/links';
+import { fieldOf } from '../service/read';
 import type { RootState } from '../store';
 
 const TITLE = 'แอพพลิเคชั่นมีการอัพเดทเวอร์ชั่น';
@@ -14,7 +15,7 @@ function publishedVersion(versions: unknown): string | null {
   if (typeof versions !== 'object' || versions === null) return null;
   const key = Platform.OS === 'ios' ? 'ios' : 'android';
   const entry = (versions as Record<string, unknown>)[key];
-  const version = typeof entry === 'object' && entry !== null ? (entry as { version?: unknown }).version : undefined;
+  const version = fieldOf(entry, 'version');
   return typeof version === 'string' && version !== '' ? version : null;
 }
 

@@ -1,12 +1,12 @@
 // What the lock screen and the system's media controls show for the on-air record.
+import { textOf } from '../service/read';
 
 export type NowPlaying = { title: string; artist: string; album: string; artworkUrl: string | null };
 
 const STATION = 'Quavera FM';
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
+// Lock-screen lines are trimmed: a name with stray spaces must not look like two names.
+const text = (value: unknown): string => textOf(value).trim();
 
 /**
  * The song on air as title and artist when the record names one, with the programme and presenter

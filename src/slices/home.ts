@@ -1,4 +1,5 @@
 import { HOME_BANNER_ITEMS } from './actionTypes';
+import { recordsOf } from '../service/read';
 import type { Action } from './types';
 
 export type Banner = { image?: unknown; link?: unknown };
@@ -14,9 +15,7 @@ export const homeInitial: HomeState = {
 function bannersOf(payload: unknown): Banner[] {
   if (!Array.isArray(payload)) return [];
   // Entries that are not records cannot be drawn; dropping them keeps the carousel safe.
-  return payload.filter(
-    (entry): entry is Banner => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
-  );
+  return recordsOf<Banner>(payload);
 }
 
 export function homeFold(state: HomeState = homeInitial, action: Action): HomeState {

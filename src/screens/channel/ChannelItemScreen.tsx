@@ -8,6 +8,7 @@ import { useOnChange } from '../../lib/useOnChange';
 import { addBackListener } from '../../platform/backKey';
 import { VideoPlayer } from '../../platform/videoPlayer';
 import { pop } from '../../router';
+import { recordOf } from '../../service/read';
 import type { ChannelEntry, ChannelItemReply } from '../../slices/channel';
 import type { RootState } from '../../store';
 import { ChannelLoading, EntryLines, entriesOf, pictureOf, playableOf, numberTextOf } from './ChannelParts';
@@ -20,7 +21,7 @@ const STEP = 10;
 const PLAYER_HEIGHT = 302;
 
 function replyOf(value: unknown): ChannelItemReply {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as ChannelItemReply) : {};
+  return recordOf(value) ?? {};
 }
 
 export function ChannelItemScreen() {

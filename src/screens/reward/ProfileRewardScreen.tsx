@@ -15,6 +15,7 @@ import { showAlert } from '../../platform/alerts';
 import { addBackListener } from '../../platform/backKey';
 import { getDeviceInfo } from '../../platform/device';
 import { push, replace, reset } from '../../router';
+import { recordOf } from '../../service/read';
 import type { RootState } from '../../store';
 import { restoreStatusBar } from '../../sceneRules';
 import { useAppWindow } from '../../lib/useAppWindow';
@@ -24,7 +25,7 @@ type Member = { image?: unknown; name?: unknown };
 
 // The profile slice starts with an empty list: only a record counts as a member's data.
 function memberOf(value: unknown): Member | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Member) : null;
+  return recordOf(value);
 }
 
 const PICTURE = 96;

@@ -17,6 +17,7 @@ import { getDeviceInfo } from '../../platform/device';
 import { HtmlView } from '../../platform/htmlView';
 import { pop } from '../../router';
 import type { RewardRecord } from '../../slices/reward';
+import { recordOf } from '../../service/read';
 import type { RootState } from '../../store';
 import { restoreStatusBar } from '../../sceneRules';
 import { PriceLine } from './common';
@@ -27,7 +28,7 @@ import { colors } from '../../theme';
 type Params = { contentId?: string | number; from?: string; status?: unknown } | undefined;
 
 function rewardOf(value: unknown): RewardRecord | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as RewardRecord) : null;
+  return recordOf(value);
 }
 
 function fragment(html: unknown): string {
