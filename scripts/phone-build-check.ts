@@ -46,8 +46,7 @@ function run(command: string, args: string[], cwd: string): Promise<string> {
 }
 
 /** The project as it is in the work tree, tracked and new files alike, sharing its node_modules. */
-async function copyProject(): Promise<string> {
-  const dir = mkdtempSync(join(tmpdir(), 'phone-build-'));
+async function copyProject(dir: string): Promise<void> {
   const files = (await run('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], ROOT))
     .split('\0')
     .filter((f) => f && existsSync(join(ROOT, f)));
@@ -56,7 +55,6 @@ async function copyProject(): Promise<string> {
     copyFileSync(join(ROOT, file), join(dir, file));
   }
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
-  return dir;
 }
 
 async function readManifest(path: string): Promise<Manifest> {
@@ -82,8 +80,9 @@ async function libraryManifests(rnLinked: LinkedDependencies, expoResolved: Reso
 
 async function main() {
   const started = Date.now();
-  const dir = await copyProject();
+  const dir = mkdtempSync(join(tmpdir(), 'phone-build-'));
   try {
+    await copyProject(dir);
     await run('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], dir);
     const prebuilt = Date.now();
     const linking = (args: string[]) =>
