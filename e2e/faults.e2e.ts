@@ -221,6 +221,9 @@ test('the stream cut for 20 s: "กำลังเชื่อมต่อ…" w
   await playOnChannelTab(page);
   const pause = shown(page, 'หยุดวิทยุ');
   await expect(pause).toBeVisible();
+  // The disc turns by CSS, off the JavaScript thread, and only while sound is heard.
+  const discTurn = () => page.getByTestId('player-disc').evaluate((disc) => getComputedStyle(disc).animationName);
+  await expect.poll(discTurn).not.toBe('none');
 
   await setFault(page, 'streamStop');
   const cutAt = Date.now();
@@ -231,6 +234,7 @@ test('the stream cut for 20 s: "กำลังเชื่อมต่อ…" w
   expect(Date.now() - silentAt).toBeLessThan(3000);
   await expect(shown(page, 'กำลังเชื่อมต่อ…')).toBeVisible();
   await snap(page, testInfo, 'faults-stream-reconnecting');
+  expect(await discTurn()).toBe('none');
   // Never the pause icon while no sound comes.
   while (Date.now() - cutAt < 20_000) {
     await expect(pause).toHaveCount(0);

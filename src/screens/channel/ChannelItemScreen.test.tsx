@@ -143,16 +143,67 @@ test('leaving the scene lowers the status, and the play flag follows it', async 
   expect(player().play).toBe(false);
 });
 
+// Leaving never flips the radio: it comes back only when this screen or its video silenced it.
 test.each([
-  [true, false],
-  [false, true],
-])('the header back control leaves and turns a radio that plays=%s into %s', async (before, after) => {
+  ['a radio switched on here keeps playing', true, true],
+  ['a radio switched off here stays off', false, false],
+])('the header back control leaves; %s', async (_name, before, after) => {
   server.answerWith(channelService());
-  const { store } = await opened();
+  const { store } = await opened(false);
   act(() => store.dispatch({ type: 'setPlayerPlay', payload: before }));
   fireEvent.press(screen.getByLabelText('ย้อนกลับ'));
   expect(pop).toHaveBeenCalledTimes(1);
   expect(store.getState().player.play).toBe(after);
+});
+
+test('Android: the radio the opening paused comes back on leaving, at once', async () => {
+  server.answerWith(channelService());
+  const { store } = await opened(true);
+  expect(store.getState().player.play).toBe(false);
+  fireEvent.press(screen.getByLabelText('ย้อนกลับ'));
+  expect(store.getState().player.play).toBe(true);
+});
+
+describe('radio and video hand over', () => {
+  const elsewhere = () => {
+    const { Platform } = jest.requireActual('react-native');
+    jest.replaceProperty(Platform, 'OS', 'ios');
+  };
+
+  test('a video pauses the radio; its end brings the radio back', async () => {
+    elsewhere();
+    server.answerWith(channelService());
+    const { store } = await opened(true);
+    act(() => player().onChangeState?.('playing'));
+    expect(store.getState().player.play).toBe(false);
+    act(() => player().onChangeState?.('ended'));
+    expect(store.getState().player.play).toBe(true);
+  });
+
+  test('radio play while the video plays pauses the video', async () => {
+    elsewhere();
+    server.answerWith(channelService());
+    const { store } = await opened(true);
+    act(() => player().onChangeState?.('playing'));
+    act(() => store.dispatch({ type: 'setPlayerPlay', payload: true }));
+    expect(player().play).toBe(false);
+    expect(store.getState().channel.channelStatus).toBe(false);
+    expect(store.getState().player.play).toBe(true);
+  });
+
+  test('closing the screen, or leaving the scene, brings back the radio a video paused', async () => {
+    elsewhere();
+    server.answerWith(channelService());
+    const { store, unmount } = await opened(true);
+    act(() => player().onChangeState?.('playing'));
+    act(() => applySceneRules('vote', bindActionIndex(store.dispatch)));
+    expect(player().play).toBe(false);
+    expect(store.getState().player.play).toBe(true);
+    act(() => player().onChangeState?.('playing'));
+    expect(store.getState().player.play).toBe(false);
+    unmount();
+    expect(store.getState().player.play).toBe(true);
+  });
 });
 
 test('the back key only leaves', async () => {
@@ -163,7 +214,7 @@ test('the back key only leaves', async () => {
   expect(store.getState().player.play).toBe(false);
 });
 
-test('elsewhere than Android a playing radio keeps playing until the header back control pauses it', async () => {
+test('elsewhere than Android a playing radio keeps playing, also after the header back control', async () => {
   const { Platform } = jest.requireActual('react-native');
   jest.replaceProperty(Platform, 'OS', 'ios');
   server.answerWith(channelService());
@@ -172,5 +223,5 @@ test('elsewhere than Android a playing radio keeps playing until the header back
   expect(store.getState().player.play).toBe(true);
   fireEvent.press(screen.getByLabelText('ย้อนกลับ'));
   expect(pop).toHaveBeenCalledTimes(1);
-  expect(store.getState().player.play).toBe(false);
+  expect(store.getState().player.play).toBe(true);
 });

@@ -4,6 +4,7 @@ import { FlatList, Image, Platform, Pressable, StyleSheet, View } from 'react-na
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { YOUTUBE } from '../../config/youtube';
+import { handover, HANDOVER_START, type HandoverEvent } from '../../lib/radioHandover';
 import { useOnChange } from '../../lib/useOnChange';
 import { addBackListener } from '../../platform/backKey';
 import { VideoPlayer } from '../../platform/videoPlayer';
@@ -44,17 +45,42 @@ export function ChannelItemScreen() {
   // An emptied list is itself "near its end": without this one load-more would set off the next.
   const pending = useRef(true);
 
+  // Who owes whom the sound: a radio that a video (or the opening, on Android) silenced comes back.
+  const sound = useRef(HANDOVER_START);
+  const step = (event: HandoverEvent) => {
+    const next = handover(sound.current, event);
+    sound.current = next.next;
+    if (next.radio) actions.setPlayerPlay(next.radio === 'resume');
+    if (next.stopVideo) {
+      setPlay(false);
+      actions.setChannelCanPlayStatus(false);
+    }
+  };
+  const latestStep = useRef(step);
   useEffect(() => {
-    if (Platform.OS === 'android') actions.setPlayerPlay(false);
+    latestStep.current = step;
+  });
+
+  useEffect(() => {
+    latestStep.current({ kind: 'open', pausesRadio: Platform.OS === 'android', radioPlays });
     actions.getChannelItem({ id, limit: FIRST_LIMIT });
-    // The back key only leaves; the header's back control also toggles the radio.
-    return addBackListener(() => {
+    // The back key only leaves; closing the screen gives back a radio that a video silenced.
+    const removeBack = addBackListener(() => {
       pop();
       return true;
     });
+    return () => {
+      removeBack();
+      latestStep.current({ kind: 'leave' });
+    };
     // Only on opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Radio play while a video plays: the video gives way.
+  useOnChange(radioPlays, (_was, on) => {
+    if (on) step({ kind: 'radioOn' });
+  });
 
   useOnChange(channelItem, () => {
     // A reply without an item (status 200 and no data) leaves an empty screen, not a broken one.
@@ -66,15 +92,15 @@ export function ChannelItemScreen() {
     setRefreshing(false);
   });
 
-  useOnChange(channelStatusTime, () => setPlay(channelStatus));
+  useOnChange(channelStatusTime, () => {
+    // A playing video stopped from outside: the listener left the scene, and the radio comes back.
+    if (!channelStatus && sound.current.videoPlaying) step({ kind: 'leave' });
+    setPlay(channelStatus);
+  });
 
   const onChangeState = (state: string) => {
-    if (state === 'playing') {
-      actions.setChannelCanPlayStatus(true);
-      actions.setPlayerPlay(false);
-    } else {
-      actions.setChannelCanPlayStatus(false);
-    }
+    actions.setChannelCanPlayStatus(state === 'playing');
+    step({ kind: 'videoState', state, radioPlays });
   };
 
   const choose = (video: ChannelEntry) => {
@@ -97,7 +123,7 @@ export function ChannelItemScreen() {
 
   const onBack = () => {
     pop();
-    actions.setPlayerPlay(!radioPlays);
+    step({ kind: 'leave' });
   };
 
   const now = new Date();
