@@ -1,4 +1,4 @@
-import { expect, test, resetStation, snap, watchPageErrors } from './helpers';
+import { expect, test, openApp, resetStation, snap, watchPageErrors } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetStation(page);
@@ -37,5 +37,28 @@ test('the app draws while its fonts are still on the way', async ({ page }) => {
   await page.getByRole('button', { name: 'เข้าสู่แอป' }).click();
   await expect(page.getByTestId('tabbar-homeTabBar')).toBeVisible();
   await expect(page.getByTestId('tabbar-homeTabBar')).toContainText('Home');
+  expect(errors).toEqual([]);
+});
+
+test('the full-screen player loads on its first open; its volume is the browser range input', async ({ page }) => {
+  const errors = watchPageErrors(page);
+  await openApp(page);
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: 'ปิด', exact: true })
+    .click({ timeout: 5000 })
+    .catch(() => undefined);
+  await page.getByTestId('tabbar-channelTabBar').click();
+  await page.getByRole('button', { name: 'เปิดเครื่องเล่นเต็มจอ' }).click();
+  await expect(page.getByText('Play Queue')).toBeVisible();
+  const volume = page.locator('input[type="range"][aria-label="ระดับเสียง"]');
+  await expect(volume).toBeVisible();
+  await volume.fill('0.3');
+  await expect.poll(() => page.getByTestId('radio-audio').evaluate((a: HTMLAudioElement) => a.volume)).toBeCloseTo(0.3);
+  await volume.focus();
+  await page.keyboard.press('ArrowRight');
+  await expect
+    .poll(() => page.getByTestId('radio-audio').evaluate((a: HTMLAudioElement) => a.volume))
+    .toBeCloseTo(0.31);
   expect(errors).toEqual([]);
 });

@@ -21,6 +21,7 @@ import {
 } from './scenes';
 import { TAB_LABELS, TabIcon } from './TabIcon';
 import { lazyScreen } from './components/lazyScreen';
+import { preloadPlayerParts } from './components/player/lazy';
 import { colors } from './theme';
 
 // Only the landing page and the home tab are in the first bundle; every other screen loads on its
@@ -29,8 +30,9 @@ function screenOf(source: ScreenSource): Screen {
   return 'now' in source ? source.now()[source.name] : lazyScreen(source.load, source.name);
 }
 
-// Once the home tab is up, the other screens' code is fetched in the background, so a later visit
-// does not wait behind slow service replies for a connection.
+// Once the home tab is up, the other screens' code (and the player's full screen and sheets) is
+// fetched in the background, so a later visit does not wait behind slow service replies for a
+// connection.
 const PRELOAD_AFTER_MS = 3000;
 const preloaded = new WeakSet<SceneTable>();
 function preloadScreens(table: SceneTable): void {
@@ -39,6 +41,7 @@ function preloadScreens(table: SceneTable): void {
   const loads = new Set(Object.values(table).flatMap(({ screen }) => ('load' in screen ? [screen.load] : [])));
   setTimeout(() => {
     for (const load of loads) load().catch(() => undefined);
+    void preloadPlayerParts();
   }, PRELOAD_AFTER_MS);
 }
 

@@ -1,16 +1,33 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware } from 'redux';
+import { thunk, type ThunkDispatch } from 'redux-thunk';
 import { sliceRegistry, type RootState } from './slices';
 
 const rootFold = combineReducers(sliceRegistry);
 
+// Development builds (and tests) also run the toolkit's checks: a fold that changes state in place,
+// or an action or state that cannot be serialised, is reported at once. Production builds leave the
+// checks, and the toolkit with them, out of the bundle.
+function devChecks(): Middleware[] {
+  if (__DEV__) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const toolkit = require('@reduxjs/toolkit') as typeof import('@reduxjs/toolkit');
+    return [
+      toolkit.createImmutableStateInvariantMiddleware(),
+      // The sleep timer's action carries the stop time as a Date; its fold keeps epoch milliseconds.
+      toolkit.createSerializableStateInvariantMiddleware({
+        ignoredActionPaths: ['meta.arg', 'meta.baseQueryMeta', 'payload.setTime'],
+      }),
+    ];
+  }
+  return [];
+}
+
 export function makeStore(preloadedState?: Partial<RootState>) {
-  return configureStore({
-    reducer: rootFold,
-    preloadedState: preloadedState as RootState | undefined,
-    // The sleep timer's action carries the stop time as a Date; its fold keeps epoch milliseconds.
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: { ignoredActionPaths: ['meta.arg', 'meta.baseQueryMeta', 'payload.setTime'] } }),
-  });
+  return createStore(
+    rootFold,
+    preloadedState as RootState | undefined,
+    applyMiddleware<ThunkDispatch<RootState, unknown, { type: string }>, RootState>(thunk, ...devChecks()),
+  );
 }
 
 export type AppStore = ReturnType<typeof makeStore>;

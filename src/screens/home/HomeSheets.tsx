@@ -1,6 +1,5 @@
 import { useSelector } from 'react-redux';
-import { ProgramListSheet } from '../../components/player/ProgramListSheet';
-import { ShareSheet } from '../../components/player/ShareSheet';
+import { ProgramListSheet, ShareSheet } from '../../components/player/lazy';
 import type { RootState } from '../../store';
 
 type Props = { shareOpen: boolean; listOpen: boolean; onCloseShare: () => void; onCloseList: () => void };

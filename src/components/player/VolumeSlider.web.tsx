@@ -1,0 +1,53 @@
+import { createElement, useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Images } from '../../images';
+import { colors } from '../../theme';
+
+type Props = { volume: number; onRelease(volume: number): void };
+
+// The browser's own range input: keyboard, touch and screen readers come with it, and none of a
+// slider library's weight is in the page.
+export function VolumeSlider({ volume, onRelease }: Props) {
+  const [value, setValue] = useState(volume);
+  const input = useRef<HTMLInputElement>(null);
+  const release = useRef(onRelease);
+  release.current = onRelease;
+  useEffect(() => setValue(volume), [volume]);
+  // React's onChange fires on every step; the element's own `change` comes when the listener lets go.
+  useEffect(() => {
+    const element = input.current;
+    if (!element) return;
+    const done = () => release.current(Number(element.value));
+    element.addEventListener('change', done);
+    return () => element.removeEventListener('change', done);
+  }, []);
+  return (
+    <View style={styles.row}>
+      <Image source={Images.icon_volume_low} style={styles.icon} />
+      {createElement('input', {
+        type: 'range',
+        min: 0,
+        max: 1,
+        step: 0.01,
+        value,
+        ref: input,
+        'aria-label': 'ระดับเสียง',
+        onChange: (event: { currentTarget: { value: string } }) => setValue(Number(event.currentTarget.value)),
+        style: {
+          flex: 1,
+          height: 36,
+          margin: '0 8px',
+          minWidth: 0,
+          accentColor: colors.ink,
+          cursor: 'pointer',
+        },
+      })}
+      <Image source={Images.icon_volume_high} style={styles.icon} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 28, marginTop: 16 },
+  icon: { width: 24, height: 24 },
+});
