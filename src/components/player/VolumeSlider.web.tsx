@@ -11,8 +11,15 @@ export function VolumeSlider({ volume, onRelease }: Props) {
   const [value, setValue] = useState(volume);
   const input = useRef<HTMLInputElement>(null);
   const release = useRef(onRelease);
-  release.current = onRelease;
-  useEffect(() => setValue(volume), [volume]);
+  useEffect(() => {
+    release.current = onRelease;
+  });
+  // A level set from outside (the phone's keys, a restore) moves the thumb.
+  const [given, setGiven] = useState(volume);
+  if (given !== volume) {
+    setGiven(volume);
+    setValue(volume);
+  }
   // React's onChange fires on every step; the element's own `change` comes when the listener lets go.
   useEffect(() => {
     const element = input.current;
