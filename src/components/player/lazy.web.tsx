@@ -17,7 +17,6 @@ export function preloadPlayerParts(): Promise<unknown> {
   return Promise.all(Object.values(loaders).map((load) => load().catch(() => undefined)));
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 function part<P extends object>(load: () => Promise<ComponentType<any>>): ComponentType<P> {
   const Lazy = lazy(() => load().then((component) => ({ default: component as ComponentType<P> })));
   function Part(props: P) {
