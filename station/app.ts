@@ -19,6 +19,7 @@ import { captchaRoutes } from './standins/captcha';
 import { facebookRoutes } from './standins/facebook';
 import { videoRoutes } from './standins/video';
 import { LiveStream, STREAM_HEADERS } from './stream';
+import { securityHeaders } from './security';
 import { webRoutes } from './web';
 
 export type StationOptions = {
@@ -140,6 +141,7 @@ export function buildStation(opts: StationOptions = {}): FastifyInstance {
     stream.attach(reply.raw);
   });
 
+  securityHeaders(app, config);
   webRoutes(app, opts.webDir ?? 'dist');
 
   // Open streams would keep the server from closing.

@@ -18,6 +18,12 @@ export type StationConfig = {
   versionAndroid: string;
   /** The origin every absolute address handed out is built from (never the request's Host). */
   publicUrl: string;
+  /** Origins the app page may frame (video embeds, captcha) besides the station itself. */
+  cspEmbedHosts: string[];
+  /** Origins the app page may show pictures from besides the station itself. */
+  cspImageHosts: string[];
+  /** Origins of the service and the stream when they are not the station itself. */
+  cspConnectHosts: string[];
   /** Off only for test runs that sign in far more often than a person would. */
   rateLimits: boolean;
   /** Sign-ins, sign-ups, reset requests and captchas a minute, per address and per account. */
@@ -38,17 +44,26 @@ function whole(env: Env, key: string, fallback: number): number {
   return Number.isFinite(v) && v > 0 ? Math.floor(v) : fallback;
 }
 
-function origin(v: string): string {
-  let u: URL;
+function origin(v: string, key = 'STATION_PUBLIC_URL'): string {
+  let u: URL | null = null;
   try {
     u = new URL(v);
   } catch {
-    throw new Error(`STATION_PUBLIC_URL must be an http or https address, not ${JSON.stringify(v)}`);
+    // reported below
   }
-  if (u.protocol !== 'http:' && u.protocol !== 'https:') {
-    throw new Error(`STATION_PUBLIC_URL must be an http or https address, not ${JSON.stringify(v)}`);
+  if (!u || (u.protocol !== 'http:' && u.protocol !== 'https:')) {
+    throw new Error(`${key} must be http or https addresses, not ${JSON.stringify(v)}`);
   }
   return u.origin;
+}
+
+/** A comma-separated list of origins; each is checked, so nothing else can reach a header. */
+function origins(env: Env, key: string): string[] {
+  return text(env, key, '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
+    .map((s) => origin(s, key));
 }
 
 export function readConfig(env: Env): StationConfig {
@@ -69,6 +84,9 @@ export function readConfig(env: Env): StationConfig {
     versionIos: text(env, 'STATION_VERSION_IOS', '1.0.0'),
     versionAndroid: text(env, 'STATION_VERSION_ANDROID', '1.0.0'),
     publicUrl: origin(text(env, 'STATION_PUBLIC_URL', `http://localhost:${whole(env, 'PORT', 8080)}`)),
+    cspEmbedHosts: origins(env, 'STATION_CSP_EMBED_HOSTS'),
+    cspImageHosts: origins(env, 'STATION_CSP_IMAGE_HOSTS'),
+    cspConnectHosts: origins(env, 'STATION_CSP_CONNECT_HOSTS'),
     rateLimits: text(env, 'STATION_RATE_LIMITS', '1') !== '0',
     signInPerMinute: whole(env, 'STATION_SIGN_IN_PER_MINUTE', 10),
     reportsPerMinute: whole(env, 'STATION_REPORTS_PER_MINUTE', 20),

@@ -254,7 +254,7 @@ test.each([
 });
 
 test('a public address that is not http or https stops the station from starting', () => {
-  expect(() => station({ env: { STATION_PUBLIC_URL: 'javascript:alert(1)' } })).toThrow(/STATION_PUBLIC_URL/);
+  expect(() => station({ env: { STATION_PUBLIC_URL: 'javascript:alert(1)' } })).toThrow(/STATION_PUBLIC_URL must be http/);
 });
 
 test('pictures named by the data are served in the format they name', async () => {

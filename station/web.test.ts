@@ -103,3 +103,70 @@ test('without a web build "/" says how to make one', async () => {
   expect(res.body).toContain('npm run export:web');
   await app.close();
 });
+
+describe('security headers', () => {
+  const csp = (res: { headers: Record<string, unknown> }) =>
+    Object.fromEntries(
+      String(res.headers['content-security-policy'] ?? '')
+        .split(/;\s*/)
+        .filter(Boolean)
+        .map((d) => [d.split(' ')[0], d.split(' ').slice(1)]),
+    );
+
+  test.each(['/', '/home/news'])('the app page %s runs under the policy and cannot be framed', async (url) => {
+    const app = station({ webDir: dir });
+    const res = await app.inject({ method: 'GET', url });
+    const policy = csp(res);
+    expect(policy['script-src']).toEqual(["'self'"]);
+    expect(policy['frame-ancestors']).toEqual(["'none'"]);
+    expect(policy['object-src']).toEqual(["'none'"]);
+    expect(policy['connect-src']).toEqual(["'self'", 'http://localhost:8080']);
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    expect(res.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    await app.close();
+  });
+
+  test('configured embed, picture and service hosts are allowed, and only as origins', async () => {
+    const app = station({
+      webDir: dir,
+      env: {
+        STATION_CSP_EMBED_HOSTS: 'https://www.youtube.com, https://geo.dailymotion.com/player',
+        STATION_CSP_IMAGE_HOSTS: 'https://i.ytimg.com',
+        STATION_CSP_CONNECT_HOSTS: 'https://api.quavera.example,https://stream.quavera.example',
+      },
+    });
+    const policy = csp(await app.inject({ method: 'GET', url: '/' }));
+    expect(policy['frame-src']).toEqual([
+      "'self'",
+      'http://localhost:8080',
+      'https://www.youtube.com',
+      'https://geo.dailymotion.com',
+    ]);
+    expect(policy['img-src']).toContain('https://i.ytimg.com');
+    expect(policy['connect-src']).toContain('https://stream.quavera.example');
+    expect(policy['media-src']).toContain('https://stream.quavera.example');
+    await app.close();
+    expect(() => station({ env: { STATION_CSP_EMBED_HOSTS: "https://ok.example, 'unsafe-inline'" } })).toThrow(
+      /STATION_CSP_EMBED_HOSTS/,
+    );
+  });
+
+  test.each([
+    ['a script of the build', '/app.js'],
+    ['the API', '/api/landing'],
+  ])('%s is marked nosniff and carries no page policy', async (_name, url) => {
+    const app = station({ webDir: dir });
+    const res = await app.inject({ method: 'GET', url });
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    expect(res.headers['content-security-policy']).toBeUndefined();
+    await app.close();
+  });
+
+  test('the stand-in pages the app frames are not refused framing', async () => {
+    const app = station({ webDir: dir });
+    const res = await app.inject({ method: 'GET', url: '/standin/youtube/embed/qvc01v001zz' });
+    expect(res.statusCode).toBe(200);
+    expect(String(res.headers['content-security-policy'] ?? '')).not.toContain('frame-ancestors');
+    await app.close();
+  });
+});
