@@ -48,7 +48,17 @@ export async function resetStation(page: Page): Promise<void> {
 
 export async function setFault(
   page: Page,
-  mode: 'none' | 'slow' | 'status204' | 'status500' | 'code500' | 'garbage' | 'drop' | 'dropReply' | 'streamStop',
+  mode:
+    | 'none'
+    | 'slow'
+    | 'status204'
+    | 'status500'
+    | 'code500'
+    | 'garbage'
+    | 'drop'
+    | 'dropReply'
+    | 'streamStop'
+    | 'streamSilent',
   extra: { delayMs?: number; paths?: string[] } = {},
 ): Promise<void> {
   const response = await page.request.post('/__test/faults', { data: { mode, ...extra } });

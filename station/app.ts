@@ -138,6 +138,8 @@ export function buildStation(opts: StationOptions = {}): FastifyInstance {
     if (req.method === 'HEAD') return reply.headers(STREAM_HEADERS).send();
     reply.hijack();
     reply.raw.writeHead(200, STREAM_HEADERS);
+    // Headers go out at once, also when no audio follows (the silent fault).
+    reply.raw.flushHeaders();
     stream.attach(reply.raw);
   });
 

@@ -4,7 +4,8 @@ import type { RateLimits } from './limits';
 import type { LiveStream } from './stream';
 
 // The fault switch for tests: makes `/api/` answers slow, empty, failed or broken on demand, stops
-// the audio stream, and keeps a log of the `/api/` requests seen. Only registered for tests.
+// the audio stream or holds it open without a byte, and keeps a log of the `/api/` requests seen.
+// Only registered for tests.
 
 export const MODES = [
   'none',
@@ -16,6 +17,7 @@ export const MODES = [
   'drop',
   'dropReply',
   'streamStop',
+  'streamSilent',
 ] as const;
 export type FaultMode = (typeof MODES)[number];
 export type FaultSetting = { mode: FaultMode; delayMs: number; paths: string[] };
@@ -33,7 +35,7 @@ export function faultRoutes(app: FastifyInstance, stream: LiveStream, limits: Ra
   app.addHook('onRequest', async (req, reply) => {
     if (!req.url.startsWith('/api/') || req.method === 'OPTIONS') return;
     if (seen.length < 10_000) seen.push({ method: req.method, url: req.url });
-    if (setting.mode === 'none' || setting.mode === 'streamStop' || setting.mode === 'dropReply') return;
+    if (setting.mode === 'none' || setting.mode.startsWith('stream') || setting.mode === 'dropReply') return;
     if (!applies(req.url)) return;
     switch (setting.mode) {
       case 'slow':
@@ -82,6 +84,7 @@ export function faultRoutes(app: FastifyInstance, stream: LiveStream, limits: Ra
     const delayMs = typeof b.delayMs === 'number' && b.delayMs >= 0 ? Math.min(b.delayMs, 600_000) : 3000;
     setting = { mode: b.mode as FaultMode, delayMs, paths };
     if (setting.mode === 'streamStop') stream.endAll(true);
+    else if (setting.mode === 'streamSilent') stream.silence();
     else stream.resume();
     return setting;
   });

@@ -96,6 +96,26 @@ test('streamStop ends the stream in the middle and refuses new ones until reset'
   again.stop();
 });
 
+test('streamSilent holds old and new listeners open without a byte, and mode none lets sound through again', async () => {
+  const old = await listen();
+  await wait(300);
+  await json(app, 'POST', '/__test/faults', { mode: 'streamSilent' });
+  const oldBytes = old.bytes().length;
+  const fresh = await listen();
+  expect(fresh.res.statusCode).toBe(200);
+  expect(fresh.res.headers['content-type']).toBe('audio/mpeg');
+  await wait(1200);
+  // Nothing arrives, and nothing is closed.
+  expect([old.bytes().length, fresh.bytes().length]).toEqual([oldBytes, 0]);
+  expect([old.res.complete, fresh.res.complete]).toEqual([false, false]);
+  await json(app, 'POST', '/__test/faults', { mode: 'none' });
+  await wait(400);
+  expect(old.bytes().length).toBeGreaterThan(oldBytes);
+  expect(fresh.bytes().length).toBeGreaterThan(0);
+  old.stop();
+  fresh.stop();
+});
+
 test('closing the station ends open streams', async () => {
   const l = await listen();
   await wait(100);

@@ -44,6 +44,8 @@ export class LiveStream {
   private backlog: { bytes: Buffer; endSample: number }[] = [];
   private pcm = new Int16Array(FRAME_SAMPLES * 4);
   stopped = false;
+  /** Listeners stay connected but get no bytes (a stalled source); newcomers get headers only. */
+  silent = false;
 
   constructor(private readonly clock: () => number = () => performance.now()) {}
 
@@ -56,7 +58,7 @@ export class LiveStream {
     if (this.stopped) return false;
     if (!this.timer) this.start();
     this.listeners.add(res);
-    for (const chunk of this.backlog) res.write(chunk.bytes);
+    if (!this.silent) for (const chunk of this.backlog) res.write(chunk.bytes);
     const drop = () => this.detach(res);
     res.on('close', drop);
     res.on('error', drop);
@@ -78,6 +80,13 @@ export class LiveStream {
 
   resume(): void {
     this.stopped = false;
+    this.silent = false;
+  }
+
+  /** Holds every connection open without sending anything, until `resume`. */
+  silence(): void {
+    this.stopped = false;
+    this.silent = true;
   }
 
   private start(): void {
@@ -116,6 +125,7 @@ export class LiveStream {
     while (this.backlog.length > 1 && this.backlog[0].endSample <= this.samplesDone - BURST_SECONDS * SAMPLE_RATE) {
       this.backlog.shift();
     }
+    if (this.silent) return;
     for (const res of this.listeners) {
       if (res.writableLength > MAX_QUEUED_BYTES) {
         res.destroy();
