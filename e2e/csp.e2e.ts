@@ -7,6 +7,11 @@ import { expect, test, openApp, resetStation, snap, watchPageErrors } from './he
 
 const START = new Date('2026-03-10T09:30:00+07:00');
 const DEMO = { email: 'demo@quavera.example', password: 'listen-2026' };
+// A 4 × 4 PNG, enough for the station's check of the picture's bytes.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGOQt8yFIwbiOAA7gwxR0+lUigAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 // Console lines in which the browser says it refused something under the policy.
 const REFUSED: string[] = [];
@@ -139,12 +144,31 @@ test('the app runs under its Content-Security-Policy with no violation', async (
   await page.getByPlaceholder('Password').fill(DEMO.password);
   await button(page, 'Sign In').click();
   await expect(page.getByText('คะแนนสะสมของคุณ')).toBeVisible();
+
   await button(page, 'ดูของรางวัล').click();
   await expect(page.getByText('รางวัลมาใหม่')).toBeVisible();
   await page.waitForTimeout(800);
   await snap(page, testInfo, 'csp-rewards');
 
+  // A fresh load of the app, signed in, is a new document: keep what this one saw first.
   const seen = await violations(page);
+  await openApp(page);
+  await closeAdvert(page);
+  await button(page, 'ข้อมูลสมาชิก').click();
+  await expect(page.getByText('คะแนนสะสมของคุณ')).toBeVisible();
+  // A new profile picture: shown from the picked file, uploaded, and served back.
+  await button(page, 'แก้ไขข้อมูลส่วนตัว').click();
+  await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+  await button(page, 'แก้ไขข้อมูลส่วนตัว').click();
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'เปลี่ยนรูปโปรไฟล์').click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+  await button(page, 'Save').click();
+  const saved = page.getByRole('dialog', { name: 'Save data successfully.' });
+  await expect(saved).toBeVisible({ timeout: 10_000 });
+  await saved.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByTestId('member-picture').last().locator('img')).toHaveAttribute('src', /\/media\/uploads\//);
+  seen.push(...(await violations(page)));
   expect(seen, 'Content-Security-Policy violations').toEqual([]);
   expect(refused, 'refusals in the console').toEqual([]);
   expect(errors).toEqual([]);

@@ -6,6 +6,10 @@ const START = new Date('2026-03-10T08:00:00+07:00');
 
 type Fault = Parameters<typeof setFault>[1];
 
+const DEMO_EMAIL = 'demo@quavera.example';
+// The station's answer past a rate limit.
+const TOO_MANY = 'คุณทำรายการบ่อยเกินไป กรุณารอสักครู่แล้วลองใหม่อีกครั้ง';
+
 const shown = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 function audioState(page: Page) {
@@ -286,4 +290,32 @@ test('back online: the radio comes back at once when the browser reconnects', as
   expect(await msUntilSound(page, 10_000)).toBeLessThan(3000);
   await expect(shown(page, 'หยุดวิทยุ')).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test('too many sign-ins: the station answers 429 and the app shows its Thai message', async ({ page }, testInfo) => {
+  const errors = watchPageErrors(page);
+  const limits = (on: boolean) => page.request.post('/__test/limits', { data: { on } });
+  expect((await limits(true)).ok()).toBe(true);
+  try {
+    // Ten wrong guesses at the demo account use up its minute, from whichever address.
+    for (let i = 0; i < 10; i++) {
+      const guess = await page.request.post('/api/auth/login', { data: { email: DEMO_EMAIL, password: `guess-${i}` } });
+      expect(guess.status()).toBe(200);
+    }
+    await enter(page);
+    await tap(page, shown(page, 'ข้อมูลสมาชิก'));
+    await tap(page, shown(page, 'Sign Up or Sign in'));
+    await page.getByPlaceholder('E-mail').fill(DEMO_EMAIL);
+    await page.getByPlaceholder('Password').fill('listen-2026');
+    const answer = page.waitForResponse((r) => r.url().endsWith('/api/auth/login'));
+    await tap(page, shown(page, 'Sign In'));
+    expect((await answer).status()).toBe(429);
+    // The right password does not get through within the minute either, and the member is told why.
+    await expect(page.getByRole('dialog')).toContainText(TOO_MANY);
+    await snap(page, testInfo, 'faults-sign-in-429');
+    expect(await page.evaluate(() => window.localStorage.getItem('token'))).toBeNull();
+    expect(errors).toEqual([]);
+  } finally {
+    await limits(false);
+  }
 });

@@ -41,7 +41,8 @@ export function contentSecurityPolicy(config: StationConfig): string {
     "style-src 'self' 'unsafe-inline'",
     `img-src ${list(...own, 'data:', 'blob:', ...config.cspImageHosts)}`,
     "font-src 'self' data:",
-    `connect-src ${list(...own, ...config.cspConnectHosts)}`,
+    // blob: is the app reading back a picture the member picked, to upload it.
+    `connect-src ${list(...own, 'blob:', ...config.cspConnectHosts)}`,
     `media-src ${list(...own, 'blob:', ...config.cspConnectHosts)}`,
     `frame-src ${list(...own, ...config.cspEmbedHosts)}`,
     "worker-src 'self' blob:",
