@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import { framedScriptHashes } from './security';
 import { station } from './testkit';
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'station-web-'));
@@ -117,7 +118,9 @@ describe('security headers', () => {
     const app = station({ webDir: dir });
     const res = await app.inject({ method: 'GET', url });
     const policy = csp(res);
-    expect(policy['script-src']).toEqual(["'self'"]);
+    // The station's own scripts, and the app's framed inline scripts by hash: nothing inline or evaluated else.
+    expect(policy['script-src']).toEqual(["'self'", ...framedScriptHashes('quavera-local-site-key')]);
+    expect(policy['script-src'].slice(1).every((s: string) => /^'sha256-[A-Za-z0-9+/]+=*'$/.test(s))).toBe(true);
     expect(policy['frame-ancestors']).toEqual(["'none'"]);
     expect(policy['object-src']).toEqual(["'none'"]);
     expect(policy['connect-src']).toEqual(["'self'", 'http://localhost:8080', 'blob:']);
