@@ -1,7 +1,7 @@
 import { Platform, Share } from 'react-native';
-import type { SharedLink } from './types';
+import type { ShareOutcome, SharedLink, SharedMessage } from './types';
 
-export type { SharedLink } from './types';
+export type { ShareOutcome, SharedLink, SharedMessage } from './types';
 
 export async function openShareSheet({ title, url }: SharedLink): Promise<boolean> {
   try {
@@ -14,5 +14,16 @@ export async function openShareSheet({ title, url }: SharedLink): Promise<boolea
   } catch (error) {
     console.warn('share sheet failed', error);
     return false;
+  }
+}
+
+/** The system sheet with a text: iOS takes the address as a link, Android reads it within the text. */
+export async function shareMessage({ message, url }: SharedMessage): Promise<ShareOutcome> {
+  try {
+    const result = await Share.share(Platform.OS === 'ios' ? { message, url } : { message: `${message} ${url}`.trim() });
+    return result.action === Share.dismissedAction ? 'closed' : 'shared';
+  } catch (error) {
+    console.warn('share sheet failed', error);
+    return 'none';
   }
 }

@@ -3,3 +3,11 @@ export type SharedLink = { title: string; url: string };
 
 /** Opens the sheet; resolves false when the platform has none or the share failed. */
 export type OpenShareSheet = (link: SharedLink) => Promise<boolean>;
+
+/** A text to pass on (a song), with the station's address after it. */
+export type SharedMessage = { message: string; url: string };
+
+/** "none" when the platform has no share sheet (or refused to show it): the caller copies instead. */
+export type ShareOutcome = 'shared' | 'closed' | 'none';
+
+export type ShareMessage = (shared: SharedMessage) => Promise<ShareOutcome>;
