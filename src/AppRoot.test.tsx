@@ -29,7 +29,15 @@ jest.mock('./appRoot/push', () => ({ startPushTick: jest.fn(mockRecord('push tic
 jest.mock('./appRoot/androidPermissions', () => ({ onPermission: jest.fn(async () => mockLog.push('permissions')) }));
 jest.mock('./appRoot/useVersionCheck', () => ({ useVersionCheck: () => mockCheck }));
 jest.mock('./actions', () => {
-  const names = ['sendCrashReport', 'mainStreaming', 'getCheckFacebook', 'getVersionApp', 'authCheck', 'fetchAdsItem'];
+  const names = [
+    'sendCrashReport',
+    'mainStreaming',
+    'getCheckFacebook',
+    'getVersionApp',
+    'authCheck',
+    'fetchAdsItem',
+    'loadFavouriteSongs',
+  ];
   const actions = Object.fromEntries(names.map((n) => [n, jest.fn(() => mockLog.push(n))]));
   return { useActions: () => actions };
 });
@@ -73,6 +81,7 @@ test('the root starts its work in the fixed order, without waiting for any of it
     'permissions',
     'authCheck',
     'fetchAdsItem',
+    'loadFavouriteSongs',
   ]);
 });
 

@@ -43,6 +43,8 @@ export function AppRoot() {
     if (Platform.OS === 'android') void onPermission();
     actions.authCheck();
     actions.fetchAdsItem();
+    // The listener's favourite songs, for the player's heart and the favourites screen.
+    actions.loadFavouriteSongs();
     // The root lives as long as the process: its timers and handlers are never taken down.
   }, [actions]);
 

@@ -1,6 +1,8 @@
 // Rows of the program-list sheet, drawn from the on-air record each time.
+import { songOf, type Song } from './song';
 
-export type SongRow = { key: string; time: string; name: string; current: boolean };
+/** `song` is null when the entry has no name to act on. */
+export type SongRow = { key: string; time: string; name: string; current: boolean; song: Song | null };
 
 /** "HH:mm" of a local date-time text such as "2026-03-10 14:05:33"; a stamp with a zone is read as local. */
 export function songTime(value: unknown): string {
@@ -29,6 +31,7 @@ export function programListRows(record: unknown): SongRow[] {
         time: songTime(createdDate),
         name: typeof name === 'string' ? name : '',
         current: id !== undefined && id !== null && id === currentId,
+        song: songOf(entry),
       },
     ];
   });

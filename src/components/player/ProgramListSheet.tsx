@@ -3,6 +3,8 @@ import { programListRows } from '../../lib/songList';
 import { Images } from '../../images';
 import { AppText } from '../AppText';
 import { colors } from '../../theme';
+import { useSongSheet } from '../song/SongActionsSheet';
+import { SongLine } from '../song/SongLine';
 
 export type ProgramListSheetProps = {
   visible: boolean;
@@ -16,6 +18,7 @@ const ignoreBack = () => undefined;
 /** The programme's song log with start times; the song on air is highlighted with the live badge. */
 export function ProgramListSheet({ visible, record, onClose }: ProgramListSheetProps) {
   const rows = programListRows(record);
+  const songSheet = useSongSheet();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={ignoreBack}>
       <View style={styles.backdrop}>
@@ -36,23 +39,37 @@ export function ProgramListSheet({ visible, record, onClose }: ProgramListSheetP
           </View>
           <ScrollView style={styles.list}>
             {rows.map((row) => (
-              <View key={row.key} style={styles.row} testID={row.current ? 'program-row-current' : 'program-row'}>
-                <AppText weight={row.current ? 'bold' : 'regular'} style={[styles.time, row.current && styles.current]}>
-                  {row.time}
-                </AppText>
-                <AppText
-                  weight={row.current ? 'bold' : 'regular'}
-                  style={[styles.name, row.current && styles.current]}
-                  numberOfLines={1}
-                >
-                  {row.name}
-                </AppText>
-                {row.current ? <Image source={Images.icon_live} style={styles.live} accessibilityLabel="LIVE" /> : null}
-              </View>
+              <SongLine
+                key={row.key}
+                song={row.song}
+                onOpen={songSheet.open}
+                style={styles.rule}
+                testID={row.current ? 'program-row-current' : 'program-row'}
+              >
+                <View style={styles.row}>
+                  <AppText
+                    weight={row.current ? 'bold' : 'regular'}
+                    style={[styles.time, row.current && styles.current]}
+                  >
+                    {row.time}
+                  </AppText>
+                  <AppText
+                    weight={row.current ? 'bold' : 'regular'}
+                    style={[styles.name, row.current && styles.current]}
+                    numberOfLines={1}
+                  >
+                    {row.name}
+                  </AppText>
+                  {row.current ? (
+                    <Image source={Images.icon_live} style={styles.live} accessibilityLabel="LIVE" />
+                  ) : null}
+                </View>
+              </SongLine>
             ))}
           </ScrollView>
         </View>
       </View>
+      {songSheet.sheet}
     </Modal>
   );
 }
@@ -78,13 +95,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 22, color: colors.ink },
   cross: { width: 24, height: 24 },
   list: { paddingHorizontal: 24 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.sheetRule,
-  },
+  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.sheetRule },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   time: { width: 56, fontSize: 15, color: colors.mutedBlue },
   name: { flex: 1, fontSize: 15, color: colors.ink },
   current: { color: colors.accentPink },

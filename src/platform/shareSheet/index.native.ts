@@ -20,7 +20,9 @@ export async function openShareSheet({ title, url }: SharedLink): Promise<boolea
 /** The system sheet with a text: iOS takes the address as a link, Android reads it within the text. */
 export async function shareMessage({ message, url }: SharedMessage): Promise<ShareOutcome> {
   try {
-    const result = await Share.share(Platform.OS === 'ios' ? { message, url } : { message: `${message} ${url}`.trim() });
+    const result = await Share.share(
+      Platform.OS === 'ios' ? { message, url } : { message: `${message} ${url}`.trim() },
+    );
     return result.action === Share.dismissedAction ? 'closed' : 'shared';
   } catch (error) {
     console.warn('share sheet failed', error);
