@@ -219,3 +219,17 @@ test('a redemption that does not answer within the timeout ends its spinner the 
   await expect(page.getByTestId('redeeming')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('a failed balance shows the failed state with a retry, never "0 คะแนน"', async ({ page }, testInfo) => {
+  const errors = watchPageErrors(page);
+  await signInWithToken(page);
+  await setFault(page, 'status500', { paths: ['/api/point?'] });
+  await memberIcon(page);
+  await expect(page.getByText('โหลดข้อมูลไม่สำเร็จ')).toBeVisible();
+  await expect(page.getByText('0  คะแนน')).toHaveCount(0);
+  await snap(page, testInfo, 'safety-balance-failed');
+  await setFault(page, 'none');
+  await page.getByRole('button', { name: 'ลองอีกครั้ง' }).click();
+  await expect(page.getByTestId('member-balance')).toHaveText('750  คะแนน');
+  expect(errors).toEqual([]);
+});

@@ -5,7 +5,8 @@ import { colors } from '../theme';
 
 /** The member's round picture in a white ring, asked at the device's pixels; none shows the stand-in. */
 export function MemberPicture({ image, size }: { image: unknown; size: number }) {
-  const uri = memberPictureUrl(image, PixelRatio.getPixelSizeForLayoutSize(30));
+  // Asked at the circle's own size, so a large circle is never filled from a thumbnail.
+  const uri = memberPictureUrl(image, PixelRatio.getPixelSizeForLayoutSize(size));
   return (
     <Image
       source={uri ? { uri } : Images.pic_user_default}

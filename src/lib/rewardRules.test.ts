@@ -98,7 +98,16 @@ describe('detailButton', () => {
 
 test.each([
   ['http://x/me.jpg', 90, 'http://x/me.jpg?width=90&height=90'],
+  ['https://graph.test/42/picture?width=720', 312, 'https://graph.test/42/picture?width=312&height=312'],
+  ['https://x/me.jpg?v=3', 288, 'https://x/me.jpg?v=3&width=288&height=288'],
+  ['https://x/me.jpg?v=3#top', 288, 'https://x/me.jpg?v=3&width=288&height=288#top'],
+  ['file:///cache/new.png', 312, 'file:///cache/new.png?width=312&height=312'],
+  ['blob:http://app.test/5f1c#me.png', 312, 'blob:http://app.test/5f1c#me.png?width=312&height=312'],
+  ['content://media/9?x=1', 312, 'content://media/9?x=1&width=312&height=312'],
+  ['http://x/me.jpg', 312.4, 'http://x/me.jpg?width=312&height=312'],
   ['', 90, null],
+  ['   ', 90, null],
+  [42, 90, null],
   [null, 90, null],
 ])('memberPictureUrl(%j)', (image, px, expected) => {
   expect(memberPictureUrl(image, px)).toBe(expected);

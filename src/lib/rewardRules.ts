@@ -49,10 +49,25 @@ export function detailButton(from: unknown, status: unknown, reward: RewardRecor
   return { kind: 'redeem', text: 'แลกรางวัลนี้' };
 }
 
-/** The member's picture asked at the size it is drawn, in device pixels. */
+/**
+ * The member's picture asked at the size it is drawn, in device pixels. A web address keeps its own
+ * query and gets its size set (an old size replaced, never a second "?"); any other address (a file
+ * just picked) takes the size after it.
+ */
 export function memberPictureUrl(image: unknown, pixels: number): string | null {
   if (typeof image !== 'string' || image.trim() === '') return null;
-  return `${image}?width=${pixels}&height=${pixels}`;
+  const size = String(Math.round(pixels));
+  if (/^https?:\/\//i.test(image)) {
+    try {
+      const url = new URL(image);
+      url.searchParams.set('width', size);
+      url.searchParams.set('height', size);
+      return url.toString();
+    } catch {
+      // Not an address URL can read: joined by hand below.
+    }
+  }
+  return `${image}${image.includes('?') ? '&' : '?'}width=${size}&height=${size}`;
 }
 
 /** Picture and text sizes of the reward screens by size class. */

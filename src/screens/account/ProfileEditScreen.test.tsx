@@ -261,7 +261,7 @@ describe('"Save" in edit_password mode', () => {
 
 test('the picture shows sized in device pixels, and a picked one replaces it at once', async () => {
   openEdit('edit_name');
-  const px = PixelRatio.getPixelSizeForLayoutSize(30);
+  const px = PixelRatio.getPixelSizeForLayoutSize(104);
   expect(screen.getByTestId('member-picture').props.source).toEqual({
     uri: `http://pics.test/7.png?width=${px}&height=${px}`,
   });

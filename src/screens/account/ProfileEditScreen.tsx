@@ -139,7 +139,7 @@ export function ProfileEditScreen() {
     );
   }
 
-  const picture = pictureUrl(imageProfile, PixelRatio.getPixelSizeForLayoutSize(30));
+  const picture = pictureUrl(imageProfile, PixelRatio.getPixelSizeForLayoutSize(PICTURE));
 
   return (
     <ScreenFrame background={colors.pageTint}>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, TextInput, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
 import { Header } from '../../components/Header';
@@ -64,6 +64,7 @@ export function ProfileScreen() {
   const actions = useActions();
   const userData = useSelector((s: RootState) => s.profile.userData);
   const status = useSelector((s: RootState) => s.auth.status);
+  const store = useStore<RootState>();
   // The record already held shows at once; the load started on opening replaces it.
   const [fields, setFields] = useState<Shown>(() => copyOf(userData));
 
@@ -86,13 +87,21 @@ export function ProfileScreen() {
     showAlert('Do you want to save it?', '', [
       {
         text: 'Save',
+        // Whatever the attempt came to (saved, refused, cancelled, Facebook failing), the switch then
+        // shows the connection the service holds: the loaded one, or the one a save confirmed.
         onPress: () =>
-          actions.profileSave({
-            edit: 'facebookConnect',
-            facebookConnect: on ? 1 : 0,
-            id: fields.id,
-            facebookId: fields.facebookId,
-          }),
+          void actions
+            .profileSave({
+              edit: 'facebookConnect',
+              facebookConnect: on ? 1 : 0,
+              id: fields.id,
+              facebookId: fields.facebookId,
+            })
+            .then(() => {
+              const held = store.getState().profile.facebookConnect;
+              const connected = (typeof held === 'number' || typeof held === 'string') && Number(held) === 1;
+              setFields((f) => ({ ...f, SwitchValue: connected }));
+            }),
       },
       { text: 'Cancel', style: 'cancel', onPress: () => setFields((f) => ({ ...f, SwitchValue: !on })) },
     ]);

@@ -1,6 +1,7 @@
 // The profile record comes from the service: every field is read defensively, and the service's
 // text "null" stands for a missing name or number.
 
+import { memberPictureUrl } from '../../lib/rewardRules';
 import { recordOf, numberTextOrNull, type Fields } from '../../service/read';
 
 export type ProfileRecord = Fields;
@@ -15,7 +16,4 @@ export function shown(value: string | null): string {
 }
 
 /** The picture address the screens ask for: sized in device pixels, or null for the default picture. */
-export function pictureUrl(image: string | null, pixels: number): string | null {
-  if (image === null || image.trim() === '') return null;
-  return `${image}?width=${pixels}&height=${pixels}`;
-}
+export const pictureUrl = (image: string | null, pixels: number) => memberPictureUrl(image, pixels);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { PixelRatio } from 'react-native';
 import { overrideSettingsForTests } from '../../config/settings';
+import { fakeFacebook } from '../../platform/facebook/fake';
 import { storage } from '../../platform/storage';
 import { currentScene, navigationRef } from '../../router';
 import { AUTH_LOGOUT_SUCCESS } from '../../slices/actionTypes';
@@ -97,7 +98,7 @@ describe('ProfileScreen', () => {
     openProfile();
     await waitFor(() => expect(screen.getByLabelText('Full Name').props.value).toBe('Somchai'));
     expect(server.seen.map((r) => r.url)).toEqual(['/api/profile?token=tok-7']);
-    const px = PixelRatio.getPixelSizeForLayoutSize(30);
+    const px = PixelRatio.getPixelSizeForLayoutSize(96);
     expect(screen.getByTestId('member-picture').props.source).toEqual({
       uri: `http://pics.test/7.png?width=${px}&height=${px}`,
     });
@@ -140,6 +141,51 @@ describe('ProfileScreen', () => {
     await waitFor(() => expect(edits()).toHaveLength(1));
     expect(formFields(edits()[0].body).map(([name]) => name)).toEqual(['facebookConnect', 'token']);
     expect(formFields(edits()[0].body)[0]).toEqual(['facebookConnect', '0']);
+  });
+
+  test.each<[string, Record<string, unknown>, boolean]>([
+    ['a cancelled Facebook sign-in', { login: { isCancelled: true } }, false],
+    ['Facebook failing to start', { login: new Error('no dialog') }, false],
+    ['"/me" failing', { me: new Error('graph down') }, false],
+  ])('after %s the switch shows the connection the service holds', async (_label, script, on) => {
+    record = { ...MEMBER, facebookConnect: 0, facebookId: '' };
+    fakeFacebook.reset(script);
+    openProfile();
+    const toggle = await screen.findByLabelText('Connect with Facebook');
+    await waitFor(() => expect(screen.getByLabelText('Full Name').props.value).toBe('Somchai'));
+    fireEvent(toggle, 'valueChange', true);
+    expect(screen.getByLabelText('Connect with Facebook').props.on).toBe(true);
+    pressAlertButton('Save');
+    await waitFor(() => expect(screen.getByLabelText('Connect with Facebook').props.on).toBe(on));
+    expect(edits()).toEqual([]);
+  });
+
+  test('a refused switch save goes back to what the service holds; a saved one stays', async () => {
+    openProfile();
+    const toggle = await screen.findByLabelText('Connect with Facebook');
+    await waitFor(() => expect(toggle.props.on).toBe(true));
+    server.answerWith((req) =>
+      req.url.startsWith('/api/profile?')
+        ? { body: json({ code: 200, data: record }) }
+        : { body: json({ code: 409, message: 'linked elsewhere' }) },
+    );
+    try {
+      fireEvent(toggle, 'valueChange', false);
+      pressAlertButton('Save');
+      await waitFor(() => expect(edits()).toHaveLength(1));
+      await waitFor(() => expect(screen.getByLabelText('Connect with Facebook').props.on).toBe(true));
+    } finally {
+      server.answerWith((req) =>
+        req.url.startsWith('/api/profile?')
+          ? { body: json({ code: 200, data: record }) }
+          : { body: json({ code: 200, message: 'saved' }) },
+      );
+    }
+    fireEvent(screen.getByLabelText('Connect with Facebook'), 'valueChange', false);
+    pressAlertButton('Save');
+    await waitFor(() => expect(edits()).toHaveLength(2));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByLabelText('Connect with Facebook').props.on).toBe(false);
   });
 
   test('the edit icon and the password row open the two editing modes', async () => {

@@ -23,17 +23,20 @@ jest.mock('../../platform/storage', () => ({
 
 const server = withScriptedService();
 let balance: unknown = 0;
+let balanceFails = false;
 const member = { id: 5, name: 'สมหญิง', image: 'http://127.0.0.1:1/me.jpg', email: 'a@b.c' };
 
 beforeAll(() => {
   server.answerWith((req) => {
     if (req.url.startsWith('/api/profile')) return { status: 200, body: json({ code: 200, data: member }) };
-    if (req.url.startsWith('/api/point')) return { status: 200, body: json({ code: 200, data: { point: balance } }) };
+    if (req.url.startsWith('/api/point'))
+      return balanceFails ? { drop: true } : { status: 200, body: json({ code: 200, data: { point: balance } }) };
     return { status: 200, body: json({ code: 200, message: 'ok' }) };
   });
 });
 beforeEach(() => {
   jest.clearAllMocks();
+  balanceFails = false;
 });
 
 const signedIn = { auth: { tokenUser: 'tok', status: 'check' } } as never;
@@ -101,4 +104,17 @@ test('the header and the back key lead where they should', async () => {
   jest.mocked(replace).mockClear();
   expect(pressBack()).toBe(true);
   expect(replace).toHaveBeenCalledWith('home');
+});
+
+test('a failed balance shows the failed state, never "0  คะแนน"; "ลองอีกครั้ง" reads it again', async () => {
+  balanceFails = true;
+  balance = 750;
+  renderWithProviders(<ProfileRewardScreen />, { preloadedState: signedIn });
+  expect(await screen.findByText('โหลดข้อมูลไม่สำเร็จ')).toBeTruthy();
+  expect(screen.queryByText('0  คะแนน')).toBeNull();
+  balanceFails = false;
+  fireEvent.press(screen.getByRole('button', { name: 'ลองอีกครั้ง' }));
+  expect(await screen.findByText('750  คะแนน')).toBeTruthy();
+  expect(screen.queryByText('โหลดข้อมูลไม่สำเร็จ')).toBeNull();
+  expect(server.seen.filter((r) => r.url === '/api/point?token=tok')).toHaveLength(2);
 });

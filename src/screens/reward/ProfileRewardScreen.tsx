@@ -1,10 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
 import { Header } from '../../components/Header';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { FailedState } from '../../components/FailedState';
 import { MemberPicture } from '../../components/MemberPicture';
 import { Images } from '../../images';
 import { handleFormatNumber } from '../../lib/handleFormatNumber';
@@ -37,6 +38,9 @@ export function ProfileRewardScreen() {
   const userData = useSelector((s: RootState) => s.profile.userData);
   const balance = useSelector((s: RootState) => s.point.showPoint);
   const balanceTime = useSelector((s: RootState) => s.point.showPointTime);
+  const balanceErrorTime = useSelector((s: RootState) => s.point.errorShowPointTime);
+  // A failed balance is told as failed: a "0" there would read as an empty account.
+  const [balanceFailed, setBalanceFailed] = useState(false);
   const { width } = useAppWindow();
   const sizes = rewardSizes(sizeClass(width, getDeviceInfo().isTablet));
 
@@ -52,7 +56,15 @@ export function ProfileRewardScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useOnChange(balanceTime, () => restoreStatusBar('profileReward'));
+  useOnChange(balanceTime, () => {
+    setBalanceFailed(false);
+    restoreStatusBar('profileReward');
+  });
+  useOnChange(balanceErrorTime, () => setBalanceFailed(true));
+  const retryBalance = () => {
+    setBalanceFailed(false);
+    actions.showPoint(typeof token === 'string' ? token : '');
+  };
 
   const leaving = useRef(false);
   useEffect(() => {
@@ -98,9 +110,13 @@ export function ProfileRewardScreen() {
         </View>
         <View style={styles.balanceBox}>
           <AppText style={[styles.balanceLabel, { fontSize: sizes.body }]}>คะแนนสะสมของคุณ</AppText>
-          <AppText weight="bold" style={[styles.balance, { fontSize: sizes.balance * 0.8 }]} testID="member-balance">
-            {`${shown === null ? '0' : handleFormatNumber(shown)}  คะแนน`}
-          </AppText>
+          {balanceFailed ? (
+            <FailedState onRetry={retryBalance} compact />
+          ) : (
+            <AppText weight="bold" style={[styles.balance, { fontSize: sizes.balance * 0.8 }]} testID="member-balance">
+              {`${shown === null ? '0' : handleFormatNumber(shown)}  คะแนน`}
+            </AppText>
+          )}
         </View>
         <Pressable
           accessibilityRole="button"
