@@ -31,6 +31,7 @@ const RULES: [SceneKey, string | null, Look, boolean, Look, boolean][] = [
   ['signup', 'homeTabBar', pink, false, plain, false],
   ['reward', 'homeTabBar', pink, true, pink, false],
   ['rewardDetail', 'homeTabBar', pink, true, pink, false],
+  ['favourites', 'homeTabBar', pink, true, pink, false],
   ['channel', 'channelTabBar', pink, true, plain, false],
   ['channelItem', 'channelTabBar', plain, true, plain, false],
   ['vote', 'voteTabBar', pink, true, plain, false],

@@ -28,6 +28,7 @@ const channel = () => import('./screens/channel');
 const chart = () => import('./screens/chart');
 const notification = () => import('./screens/notification');
 const vote = () => import('./screens/vote');
+const favourites = () => import('./screens/favourites');
 /* eslint-disable @typescript-eslint/no-require-imports */
 const landing = () =>
   require('./screens/landing/LandingPageScreen') as typeof import('./screens/landing/LandingPageScreen');
@@ -102,6 +103,7 @@ export const SCENES = {
   signup:             row('homeTabBar',    onFirstVisit(account, 'SignupScreen'),            pink,      plain,     hidden, stops, 'สมัครสมาชิก'),
   reward:             row('homeTabBar',    onFirstVisit(reward, 'RewardScreen'),             pink,      pink,      shown,  stops, 'ของรางวัล'),
   rewardDetail:       row('homeTabBar',    onFirstVisit(reward, 'RewardDetailScreen'),       pink,      pink,      shown,  stops, 'รายละเอียดของรางวัล'),
+  favourites:         row('homeTabBar',    onFirstVisit(favourites, 'FavouritesScreen'),     pink,      pink,      shown,  stops, 'เพลงโปรด'),
 
   channel:            row('channelTabBar', onFirstVisit(channel, 'ChannelScreen'),           pink,      plain,     shown,  stops, 'ช่องวิดีโอ'),
   channelItem:        row('channelTabBar', onFirstVisit(channel, 'ChannelItemScreen'),       plain,     plain,     shown,  stops, 'วิดีโอ'),

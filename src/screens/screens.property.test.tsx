@@ -11,6 +11,7 @@ import * as account from './account';
 import * as channel from './channel';
 import * as chart from './chart';
 import * as content from './content';
+import * as favourites from './favourites';
 import * as home from './home';
 import { LandingPageScreen } from './landing/LandingPageScreen';
 import * as notification from './notification';
@@ -187,7 +188,7 @@ const FEEDS: [keyof typeof ActionIndex, unknown[]][] = [
 
 const SCREENS: [string, ComponentType][] = [
   ['LandingPageScreen', LandingPageScreen],
-  ...[account, channel, chart, content, home, notification, reward, vote].flatMap((group) =>
+  ...[account, channel, chart, content, favourites, home, notification, reward, vote].flatMap((group) =>
     (Object.entries(group) as [string, unknown][]).filter(
       (entry): entry is [string, ComponentType] => typeof entry[1] === 'function',
     ),

@@ -11,6 +11,7 @@ import { PlayQueue } from './PlayQueue';
 import { StatusLine } from './StatusLine';
 import { VolumeSlider } from './VolumeSlider';
 import { Advert } from './Advert';
+import { FavouritesLink } from '../song/FavouritesLink';
 import { colors } from '../../theme';
 
 export type ShownAdvert = { image: string; hasLink: boolean };
@@ -62,7 +63,10 @@ export function FullScreenPlayer(props: Props) {
       <View style={styles.header}>
         <IconButton label={COLLAPSE_LABEL} image={Images.icon_collapse} size={32} onPress={props.onCollapse} />
         <Image source={Images.icon_live} style={styles.live} accessibilityLabel="LIVE" />
-        <IconButton label={SHARE_LABEL} image={Images.icon_share} size={32} onPress={props.onShare} />
+        <View style={styles.headerEnd}>
+          <FavouritesLink onLeave={props.onCollapse} />
+          <IconButton label={SHARE_LABEL} image={Images.icon_share} size={32} onPress={props.onShare} />
+        </View>
       </View>
       <ScrollView contentContainerStyle={styles.body}>
         {picture ? <Image source={{ uri: picture }} style={styles.presenter} testID="player-presenter" /> : null}
@@ -123,6 +127,7 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     paddingBottom: 8,
   },
+  headerEnd: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   live: { width: 58, height: 24 },
   body: { paddingBottom: 16 },
   presenter: {

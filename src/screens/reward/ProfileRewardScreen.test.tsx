@@ -97,6 +97,8 @@ test('the header and the back key lead where they should', async () => {
   await screen.findByText('สมหญิง');
   fireEvent.press(screen.getByRole('button', { name: 'ดูของรางวัล' }));
   expect(push).toHaveBeenCalledWith('reward');
+  fireEvent.press(screen.getByRole('button', { name: 'ดูเพลงโปรด' }));
+  expect(push).toHaveBeenLastCalledWith('favourites');
   fireEvent.press(screen.getByRole('button', { name: 'แก้ไขข้อมูลส่วนตัว' }));
   expect(replace).toHaveBeenLastCalledWith('profile', { userData: member });
   fireEvent.press(screen.getByRole('button', { name: 'กลับหน้าแรก' }));

@@ -130,6 +130,19 @@ export function ProfileRewardScreen() {
           </AppText>
           <Image source={Images.icon_toggle_pink} style={styles.rowArrow} resizeMode="contain" />
         </Pressable>
+        {/* Kept on this device, not with the account: the list stays after signing out. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="ดูเพลงโปรด"
+          onPress={() => push('favourites')}
+          style={({ pressed }) => [styles.row, styles.nextRow, pressed && styles.pressed]}
+        >
+          <Image source={Images.icon_heart_filled} style={styles.rowIcon} resizeMode="contain" />
+          <AppText weight="bold" style={[styles.rowText, { fontSize: sizes.title }]}>
+            {'  เพลงโปรด '}
+          </AppText>
+          <Image source={Images.icon_toggle_pink} style={styles.rowArrow} resizeMode="contain" />
+        </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="ออกจากระบบ"
@@ -183,6 +196,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderRadius: 12,
   },
+  nextRow: { marginTop: 12 },
   pressed: { opacity: 0.7 },
   rowIcon: { width: 24, height: 24 },
   rowText: { flex: 1, color: colors.ink },
