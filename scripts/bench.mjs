@@ -14,6 +14,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { homeAndPlayRun, landingRun, launch } from './bench/browser.mjs';
+import { radioFigures } from './bench/radio.mjs';
 import { packageSizes } from './bench/sourceMapSizes.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
@@ -211,10 +212,30 @@ async function main() {
   console.log(`\nBrowser (headless Chromium, 390×844, cold cache, median of ${RUNS} runs) `);
   const station = await startStation();
   let browser;
+  let radio;
   try {
     browser = await browserFigures(station);
+    console.log(`\nRadio healing (a cut of the stream, a 30 s pause; ${RUNS} runs each)`);
+    const chromium = await launch();
+    try {
+      radio = await radioFigures(chromium, station.root, RUNS);
+    } finally {
+      await chromium.close();
+    }
   } finally {
     await station.stop();
+  }
+  const s = (value) => (value == null ? 'n/a' : `${(value / 1000).toFixed(2)} s`);
+  for (const [profile, figures] of Object.entries(radio)) {
+    line(
+      `stream back → sound (${profile}; target under 2 s)`,
+      `${s(median(figures.returnMs))}   runs: ${figures.returnMs.map(s).join(', ')}`,
+    );
+    line(
+      `play after a 30 s pause → live sound (${profile})`,
+      `${s(median(figures.resumeMs))}   runs: ${figures.resumeMs.map(s).join(', ')}; ` +
+        `${figures.live}/${figures.resumeMs.length} on a new connection`,
+    );
   }
   line(
     'navigation → landing page drawn',
@@ -249,7 +270,8 @@ async function main() {
 
   console.log(
     `\nSummary: initial JS ${kb(initial.gzip)} gzip (budget 350 KB: ${initial.gzip > BUDGET_GZIP ? 'OVER' : 'within'}), ` +
-      `home ${ms(median(browser.home))}, play ${ms(median(browser.play))}, fold ${(fold.results[0].foldNs / 1000).toFixed(2)} µs` +
+      `home ${ms(median(browser.home))}, play ${ms(median(browser.play))}, ` +
+      `stream back → sound ${s(median(radio.mobile.returnMs))} (mobile), fold ${(fold.results[0].foldNs / 1000).toFixed(2)} µs` +
       (soak ? `, soak heap ${(((soak.heapAfter8h - soak.heapAfter1h) / soak.heapAfter1h) * 100).toFixed(1)} %` : ''),
   );
 }
