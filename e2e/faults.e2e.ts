@@ -319,3 +319,41 @@ test('too many sign-ins: the station answers 429 and the app shows its Thai mess
     await limits(false);
   }
 });
+
+test('a stream that stays open but goes silent: "กำลังเชื่อมต่อ…" within 3 s, reconnects, and plays again', async ({
+  page,
+}, testInfo) => {
+  const errors = watchPageErrors(page);
+  // Counts the times the player (re)opens its source.
+  await page.addInitScript(() => {
+    const load = HTMLMediaElement.prototype.load;
+    HTMLMediaElement.prototype.load = function counted(this: HTMLMediaElement) {
+      (window as unknown as { __loads: number }).__loads =
+        ((window as unknown as { __loads?: number }).__loads ?? 0) + 1;
+      return load.call(this);
+    };
+  });
+  await playOnChannelTab(page);
+  const pause = shown(page, 'หยุดวิทยุ');
+  await expect(pause).toBeVisible();
+  const sources = () => page.evaluate(() => (window as unknown as { __loads?: number }).__loads ?? 0);
+  const opened = await sources();
+
+  await setFault(page, 'streamSilent');
+  // No end and no error: only the play position standing still tells.
+  expect(await msUntilSilence(page, 15_000)).toBeLessThan(15_000);
+  const silentAt = Date.now();
+  await expect(page.getByText('กำลังเชื่อมต่อ…').filter({ visible: true }).first()).toBeVisible({ timeout: 3000 });
+  expect(Date.now() - silentAt).toBeLessThan(3000);
+  await expect(pause).toHaveCount(0);
+  await snap(page, testInfo, 'faults-stream-silent');
+  // A stall of more than 5 s opens the stream afresh.
+  await expect.poll(sources, { timeout: 15_000 }).toBeGreaterThan(opened);
+
+  // The bytes flow on at real pace into the connection held open (no burst), so the element needs a
+  // few seconds of them, or the next reopen, before it plays: back by itself, without a reload.
+  await setFault(page, 'none');
+  expect(await msUntilSound(page, 15_000)).toBeLessThan(8000);
+  await expect(pause).toBeVisible();
+  expect(errors).toEqual([]);
+});
