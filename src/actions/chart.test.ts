@@ -1,11 +1,15 @@
 import { json, withScriptedService } from '../../test/scriptedServer';
 import { makeStore } from '../store';
+import { noChartSong } from '../slices/chart';
 import { chartVote, clearChartList, getChartList, popupSongRecommend, voteSongRecommend } from './chart';
 
 const server = withScriptedService();
 
 const chart = { id: 1, title: 'QUAVERA TOP CHART' };
 const songs = [{ id: 7, nameSong: 'ทะเลในใจ', currentRank: 1, previousRank: 2, statusVote: 'NoToken' }];
+// The slice holds the decoded forms: the chart's title, and every song field with the missing ones empty.
+const chartRecord = { title: chart.title };
+const songRecords = songs.map((song) => ({ ...noChartSong, ...song }));
 
 describe('getChartList', () => {
   test.each([
@@ -21,8 +25,8 @@ describe('getChartList', () => {
     const store = makeStore();
     await store.dispatch(getChartList({ token: '' }));
     const first = store.getState().chart.chartList;
-    expect(first).toEqual(chart);
-    expect(store.getState().chart.songList).toEqual(songs);
+    expect(first).toEqual(chartRecord);
+    expect(store.getState().chart.songList).toEqual(songRecords);
     await store.dispatch(getChartList({ token: '' }));
     // Equal contents still arrive as a new record, which is what the screen watches.
     expect(store.getState().chart.chartList).not.toBe(first);
@@ -43,8 +47,8 @@ describe('getChartList', () => {
     const slice = store.getState().chart;
     expect(slice.errorMessage).toEqual(message);
     expect(slice.errorTime).toEqual(expect.any(Number));
-    expect(slice.chartList).toEqual(chart);
-    expect(slice.songList).toEqual(songs);
+    expect(slice.chartList).toEqual(chartRecord);
+    expect(slice.songList).toEqual(songRecords);
   });
 
   test.each([
@@ -55,7 +59,7 @@ describe('getChartList', () => {
     server.reply({ status: 200, body: json({ code: 200, data }) });
     const store = makeStore();
     await store.dispatch(getChartList({ token: '' }));
-    expect(store.getState().chart.chartList).toEqual({});
+    expect(store.getState().chart.chartList).toEqual({ title: '' });
     expect(store.getState().chart.songList).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { channelFold, channelInitial } from './channel';
-import { chartFold, chartInitial } from './chart';
+import { chartFold, chartInitial, noChartSong } from './chart';
 import { notificationFold, notificationInitial } from './notification';
 import { voteFold, voteInitial } from './vote';
 
@@ -25,5 +25,5 @@ test('a clear empties the chart record and keeps the songs', () => {
   });
   const cleared = chartFold(loaded, { type: 'clear_chart_list', payload: { data: [] } });
   expect(cleared.chartList).toEqual([]);
-  expect(cleared.songList).toEqual([{ id: 1 }]);
+  expect(cleared.songList).toEqual([{ ...noChartSong, id: 1 }]);
 });

@@ -9,26 +9,65 @@ import {
   VOTE_CHART_SONG_ERROR,
   VOTE_CHART_SONG_SUCCESS,
 } from './actionTypes';
-import { fieldOf, isRecord, listOf, textOrNull } from '../service/read';
+import {
+  fieldOf,
+  numberOrNull,
+  numberTextOf,
+  pictureAddress,
+  recordOf,
+  recordsOf,
+  textOf,
+  textOrNull,
+} from '../service/read';
 import { resultOf, stampOf } from './payload';
 import type { Action } from './types';
 
-/** One chart entry as the service sends it; every field is read defensively by the screen. */
+/** One chart entry as the screen reads it; a field the service left out or sent in another type is empty. */
 export type ChartSong = {
-  id?: unknown;
-  nameSong?: unknown;
-  nameArtist?: unknown;
-  imageSong?: unknown;
-  currentRank?: unknown;
-  previousRank?: unknown;
-  statusVote?: unknown;
+  /** Sent back unchanged when voting; null where the service sent neither a text nor a number. */
+  id: string | number | null;
+  nameSong: string;
+  nameArtist: string;
+  imageSong: string | null;
+  currentRank: number | null;
+  previousRank: number | null;
+  statusVote: string | null;
 };
 
-export type ChartRecord = { title?: unknown; [field: string]: unknown };
+/** The top card before the first chart, and what a song record without any readable field decodes to. */
+export const noChartSong: ChartSong = {
+  id: null,
+  nameSong: '',
+  nameArtist: '',
+  imageSong: null,
+  currentRank: null,
+  previousRank: null,
+  statusVote: null,
+};
+
+export type ChartRecord = { title: string };
+
+/** A chart record of its own on every call: the chart screen notices a new load by its identity. */
+export function decodeChartRecord(data: unknown): ChartRecord {
+  return { title: textOf(fieldOf(data, 'title')) };
+}
+
+export function decodeChartSongs(data: unknown): ChartSong[] {
+  return recordsOf(data).map((song) => ({
+    id: typeof song.id === 'string' || typeof song.id === 'number' ? song.id : null,
+    // Titles and artists that are only digits come as numbers.
+    nameSong: numberTextOf(song.nameSong),
+    nameArtist: numberTextOf(song.nameArtist),
+    imageSong: pictureAddress(song.imageSong),
+    currentRank: numberOrNull(song.currentRank),
+    previousRank: numberOrNull(song.previousRank),
+    statusVote: textOrNull(song.statusVote),
+  }));
+}
 
 export type ChartState = {
   /** A new object on every successful load: the chart screen reacts to its identity. */
-  chartList: ChartRecord | unknown[] | null;
+  chartList: ChartRecord | [] | null;
   songList: ChartSong[];
   errorMessage: string | null | undefined;
   errorTime: ChangeMark | null;
@@ -52,15 +91,8 @@ export const chartInitial: ChartState = {
 export function chartFold(state: ChartState = chartInitial, action: Action): ChartState {
   switch (action.type) {
     case CHART_LIST: {
-      const data = fieldOf(action.payload, 'data');
-      const chart = isRecord(data) ? data.chart : undefined;
-      const songs = isRecord(data) ? data.song : undefined;
-      return {
-        ...state,
-        // A reply without a chart record still counts as a new load, so it gets an object of its own.
-        chartList: isRecord(chart) ? chart : {},
-        songList: Array.isArray(songs) ? songs.filter(isRecord) : [],
-      };
+      const data = recordOf(fieldOf(action.payload, 'data'));
+      return { ...state, chartList: decodeChartRecord(data?.chart), songList: decodeChartSongs(data?.song) };
     }
     case CHART_LIST_ERROR:
     case VOTE_CHART_SONG_ERROR: {
@@ -68,7 +100,8 @@ export function chartFold(state: ChartState = chartInitial, action: Action): Cha
       return { ...state, errorMessage: stamp.message, errorTime: stamp.time ?? null };
     }
     case CLEAR_CHART_LIST:
-      return { ...state, chartList: listOf(fieldOf(action.payload, 'data')) };
+      // The creator always sends the empty list.
+      return { ...state, chartList: [] };
     case VOTE_CHART_SONG_SUCCESS: {
       const { data, time } = resultOf(action.payload);
       return { ...state, voteChart: textOrNull(data) ?? undefined, voteTime: time };

@@ -1,3 +1,4 @@
+import { decodeChartRecord, decodeChartSongs, noChartSong } from './chart';
 import { decodeLandingData } from './landingPage';
 import { decodeVoteCampaigns } from './vote';
 
@@ -42,4 +43,67 @@ test.each<[string, unknown, unknown]>([
   ],
 ])('landing data: %s', (_name, data, expected) => {
   expect(decodeLandingData(data)).toEqual(expected);
+});
+
+test.each<[string, unknown, unknown]>([
+  ['no list', undefined, []],
+  ['a record in place of a list', { id: 1 }, []],
+  ['entries that are not records are dropped', [null, 7, 'x', ['y']], []],
+  ['an empty record', [{}], [noChartSong]],
+  [
+    'wrong types read as empty; an id of another type is none',
+    [
+      {
+        id: true,
+        nameSong: null,
+        nameArtist: ['a'],
+        imageSong: '',
+        currentRank: 'first',
+        previousRank: {},
+        statusVote: 1,
+      },
+    ],
+    [noChartSong],
+  ],
+  [
+    'digits as numbers or texts; the id as sent',
+    [
+      {
+        id: '7',
+        nameSong: 1999,
+        nameArtist: 'ภูผา',
+        imageSong: 'https://p/7.png',
+        currentRank: '3',
+        previousRank: 5,
+        statusVote: 'Voted',
+      },
+    ],
+    [
+      {
+        id: '7',
+        nameSong: '1999',
+        nameArtist: 'ภูผา',
+        imageSong: 'https://p/7.png',
+        currentRank: 3,
+        previousRank: 5,
+        statusVote: 'Voted',
+      },
+    ],
+  ],
+])('chart songs: %s', (_name, data, expected) => {
+  expect(decodeChartSongs(data)).toEqual(expected);
+});
+
+test.each<[string, unknown, unknown]>([
+  ['null', null, { title: '' }],
+  ['a list', ['x'], { title: '' }],
+  ['a title of another type', { title: 3 }, { title: '' }],
+  ['a title', { id: 1, title: 'QUAVERA TOP CHART' }, { title: 'QUAVERA TOP CHART' }],
+])('chart record: %s', (_name, data, expected) => {
+  expect(decodeChartRecord(data)).toEqual(expected);
+});
+
+test('every chart load gets a record of its own', () => {
+  const chart = { title: 't' };
+  expect(decodeChartRecord(chart)).not.toBe(decodeChartRecord(chart));
 });

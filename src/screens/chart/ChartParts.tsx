@@ -2,12 +2,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { Images } from '../../images';
 import { movementMark } from '../../lib/movementMark';
-import { numberTextOf } from '../../service/read';
 import type { ChartSong } from '../../slices/chart';
 import { colors, fonts } from '../../theme';
-
-// The chart screen takes its text reader from here.
-export { numberTextOf };
 
 /** The movement since the previous chart: "-", or an arrow with the size of the move. */
 export function MovementMarkView({
@@ -47,7 +43,7 @@ export function MovementMarkView({
 type VoteKind = 'open' | 'voted' | 'none';
 
 /** What a vote control draws for a status: rows draw nothing for an unknown one, the top card a voted mark. */
-export function voteKind(status: unknown, topCard: boolean): VoteKind {
+export function voteKind(status: string | null, topCard: boolean): VoteKind {
   if (status === 'NoVoted' || status === 'NoToken') return 'open';
   if (status === 'Voted') return 'voted';
   return topCard ? 'voted' : 'none';
@@ -58,7 +54,7 @@ type VoteProps = { song: ChartSong; topCard: boolean; size: number; onPress?: ()
 export function VoteControl({ song, topCard, size, onPress }: VoteProps) {
   const kind = voteKind(song.statusVote, topCard);
   if (kind === 'none') return <View style={{ width: size }} />;
-  const name = numberTextOf(song.nameSong);
+  const name = song.nameSong;
   const label = kind === 'open' ? `โหวตเพลง ${name}` : `โหวตแล้ว ${name}`;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} disabled={!onPress} hitSlop={6}>

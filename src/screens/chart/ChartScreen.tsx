@@ -12,9 +12,9 @@ import { getDeviceInfo } from '../../platform/device';
 import { storage } from '../../platform/storage';
 import { currentScene, push } from '../../router';
 import { restoreStatusBar } from '../../sceneRules';
-import type { ChartSong } from '../../slices/chart';
+import { noChartSong, type ChartSong } from '../../slices/chart';
 import type { RootState } from '../../store';
-import { MovementMarkView, VoteControl, numberTextOf } from './ChartParts';
+import { MovementMarkView, VoteControl } from './ChartParts';
 import { useAppWindow } from '../../lib/useAppWindow';
 import { colors } from '../../theme';
 import { PinkRefresh, ScreenFrame, useScreenSpace } from '../../components/ScreenFrame';
@@ -50,7 +50,7 @@ export function ChartScreen() {
 
   const storedToken = useRef<string | null>(null);
   const [songs, setSongs] = useState<ChartSong[]>([]);
-  const [top, setTop] = useState<ChartSong>({});
+  const [top, setTop] = useState<ChartSong>(noChartSong);
   const [refreshing, setRefreshing] = useState(false);
 
   const load = async () => {
@@ -69,9 +69,8 @@ export function ChartScreen() {
   useOnChange(tokenUser, () => void load());
 
   useOnChange(chartList, () => {
-    const list = Array.isArray(songList) ? songList : [];
-    setSongs(list);
-    setTop(list[0] ?? {});
+    setSongs(songList);
+    setTop(songList[0] ?? noChartSong);
     setRefreshing(false);
     restoreStatusBar('chart');
   });
@@ -93,7 +92,8 @@ export function ChartScreen() {
 
   const onVote = (song: ChartSong) => {
     if (song.statusVote === 'NoVoted') {
-      actions.chartVote({ token: storedToken.current ?? '', id: song.id });
+      // A song without an id sends none, as the service would expect of a missing field.
+      actions.chartVote({ token: storedToken.current ?? '', id: song.id ?? undefined });
     } else if (song.statusVote === 'NoToken') {
       showAlert(
         'กรุณาเข้าสู่ระบบ',
@@ -109,7 +109,7 @@ export function ChartScreen() {
     }
   };
 
-  const hasTop = top.id !== undefined || top.nameSong !== undefined;
+  const hasTop = top.id !== null || top.nameSong !== '';
 
   const header = (
     <ImageBackground
@@ -143,10 +143,10 @@ export function ChartScreen() {
         )}
         <View style={styles.topText}>
           <AppText weight="bold" numberOfLines={2} style={[styles.topSong, { fontSize: size.title + 2 }]}>
-            {numberTextOf(top.nameSong)}
+            {top.nameSong}
           </AppText>
           <AppText numberOfLines={1} style={[styles.topArtist, { fontSize: size.small + 1 }]}>
-            {numberTextOf(top.nameArtist)}
+            {top.nameArtist}
           </AppText>
         </View>
         {/* Before the first chart a missing status taps like "Voted"; a chart without songs leaves the card inert. */}
@@ -172,13 +172,13 @@ export function ChartScreen() {
         testID="chart-list"
         style={songs.length === 0 ? styles.collapsed : styles.list}
         data={songs.slice(1)}
-        keyExtractor={(song, index) => `${numberTextOf(song.id)}-${index}`}
+        keyExtractor={(song, index) => `${song.id ?? ''}-${index}`}
         contentContainerStyle={{ paddingBottom: space.bottom + 96 }}
         refreshControl={<PinkRefresh refreshing={refreshing} onRefresh={onRefresh} />}
         renderItem={({ item }) => (
           <View style={styles.row}>
             <AppText weight="bold" numberOfLines={1} style={[styles.rank, { fontSize: size.title + 2 }]}>
-              {numberTextOf(item.currentRank)}
+              {item.currentRank ?? ''}
             </AppText>
             <View style={styles.rowMark}>
               <MovementMarkView song={item} spaced size={size.arrow} color={colors.muted} />
@@ -189,10 +189,10 @@ export function ChartScreen() {
             />
             <View style={styles.rowText}>
               <AppText weight="bold" numberOfLines={1} style={[styles.rowSong, { fontSize: size.title }]}>
-                {numberTextOf(item.nameSong)}
+                {item.nameSong}
               </AppText>
               <AppText numberOfLines={1} style={[styles.rowArtist, { fontSize: size.small }]}>
-                {numberTextOf(item.nameArtist)}
+                {item.nameArtist}
               </AppText>
             </View>
             <VoteControl song={item} topCard={false} size={size.vote} onPress={() => onVote(item)} />
