@@ -10,6 +10,11 @@ beforeAll(() => {
 
 const channels = [{ id: 1, title: 'Quavera Live Session', viewCount: 0 }];
 const item = { Playlist: [{ videoId: 'qvc01v001zz' }], PlaylistKey: { videoId: 'qvc01v001zz' } };
+// The slice holds the decoded forms, with the fields the service left out empty.
+const entry = { id: null, videoId: null, title: '', thumbnail: null, viewCount: null, publishedAt: '' };
+const storedChannels = [{ ...entry, id: 1, title: 'Quavera Live Session', viewCount: 0 }];
+const video = { ...entry, videoId: 'qvc01v001zz' };
+const storedItem = { Playlist: [video], PlaylistKey: video };
 
 const creators = [
   [
@@ -18,7 +23,9 @@ const creators = [
     '/api/playlist/channel?limit=40',
     'channelList',
     channels,
-    undefined,
+    storedChannels,
+    // A new empty list, so the screen notices even a reply without data.
+    [],
   ],
   [
     'getChannelItem',
@@ -26,22 +33,23 @@ const creators = [
     '/api/channel/PlaylistSong?id=3&limit=20',
     'channelItem',
     item,
+    storedItem,
     null,
   ],
 ] as const;
 
-describe.each(creators)('%s', (_name, make, url, field, data, empty) => {
+describe.each(creators)('%s', (_name, make, url, field, data, stored, empty) => {
   test('sends its request and stores the data with a mark', async () => {
     server.reply({ status: 200, body: json({ code: 200, data }) });
     const store = makeStore();
     await store.dispatch(make());
     expect(server.seen.map((r) => [r.method, r.url])).toEqual([['GET', url]]);
-    expect(store.getState().channel[field]).toEqual(data);
+    expect(store.getState().channel[field]).toEqual(stored);
     expect(store.getState().channel.time).toEqual(expect.any(Number));
   });
 
   test.each([
-    ['code 500 still counts as success', { code: 500, message: 'x', data }, data],
+    ['code 500 still counts as success', { code: 500, message: 'x', data }, stored],
     ['a reply without data leaves the field empty', { code: 200 }, empty],
   ])('%s', async (_case, body, expected) => {
     server.reply({ status: 200, body: json(body) });
@@ -63,7 +71,7 @@ describe.each(creators)('%s', (_name, make, url, field, data, empty) => {
     const slice = store.getState().channel;
     expect(slice.errorMessage).toBe(message);
     expect(slice.errorTime).toBeUndefined();
-    expect(slice[field]).toEqual(data);
+    expect(slice[field]).toEqual(stored);
   });
 });
 

@@ -2,6 +2,7 @@ import {
   fieldOf,
   filledTextOrNull,
   flagOf,
+  idOrNull,
   isRecord,
   listOf,
   numberOrNull,
@@ -122,4 +123,17 @@ test.each([
   ['nothing from a record', { id: 1 }, []],
 ])('recordsOf keeps %s', (_name, value, expected) => {
   expect(recordsOf(value)).toEqual(expected);
+});
+
+test.each<[unknown, unknown]>([
+  ['7', '7'],
+  [7, 7],
+  ['', ''],
+  [NaN, null],
+  [true, null],
+  [{ id: 1 }, null],
+  [null, null],
+  [undefined, null],
+])('an identifier %p is kept as %p', (value, expected) => {
+  expect(idOrNull(value)).toBe(expected);
 });

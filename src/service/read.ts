@@ -40,6 +40,12 @@ export function numberTextOf(value: unknown): string {
   return numberTextOrNull(value) ?? '';
 }
 
+/** An identifier as sent, to be sent back unchanged: a text or a finite number; anything else null. */
+export function idOrNull(value: unknown): string | number | null {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
 /** A finite number, or a text that holds one; anything else null. */
 export function numberOrNull(value: unknown): number | null {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;

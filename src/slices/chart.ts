@@ -11,6 +11,7 @@ import {
 } from './actionTypes';
 import {
   fieldOf,
+  idOrNull,
   numberOrNull,
   numberTextOf,
   pictureAddress,
@@ -54,7 +55,7 @@ export function decodeChartRecord(data: unknown): ChartRecord {
 
 export function decodeChartSongs(data: unknown): ChartSong[] {
   return recordsOf(data).map((song) => ({
-    id: typeof song.id === 'string' || typeof song.id === 'number' ? song.id : null,
+    id: idOrNull(song.id),
     // Titles and artists that are only digits come as numbers.
     nameSong: numberTextOf(song.nameSong),
     nameArtist: numberTextOf(song.nameArtist),

@@ -1,4 +1,5 @@
 import { decodeChartRecord, decodeChartSongs, noChartSong } from './chart';
+import { decodeChannelEntries, decodeChannelItem } from './channel';
 import { decodeLandingData } from './landingPage';
 import { decodeVoteCampaigns } from './vote';
 
@@ -106,4 +107,57 @@ test.each<[string, unknown, unknown]>([
 test('every chart load gets a record of its own', () => {
   const chart = { title: 't' };
   expect(decodeChartRecord(chart)).not.toBe(decodeChartRecord(chart));
+});
+
+const noEntry = { id: null, videoId: null, title: '', thumbnail: null, viewCount: null, publishedAt: '' };
+
+test.each<[string, unknown, unknown]>([
+  ['no list', undefined, []],
+  ['a record in place of a list', { id: 1 }, []],
+  ['entries that are not records are dropped', [null, 'x', ['y']], []],
+  ['an empty record', [{}], [noEntry]],
+  [
+    'wrong types read as empty; an empty video id is none',
+    [{ id: {}, videoId: '', title: null, thumbnail: 3, viewCount: 'many', publishedAt: 20260501 }],
+    [noEntry],
+  ],
+  [
+    'a whole entry, counts and titles in digits',
+    [
+      {
+        id: '9',
+        videoId: 'v1',
+        title: 2026,
+        thumbnail: 'https://p/v.png',
+        viewCount: '1250',
+        publishedAt: '2026-05-01 10:00:00',
+      },
+    ],
+    [
+      {
+        id: '9',
+        videoId: 'v1',
+        title: '2026',
+        thumbnail: 'https://p/v.png',
+        viewCount: 1250,
+        publishedAt: '2026-05-01 10:00:00',
+      },
+    ],
+  ],
+])('channel entries: %s', (_name, data, expected) => {
+  expect(decodeChannelEntries(data)).toEqual(expected);
+});
+
+test.each<[string, unknown, unknown]>([
+  ['no data', undefined, null],
+  ['null', null, null],
+  ['a text', 'x', { Playlist: [], PlaylistKey: null }],
+  ['parts of other types', { Playlist: { videoId: 'v' }, PlaylistKey: ['v'] }, { Playlist: [], PlaylistKey: null }],
+  [
+    'both parts',
+    { Playlist: [{ videoId: 'v1' }, 5], PlaylistKey: { videoId: 'v1' } },
+    { Playlist: [{ ...noEntry, videoId: 'v1' }], PlaylistKey: { ...noEntry, videoId: 'v1' } },
+  ],
+])('channel item: %s', (_name, data, expected) => {
+  expect(decodeChannelItem(data)).toEqual(expected);
 });

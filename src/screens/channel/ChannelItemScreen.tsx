@@ -9,10 +9,10 @@ import { useOnChange } from '../../lib/useOnChange';
 import { addBackListener } from '../../platform/backKey';
 import { VideoPlayer } from '../../platform/videoPlayer';
 import { pop } from '../../router';
-import { recordOf } from '../../service/read';
-import type { ChannelEntry, ChannelItemReply } from '../../slices/channel';
+import type { ChannelEntry } from '../../slices/channel';
 import type { RootState } from '../../store';
-import { ChannelLoading, EntryLines, entriesOf, pictureOf, playableOf, numberTextOf } from './ChannelParts';
+import { pictureOf } from '../../components/picture';
+import { ChannelLoading, EntryLines, playableOf } from './ChannelParts';
 import { colors } from '../../theme';
 import { PinkRefresh, ScreenFrame, useScreenSpace } from '../../components/ScreenFrame';
 import { Header } from '../../components/Header';
@@ -20,10 +20,6 @@ import { Header } from '../../components/Header';
 const FIRST_LIMIT = 20;
 const STEP = 10;
 const PLAYER_HEIGHT = 302;
-
-function replyOf(value: unknown): ChannelItemReply {
-  return recordOf(value) ?? {};
-}
 
 export function ChannelItemScreen() {
   const actions = useActions();
@@ -85,9 +81,8 @@ export function ChannelItemScreen() {
   useOnChange(channelItem, () => {
     // A reply without an item (status 200 and no data) leaves an empty screen, not a broken one.
     pending.current = false;
-    const reply = replyOf(channelItem);
-    setVideos(entriesOf(reply.Playlist));
-    setCurrent(playableOf(reply.PlaylistKey));
+    setVideos(channelItem?.Playlist ?? []);
+    setCurrent(playableOf(channelItem?.PlaylistKey ?? null));
     setLoading(false);
     setRefreshing(false);
   });
@@ -134,7 +129,7 @@ export function ChannelItemScreen() {
       {current ? (
         <View>
           <VideoPlayer
-            videoId={numberTextOf(current.videoId)}
+            videoId={current.videoId ?? ''}
             apiKey={YOUTUBE.apiKey}
             play={play}
             height={PLAYER_HEIGHT}
@@ -160,7 +155,7 @@ export function ChannelItemScreen() {
           testID="video-list"
           style={styles.list}
           data={videos}
-          keyExtractor={(video, index) => `${numberTextOf(video.videoId)}-${index}`}
+          keyExtractor={(video, index) => `${video.videoId ?? ''}-${index}`}
           onEndReachedThreshold={0.6}
           onEndReached={() => {
             if (!pending.current) request(limit.current + STEP);
@@ -170,7 +165,7 @@ export function ChannelItemScreen() {
           renderItem={({ item }) => (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`เล่นวิดีโอ ${numberTextOf(item.title)}`}
+              accessibilityLabel={`เล่นวิดีโอ ${item.title}`}
               onPress={() => choose(item)}
               style={styles.row}
             >

@@ -7,7 +7,8 @@ import { useOnChange } from '../../lib/useOnChange';
 import { push } from '../../router';
 import type { ChannelEntry } from '../../slices/channel';
 import type { RootState } from '../../store';
-import { ChannelLoading, EntryLines, entriesOf, pictureOf, numberTextOf } from './ChannelParts';
+import { pictureOf } from '../../components/picture';
+import { ChannelLoading, EntryLines } from './ChannelParts';
 import { useAppWindow } from '../../lib/useAppWindow';
 import { colors } from '../../theme';
 import { PinkRefresh, ScreenFrame, useScreenSpace } from '../../components/ScreenFrame';
@@ -55,10 +56,10 @@ export function ChannelScreen() {
   };
 
   const open = (channel: ChannelEntry) =>
-    push(Platform.OS === 'android' ? 'channelItemAndroid' : 'channelItem', { id: channel.id });
+    push(Platform.OS === 'android' ? 'channelItemAndroid' : 'channelItem', { id: channel.id ?? undefined });
 
   const now = new Date();
-  const channels = entriesOf(channelList);
+  const channels = channelList ?? [];
   const pictureHeight = (width * 9) / 16;
 
   return (
@@ -77,7 +78,7 @@ export function ChannelScreen() {
         <FlatList
           testID="channel-list"
           data={channels}
-          keyExtractor={(channel, index) => `${numberTextOf(channel.id)}-${index}`}
+          keyExtractor={(channel, index) => `${channel.id ?? ''}-${index}`}
           onEndReachedThreshold={0.5}
           onEndReached={onEndReached}
           contentContainerStyle={{ paddingBottom: space.bottom + 16 }}
@@ -85,7 +86,7 @@ export function ChannelScreen() {
           renderItem={({ item }) => (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`เปิดช่อง ${numberTextOf(item.title)}`}
+              accessibilityLabel={`เปิดช่อง ${item.title}`}
               onPress={() => open(item)}
               style={styles.row}
             >
