@@ -1,5 +1,6 @@
 import { json, withScriptedService } from '../../test/scriptedServer';
 import { makeStore } from '../store';
+import { noContentDetail, noContentItem } from '../slices/content';
 import { clearContent, getNewsDetail, getNewsList, homeBanners } from './content';
 
 const server = withScriptedService();
@@ -61,7 +62,10 @@ describe('getNewsList', () => {
     [
       'success',
       { status: 200, body: json({ code: 200, data: [{ id: 1 }, { id: 2 }] }) },
-      [{ id: 1 }, { id: 2 }],
+      [
+        { ...noContentItem, id: 1 },
+        { ...noContentItem, id: 2 },
+      ],
       null,
       false,
     ],
@@ -103,7 +107,7 @@ describe('getNewsDetail', () => {
     await store.dispatch(getNewsDetail({ contentType: 'music', id: 57 }));
     await store.dispatch(getNewsDetail({ contentType: 'music', id: '../user/1?x' }));
     expect(server.seen.map((r) => r.url)).toEqual(['/api/music/57/detail', '/api/music/..%2Fuser%2F1%3Fx/detail']);
-    expect(store.getState().content.newsDetail).toEqual({ title: 'ก' });
+    expect(store.getState().content.newsDetail).toEqual({ ...noContentDetail, title: 'ก' });
   });
 
   test.each([
@@ -111,7 +115,7 @@ describe('getNewsDetail', () => {
     ['204', { status: 204, body: '' }, undefined],
     ['a dropped connection', { drop: true }, expect.any(String)],
   ])('%s keeps the detail and records the error', async (_name, scripted, message) => {
-    const held = { title: 'เดิม' };
+    const held = { ...noContentDetail, title: 'เดิม' };
     const store = makeStore({ content: { newsList: null, newsDetail: held, errorMessage: null, errorTime: null } });
     server.reply(scripted);
     await store.dispatch(getNewsDetail({ contentType: 'news', id: 1 }));
@@ -135,7 +139,7 @@ describe('getNewsDetail', () => {
 
 test('clearContent empties the list without a request', () => {
   const store = makeStore({
-    content: { newsList: [{ id: 1 }], newsDetail: null, errorMessage: null, errorTime: null },
+    content: { newsList: [{ ...noContentItem, id: 1 }], newsDetail: null, errorMessage: null, errorTime: null },
   });
   store.dispatch(clearContent());
   expect(store.getState().content.newsList).toEqual([]);

@@ -6,27 +6,68 @@ import {
   NEWS_LIST_ERROR,
   NEWS_LIST_SUCCESS,
 } from './actionTypes';
-import { isRecord } from '../service/read';
+import { fieldOf, idOrNull, recordOf, recordsOf, textOf } from '../service/read';
 import { stampOf } from './payload';
 import type { Action } from './types';
 
 export type ContentKind = 'news' | 'work' | 'life' | 'music';
 
+/** One content item as the screens read it; a field the service left out or sent in another type is empty. */
 export type ContentItem = {
-  id?: unknown;
-  image?: unknown;
-  title?: unknown;
-  publishedDate?: { date?: unknown } | null;
+  /** Sent back unchanged to ask for the item's detail. */
+  id: string | number | null;
+  image: string;
+  title: string;
+  /** The service's date record; only its `date` text is read. */
+  publishedDate: { date: string } | null;
 };
 
 export type ContentDetail = {
-  title?: unknown;
-  image?: unknown;
-  detail?: unknown;
-  attachmentName?: unknown;
-  recommend?: unknown;
-  shareUrl?: unknown;
+  title: string;
+  image: string;
+  detail: string;
+  attachmentName: string;
+  recommend: ContentItem[];
+  shareUrl: string;
 };
+
+export const noContentItem: ContentItem = { id: null, image: '', title: '', publishedDate: null };
+
+export const noContentDetail: ContentDetail = {
+  title: '',
+  image: '',
+  detail: '',
+  attachmentName: '',
+  recommend: [],
+  shareUrl: '',
+};
+
+/** The records of a page; a fresh list on every call, and anything but a list an empty page. */
+export function decodeContentItems(data: unknown): ContentItem[] {
+  return recordsOf(data).map((item) => {
+    const published = recordOf(item.publishedDate);
+    return {
+      id: idOrNull(item.id),
+      image: textOf(item.image),
+      title: textOf(item.title),
+      publishedDate: published && { date: textOf(published.date) },
+    };
+  });
+}
+
+/** Anything but a record is no detail. */
+export function decodeContentDetail(data: unknown): ContentDetail | null {
+  const detail = recordOf(data);
+  if (detail === null) return null;
+  return {
+    title: textOf(detail.title),
+    image: textOf(detail.image),
+    detail: textOf(detail.detail),
+    attachmentName: textOf(detail.attachmentName),
+    recommend: decodeContentItems(detail.recommend),
+    shareUrl: textOf(detail.shareUrl),
+  };
+}
 
 export type ContentState = {
   newsList: ContentItem[] | null;
@@ -42,25 +83,13 @@ export const contentInitial: ContentState = {
   errorTime: null,
 };
 
-function dataOf(payload: unknown): unknown {
-  return isRecord(payload) ? payload.data : undefined;
-}
-
-/** A page in a fresh list object; a page of the wrong shape arrives as an empty page. */
-function pageOf(payload: unknown): ContentItem[] {
-  const data = dataOf(payload);
-  return Array.isArray(data) ? data.filter(isRecord) : [];
-}
-
 export function contentFold(state: ContentState = contentInitial, action: Action): ContentState {
   switch (action.type) {
     case NEWS_LIST_SUCCESS:
     case CLEAR_CONTENT:
-      return { ...state, newsList: pageOf(action.payload) };
-    case NEWS_DETAIL_SUCCESS: {
-      const data = dataOf(action.payload);
-      return { ...state, newsDetail: isRecord(data) ? data : null };
-    }
+      return { ...state, newsList: decodeContentItems(fieldOf(action.payload, 'data')) };
+    case NEWS_DETAIL_SUCCESS:
+      return { ...state, newsDetail: decodeContentDetail(fieldOf(action.payload, 'data')) };
     case NEWS_LIST_ERROR:
     case NEWS_DETAIL_ERROR: {
       const stamp = stampOf(action.payload);

@@ -1,5 +1,6 @@
 import { decodeChartRecord, decodeChartSongs, noChartSong } from './chart';
 import { decodeChannelEntries, decodeChannelItem } from './channel';
+import { decodeContentDetail, decodeContentItems, noContentDetail, noContentItem } from './content';
 import { decodeLandingData } from './landingPage';
 import { decodeVoteCampaigns } from './vote';
 
@@ -160,4 +161,42 @@ test.each<[string, unknown, unknown]>([
   ],
 ])('channel item: %s', (_name, data, expected) => {
   expect(decodeChannelItem(data)).toEqual(expected);
+});
+
+test.each<[string, unknown, unknown]>([
+  ['no page', undefined, []],
+  ['a record in place of a page', { id: 1 }, []],
+  ['entries that are not records are dropped', [null, 1, ['x']], []],
+  ['an empty record', [{}], [noContentItem]],
+  [
+    'wrong types read as empty; a date record without a text date keeps an empty date',
+    [{ id: false, image: 3, title: null, publishedDate: { date: 20260501 } }],
+    [{ ...noContentItem, publishedDate: { date: '' } }],
+  ],
+  ['a date that is no record is none', [{ publishedDate: '2026-05-01 09:05:00' }], [noContentItem]],
+  [
+    'a whole item',
+    [{ id: '57', image: 'http://x/57.png', title: 'เพลง', publishedDate: { date: '2026-05-01 09:05:00', tz: 3 } }],
+    [{ id: '57', image: 'http://x/57.png', title: 'เพลง', publishedDate: { date: '2026-05-01 09:05:00' } }],
+  ],
+])('content items: %s', (_name, data, expected) => {
+  expect(decodeContentItems(data)).toEqual(expected);
+});
+
+test.each<[string, unknown, unknown]>([
+  ['null', null, null],
+  ['a list', [{ title: 'x' }], null],
+  ['an empty record', {}, noContentDetail],
+  [
+    'wrong types read as empty, related entries decoded',
+    { title: 1, image: null, detail: ['<p>'], attachmentName: {}, recommend: [{ id: 58 }, 'x'], shareUrl: 2 },
+    { ...noContentDetail, recommend: [{ ...noContentItem, id: 58 }] },
+  ],
+  [
+    'a whole detail',
+    { title: 'ก', image: 'i', detail: '<p>b</p>', attachmentName: 'a.pdf', recommend: [], shareUrl: 'https://q/1' },
+    { title: 'ก', image: 'i', detail: '<p>b</p>', attachmentName: 'a.pdf', recommend: [], shareUrl: 'https://q/1' },
+  ],
+])('content detail: %s', (_name, data, expected) => {
+  expect(decodeContentDetail(data)).toEqual(expected);
 });

@@ -4,7 +4,7 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import { json, withScriptedService } from '../../../test/scriptedServer';
 import { Images } from '../../images';
 import { openShareSheet } from '../../platform/shareSheet';
-import { contentInitial, type ContentDetail } from '../../slices/content';
+import { contentInitial, noContentDetail } from '../../slices/content';
 import { DetailScreen } from './DetailScreen';
 
 jest.mock('../../router', () => ({ push: jest.fn(), pop: jest.fn() }));
@@ -22,7 +22,8 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: { contentType: 'music', contentId: 57 } }),
 }));
 
-const DETAILS: Record<string, ContentDetail> = {
+// The service's replies, as sent.
+const DETAILS: Record<string, Record<string, unknown>> = {
   57: {
     title: 'เพลงใหม่ประจำสัปดาห์',
     image: '',
@@ -66,7 +67,7 @@ function paragraphs(): string[] {
 }
 
 test('shows the last loaded page until the asked-for one arrives, then the new one', async () => {
-  const previous = { title: 'หน้าก่อน', image: '', detail: '<p>เดิม</p>', shareUrl: 'https://q/old' };
+  const previous = { ...noContentDetail, title: 'หน้าก่อน', detail: '<p>เดิม</p>', shareUrl: 'https://q/old' };
   renderWithProviders(<DetailScreen />, { preloadedState: { content: { ...contentInitial, newsDetail: previous } } });
   expect(screen.getAllByText('หน้าก่อน').length).toBeGreaterThan(0);
   await waitFor(() => expect(screen.getAllByText('เพลงใหม่ประจำสัปดาห์').length).toBeGreaterThan(0));

@@ -10,8 +10,8 @@ import { cleanContentHtml, stripFrameSize } from '../../lib/contentHtml';
 import { useOnChange } from '../../lib/useOnChange';
 import { HtmlView } from '../../platform/htmlView';
 import { openShareSheet } from '../../platform/shareSheet';
-import { recordsOf, textOf } from '../../service/read';
-import type { ContentDetail, ContentItem } from '../../slices/content';
+import { textOf } from '../../service/read';
+import type { ContentDetail } from '../../slices/content';
 import type { RootState } from '../../store';
 import { Header } from '../../components/Header';
 import { useAppWindow } from '../../lib/useAppWindow';
@@ -19,10 +19,6 @@ import { colors } from '../../theme';
 import { ScreenFrame } from '../../components/ScreenFrame';
 
 type Params = { contentType?: string; contentId?: unknown };
-
-function relatedOf(detail: ContentDetail): ContentItem[] {
-  return recordsOf<ContentItem>(detail.recommend);
-}
 
 /** One content page: picture, title, rich body and related pages, which open in place. */
 export function DetailScreen() {
@@ -49,11 +45,11 @@ export function DetailScreen() {
   });
 
   const body = useMemo(() => stripFrameSize(cleanContentHtml(shown?.detail)), [shown]);
-  const title = textOf(shown?.title);
-  const shareUrl = textOf(shown?.shareUrl);
-  const image = textOf(shown?.image);
-  const attachment = textOf(shown?.attachmentName);
-  const related = shown ? relatedOf(shown) : [];
+  const title = shown?.title ?? '';
+  const shareUrl = shown?.shareUrl ?? '';
+  const image = shown?.image ?? '';
+  const attachment = shown?.attachmentName ?? '';
+  const related = shown?.recommend ?? [];
   const contentWidth = width - 24;
 
   return (
@@ -110,11 +106,11 @@ export function DetailScreen() {
           </View>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.relateRow}>
             {related.map((item, index) => {
-              const picture = textOf(item.image);
-              const name = textOf(item.title);
+              const picture = item.image;
+              const name = item.title;
               return (
                 <Pressable
-                  key={`${index}:${String(item.id)}`}
+                  key={`${index}:${item.id ?? ''}`}
                   accessibilityRole="button"
                   accessibilityLabel={name || 'เปิดเนื้อหาที่เกี่ยวข้อง'}
                   onPress={() => actions.getNewsDetail({ contentType, id: item.id })}

@@ -20,8 +20,7 @@ export const PAGE_SIZE = 20;
 type Params = { contentType?: string; title?: string };
 
 function ItemRow({ item, onPress }: { item: ContentItem; onPress: () => void }) {
-  const image = textOf(item.image);
-  const title = textOf(item.title);
+  const { image, title } = item;
   const date = publishedText(item.publishedDate);
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title || 'เปิดเนื้อหา'} onPress={onPress} style={styles.row}>
@@ -108,7 +107,7 @@ export function HomeNewsAllScreen() {
       <FlatList
         testID="contentList"
         data={items}
-        keyExtractor={(item, index) => `${index}:${String(item.id)}`}
+        keyExtractor={(item, index) => `${index}:${item.id ?? ''}`}
         renderItem={({ item }) => (
           <ItemRow item={item} onPress={() => push('detail', { contentType, contentId: item.id })} />
         )}
