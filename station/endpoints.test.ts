@@ -199,21 +199,20 @@ test('an unknown endpoint is a 404 with an envelope', async () => {
   expect(body.code).toBe(404);
 });
 
+const CRASH_RECORD = {
+  name: 'Quavera FM',
+  type: 'mobile',
+  message: 'boom',
+  remark: 'JS_Exceptions',
+  app_version: '1.0.0',
+  platform: 'android',
+  brand: 'x',
+  model: 'y',
+  system_version: '14',
+};
+
 test.each([
-  [
-    {
-      name: 'Quavera FM',
-      type: 'mobile',
-      message: 'boom',
-      remark: 'JS_Exceptions',
-      app_version: '1.0.0',
-      platform: 'android',
-      brand: 'x',
-      model: 'y',
-      system_version: '14',
-    },
-    '0x0000',
-  ],
+  [CRASH_RECORD, '0x0000'],
   [{ name: 'Quavera FM', message: 'boom' }, '0x0001'],
 ])('the crash collector answers %#', async (record, code) => {
   const { status, body } = await json(app, 'POST', '/api/crash', record);
@@ -222,18 +221,8 @@ test.each([
   expect(typeof body.message).toBe('string');
 });
 
-test('a crash record over 16 KB is refused in the collector form; one just under is kept whole', async () => {
-  const record = (size: number) => ({
-    name: 'Quavera FM',
-    type: 'mobile',
-    message: 'm'.repeat(size),
-    remark: 'JS_Exceptions',
-    app_version: '1.0.0',
-    platform: 'android',
-    brand: 'x',
-    model: 'y',
-    system_version: '14',
-  });
+test('a crash record over 16 KB is refused in the collector form; one just under is accepted', async () => {
+  const record = (size: number) => ({ ...CRASH_RECORD, message: 'm'.repeat(size) });
   const over = await json(app, 'POST', '/api/crash', record(16 * 1024));
   expect(over.status).toBe(413);
   expect(over.body).toEqual({ code: '0x0002', message: 'The crash record is too large (16 KB at most)' });
@@ -254,7 +243,9 @@ test.each([
 });
 
 test('a public address that is not http or https stops the station from starting', () => {
-  expect(() => station({ env: { STATION_PUBLIC_URL: 'javascript:alert(1)' } })).toThrow(/STATION_PUBLIC_URL must be http/);
+  expect(() => station({ env: { STATION_PUBLIC_URL: 'javascript:alert(1)' } })).toThrow(
+    /STATION_PUBLIC_URL must be http/,
+  );
 });
 
 test('pictures named by the data are served in the format they name', async () => {
