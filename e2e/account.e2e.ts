@@ -195,7 +195,7 @@ test('a member edits the name, the phone and the picture, and sees them after a 
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
   await expect(page.getByTestId('member-picture').last().locator('img')).toHaveAttribute(
     'src',
-    /^blob:.*#me\.png\?width=\d+&height=\d+$/,
+    /^blob:.*#me\.png$/,
   );
   await page.getByRole('button', { name: 'Save' }).click();
   await tapAlert(page, 'Save data successfully.', 'OK');

@@ -233,3 +233,62 @@ test('a failed balance shows the failed state with a retry, never "0 คะแ�
   await expect(page.getByTestId('member-balance')).toHaveText('750  คะแนน');
   expect(errors).toEqual([]);
 });
+
+test('the picker offers PNG and JPEG only, refuses a GIF when picked, and scales a large photo', async ({
+  page,
+}, testInfo) => {
+  const errors = watchPageErrors(page);
+  const token = await signInWithToken(page);
+  await memberIcon(page);
+  await page.getByRole('button', { name: 'แก้ไขข้อมูลส่วนตัว' }).click();
+  await page.getByRole('button', { name: 'แก้ไขข้อมูลส่วนตัว' }).click();
+  await expect(page.getByRole('heading', { name: 'Edit Profile' })).toBeVisible();
+
+  let chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'เปลี่ยนรูปโปรไฟล์' }).click();
+  let picker = await chooser;
+  expect(await picker.element().getAttribute('accept')).toBe('image/png,image/jpeg');
+  const gif = Buffer.from('R0lGODlhAQABAIAAAAAAAP///ywAAAAAAQABAAACAUwAOw==', 'base64');
+  await picker.setFiles({ name: 'me.gif', mimeType: 'image/gif', buffer: gif });
+  const oops = dialog(page, 'Oops!');
+  await expect(oops).toContainText('The picture must be a PNG or JPEG image');
+  await snap(page, testInfo, 'safety-picture-gif');
+  await oops.getByRole('button', { name: 'ตกลง' }).click();
+
+  // A 2400 × 1600 photo, made in the page.
+  const photo = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 2400;
+    canvas.height = 1600;
+    const g = canvas.getContext('2d')!;
+    for (let i = 0; i < 400; i++) {
+      g.fillStyle = `hsl(${(i * 37) % 360} 70% 50%)`;
+      g.fillRect((i * 97) % 2400, (i * 53) % 1600, 180, 120);
+    }
+    const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/jpeg', 0.95));
+    return Array.from(new Uint8Array(await blob.arrayBuffer()));
+  });
+  chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'เปลี่ยนรูปโปรไฟล์' }).click();
+  picker = await chooser;
+  await picker.setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(photo) });
+  await expect(page.getByTestId('member-picture').last().locator('img')).toHaveAttribute('src', /^blob:/);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(dialog(page, 'Save data successfully.')).toBeVisible();
+
+  const profile = await page.request.get(`/api/profile?token=${encodeURIComponent(token)}`);
+  const image = ((await profile.json()) as { data: { image: string } }).data.image;
+  const uploaded = await page.request.get(image);
+  const size = await page.evaluate(async (address) => {
+    const img = new Image();
+    img.src = address;
+    await img.decode();
+    return [img.naturalWidth, img.naturalHeight];
+  }, image);
+  expect(size).toEqual([720, 480]);
+  const sent = (await uploaded.body()).length;
+  testInfo.annotations.push({ type: 'picture bytes', description: `picked ${photo.length}, stored ${sent}` });
+  console.log(`picture bytes: picked ${photo.length}, stored ${sent}`);
+  expect(sent).toBeLessThan(photo.length);
+  expect(errors).toEqual([]);
+});

@@ -51,11 +51,13 @@ export function detailButton(from: unknown, status: unknown, reward: RewardRecor
 
 /**
  * The member's picture asked at the size it is drawn, in device pixels. A web address keeps its own
- * query and gets its size set (an old size replaced, never a second "?"); any other address (a file
- * just picked) takes the size after it.
+ * query and gets its size set (an old size replaced, never a second "?"); a file just picked takes
+ * the size after it; a picture the browser holds (blob:, data:) is used as it is.
  */
 export function memberPictureUrl(image: unknown, pixels: number): string | null {
   if (typeof image !== 'string' || image.trim() === '') return null;
+  // A picture held in the browser is read whole: a query would make it a different, missing object.
+  if (/^(blob|data):/i.test(image)) return image;
   const size = String(Math.round(pixels));
   if (/^https?:\/\//i.test(image)) {
     try {

@@ -1,4 +1,5 @@
-import type { PickImageOptions, PickImageResult } from './types';
+import { preparePicture as prepare, type PreparedPicture } from './prepare';
+import type { PickedImage, PickImageOptions, PickImageResult } from './types';
 
 // Scripted picker for tests:
 //   jest.mock('<path>/platform/imagePicker', () => jest.requireActual('<path>/platform/imagePicker/fake'));
@@ -18,4 +19,9 @@ export function resetPicker(): void {
 export async function pickImage(options: PickImageOptions): Promise<PickImageResult> {
   pickCalls.push(options);
   return queued.shift() ?? { kind: 'cancelled' };
+}
+
+/** The real checks, with no scaling: a test's picture is never larger than needed. */
+export function preparePicture(image: PickedImage): Promise<PreparedPicture> {
+  return prepare(image, async () => null);
 }

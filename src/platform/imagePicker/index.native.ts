@@ -3,6 +3,7 @@ import { errorText, toPickResult } from './result';
 import type { PickImageOptions, PickImageResult } from './types';
 
 export type { PickedImage, PickImageOptions, PickImageResult } from './types';
+export { preparePicture } from './prepare';
 
 // The system photo picker draws its own title, and expo keeps the picked copy in the app's cache
 // folder, which phones leave out of backups; the options are kept for the interface's sake.

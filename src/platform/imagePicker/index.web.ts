@@ -1,19 +1,38 @@
-import { launchImageLibraryAsync } from 'expo-image-picker';
-import { errorText, toPickResult } from './result';
+import { errorText } from './result';
 import type { PickImageOptions, PickImageResult } from './types';
 
 export type { PickedImage, PickImageOptions, PickImageResult } from './types';
+export { preparePicture } from './prepare';
 
-// expo's web picker opens a file input and hands back an object address ("blob:..."). That address
-// says nothing about the file's type, so the file name goes after a "#": the browser ignores the
-// fragment when it reads the file, and the upload can tell a PNG from a JPEG by the address.
-export async function pickImage(_options: PickImageOptions): Promise<PickImageResult> {
-  try {
-    const result = await launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false });
-    return toPickResult(result, (uri, fileName) =>
-      fileName && uri.startsWith('blob:') ? `${uri}#${encodeURIComponent(fileName)}` : uri,
-    );
-  } catch (error) {
-    return { kind: 'error', message: errorText(error) };
-  }
+// A file input of our own: it offers only the two kinds the station takes (expo's web picker offers
+// every image). The object address says nothing about the file's type, so the file name goes after
+// a "#": the browser ignores the fragment when it reads the file, and the upload can tell a PNG
+// from a JPEG by the address.
+export function pickImage(_options: PickImageOptions): Promise<PickImageResult> {
+  return new Promise((resolve) => {
+    try {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = 'image/png,image/jpeg';
+      input.style.display = 'none';
+      const done = (result: PickImageResult) => {
+        input.remove();
+        resolve(result);
+      };
+      input.addEventListener('change', () => {
+        const file = input.files?.[0];
+        if (!file) return done({ kind: 'cancelled' });
+        const uri = `${URL.createObjectURL(file)}#${encodeURIComponent(file.name)}`;
+        done({
+          kind: 'picked',
+          image: { uri, fileName: file.name || null, mimeType: file.type || null, fileSize: file.size },
+        });
+      });
+      input.addEventListener('cancel', () => done({ kind: 'cancelled' }));
+      document.body.appendChild(input);
+      input.click();
+    } catch (error) {
+      resolve({ kind: 'error', message: errorText(error) });
+    }
+  });
 }

@@ -10,9 +10,15 @@ export function toPickResult(
   const asset = result.assets?.[0];
   if (!asset || typeof asset.uri !== 'string' || asset.uri === '') return { kind: 'cancelled' };
   const fileName = typeof asset.fileName === 'string' && asset.fileName !== '' ? asset.fileName : null;
+  const fileSize = typeof asset.fileSize === 'number' ? asset.fileSize : null;
   return {
     kind: 'picked',
-    image: { uri: uriOf(asset.uri, fileName), fileName, mimeType: asset.mimeType ?? null },
+    image: {
+      uri: uriOf(asset.uri, fileName),
+      fileName,
+      mimeType: asset.mimeType ?? null,
+      ...(fileSize !== null ? { fileSize } : {}),
+    },
   };
 }
 

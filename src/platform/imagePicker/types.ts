@@ -11,7 +11,7 @@ export type PickImageOptions = {
  * `uri` is an address the app can both draw and upload: a file address on phones; on the web an
  * object address of the chosen file that ends in "#<file name>", so its type can be told from it.
  */
-export type PickedImage = { uri: string; fileName: string | null; mimeType: string | null };
+export type PickedImage = { uri: string; fileName: string | null; mimeType: string | null; fileSize?: number | null };
 
 export type PickImageResult =
   { kind: 'picked'; image: PickedImage } | { kind: 'cancelled' } | { kind: 'error'; message: string };

@@ -286,6 +286,26 @@ test('a picker error is told and changes nothing; a cancelled pick changes nothi
   expect(saves()).toEqual([]);
 });
 
+test.each<[string, object, string]>([
+  ['a GIF', { fileName: 'me.gif', mimeType: 'image/gif' }, 'The picture must be a PNG or JPEG image'],
+  ['a WebP', { fileName: 'me.webp', mimeType: 'image/webp' }, 'The picture must be a PNG or JPEG image'],
+  [
+    'a JPEG over 5 MB',
+    { fileName: 'me.jpg', mimeType: 'image/jpeg', fileSize: 6 * 1024 * 1024 },
+    'The picture is too large (5 MB at most)',
+  ],
+])('%s is refused when picked, before anything is sent', async (_name, image, reason) => {
+  openEdit('edit_name');
+  nextPick({ kind: 'picked', image: { uri: 'file:///cache/ImagePicker/p', ...image } as never });
+  press('เปลี่ยนรูปโปรไฟล์');
+  await settle();
+  expect(alertTexts()).toEqual([['Oops!', reason]]);
+  expect(screen.getByTestId('member-picture').props.source.uri).toMatch(/^http:\/\/pics\.test\/7\.png/);
+  save();
+  await settle();
+  expect(saves()).toEqual([]);
+});
+
 test('the password mode shows the picture without the picker', () => {
   openEdit('edit_password');
   expect(screen.getByTestId('member-picture')).toBeTruthy();

@@ -10,7 +10,7 @@ import { Images } from '../../images';
 import { useOnChange } from '../../lib/useOnChange';
 import { showAlert } from '../../platform/alerts';
 import { addBackListener } from '../../platform/backKey';
-import { pickImage } from '../../platform/imagePicker';
+import { pickImage, preparePicture } from '../../platform/imagePicker';
 import { pop } from '../../router';
 import type { RootState } from '../../store';
 import { Field, PasswordField } from './common';
@@ -105,7 +105,13 @@ export function ProfileEditScreen() {
     if (result.kind === 'error') {
       showAlert('Oops!', 'This image cannot be used.', [{ text: 'ตกลง' }], { cancelable: false });
     } else if (result.kind === 'picked') {
-      edit({ imageProfile: result.image.uri }, true);
+      // Told here, before "Save", so the rest of the form is never sent back refused for its picture.
+      const prepared = await preparePicture(result.image);
+      if (prepared.kind === 'refused') {
+        showAlert('Oops!', prepared.reason, [{ text: 'ตกลง' }], { cancelable: false });
+        return;
+      }
+      edit({ imageProfile: prepared.uri }, true);
     }
   };
 
