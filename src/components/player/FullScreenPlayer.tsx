@@ -61,7 +61,9 @@ export function FullScreenPlayer(props: Props) {
   return (
     <View style={styles.screen}>
       <View style={styles.header}>
-        <IconButton label={COLLAPSE_LABEL} image={Images.icon_collapse} size={32} onPress={props.onCollapse} />
+        <View style={styles.headerStart}>
+          <IconButton label={COLLAPSE_LABEL} image={Images.icon_collapse} size={32} onPress={props.onCollapse} />
+        </View>
         <Image source={Images.icon_live} style={styles.live} accessibilityLabel="LIVE" />
         <View style={styles.headerEnd}>
           <FavouritesLink onLeave={props.onCollapse} />
@@ -127,7 +129,9 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     paddingBottom: 8,
   },
-  headerEnd: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  // Both ends take the same room, so the LIVE badge stays in the middle.
+  headerStart: { flex: 1, alignItems: 'flex-start' },
+  headerEnd: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
   live: { width: 58, height: 24 },
   body: { paddingBottom: 16 },
   presenter: {

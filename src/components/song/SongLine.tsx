@@ -24,7 +24,14 @@ export function SongLine({ song, onOpen, style, testID, children }: Props) {
     );
   }
   return (
-    <Pressable onLongPress={() => onOpen(song)} style={[styles.line, style]} testID={testID}>
+    // Not a stop of its own for screen readers or the keyboard: the heart and "⋯" inside stay reachable.
+    <Pressable
+      onLongPress={() => onOpen(song)}
+      accessible={false}
+      focusable={false}
+      style={[styles.line, style]}
+      testID={testID}
+    >
       {children}
       <SongMenuButton song={song} onOpen={onOpen} />
     </Pressable>
