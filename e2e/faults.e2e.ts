@@ -1,5 +1,5 @@
 import { type Locator, type Page } from '@playwright/test';
-import { expect, test, resetStation, setFault, snap, watchPageErrors } from './helpers';
+import { expect, test, resetStation, setFault, snap, stationRequests, watchPageErrors } from './helpers';
 
 // Tuesday 08:00 in Bangkok: the morning programme is on air when the station answers.
 const START = new Date('2026-03-10T08:00:00+07:00');
@@ -318,6 +318,49 @@ test('too many sign-ins: the station answers 429 and the app shows its Thai mess
   } finally {
     await limits(false);
   }
+});
+
+test('a redemption reply lost after the station took it: told with the balance, and a retry is not charged twice', async ({
+  page,
+}, testInfo) => {
+  const errors = watchPageErrors(page);
+  const login = await page.request.post('/api/auth/login', { data: { email: DEMO_EMAIL, password: 'listen-2026' } });
+  const token = ((await login.json()) as { data: { token: string } }).data.token;
+  await page.addInitScript((value) => window.localStorage.setItem('token', value), token);
+  const balance = async () => {
+    const reply = await page.request.get(`/api/point?token=${encodeURIComponent(token)}`);
+    return ((await reply.json()) as { data: { point: number } }).data.point;
+  };
+  const told = page.getByRole('dialog', { name: 'แลกของรางวัล' });
+  const redeem = async () => {
+    await tap(page, shown(page, 'แลกรางวัลนี้'));
+    await told.getByRole('button', { name: 'ยืนยัน' }).click();
+  };
+
+  await enter(page);
+  await tap(page, shown(page, 'ข้อมูลสมาชิก'));
+  await tap(page, shown(page, 'ดูของรางวัล'));
+  await tap(page, page.getByRole('button', { name: 'ดูรางวัล เสื้อยืด Quavera FM' }).first());
+  await setFault(page, 'dropReply', { paths: ['/api/reward/usedPoint'] });
+  await redeem();
+  // The spinner ends; the balance, read again, says the T-shirt's 300 of 750 went.
+  await expect(told).toContainText('กำลังตรวจสอบผลการแลกรางวัล คะแนนคงเหลือของคุณตอนนี้ 450 คะแนน');
+  await expect(page.getByTestId('redeeming')).toHaveCount(0);
+  await snap(page, testInfo, 'faults-redemption-lost-reply');
+  await told.getByRole('button', { name: 'ตกลง' }).click();
+
+  // The member taps again: the same key goes, and the station answers with its first answer.
+  await setFault(page, 'none');
+  await redeem();
+  await expect(told).toContainText('คุณได้แลกของรางวัลสำเร็จแล้ว');
+  // Chromium itself re-sends a request whose connection broke, so the key arrived more than twice.
+  const sent = (await stationRequests(page)).filter((r) => r.method === 'POST' && r.url === '/api/reward/usedPoint');
+  expect(sent.length).toBeGreaterThanOrEqual(2);
+  expect(await balance()).toBe(450);
+  const history = await page.request.get(`/api/point/history?token=${encodeURIComponent(token)}`);
+  const shirts = ((await history.json()) as { data: { rewardId: number }[] }).data.filter((r) => r.rewardId === 2);
+  expect(shirts).toHaveLength(1);
+  expect(errors).toEqual([]);
 });
 
 test('a stream that stays open but goes silent: "กำลังเชื่อมต่อ…" within 3 s, reconnects, and plays again', async ({

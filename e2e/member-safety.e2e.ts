@@ -173,38 +173,6 @@ test('a confirmed redemption sends one request even for two clicks in one task',
   expect(errors).toEqual([]);
 });
 
-test('a redemption whose reply is lost is checked against the balance, and a retry is not charged twice', async ({
-  page,
-}, testInfo) => {
-  const errors = watchPageErrors(page);
-  const token = await signInWithToken(page);
-  await tShirt(page);
-  await setFault(page, 'dropReply', { paths: ['/api/reward/usedPoint'] });
-
-  await page.getByRole('button', { name: 'แลกรางวัลนี้' }).click();
-  await page.getByRole('dialog', { name: 'แลกของรางวัล' }).getByRole('button', { name: 'ยืนยัน' }).click();
-  const checked = page.getByRole('dialog', { name: 'แลกของรางวัล' });
-  await expect(checked).toContainText('กำลังตรวจสอบผลการแลกรางวัล คะแนนคงเหลือของคุณตอนนี้ 450 คะแนน');
-  await expect(page.getByTestId('redeeming')).toHaveCount(0);
-  await snap(page, testInfo, 'safety-redeem-lost-reply');
-  await checked.getByRole('button', { name: 'ตกลง' }).click();
-  expect(await balanceOf(page, token)).toBe(450);
-
-  // The button is back (450 still buys the 300 T-shirt); the member tries the same tap again.
-  await setFault(page, 'none');
-  await page.getByRole('button', { name: 'แลกรางวัลนี้' }).click();
-  await page.getByRole('dialog', { name: 'แลกของรางวัล' }).getByRole('button', { name: 'ยืนยัน' }).click();
-  await expect(page.getByRole('dialog', { name: 'แลกของรางวัล' })).toContainText('คุณได้แลกของรางวัลสำเร็จแล้ว');
-  // Chromium itself re-sends a request whose connection broke, so the station saw the key several
-  // times; it answered every repeat with its first answer: charged once.
-  expect(await redemptions(page)).toBeGreaterThanOrEqual(2);
-  expect(await balanceOf(page, token)).toBe(450);
-  const history = await page.request.get(`/api/point/history?token=${encodeURIComponent(token)}`);
-  const shirts = ((await history.json()) as { data: { rewardId: number }[] }).data.filter((r) => r.rewardId === 2);
-  expect(shirts).toHaveLength(1);
-  expect(errors).toEqual([]);
-});
-
 test('a redemption that does not answer within the timeout ends its spinner the same way', async ({ page }) => {
   const errors = watchPageErrors(page);
   await signInWithToken(page);
