@@ -1,101 +1,87 @@
-// `npm run bench`: builds the web app, starts the local station on a port of its own and prints
-// the app's figures, each the median of several runs. A report, not a test: nothing here fails on
-// a slow figure; only a broken build or station stops it.
+// `npm run bench`: what a listener on a phone feels, measured beside a blank Expo app. Builds this
+// app and the blank fixture (scripts/bench/blank), serves each with the station's own code on a
+// port of its own, and prints each figure as the median of several cold-cache runs on the mobile
+// profile (scripts/bench/browser.mjs), with the blank app's figure and the target beside it.
+// A report, not a test: nothing here fails on a slow figure; only a broken build or station stops it.
 //
-//   npm run bench                 build, measure, reuse the soak's heap figures when present
-//   npm run bench -- --no-build   measure the existing dist-bench
-//   npm run bench -- --soak       run the soak test first, for fresh heap figures
+//   npm run bench                 build both, measure
+//   npm run bench -- --no-build   measure the existing builds
+//   npm run bench -- --soak       also run the soak test for fresh heap figures
+//   npm run bench -- --quick      no Lighthouse, and the first run's network log (while working)
 //
-// Settings: BENCH_PORT (8290), BENCH_RUNS (5), CHROMIUM_PATH (chromium on PATH).
+// Settings: BENCH_PORT (8290; the blank app gets the next port), BENCH_RUNS (5), CHROMIUM_PATH,
+// BENCH_APP_ROOT (another checkout to measure instead of this one).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { homeAndPlayRun, landingRun, launch } from './bench/browser.mjs';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+import { appRun, blankRun, launch, PROFILE } from './bench/browser.mjs';
+import { playingFigures } from './bench/figures.mjs';
+import { lighthouseRun } from './bench/lighthouse.mjs';
 import { radioFigures } from './bench/radio.mjs';
 import { packageSizes } from './bench/sourceMapSizes.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
-const OUT = 'dist-bench';
+// Another checkout of the app (an older commit, for a baseline) is measured the same way, with its
+// own build and its own station code, beside this checkout's blank app.
+const APP_ROOT = process.env.BENCH_APP_ROOT ?? ROOT;
+const APP_OUT = join(APP_ROOT, 'dist-bench');
+const BLANK = join(ROOT, 'scripts/bench/blank');
+const BLANK_OUT = join(ROOT, 'dist-bench-blank');
 const PORT = Number(process.env.BENCH_PORT ?? 8290);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const BUDGET_GZIP = 350 * 1024;
 const SOAK_FILE = join(ROOT, 'test-results', 'soak-heap.json');
 const args = new Set(process.argv.slice(2));
 
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const kb = (bytes) => (bytes == null ? 'n/a' : `${(bytes / 1024).toFixed(1)} KB`);
 const ms = (value) => (value == null ? 'n/a' : `${Math.round(value)} ms`);
+const sec = (value) => (value == null ? 'n/a' : `${(value / 1000).toFixed(2)} s`);
 const median = (values) => {
   const sorted = values.filter((v) => typeof v === 'number').sort((a, b) => a - b);
   if (!sorted.length) return null;
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
-const line = (label, value) => console.log(`  ${label.padEnd(52)} ${value}`);
 
-function run(command, commandArgs, env = {}) {
-  const result = spawnSync(command, commandArgs, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } });
-  if (result.status !== 0) throw new Error(`${command} ${commandArgs.join(' ')} failed (${result.status})`);
-}
-
-function build() {
-  console.log(`Building the web app into ${OUT} (expo export, with source maps)…`);
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', OUT, '--source-maps'], {
-    cwd: ROOT,
-    env: { ...process.env, EXPO_OFFLINE: '1' },
-    encoding: 'utf8',
-  });
+function build(projectRoot, out, sourceMaps) {
+  console.log(`Building ${projectRoot === BLANK ? 'the blank app' : `the app in ${projectRoot}`} into ${out}…`);
+  const result = spawnSync(
+    process.execPath,
+    [
+      createRequire(join(ROOT, 'package.json')).resolve('expo/bin/cli'),
+      'export',
+      '-p',
+      'web',
+      '--output-dir',
+      out,
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
+    { cwd: projectRoot, env: { ...process.env, EXPO_OFFLINE: '1' }, encoding: 'utf8' },
+  );
   if (result.status !== 0) {
     console.error(result.stdout.slice(-4000), result.stderr.slice(-4000));
     throw new Error('web export failed');
   }
 }
 
-/** The scripts index.html loads before any lazy chunk. */
-function initialJavaScript() {
-  const html = readFileSync(join(ROOT, OUT, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]);
-  return files.map((src) => {
-    const path = join(ROOT, OUT, src.replace(/^\//, ''));
+/** The scripts index.html loads before any lazy chunk, as gzip -9 and as the station sends them (brotli). */
+function firstScripts(out) {
+  const html = readFileSync(join(out, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => {
+    const path = join(out, m[1].replace(/^\//, ''));
     const code = readFileSync(path);
-    return { src, path, bytes: code.length, gzip: gzipSync(code, { level: 9 }).length };
+    const br = existsSync(`${path}.br`)
+      ? statSync(`${path}.br`).size
+      : brotliCompressSync(code, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }).length;
+    return { src: m[1], path, bytes: code.length, gzip: gzipSync(code, { level: 9 }).length, br };
   });
-}
-
-function reportInitial(files) {
-  console.log('\nInitial JavaScript (the scripts index.html loads before any lazy chunk)');
-  for (const file of files) line(file.src.split('/').pop(), `${kb(file.bytes)}  (gzip ${kb(file.gzip)})`);
-  const bytes = files.reduce((sum, f) => sum + f.bytes, 0);
-  const gzip = files.reduce((sum, f) => sum + f.gzip, 0);
-  line('total', `${bytes} bytes (${kb(bytes)}), gzip ${gzip} bytes (${kb(gzip)})`);
-  if (gzip > BUDGET_GZIP) {
-    console.log(`  OVER BUDGET: ${kb(gzip)} gzip is ${kb(gzip - BUDGET_GZIP)} more than the 350 KB budget.`);
-  } else {
-    console.log(`  Within the 350 KB gzip budget (${kb(BUDGET_GZIP - gzip)} to spare).`);
-  }
-  // Where the bytes come from, so an over-budget figure says what to move out.
-  const groups = new Map();
-  for (const file of files) {
-    if (!existsSync(`${file.path}.map`)) continue;
-    for (const [group, size] of packageSizes(file.path)) {
-      const name = group === '(unmapped)' ? '(module wrappers and code without a source mapping)' : group;
-      groups.set(name, (groups.get(name) ?? 0) + size);
-    }
-  }
-  if (groups.size) {
-    console.log('  largest parts (minified bytes, from the source maps):');
-    const top = [...groups.entries()].sort((a, b) => b[1] - a[1]).slice(0, 12);
-    for (const [group, size] of top) console.log(`    ${group.padEnd(48)} ${kb(size)}`);
-  }
-  return { bytes, gzip };
 }
 
 function foldFigures() {
   // Bundled first, as the app's own bundler would, so imported constants are plain values and
-  // the library runs its production code.
-  // esbuild comes with tsx (a dev dependency).
+  // the library runs its production code. esbuild comes with tsx (a dev dependency).
   const esbuild = createRequire(join(ROOT, 'package.json'))('esbuild');
   const outfile = join(tmpdir(), `quavera-fold-bench-${process.pid}.mjs`);
   esbuild.buildSync({
@@ -104,7 +90,7 @@ function foldFigures() {
     platform: 'node',
     format: 'esm',
     outfile,
-    define: { 'process.env.NODE_ENV': '"production"' },
+    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
     logLevel: 'warning',
   });
   const result = spawnSync(process.execPath, [outfile], {
@@ -115,168 +101,211 @@ function foldFigures() {
   return JSON.parse(result.stdout.trim().split('\n').pop());
 }
 
-async function startStation() {
-  const station = spawn(join(ROOT, 'node_modules/.bin/tsx'), ['station/main.ts'], {
-    cwd: ROOT,
+/** The station's own code serving `webDir`; the station compresses the build on start. */
+async function startStation(port, webDir) {
+  const station = spawn(process.execPath, ['--import', 'tsx', 'station/main.ts'], {
+    cwd: APP_ROOT,
     env: {
       ...process.env,
-      PORT: String(PORT),
+      PORT: String(port),
       STATION_DB: ':memory:',
-      STATION_WEB_DIR: OUT,
+      STATION_WEB_DIR: webDir,
       STATION_LOG: '0',
       STATION_FAULTS: '1',
     },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  const root = `http://localhost:${PORT}/`;
-  const deadline = Date.now() + 60_000;
+  const root = `http://localhost:${port}/`;
+  const deadline = Date.now() + 90_000;
   for (;;) {
-    if (station.exitCode !== null) throw new Error(`station exited (${station.exitCode}); is port ${PORT} free?`);
+    if (station.exitCode !== null) throw new Error(`station exited (${station.exitCode}); is port ${port} free?`);
     try {
-      const reply = await fetch(`${root}api/landing`);
-      if (reply.ok) break;
+      if ((await fetch(root)).ok) break;
     } catch {
       // not listening yet
     }
     if (Date.now() > deadline) throw new Error('station did not start');
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
+  const post = (path, body) =>
+    fetch(`${root}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body ?? {}),
+    });
   return {
     root,
-    reset: () => fetch(`${root}__test/reset`, { method: 'POST' }),
+    reset: () => post('__test/reset'),
+    fault: (mode) => post('__test/faults', { mode }),
     stop: () =>
       new Promise((resolve) => {
+        if (station.exitCode !== null) return resolve();
         station.once('exit', resolve);
         station.kill('SIGTERM');
       }),
   };
 }
 
-async function browserFigures(station) {
-  const browser = await launch();
-  const landing = [];
-  const home = [];
-  const play = [];
-  let lastScripts = [];
-  try {
-    for (let i = 0; i < RUNS; i++) {
-      await station.reset();
-      landing.push((await landingRun(browser, station.root)).landingDrawnMs);
-      await station.reset();
-      const figures = await homeAndPlayRun(browser, station.root);
-      home.push(figures.homeDrawnMs);
-      play.push(figures.playMs);
-      lastScripts = figures.scriptsAtHome;
-      process.stdout.write('.');
-    }
-  } finally {
-    await browser.close();
-  }
-  process.stdout.write('\n');
-  return { landing, home, play, lastScripts };
-}
-
 function soakFigures() {
-  const stale = !existsSync(SOAK_FILE);
-  if (args.has('--soak') || stale) {
-    console.log(`\nRunning the soak test (e2e/soak.e2e.ts) for its heap figures…`);
-    try {
-      run('npx', ['playwright', 'test', 'e2e/soak.e2e.ts', '--reporter=line', '--output=test-results/e2e-bench-soak'], {
-        E2E_PORT: String(PORT + 1),
-        E2E_WEB_DIR: OUT,
-      });
-    } catch (error) {
-      // Its figures are still written before its checks; a failed check is reported above.
-      console.log(`  the soak test did not pass: ${error.message}`);
+  if (args.has('--soak')) {
+    console.log('\nRunning the soak test (e2e/soak.e2e.ts) for its heap figures…');
+    const result = spawnSync(
+      'npx',
+      ['playwright', 'test', 'e2e/soak.e2e.ts', '--reporter=line', '--output=test-results/e2e-bench-soak'],
+      { cwd: ROOT, stdio: 'inherit', env: { ...process.env, E2E_PORT: String(PORT + 2), E2E_WEB_DIR: APP_OUT } },
+    );
+    if (result.status !== 0)
+      console.log('  the soak test did not pass; its figures are still written before its checks');
+    if (existsSync(SOAK_FILE) && statSync(SOAK_FILE).mtimeMs > Date.now() - 3 * 3600_000) {
+      return { fresh: true, ...JSON.parse(readFileSync(SOAK_FILE, 'utf8')) };
     }
   }
-  if (!existsSync(SOAK_FILE)) return null;
-  return { ...JSON.parse(readFileSync(SOAK_FILE, 'utf8')), written: statSync(SOAK_FILE).mtime };
+  return { fresh: false, lastRun: existsSync(SOAK_FILE) ? statSync(SOAK_FILE).mtime : null };
 }
 
 async function main() {
-  if (!args.has('--no-build') || !existsSync(join(ROOT, OUT, 'index.html'))) build();
-  const initial = reportInitial(initialJavaScript());
+  if (!args.has('--no-build') || !existsSync(join(APP_OUT, 'index.html'))) build(APP_ROOT, APP_OUT, true);
+  if (!args.has('--no-build') || !existsSync(join(BLANK_OUT, 'index.html'))) build(BLANK, BLANK_OUT, false);
+  const app = firstScripts(APP_OUT);
+  const blank = firstScripts(BLANK_OUT);
+  const sum = (files, key) => files.reduce((s, f) => s + f[key], 0);
+
+  console.log(
+    `\nMobile profile: ${PROFILE.viewport.width}×${PROFILE.viewport.height}, ${PROFILE.downKbps / 1000} Mbps down, ` +
+      `${PROFILE.rttMs} ms round trip, CPU ${PROFILE.cpuSlowdown}× slower; cold cache; median of ${RUNS} runs`,
+  );
+  const appStation = await startStation(PORT, APP_OUT);
+  const blankStation = await startStation(PORT + 1, BLANK_OUT);
+  const runs = { app: [], blank: [], lighthouseApp: [], lighthouseBlank: [] };
+  let radio = null;
+  try {
+    const browser = await launch();
+    try {
+      for (let i = 0; i < RUNS; i++) {
+        await appStation.reset();
+        runs.blank.push(await blankRun(browser, blankStation.root));
+        runs.app.push(await appRun(browser, appStation, playingFigures));
+        await appStation.fault('none');
+        process.stdout.write('.');
+      }
+      await appStation.reset();
+      radio = await radioFigures(browser, appStation.root, RUNS);
+    } finally {
+      await browser.close();
+    }
+    for (let i = 0; i < (args.has('--quick') ? 0 : RUNS); i++) {
+      await appStation.reset();
+      runs.lighthouseApp.push(await lighthouseRun(appStation.root));
+      runs.lighthouseBlank.push(await lighthouseRun(blankStation.root));
+      process.stdout.write('L');
+    }
+  } finally {
+    process.stdout.write('\n');
+    await appStation.stop();
+    await blankStation.stop();
+  }
+
+  const of = (list, key) => median(list.map((r) => r[key]));
+  const blankPaint = of(runs.blank, 'firstPaintMs');
+  const rows = [
+    ['first paint', sec(of(runs.app, 'firstPaintMs')), sec(blankPaint), `≤ 0.6 × blank = ${sec(blankPaint * 0.6)}`],
+    [
+      'landing picture drawn',
+      sec(of(runs.app, 'landingMs')),
+      sec(of(runs.blank, 'textMs')) + ' (its text)',
+      `≤ 3 × blank paint = ${sec(blankPaint * 3)}`,
+    ],
+    ['landing tap → home drawn', sec(of(runs.app, 'homeMs')), '', ''],
+    ['cold tune-in: the tap that starts the radio → sound', sec(of(runs.app, 'tuneInMs')), '', '≤ 1.50 s'],
+    ...playingFigures.map((f) => [f.name, sec(median(runs.app.map((r) => r.extra[f.name]))), '', f.target ?? '']),
+    // The radio's healing figures (scripts/bench/radio.mjs); "unthrottled" in the blank column's place.
+    [
+      'stream back after a cut → sound',
+      sec(median(radio?.mobile.returnMs ?? [])),
+      `${sec(median(radio?.baseline.returnMs ?? []))} unthrottled`,
+      '< 2 s',
+    ],
+    [
+      'play after a 30 s pause → live sound',
+      sec(median(radio?.mobile.resumeMs ?? [])),
+      `${sec(median(radio?.baseline.resumeMs ?? []))} unthrottled`,
+      radio ? `${radio.mobile.live}/${radio.mobile.resumeMs.length} on a new connection` : '',
+    ],
+    [
+      'bytes on the wire before the first screen',
+      kb(of(runs.app, 'wireBeforeFirstScreen')),
+      kb(of(runs.blank, 'wireBeforeFirstScreen')),
+      '',
+    ],
+    [
+      'first scripts on the wire (as served)',
+      kb(of(runs.app, 'scriptsOnWire')),
+      kb(of(runs.blank, 'scriptsOnWire')),
+      '≤ 260 KB',
+    ],
+    ['first scripts, gzip -9', kb(sum(app, 'gzip')), kb(sum(blank, 'gzip')), '≤ 250 KB'],
+    ["first scripts, brotli (the station's copy)", kb(sum(app, 'br')), kb(sum(blank, 'br')), ''],
+    ['first scripts, uncompressed', kb(sum(app, 'bytes')), kb(sum(blank, 'bytes')), ''],
+    [
+      'Lighthouse mobile performance score',
+      of(runs.lighthouseApp, 'score')?.toFixed(0) ?? 'n/a',
+      of(runs.lighthouseBlank, 'score')?.toFixed(0) ?? 'n/a',
+      '≥ 90',
+    ],
+    ['Lighthouse LCP', sec(of(runs.lighthouseApp, 'lcpMs')), sec(of(runs.lighthouseBlank, 'lcpMs')), ''],
+    ['Lighthouse TBT', ms(of(runs.lighthouseApp, 'tbtMs')), ms(of(runs.lighthouseBlank, 'tbtMs')), '≤ 200 ms'],
+  ];
+  const widths = [44, 12, 22];
+  console.log(
+    `\n  ${'figure'.padEnd(widths[0])} ${'this app'.padEnd(widths[1])} ${'blank app'.padEnd(widths[2])} target`,
+  );
+  for (const [name, mine, theirs, target] of rows) {
+    console.log(`  ${name.padEnd(widths[0])} ${mine.padEnd(widths[1])} ${theirs.padEnd(widths[2])} ${target}`);
+  }
+  console.log('\n  runs (this app):');
+  for (const key of ['firstPaintMs', 'landingMs', 'homeMs', 'tuneInMs']) {
+    console.log(`    ${key.padEnd(14)} ${runs.app.map((r) => ms(r[key])).join(', ')}`);
+  }
+  console.log(`    lighthouse     ${runs.lighthouseApp.map((r) => r.score?.toFixed(0)).join(', ')}`);
+
+  if (args.has('--quick')) {
+    const start = runs.app[0].wire[0]?.at ?? 0;
+    for (const w of runs.app[0].wire)
+      console.log(`    ${String(w.at - start).padStart(6)} ms ${kb(w.bytes).padStart(9)} ${w.url}`);
+  }
+
+  console.log("\nWhere the first scripts' bytes come from (minified, from the source maps):");
+  const groups = new Map();
+  for (const file of app) {
+    if (!existsSync(`${file.path}.map`)) continue;
+    for (const [group, size] of packageSizes(file.path)) groups.set(group, (groups.get(group) ?? 0) + size);
+  }
+  for (const [group, size] of [...groups.entries()].sort((a, b) => b[1] - a[1]).slice(0, 12)) {
+    console.log(`    ${group.padEnd(48)} ${kb(size)}`);
+  }
 
   console.log(
     `\nFold: one action through all slices (Node ${process.version}, production bundle, median of ${RUNS} runs)`,
   );
-  const fold = foldFigures();
-  for (const result of fold.results) {
-    line(
-      result.name,
-      `${(result.foldNs / 1000).toFixed(2)} µs fold, ${(result.dispatchNs / 1000).toFixed(2)} µs store.dispatch`,
+  for (const result of foldFigures().results) {
+    console.log(
+      `    ${result.name.padEnd(48)} ${(result.foldNs / 1000).toFixed(2)} µs fold, ${(result.dispatchNs / 1000).toFixed(2)} µs store.dispatch`,
     );
   }
-
-  console.log(`\nBrowser (headless Chromium, 390×844, cold cache, median of ${RUNS} runs) `);
-  const station = await startStation();
-  let browser;
-  let radio;
-  try {
-    browser = await browserFigures(station);
-    console.log(`\nRadio healing (a cut of the stream, a 30 s pause; ${RUNS} runs each)`);
-    const chromium = await launch();
-    try {
-      radio = await radioFigures(chromium, station.root, RUNS);
-    } finally {
-      await chromium.close();
-    }
-  } finally {
-    await station.stop();
-  }
-  const s = (value) => (value == null ? 'n/a' : `${(value / 1000).toFixed(2)} s`);
-  for (const [profile, figures] of Object.entries(radio)) {
-    line(
-      `stream back → sound (${profile}; target under 2 s)`,
-      `${s(median(figures.returnMs))}   runs: ${figures.returnMs.map(s).join(', ')}`,
-    );
-    line(
-      `play after a 30 s pause → live sound (${profile})`,
-      `${s(median(figures.resumeMs))}   runs: ${figures.resumeMs.map(s).join(', ')}; ` +
-        `${figures.live}/${figures.resumeMs.length} on a new connection`,
-    );
-  }
-  line(
-    'navigation → landing page drawn',
-    `${ms(median(browser.landing))}   runs: ${browser.landing.map(ms).join(', ')}`,
-  );
-  line(
-    'navigation → home tab drawn (no landing data)',
-    `${ms(median(browser.home))}   runs: ${browser.home.map(ms).join(', ')}`,
-  );
-  line(
-    'tap on play → audio element time advancing',
-    `${ms(median(browser.play))}   runs: ${browser.play.map(ms).join(', ')}`,
-  );
-  const atHome = browser.lastScripts;
-  line(
-    'scripts fetched by the time home is drawn',
-    `${atHome.length} files, ${kb(atHome.reduce((s, f) => s + f.bytes, 0))} uncompressed`,
-  );
 
   const soak = soakFigures();
   console.log('\nSoak (eight simulated hours of radio with a member signed in)');
-  if (soak) {
-    line('JS heap after 1 h', kb(soak.heapAfter1h));
-    line('JS heap after 8 h', kb(soak.heapAfter8h));
-    if (soak.hourly) line('JS heap each hour', soak.hourly.map((h) => kb(h.heap)).join(', '));
-    line('change', `${(((soak.heapAfter8h - soak.heapAfter1h) / soak.heapAfter1h) * 100).toFixed(1)} % (limit 10 %)`);
-    if (soak.requests) line('requests in 8 h', JSON.stringify(soak.requests));
-    line('figures written', soak.written.toISOString());
+  if (soak.fresh) {
+    console.log(
+      `    JS heap after 1 h ${kb(soak.heapAfter1h)}, after 8 h ${kb(soak.heapAfter8h)} ` +
+        `(${(((soak.heapAfter8h - soak.heapAfter1h) / soak.heapAfter1h) * 100).toFixed(1)} %, limit 10 %)`,
+    );
   } else {
-    console.log('  no figures: the soak test did not write test-results/soak-heap.json');
+    console.log(`    not run (--soak runs it); last run: ${soak.lastRun ? soak.lastRun.toISOString() : 'never'}`);
   }
-
-  console.log(
-    `\nSummary: initial JS ${kb(initial.gzip)} gzip (budget 350 KB: ${initial.gzip > BUDGET_GZIP ? 'OVER' : 'within'}), ` +
-      `home ${ms(median(browser.home))}, play ${ms(median(browser.play))}, ` +
-      `stream back → sound ${s(median(radio.mobile.returnMs))} (mobile), fold ${(fold.results[0].foldNs / 1000).toFixed(2)} µs` +
-      (soak ? `, soak heap ${(((soak.heapAfter8h - soak.heapAfter1h) / soak.heapAfter1h) * 100).toFixed(1)} %` : ''),
-  );
 }
 
 main().catch((error) => {
-  console.error(`bench: ${error.message}`);
+  console.error(`bench: ${error.stack ?? error.message}`);
   process.exit(1);
 });

@@ -1,8 +1,16 @@
-// The browser figures of `npm run bench`: each run is a fresh headless Chromium context (cold
-// cache) against the local station serving the exported web build.
-import { Buffer } from 'node:buffer';
+// The browser figures of `npm run bench`, on the mobile profile: a 390×844 window, 1.6 Mbps down,
+// 750 kbps up, 150 ms round trip and a CPU four times slower, set through the DevTools protocol.
+// Each run is a fresh context (cold cache) against a station serving a web build.
 import { execSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
+
+export const PROFILE = {
+  viewport: { width: 390, height: 844 },
+  downKbps: 1600,
+  upKbps: 750,
+  rttMs: 150,
+  cpuSlowdown: 4,
+};
 
 export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -24,111 +32,207 @@ export async function launch() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      '--autoplay-policy=user-gesture-required',
     ],
   });
 }
 
-const CONTEXT = { viewport: { width: 390, height: 844 }, locale: 'th-TH', timezoneId: 'Asia/Bangkok' };
+/**
+ * A fresh throttled page. `wire` keeps every finished response's size as it crossed the network
+ * (compressed, headers included), with the wall time it finished.
+ */
+async function throttledPage(browser) {
+  const context = await browser.newContext({
+    viewport: PROFILE.viewport,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'th-TH',
+    timezoneId: 'Asia/Bangkok',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: PROFILE.rttMs,
+    downloadThroughput: (PROFILE.downKbps * 1000) / 8,
+    uploadThroughput: (PROFILE.upKbps * 1000) / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpuSlowdown });
+  const wire = [];
+  const urls = new Map();
+  cdp.on('Network.requestWillBeSent', (e) => urls.set(e.requestId, e.request.url));
+  cdp.on('Network.loadingFinished', (e) =>
+    wire.push({ url: urls.get(e.requestId) ?? '', bytes: e.encodedDataLength, at: Date.now() }),
+  );
+  await page.addInitScript(() => {
+    window.__paints = {};
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__paints[entry.name] = entry.startTime;
+    }).observe({ type: 'paint', buffered: true });
+  });
+  return { context, page, wire };
+}
 
-/** Resolves with performance.now() (ms since navigation start) of the first frame in which `selector` is laid out. */
-function drawnAt(page, selector, timeout = 30_000) {
+/** performance.now() of the first frame in which `test` (run in the page) holds. */
+function frameWhen(page, test, arg, timeout = 60_000) {
   return page
-    .waitForFunction(
-      (sel) => {
-        const el = [...document.querySelectorAll(sel)].find((e) => {
-          const box = e.getBoundingClientRect();
-          return box.width > 0 && box.height > 0;
-        });
-        return el ? performance.now() : false;
-      },
-      selector,
-      { polling: 'raf', timeout },
-    )
+    .waitForFunction(new Function('arg', `return (${test})(arg) ? performance.now() : false;`), arg, {
+      polling: 'raf',
+      timeout,
+    })
     .then((handle) => handle.jsonValue());
 }
 
-/** Navigation → landing page drawn with the station's own landing data (picture and button). */
-export async function landingRun(browser, root) {
-  const context = await browser.newContext(CONTEXT);
-  const page = await context.newPage();
+const visible = `(sel) => [...document.querySelectorAll(sel)].some((e) => {
+  const box = e.getBoundingClientRect();
+  return box.width > 0 && box.height > 0;
+})`;
+
+// The landing picture itself, loaded and laid out, with the page's shell going from over it.
+const landingPictureDrawn = `() => {
+  const shell = document.getElementById('shell');
+  return (!shell || shell.classList.contains('gone')) && [...document.images].some((i) => {
+  const box = i.getBoundingClientRect();
+    return i.src.includes('/media/landing') && i.complete && i.naturalWidth > 0 && box.width > 0;
+  });
+}`;
+
+/** The first-contentful-paint entry, which the browser records just after the frame it names. */
+function firstPaint(page) {
+  return page
+    .waitForFunction(() => window.__paints['first-contentful-paint'] ?? false, null, { timeout: 5000 })
+    .then((handle) => handle.jsonValue())
+    .catch(() => null);
+}
+
+const bytesUntil = (wire, wall) => wire.filter((w) => w.at <= wall).reduce((sum, w) => sum + w.bytes, 0);
+
+/** Resolves with ms from the next click in the page to the radio's time advancing (null: no sound in 30 s). */
+function armSoundAfterClick(page) {
+  return page.evaluate(() => {
+    window.__benchSound = new Promise((resolve) => {
+      document.addEventListener(
+        'click',
+        () => {
+          const tapped = performance.now();
+          let base = null;
+          const check = () => {
+            const audio = document.querySelector('[data-testid="radio-audio"]');
+            if (audio && base === null) base = audio.currentTime;
+            if (audio && !audio.paused && audio.currentTime > base) return resolve(performance.now() - tapped);
+            if (performance.now() - tapped > 30_000) return resolve(null);
+            setTimeout(check, 5);
+          };
+          check();
+        },
+        { capture: true, once: true },
+      );
+    });
+  });
+}
+
+/** ms until the radio's time moves on from where it is now (null: not within `timeout`). */
+export function soundAdvances(page, timeout = 30_000) {
+  return page.evaluate(
+    (limit) =>
+      new Promise((resolve) => {
+        const started = performance.now();
+        const audio0 = document.querySelector('[data-testid="radio-audio"]');
+        const base = audio0 ? audio0.currentTime : 0;
+        const check = () => {
+          const audio = document.querySelector('[data-testid="radio-audio"]');
+          if (audio && !audio.paused && audio.currentTime > base + 0.05) return resolve(performance.now() - started);
+          if (performance.now() - started > limit) return resolve(null);
+          setTimeout(check, 5);
+        };
+        check();
+      }),
+    timeout,
+  );
+}
+
+/**
+ * One listener's visit: open the page → first paint → the landing picture drawn; the tap on the
+ * landing button → home drawn; the first tap on play → sound (a cold tune-in: this page has never
+ * played). Then each extra figure runs against the playing page.
+ */
+export async function appRun(browser, station, extraFigures = []) {
+  const { context, page, wire } = await throttledPage(browser);
   try {
-    await page.goto(root, { waitUntil: 'commit' });
-    const button = await drawnAt(page, '[aria-label="เข้าสู่แอป"]');
-    return { landingDrawnMs: button };
+    await page.goto(station.root, { waitUntil: 'commit' });
+    const landingMs = await frameWhen(page, landingPictureDrawn);
+    const landingWall = Date.now();
+    const firstPaintMs = await firstPaint(page);
+    const wireBeforeFirstScreen = bytesUntil(wire, landingWall);
+    const scriptsOnWire = wire
+      .filter((w) => w.at <= landingWall && /\/_expo\/static\/js\/.*\.js$/.test(w.url))
+      .reduce((sum, w) => sum + w.bytes, 0);
+
+    await page.evaluate(() => {
+      window.__tap = null;
+      document.addEventListener('click', () => (window.__tap = performance.now()), { capture: true, once: true });
+    });
+    // The landing tap is the page's first gesture: where the app starts the radio on it, that tap is
+    // the tune-in; otherwise the first tap on play is.
+    await armSoundAfterClick(page);
+    await page.getByRole('button', { name: 'เข้าสู่แอป' }).click();
+    const homeAt = await Promise.all([
+      frameWhen(page, visible, '[data-testid="tabbar-homeTabBar"]'),
+      frameWhen(page, visible, '[aria-label="ข้อมูลสมาชิก"]'),
+      frameWhen(page, visible, '[aria-label="เล่นวิทยุ"], [aria-label="หยุดเล่นวิทยุ"]'),
+    ]).then((times) => Math.max(...times));
+    const homeMs = homeAt - (await page.evaluate(() => window.__tap));
+
+    // The advert pop-up sits over the card: closed as a listener would.
+    const close = page.getByRole('dialog').getByRole('button', { name: 'ปิด', exact: true });
+    await close.click({ timeout: 5000 }).catch(() => undefined);
+    const startedByLanding = await page.evaluate(() => {
+      const audio = document.querySelector('[data-testid="radio-audio"]');
+      return !!audio && !audio.paused;
+    });
+    let tuneInMs;
+    if (startedByLanding) {
+      tuneInMs = await page.evaluate(() => window.__benchSound);
+    } else {
+      await armSoundAfterClick(page);
+      await page.getByRole('button', { name: 'เล่นวิทยุ', exact: true }).filter({ visible: true }).first().click();
+      tuneInMs = await page.evaluate(() => window.__benchSound);
+    }
+    const extra = {};
+    for (const figure of extraFigures) {
+      extra[figure.name] = tuneInMs === null ? null : await figure.run({ page, station, soundAdvances });
+    }
+    return {
+      firstPaintMs,
+      landingMs,
+      homeMs,
+      tuneInMs,
+      startedByLanding,
+      wireBeforeFirstScreen,
+      scriptsOnWire,
+      extra,
+      wire,
+    };
   } finally {
     await context.close();
   }
 }
 
-/**
- * Navigation → home tab drawn, with the landing answer empty so the app goes straight on (a
- * listener's tap on the landing page would only add their own delay); then a tap on the home
- * card's play button → the audio element's time advancing.
- */
-export async function homeAndPlayRun(browser, root) {
-  const context = await browser.newContext(CONTEXT);
-  const page = await context.newPage();
-  const scripts = [];
-  page.on('response', async (response) => {
-    if (response.request().resourceType() !== 'script') return;
-    const body = await response.body().catch(() => Buffer.alloc(0));
-    scripts.push({ url: new URL(response.url()).pathname, bytes: body.length, at: Date.now() });
-  });
-  await page.route('**/api/landing', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      body: JSON.stringify({ code: 200, message: 'ok', data: null }),
-    }),
-  );
+/** The blank app: open the page → its first paint, and the bytes that crossed before it. */
+export async function blankRun(browser, root) {
+  const { context, page, wire } = await throttledPage(browser);
   try {
     await page.goto(root, { waitUntil: 'commit' });
-    // Home is drawn when its header and its live card are laid out under the tab bar.
-    const homeDrawnMs = await Promise.all([
-      drawnAt(page, '[data-testid="tabbar-homeTabBar"]'),
-      drawnAt(page, '[aria-label="ข้อมูลสมาชิก"]'),
-      drawnAt(page, '[aria-label="เล่นวิทยุ"], [aria-label="หยุดเล่นวิทยุ"]'),
-    ]).then((times) => Math.max(...times));
-    const drawnWall = Date.now();
-    const scriptsAtHome = scripts.filter((s) => s.at <= drawnWall);
-
-    // The advert pop-up sits over the card: close it as a listener would.
-    const close = page.getByRole('dialog').getByRole('button', { name: 'ปิด', exact: true });
-    await close.click({ timeout: 3000 }).catch(() => undefined);
-    const pause = page.getByRole('button', { name: 'หยุดเล่นวิทยุ', exact: true }).filter({ visible: true });
-    if (await pause.count()) {
-      await pause.click();
-      await page.waitForFunction(() => {
-        const audio = document.querySelector('[data-testid="radio-audio"]');
-        return !audio || audio.paused;
-      });
-    }
-    // Watch from inside the page: the tap's own moment, then the first advance of the element's time.
-    await page.evaluate(() => {
-      window.__benchPlay = new Promise((resolve) => {
-        document.addEventListener(
-          'click',
-          () => {
-            const tapped = performance.now();
-            const base = new Map();
-            const check = () => {
-              const audio = document.querySelector('[data-testid="radio-audio"]');
-              if (audio) {
-                if (!base.has(audio)) base.set(audio, audio.currentTime);
-                if (!audio.paused && audio.currentTime > base.get(audio)) return resolve(performance.now() - tapped);
-              }
-              if (performance.now() - tapped > 20_000) return resolve(null);
-              setTimeout(check, 5);
-            };
-            check();
-          },
-          { capture: true, once: true },
-        );
-      });
-    });
-    await page.getByRole('button', { name: 'เล่นวิทยุ', exact: true }).filter({ visible: true }).click();
-    const playMs = await page.evaluate(() => window.__benchPlay);
-    return { homeDrawnMs, playMs, scriptsAtHome };
+    const textMs = await frameWhen(page, `() => document.body.innerText.includes('Open up App.js')`);
+    const wall = Date.now();
+    const firstPaintMs = await firstPaint(page);
+    const scriptsOnWire = wire
+      .filter((w) => w.at <= wall && /\/_expo\/static\/js\/.*\.js$/.test(w.url))
+      .reduce((sum, w) => sum + w.bytes, 0);
+    return { firstPaintMs, textMs, wireBeforeFirstScreen: bytesUntil(wire, wall), scriptsOnWire };
   } finally {
     await context.close();
   }

@@ -21,6 +21,9 @@ describe('the painted shell', () => {
     const shell = document.getElementById('shell');
     expect(shell?.querySelector('svg#shell-logo path')).not.toBeNull();
     done();
+    // The app's own first frame is on screen before the shell starts to go.
+    expect(shell?.classList.contains('gone')).toBe(false);
+    jest.advanceTimersByTime(40);
     expect(shell?.classList.contains('gone')).toBe(true);
     expect(document.getElementById('shell')).not.toBeNull();
     jest.advanceTimersByTime(300);

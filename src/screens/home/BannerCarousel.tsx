@@ -51,6 +51,10 @@ export function BannerCarousel({ banners, width, height, interval = 4000 }: Prop
   }, [slides.length, slideWidth, interval]);
 
   const current = slides.length > 0 ? index % slides.length : 0;
+  // Pictures load as the slides come up: the one on screen and the next, never the whole row at
+  // once while the radio is starting.
+  const [reached, setReached] = useState(0);
+  if (current > reached) setReached(current);
 
   function settled(event: NativeSyntheticEvent<NativeScrollEvent>) {
     // A swipe by hand moves the count along with it, so the next step goes on from there.
@@ -71,13 +75,16 @@ export function BannerCarousel({ banners, width, height, interval = 4000 }: Prop
       >
         {slides.map((item, at) => {
           // Banners carry their own words: shown whole, never cropped, whatever their shape.
-          const picture = (
-            <Image
-              source={{ uri: item.image }}
-              style={[styles.picture, { width: slideWidth, height }]}
-              resizeMode="contain"
-            />
-          );
+          const picture =
+            at <= reached + 1 ? (
+              <Image
+                source={{ uri: item.image }}
+                style={[styles.picture, { width: slideWidth, height }]}
+                resizeMode="contain"
+              />
+            ) : (
+              <View style={[styles.picture, { width: slideWidth, height }]} />
+            );
           if (item.link === '') return <View key={item.key}>{picture}</View>;
           return (
             <Pressable
