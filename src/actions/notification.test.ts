@@ -5,6 +5,8 @@ import { fetchNotificationList } from './notification';
 const server = withScriptedService();
 
 const list = [{ notificationId: 2, title: 'ชาร์ตใหม่มาแล้ว' }];
+// The slice holds the decoded entries, the missing date empty.
+const stored = [{ notificationId: 2, title: 'ชาร์ตใหม่มาแล้ว', date: '' }];
 
 test.each([
   ['code 500 keeps the list and records the message', { status: 200, body: json({ code: 500, message: 'ล่ม' }) }, 'ล่ม'],
@@ -14,11 +16,11 @@ test.each([
   const store = makeStore();
   server.reply({ status: 200, body: json({ code: 200, data: list }) });
   await store.dispatch(fetchNotificationList());
-  expect(store.getState().notification).toMatchObject({ noti_item: list, noti_item_error: '' });
+  expect(store.getState().notification).toMatchObject({ noti_item: stored, noti_item_error: '' });
 
   server.reply(scripted);
   await store.dispatch(fetchNotificationList());
-  expect(store.getState().notification.noti_item).toEqual(list);
+  expect(store.getState().notification.noti_item).toEqual(stored);
   expect(store.getState().notification.noti_item_error).toEqual(error);
 
   server.reply({ status: 200, body: json({ code: 200, data: [] }) });

@@ -2,6 +2,7 @@ import { decodeChartRecord, decodeChartSongs, noChartSong } from './chart';
 import { decodeChannelEntries, decodeChannelItem } from './channel';
 import { decodeContentDetail, decodeContentItems, noContentDetail, noContentItem } from './content';
 import { decodeLandingData } from './landingPage';
+import { decodeNotifications } from './notification';
 import { decodeVoteCampaigns } from './vote';
 
 // Replies of every odd shape: a decoder gives the typed record with empty fields, never a throw.
@@ -199,4 +200,28 @@ test.each<[string, unknown, unknown]>([
   ],
 ])('content detail: %s', (_name, data, expected) => {
   expect(decodeContentDetail(data)).toEqual(expected);
+});
+
+test.each<[string, unknown, unknown]>([
+  ['no data', undefined, null],
+  ['a record in place of a list', { notificationId: 1 }, null],
+  ['entries that are not records are dropped', [null, 'x', ['y']], []],
+  ['an empty record', [{}], [{ notificationId: null, title: '', date: '' }]],
+  [
+    'wrong types read as empty',
+    [{ notificationId: true, title: {}, message: null, createdDate: 5 }],
+    [{ notificationId: null, title: '', date: '' }],
+  ],
+  [
+    'the message where the title is empty, the first date that is there',
+    [{ notificationId: '3', title: '', message: 'ข่าว', created_at: '2026-05-01 10:00:00', date: 'x' }],
+    [{ notificationId: '3', title: 'ข่าว', date: '2026-05-01 10:00:00' }],
+  ],
+  [
+    'a title in digits',
+    [{ notificationId: 4, title: 2026, createdDate: '2026-05-19 10:00:00' }],
+    [{ notificationId: 4, title: '2026', date: '2026-05-19 10:00:00' }],
+  ],
+])('notifications: %s', (_name, data, expected) => {
+  expect(decodeNotifications(data)).toEqual(expected);
 });

@@ -1,9 +1,26 @@
 import { NOTI_ITEM_ERROR, NOTI_ITEM_SUCCESS } from './actionTypes';
-import { textOrNull } from '../service/read';
+import { idOrNull, numberTextOf, recordsOf, textOf, textOrNull } from '../service/read';
 import type { Action } from './types';
 
-/** An entry carries at least `notificationId`; its other fields are the service's. */
-export type NotificationEntry = { notificationId?: unknown; [field: string]: unknown };
+/** An entry as the screen draws it; a field the service left out or sent in another type is empty. */
+export type NotificationEntry = {
+  notificationId: string | number | null;
+  /** Its `title`, or its `message` where the title is empty. */
+  title: string;
+  /** When it was sent, as the service writes it. */
+  date: string;
+};
+
+/** Null for anything but a list, so the screen keeps what it shows; the records of a list decoded. */
+export function decodeNotifications(data: unknown): NotificationEntry[] | null {
+  if (!Array.isArray(data)) return null;
+  // The service fixes only `notificationId`; the other fields are the ones the station sends today.
+  return recordsOf(data).map((entry) => ({
+    notificationId: idOrNull(entry.notificationId),
+    title: numberTextOf(entry.title) || numberTextOf(entry.message),
+    date: textOf(entry.createdDate ?? entry.created_at ?? entry.date),
+  }));
+}
 
 export type NotificationState = {
   /** The list of the last success; null when the service answered something that is not a list. */
@@ -26,10 +43,8 @@ export const notificationInitial: NotificationState = {
 
 export function notificationFold(state: NotificationState = notificationInitial, action: Action): NotificationState {
   switch (action.type) {
-    case NOTI_ITEM_SUCCESS: {
-      const list = action.payload;
-      return { ...state, noti_item: Array.isArray(list) ? (list as NotificationEntry[]) : null, noti_item_error: '' };
-    }
+    case NOTI_ITEM_SUCCESS:
+      return { ...state, noti_item: decodeNotifications(action.payload), noti_item_error: '' };
     case NOTI_ITEM_ERROR:
       return { ...state, noti_item_error: textOrNull(action.payload) ?? undefined };
     default:

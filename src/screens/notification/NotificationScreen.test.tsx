@@ -24,6 +24,8 @@ const entries = [
   { notificationId: 2, title: 'ชาร์ตใหม่มาแล้ว', createdDate: '2026-05-19 10:00:00' },
   { notificationId: 1, title: 'ยินดีต้อนรับสู่ Quavera FM', createdDate: '2026-05-01 10:00:00' },
 ];
+// The slice holds them decoded: the date under one name.
+const stored = entries.map(({ notificationId, title, createdDate }) => ({ notificationId, title, date: createdDate }));
 const ok = (data: unknown) => ({ status: 200, body: json({ code: 200, data }) });
 
 test('an empty list shows the empty state; the back arrow closes the scene', async () => {
@@ -64,7 +66,7 @@ test('a refresh answered with code 500 keeps the list; a later success clears th
   server.reply({ status: 200, body: json({ code: 500, message: 'ล่ม' }) });
   await refresh();
   await waitFor(() => expect(store.getState().notification.noti_item_error).toBe('ล่ม'));
-  expect(store.getState().notification.noti_item).toEqual(entries);
+  expect(store.getState().notification.noti_item).toEqual(stored);
   expect(screen.getByText('ชาร์ตใหม่มาแล้ว')).toBeTruthy();
   expect(screen.getByTestId('notification-list').props.refreshControl.props.refreshing).toBe(false);
 

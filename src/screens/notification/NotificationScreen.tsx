@@ -7,21 +7,11 @@ import { Images } from '../../images';
 import { relativeAgeThai } from '../../lib/relativeAge';
 import { useOnChange } from '../../lib/useOnChange';
 import type { NotificationEntry } from '../../slices/notification';
-import { recordsOf, numberTextOf } from '../../service/read';
 import type { RootState } from '../../store';
 import { SwipeRow } from './SwipeRow';
 import { colors } from '../../theme';
 import { PinkRefresh, ScreenFrame, useScreenSpace } from '../../components/ScreenFrame';
 import { Header } from '../../components/Header';
-
-// The service fixes only `notificationId`; these are the fields the station sends today.
-function titleOf(entry: NotificationEntry): string {
-  return numberTextOf(entry.title) || numberTextOf(entry.message);
-}
-
-function dateOf(entry: NotificationEntry): unknown {
-  return entry.createdDate ?? entry.created_at ?? entry.date;
-}
 
 function EmptyState() {
   return (
@@ -51,7 +41,7 @@ export function NotificationScreen() {
 
   useOnChange(list, () => {
     setRefreshing(false);
-    if (Array.isArray(list)) setEntries(recordsOf<NotificationEntry>(list));
+    if (list !== null) setEntries(list);
   });
   useOnChange(error, () => setRefreshing(false));
 
@@ -71,14 +61,14 @@ export function NotificationScreen() {
       <FlatList
         testID="notification-list"
         data={entries}
-        keyExtractor={(entry, index) => `${numberTextOf(entry.notificationId)}-${index}`}
+        keyExtractor={(entry, index) => `${entry.notificationId ?? ''}-${index}`}
         contentContainerStyle={entries.length === 0 ? styles.fill : { paddingBottom: space.bottom + 16 }}
         ListEmptyComponent={EmptyState}
         refreshControl={<PinkRefresh refreshing={refreshing} onRefresh={onRefresh} />}
         renderItem={({ item }) => (
           <SwipeRow
-            label={`${titleOf(item)} ${relativeAgeThai(dateOf(item), now)}`.trim()}
-            deleteLabel={`ลบการแจ้งเตือน ${titleOf(item)}`}
+            label={`${item.title} ${relativeAgeThai(item.date, now)}`.trim()}
+            deleteLabel={`ลบการแจ้งเตือน ${item.title}`}
             onDelete={() => remove(item)}
           >
             <View style={styles.row}>
@@ -88,9 +78,9 @@ export function NotificationScreen() {
               </View>
               <View style={styles.rowText}>
                 <AppText weight="bold" numberOfLines={2} style={styles.title}>
-                  {titleOf(item)}
+                  {item.title}
                 </AppText>
-                <AppText style={styles.age}>{relativeAgeThai(dateOf(item), now)}</AppText>
+                <AppText style={styles.age}>{relativeAgeThai(item.date, now)}</AppText>
               </View>
             </View>
           </SwipeRow>
