@@ -10,6 +10,8 @@ const three = [
   { image: 'http://x/2.png' },
   { image: 'http://x/3.png', link: '' },
 ];
+// As the slice holds them: a missing link is empty.
+const heldThree = three.map((banner) => ({ link: '', ...banner }));
 
 describe('homeBanners', () => {
   test('asks for banner without a token and takes the bare body as the list', async () => {
@@ -17,7 +19,7 @@ describe('homeBanners', () => {
     const store = makeStore();
     await store.dispatch(homeBanners());
     expect(server.seen.map((r) => r.url)).toEqual(['/api/banner']);
-    expect(store.getState().home.banner_items).toEqual(three);
+    expect(store.getState().home.banner_items).toEqual(heldThree);
   });
 
   test.each([
@@ -27,10 +29,10 @@ describe('homeBanners', () => {
     ['status 500', { status: 500, body: json({ code: 500 }) }],
     ['a dropped connection', { drop: true }],
   ])('%s keeps the banners already held', async (_name, scripted) => {
-    const store = makeStore({ home: { banner_items: three } });
+    const store = makeStore({ home: { banner_items: heldThree } });
     server.reply(scripted);
     await store.dispatch(homeBanners());
-    expect(store.getState().home.banner_items).toEqual(three);
+    expect(store.getState().home.banner_items).toEqual(heldThree);
   });
 
   test.each([

@@ -1,6 +1,7 @@
 import { decodeChartRecord, decodeChartSongs, noChartSong } from './chart';
 import { decodeChannelEntries, decodeChannelItem } from './channel';
 import { decodeContentDetail, decodeContentItems, noContentDetail, noContentItem } from './content';
+import { decodeBanners } from './home';
 import { decodeLandingData } from './landingPage';
 import { decodeNotifications } from './notification';
 import { decodeVoteCampaigns } from './vote';
@@ -224,4 +225,18 @@ test.each<[string, unknown, unknown]>([
   ],
 ])('notifications: %s', (_name, data, expected) => {
   expect(decodeNotifications(data)).toEqual(expected);
+});
+
+test.each<[string, unknown, unknown]>([
+  ['no list', undefined, []],
+  ['an enveloped body', { code: 200, data: [{ image: 'x' }] }, []],
+  ['entries that are not records are dropped', [null, 'x', ['y']], []],
+  ['wrong types read as empty', [{ image: 7, link: null }], [{ image: '', link: '' }]],
+  [
+    'a whole banner',
+    [{ image: 'http://x/1.png', link: 'https://a', extra: 1 }],
+    [{ image: 'http://x/1.png', link: 'https://a' }],
+  ],
+])('banners: %s', (_name, data, expected) => {
+  expect(decodeBanners(data)).toEqual(expected);
 });

@@ -1,8 +1,9 @@
 import { HOME_BANNER_ITEMS } from './actionTypes';
-import { recordsOf } from '../service/read';
+import { recordsOf, textOf } from '../service/read';
 import type { Action } from './types';
 
-export type Banner = { image?: unknown; link?: unknown };
+/** A banner as the carousel reads it; a field the service left out or sent in another type is empty. */
+export type Banner = { image: string; link: string };
 
 export type HomeState = {
   banner_items: Banner[];
@@ -12,16 +13,15 @@ export const homeInitial: HomeState = {
   banner_items: [],
 };
 
-function bannersOf(payload: unknown): Banner[] {
-  if (!Array.isArray(payload)) return [];
-  // Entries that are not records cannot be drawn; dropping them keeps the carousel safe.
-  return recordsOf<Banner>(payload);
+/** Entries that are not records cannot be drawn, so they are dropped; anything but a list gives none. */
+export function decodeBanners(payload: unknown): Banner[] {
+  return recordsOf(payload).map((banner) => ({ image: textOf(banner.image), link: textOf(banner.link) }));
 }
 
 export function homeFold(state: HomeState = homeInitial, action: Action): HomeState {
   switch (action.type) {
     case HOME_BANNER_ITEMS: {
-      const incoming = bannersOf(action.payload);
+      const incoming = decodeBanners(action.payload);
       // An empty reply never clears banners already shown; a copy either way, so the screen sees a new list.
       return { ...state, banner_items: incoming.length > 0 ? incoming : [...state.banner_items] };
     }

@@ -17,12 +17,7 @@ type Props = { banners: Banner[]; width: number; height: number; interval?: numb
 type Slide = { key: string; image: string; link: string };
 
 function slidesOf(banners: Banner[]): Slide[] {
-  return banners.flatMap((banner, index) => {
-    const image = typeof banner.image === 'string' ? banner.image : '';
-    if (image === '') return [];
-    const link = typeof banner.link === 'string' ? banner.link : '';
-    return [{ key: `${index}:${image}`, image, link }];
-  });
+  return banners.flatMap(({ image, link }, index) => (image === '' ? [] : [{ key: `${index}:${image}`, image, link }]));
 }
 
 async function openBanner(link: string): Promise<void> {
