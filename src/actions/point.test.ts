@@ -49,7 +49,7 @@ describe('requests', () => {
   });
 });
 
-test('a tap\'s idempotency key travels as a header, the same on a repeat; without one, none', async () => {
+test("a tap's idempotency key travels as a header, the same on a repeat; without one, none", async () => {
   await run(rewardPointTransfer({ token: 'tok', rewardId: 7 }, 'tap-1'), ok({ code: 200 }));
   await run(rewardPointTransfer({ token: 'tok', rewardId: 7 }, 'tap-1'), ok({ code: 200 }));
   await run(rewardPointTransfer({ token: 'tok', rewardId: 7 }), ok({ code: 200 }));
@@ -74,7 +74,7 @@ describe('successes', () => {
       (s) => s.point.showPoint,
       1500,
     ],
-    ['showPoint with data null', showPoint('t'), { code: 200, data: null }, (s) => s.point.showPoint, undefined],
+    ['showPoint with data null', showPoint('t'), { code: 200, data: null }, (s) => s.point.showPoint, null],
     [
       'condition is data.stream.time',
       fetchPointCondition(),
@@ -82,8 +82,14 @@ describe('successes', () => {
       (s) => s.point.condition,
       60,
     ],
-    ['condition with data null', fetchPointCondition(), { code: 200, data: null }, (s) => s.point.condition, undefined],
-    ['history is data', getPointHistory('t'), { code: 200, data: list }, (s) => s.point.pointHistory, list],
+    ['condition with data null', fetchPointCondition(), { code: 200, data: null }, (s) => s.point.condition, null],
+    [
+      'history is data, decoded',
+      getPointHistory('t'),
+      { code: 200, data: list },
+      (s) => s.point.pointHistory,
+      [{ rewardId: null, title: 'ร่ม', image: 'http://x/3.png', statusText: null }],
+    ],
     [
       'catalogue page is data',
       getReward({ skip: 0, take: 10 }),

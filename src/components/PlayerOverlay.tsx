@@ -56,7 +56,7 @@ export function PlayerOverlay({ scenes = SCENES }: { scenes?: SceneTable }) {
   const player = useSelector((s: RootState) => s.player);
   const adsList = useSelector((s: RootState) => s.ads.adsList);
   const token = useSelector((s: RootState) => tokenOf(s.auth));
-  const condition = useSelector((s: RootState) => (s.point as { condition?: unknown }).condition);
+  const condition = useSelector((s: RootState) => s.point.condition);
   const scene = useCurrentScene();
   const { width, height } = useAppWindow();
   const isTablet = getDeviceInfo().isTablet;

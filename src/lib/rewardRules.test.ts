@@ -49,7 +49,7 @@ test.each([
   [4, 'red'],
   [2, 'yellow'],
   ['1', 'yellow'],
-  [undefined, 'yellow'],
+  [null, 'yellow'],
 ])('statusMark(%j) = %s', (value, expected) => {
   expect(statusMark(value)).toBe(expected);
 });

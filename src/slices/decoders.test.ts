@@ -4,6 +4,7 @@ import { decodeContentDetail, decodeContentItems, noContentDetail, noContentItem
 import { decodeBanners } from './home';
 import { decodeLandingData } from './landingPage';
 import { decodeNotifications } from './notification';
+import { decodeRedemptions } from './point';
 import { decodeVoteCampaigns } from './vote';
 
 // Replies of every odd shape: a decoder gives the typed record with empty fields, never a throw.
@@ -239,4 +240,26 @@ test.each<[string, unknown, unknown]>([
   ],
 ])('banners: %s', (_name, data, expected) => {
   expect(decodeBanners(data)).toEqual(expected);
+});
+
+const noRedemption = { rewardId: null, title: '', image: null, statusText: null };
+
+test.each<[string, unknown, unknown]>([
+  ['no history', null, []],
+  ['a record in place of a list', { rewardId: 1 }, []],
+  ['entries that are not records are dropped', [null, 'x', ['y']], []],
+  ['an empty record', [{}], [noRedemption]],
+  ['wrong types read as empty', [{ rewardId: {}, title: null, image: '', statusText: true }], [noRedemption]],
+  [
+    'a state as a code, a title in digits',
+    [{ rewardId: 7, title: 2026, image: 'http://x/7.png', statusText: 4 }],
+    [{ rewardId: 7, title: '2026', image: 'http://x/7.png', statusText: 4 }],
+  ],
+  [
+    'a state as words',
+    [{ rewardId: '7', title: 'ร่ม', statusText: 'รอรับ' }],
+    [{ ...noRedemption, rewardId: '7', title: 'ร่ม', statusText: 'รอรับ' }],
+  ],
+])('redemptions: %s', (_name, data, expected) => {
+  expect(decodeRedemptions(data)).toEqual(expected);
 });

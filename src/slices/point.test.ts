@@ -25,7 +25,7 @@ test.each([
   [
     'a stray payload does not crash',
     { type: POINT_SHOW_SUCCESS, payload: null },
-    { showPoint: undefined, showPointTime: null },
+    { showPoint: null, showPointTime: null },
   ],
 ])('%s', (_name, action, fields) => {
   const next = pointFold(pointInitial, action);

@@ -9,23 +9,44 @@ import {
   POINT_SHOW_SUCCESS,
   POINT_SUCCESS,
 } from './actionTypes';
-import { payloadFields, resultOf, stampOf } from './payload';
+import { fieldOf, idOrNull, numberOrNull, numberTextOf, pictureAddress, recordsOf, textOrNull } from '../service/read';
+import { resultOf, stampOf } from './payload';
 import type { Action } from './types';
 
-/** One redeemed reward of the member's point history, as the service sends it. */
-export type RedemptionEntry = { rewardId?: unknown; title?: unknown; image?: unknown; statusText?: unknown };
+/** One redeemed reward of the member's point history; a field left out or sent in another type is empty. */
+export type RedemptionEntry = {
+  rewardId: string | number | null;
+  title: string;
+  image: string | null;
+  /** The redemption's state, a code or its words as sent: the mark reads the code, the row shows it. */
+  statusText: string | number | null;
+};
+
+/** The records of a history; a new list on every reply, so each one is noticed. */
+export function decodeRedemptions(data: unknown): RedemptionEntry[] {
+  return recordsOf(data).map((entry) => ({
+    rewardId: idOrNull(entry.rewardId),
+    // Titles that are only digits come as numbers.
+    title: numberTextOf(entry.title),
+    image: pictureAddress(entry.image),
+    statusText: idOrNull(entry.statusText),
+  }));
+}
 
 export type PointState = {
-  point: { data?: unknown } | null;
+  /** The last earning reply: the service's message. */
+  point: { data: string | null } | null;
   errorMessage: unknown;
   errorTime: ChangeMark | null;
   errorConditionTime: ChangeMark | null;
-  condition?: unknown;
-  showPoint: unknown;
+  /** Seconds of listening per earning request; null when the reply held none. */
+  condition?: number | null;
+  /** The member's balance; null when none is known. */
+  showPoint: number | null;
   showPointTime: ChangeMark | null;
   errorShowPointMessage: string | null | undefined;
   errorShowPointTime: ChangeMark | null;
-  pointHistory: unknown;
+  pointHistory: RedemptionEntry[] | null;
   pointHistoryTime: ChangeMark | null;
   errorHistoryMessage: string | null | undefined;
   errorHistoryTime: ChangeMark | null;
@@ -49,13 +70,13 @@ export const pointInitial: PointState = {
 export function pointFold(state: PointState = pointInitial, action: Action): PointState {
   switch (action.type) {
     case POINT_SUCCESS:
-      return { ...state, point: payloadFields(action.payload) };
+      return { ...state, point: { data: textOrNull(fieldOf(action.payload, 'data')) } };
     case POINT_ERROR: {
       const stamp = stampOf(action.payload);
       return { ...state, errorMessage: stamp.message, errorTime: stamp.time ?? null };
     }
     case POINT_CONDITION_SUCCESS:
-      return { ...state, condition: action.payload };
+      return { ...state, condition: numberOrNull(action.payload) };
     case POINT_CONDITION_ERROR:
       // The whole stamp lands in errorMessage: that is where the overlay's readers look for it.
       return {
@@ -65,7 +86,7 @@ export function pointFold(state: PointState = pointInitial, action: Action): Poi
       };
     case POINT_SHOW_SUCCESS: {
       const result = resultOf(action.payload);
-      return { ...state, showPoint: result.data, showPointTime: result.time ?? null };
+      return { ...state, showPoint: numberOrNull(result.data), showPointTime: result.time ?? null };
     }
     case POINT_SHOW_ERROR: {
       const stamp = stampOf(action.payload);
@@ -73,7 +94,7 @@ export function pointFold(state: PointState = pointInitial, action: Action): Poi
     }
     case POINT_HISTORY_SUCCESS: {
       const result = resultOf(action.payload);
-      return { ...state, pointHistory: result.data, pointHistoryTime: result.time ?? null };
+      return { ...state, pointHistory: decodeRedemptions(result.data), pointHistoryTime: result.time ?? null };
     }
     case POINT_HISTORY_ERROR: {
       const stamp = stampOf(action.payload);

@@ -9,7 +9,7 @@ import { FailedState } from '../../components/FailedState';
 import { MemberPicture } from '../../components/MemberPicture';
 import { Images } from '../../images';
 import { handleFormatNumber } from '../../lib/handleFormatNumber';
-import { balanceOf, rewardSizes } from '../../lib/rewardRules';
+import { rewardSizes } from '../../lib/rewardRules';
 import { sizeClass } from '../../lib/sizeClass';
 import { useOnChange } from '../../lib/useOnChange';
 import { showAlert } from '../../platform/alerts';
@@ -76,7 +76,6 @@ export function ProfileRewardScreen() {
 
   const member = memberOf(userData);
   const name = typeof member?.name === 'string' && member.name !== 'null' ? member.name : '';
-  const shown = balanceOf(balance);
 
   const confirmLogout = () =>
     showAlert('Are you sure ', 'you want to logout?', [
@@ -114,7 +113,7 @@ export function ProfileRewardScreen() {
             <FailedState onRetry={retryBalance} compact />
           ) : (
             <AppText weight="bold" style={[styles.balance, { fontSize: sizes.balance * 0.8 }]} testID="member-balance">
-              {`${shown === null ? '0' : handleFormatNumber(shown)}  คะแนน`}
+              {`${balance === null ? '0' : handleFormatNumber(balance)}  คะแนน`}
             </AppText>
           )}
         </View>

@@ -8,15 +8,7 @@ import { Header } from '../../components/Header';
 import { PinkRefresh, ScreenFrame } from '../../components/ScreenFrame';
 import { Images } from '../../images';
 import { handleFormatNumber } from '../../lib/handleFormatNumber';
-import {
-  appendPage,
-  balanceOf,
-  recordsOf,
-  rewardCardSize,
-  rewardSizes,
-  statusMark,
-  numberTextOf,
-} from '../../lib/rewardRules';
+import { appendPage, recordsOf, rewardCardSize, rewardSizes, statusMark, numberTextOf } from '../../lib/rewardRules';
 import { sizeClass } from '../../lib/sizeClass';
 import { useOnChange } from '../../lib/useOnChange';
 import { addBackListener } from '../../platform/backKey';
@@ -41,7 +33,7 @@ export function RewardScreen() {
   const page = useSelector((s: RootState) => s.reward.rewardList);
   const popularReply = useSelector((s: RootState) => s.reward.rewardPopularList);
   const historyReply = useSelector((s: RootState) => s.point.pointHistory);
-  const balance = balanceOf(useSelector((s: RootState) => s.point.showPoint));
+  const balance = useSelector((s: RootState) => s.point.showPoint);
   const { width } = useAppWindow();
   const isTablet = getDeviceInfo().isTablet;
   const sizes = rewardSizes(sizeClass(width, isTablet));
@@ -87,7 +79,7 @@ export function RewardScreen() {
   });
   useOnChange(historyReply, (_before, next) => {
     settled();
-    setHistory(recordsOf<RedemptionEntry>(next));
+    setHistory(next ?? []);
   });
 
   const loadMore = () => {
@@ -195,7 +187,7 @@ export function RewardScreen() {
     <FlatList
       testID="my-reward-list"
       data={entries}
-      keyExtractor={(item, index) => `${numberTextOf(item.rewardId)}-${index}`}
+      keyExtractor={(item, index) => `${item.rewardId ?? ''}-${index}`}
       refreshControl={<PinkRefresh refreshing={refreshing} onRefresh={refresh} />}
       ListEmptyComponent={<EmptyNotice />}
       contentContainerStyle={styles.listContent}
@@ -203,7 +195,7 @@ export function RewardScreen() {
         const mark = statusMark(item.statusText);
         return (
           <ListRow
-            label={`ดูรางวัลที่แลกแล้ว ${numberTextOf(item.title)}`}
+            label={`ดูรางวัลที่แลกแล้ว ${item.title}`}
             image={item.image}
             title={item.title}
             sizes={sizes}
@@ -218,7 +210,7 @@ export function RewardScreen() {
                 style={[styles.mark, mark === 'red' && styles.markRed]}
                 resizeMode="contain"
               />
-              <AppText style={[styles.stateText, { fontSize: sizes.body }]}>{numberTextOf(item.statusText)}</AppText>
+              <AppText style={[styles.stateText, { fontSize: sizes.body }]}>{item.statusText ?? ''}</AppText>
             </View>
           </ListRow>
         );
