@@ -52,16 +52,21 @@ async function signInWithToken(page: Page): Promise<string> {
   return token;
 }
 
-test('a profile save the station refuses with 422 keeps the session and the form, and says why', async ({
-  page,
-}, testInfo) => {
-  const errors = watchPageErrors(page);
-  const token = await signInWithToken(page);
+/** Member icon → points page → profile → Edit Profile, with the record loaded. */
+async function editProfile(page: Page): Promise<void> {
   await memberIcon(page);
   await page.getByRole('button', { name: 'แก้ไขข้อมูลส่วนตัว' }).click();
   await expect(page.getByLabel('Email', { exact: true }).last()).toHaveValue(DEMO.email);
   await page.getByRole('button', { name: 'แก้ไขข้อมูลส่วนตัว' }).click();
   await expect(page.getByRole('heading', { name: 'Edit Profile' })).toBeVisible();
+}
+
+test('a profile save the station refuses with 422 keeps the session and the form, and says why', async ({
+  page,
+}, testInfo) => {
+  const errors = watchPageErrors(page);
+  const token = await signInWithToken(page);
+  await editProfile(page);
   await page.getByLabel('Full Name', { exact: true }).last().fill('ชื่อใหม่ของฉัน');
   await page.getByLabel('Email', { exact: true }).last().fill('not-an-address');
   await page.getByRole('button', { name: 'Save' }).click();
@@ -207,10 +212,7 @@ test('the picker offers PNG and JPEG only, refuses a GIF when picked, and scales
 }, testInfo) => {
   const errors = watchPageErrors(page);
   const token = await signInWithToken(page);
-  await memberIcon(page);
-  await page.getByRole('button', { name: 'แก้ไขข้อมูลส่วนตัว' }).click();
-  await page.getByRole('button', { name: 'แก้ไขข้อมูลส่วนตัว' }).click();
-  await expect(page.getByRole('heading', { name: 'Edit Profile' })).toBeVisible();
+  await editProfile(page);
 
   let chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'เปลี่ยนรูปโปรไฟล์' }).click();

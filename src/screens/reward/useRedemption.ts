@@ -115,7 +115,7 @@ export function useRedemption(reward: RewardRecord | null, token: unknown) {
     }
   });
 
-  useOnChange(balanceTime, (_was, _now) => {
+  useOnChange(balanceTime, () => {
     if (phaseRef.current !== 'checking') return;
     setPhase('idle');
     showAlert(TITLE, checkedText(balance), [{ text: 'ตกลง' }]);
