@@ -97,6 +97,15 @@ test('the live player: sound, full screen, sleep timer, both sheets', async ({ p
   await page.getByRole('button', { name: 'ปิดหน้าตั้งเวลา' }).click();
   await expect(page.getByText('ปิดวิทยุอัตโนมัติ')).toHaveCount(0);
   await expect(page.getByTestId('sleep-timer-armed')).toBeVisible();
+  // The time left, on the button and in the mini bar.
+  await expect(page.getByTestId('sleep-left')).toHaveText(/^[45]:\d\d$/);
+  await snap(page, testInfo, 'player-sleep-left');
+  await page.getByRole('button', { name: 'ย่อเครื่องเล่น' }).click();
+  const left = (await page.getByTestId('mini-sleep-mark').textContent()) ?? '';
+  expect(left).toMatch(/^[45]:\d\d$/);
+  await expect(page.getByTestId('mini-sleep-mark')).toHaveAttribute('aria-label', left);
+  await snap(page, testInfo, 'player-mini-sleep-left');
+  await miniBar.click();
   await page.clock.runFor(5 * 60_000 + 1_500);
   await expect(page.getByRole('button', { name: 'เล่นวิทยุ' })).toBeVisible();
   expect(await radioPaused(page)).toBe(true);
