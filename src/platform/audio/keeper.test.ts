@@ -77,6 +77,13 @@ describe('reconnecting', () => {
     expect(k.statuses.slice(-3)).toEqual(['failed', 'stalled', 'playing']);
   });
 
+  test('a first connection that stays silent for 5 s is opened again', () => {
+    const k = keeper();
+    jest.advanceTimersByTime(5_001);
+    expect(k.reopen).toHaveBeenCalledTimes(1);
+    expect(k.last()).toBe('stalled');
+  });
+
   test('a retry while sound plays, while paused, or while still connecting does nothing', () => {
     const k = keeper();
     k.kept.retry();

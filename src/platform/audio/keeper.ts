@@ -112,6 +112,9 @@ export function createStreamKeeper(hooks: KeeperHooks, start: { wanted: boolean;
     attempt = 0;
   };
 
+  // A first connection that never answers is given up on like any other.
+  if (wanted && hasSource) watch();
+
   return {
     want(on) {
       if (released || on === wanted) return;
