@@ -25,10 +25,11 @@ jest.mock('./screens/account', () => {
 });
 
 test.each([
-  ['android', 374, false, 40],
+  // Narrow phones: 44, the touch size, where the bar used to be 40.
+  ['android', 374, false, 44],
   ['android', 390, false, 50],
   ['android', 800, true, 70],
-  ['android', 360, true, 40],
+  ['android', 360, true, 44],
 ])('the %s tab bar on a %i-point window (tablet %s) is %i high', (os, width, tablet, height) => {
   expect(tabBarHeight(os, width, 844, tablet).height).toBe(height);
 });

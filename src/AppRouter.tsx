@@ -97,10 +97,12 @@ function TabContainer({ tabStacks }: { tabStacks: Record<TabKey, Screen> }) {
         lazy: true,
         animation: 'none',
         tabBarShowLabel: false,
-        tabBarStyle: { backgroundColor: colors.brandPink, borderTopWidth: 0, ...bar },
-        tabBarItemStyle: { justifyContent: 'center', alignItems: 'center' },
+        // Each tab's button fills its whole quarter, the bar's top inset included: the inset moves
+        // the icon and label down inside the button instead of lying outside it.
+        tabBarStyle: { backgroundColor: colors.brandPink, borderTopWidth: 0, height: bar.height, paddingTop: 0 },
+        tabBarItemStyle: { alignSelf: 'stretch' },
         tabBarIconStyle: { width: '100%', height: '100%' },
-        tabBarIcon: ({ focused }) => <TabIcon tab={route.name as TabKey} focused={focused} />,
+        tabBarIcon: ({ focused }) => <TabIcon tab={route.name as TabKey} focused={focused} inset={bar.paddingTop} />,
         tabBarButtonTestID: `tabbar-${route.name}`,
         tabBarAccessibilityLabel: TAB_LABELS[route.name as TabKey],
       })}

@@ -54,11 +54,12 @@ export function tabIconSizes(tab: TabKey, size: SizeClass) {
   return { icon: ICON_SIZES[size][tab], label: LABEL_SIZES[size] };
 }
 
-export function TabIcon({ tab, focused }: { tab: TabKey; focused: boolean }) {
+/** `inset`: the bar's top inset, which lies inside the tab's button and pushes icon and label down. */
+export function TabIcon({ tab, focused, inset = 0 }: { tab: TabKey; focused: boolean; inset?: number }) {
   const { width } = useWindowDimensions();
   const sizes = tabIconSizes(tab, sizeClass(width, getDeviceInfo().isTablet));
   return (
-    <View style={styles.box} testID={`tab-${tab}`}>
+    <View style={[styles.box, { paddingTop: inset }]} testID={`tab-${tab}`}>
       <Image
         source={focused ? ICONS[tab].focused : ICONS[tab].plain}
         style={sizes.icon}

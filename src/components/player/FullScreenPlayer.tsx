@@ -12,7 +12,7 @@ import { StatusLine } from './StatusLine';
 import { VolumeSlider } from './VolumeSlider';
 import { Advert } from './Advert';
 import { FavouritesLink } from '../song/FavouritesLink';
-import { colors } from '../../theme';
+import { colors, touchBox } from '../../theme';
 
 export type ShownAdvert = { image: string; hasLink: boolean };
 
@@ -47,7 +47,7 @@ type IconButtonProps = { label: string; image: number; size: number; testID?: st
 
 function IconButton({ label, image, size, testID, onPress }: IconButtonProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={touchBox(size)}>
       <Image source={image} style={{ width: size, height: size }} testID={testID} />
     </Pressable>
   );

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Image, Pressable, View } from 'react-native';
 import { Images } from '../../images';
+import { touchBox } from '../../theme';
 import { CONNECTING_TEXT, RETRY_LABEL, waitsForSound, type PlayerStatus } from '../../lib/playerStatus';
 
 type Props = { status: PlayerStatus; size: number; onPress(): void };
@@ -31,7 +32,7 @@ export function PlayButton({ status, size, onPress, pauseLabel }: Props & { paus
       accessibilityLabel={playLabel(status, pauseLabel)}
       accessibilityState={{ busy: waitsForSound(status) }}
       onPress={onPress}
-      hitSlop={8}
+      style={touchBox(size)}
     >
       {waitsForSound(status) ? (
         <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }} testID="play-busy">

@@ -2,7 +2,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-nat
 import { programListRows } from '../../lib/songList';
 import { Images } from '../../images';
 import { AppText } from '../AppText';
-import { colors } from '../../theme';
+import { colors, touchBox } from '../../theme';
 import { useSongSheet } from '../song/SongActionsSheet';
 import { SongLine } from '../song/SongLine';
 
@@ -33,7 +33,7 @@ export function ProgramListSheet({ visible, record, onClose }: ProgramListSheetP
             <AppText weight="bold" style={styles.title}>
               รายการ
             </AppText>
-            <Pressable accessibilityRole="button" accessibilityLabel="ปิดรายการเพลง" onPress={onClose} hitSlop={10}>
+            <Pressable accessibilityRole="button" accessibilityLabel="ปิดรายการเพลง" onPress={onClose} style={styles.close}>
               <Image source={Images.icon_cross_gray} style={styles.cross} />
             </Pressable>
           </View>
@@ -94,6 +94,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 22, color: colors.ink },
   cross: { width: 24, height: 24 },
+  close: touchBox(24),
   list: { paddingHorizontal: 24 },
   rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.sheetRule },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },

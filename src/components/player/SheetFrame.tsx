@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Images } from '../../images';
 import { AppText } from '../AppText';
-import { colors } from '../../theme';
+import { colors, touchBox } from '../../theme';
 
 type Props = { visible: boolean; title: [string, string]; closeLabel: string; onClose(): void; children: ReactNode };
 
@@ -19,7 +19,6 @@ export function SheetFrame({ visible, title, closeLabel, onClose, children }: Pr
           accessibilityLabel={closeLabel}
           onPress={onClose}
           style={styles.close}
-          hitSlop={10}
         >
           <Image source={Images.icon_cross_gray} style={styles.cross} />
         </Pressable>
@@ -37,7 +36,8 @@ export function SheetFrame({ visible, title, closeLabel, onClose, children }: Pr
 
 const styles = StyleSheet.create({
   cover: { flex: 1, backgroundColor: 'rgba(255,255,255,0.96)', paddingHorizontal: 32, paddingTop: 24 },
-  close: { alignSelf: 'flex-end', padding: 4 },
+  // 28 + 2 × 4 of padding drawn before; the box grows to the touch size around the same cross.
+  close: { alignSelf: 'flex-end', padding: 4, ...touchBox(36) },
   cross: { width: 28, height: 28 },
   titles: { marginTop: 8, marginBottom: 20 },
   title: { fontSize: 26, lineHeight: 36, color: colors.ink },

@@ -1,7 +1,7 @@
 import Slider from '@react-native-community/slider';
 import { Image, StyleSheet, View } from 'react-native';
 import { Images } from '../../images';
-import { colors } from '../../theme';
+import { colors, minTouch } from '../../theme';
 
 type Props = { volume: number; onRelease(volume: number): void };
 
@@ -29,5 +29,5 @@ export function VolumeSlider({ volume, onRelease }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 28, marginTop: 16 },
   icon: { width: 24, height: 24 },
-  slider: { flex: 1, height: 36, marginHorizontal: 8 },
+  slider: { flex: 1, height: minTouch, marginHorizontal: 8 },
 });

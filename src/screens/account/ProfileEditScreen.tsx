@@ -17,7 +17,7 @@ import { Field, PasswordField } from './common';
 import { mobileRefused, nameChanged, passwordsReady, type FieldValue, type NameFields } from './editRules';
 import { passwordProblem, PASSWORDS_DIFFER, typedMobile } from '../../lib/inputRules';
 import { pictureUrl, recordOf, shown, numberTextOrNull } from './profileRecord';
-import { colors } from '../../theme';
+import { colors, minTouch, touchBox } from '../../theme';
 
 type Mode = 'edit_name' | 'edit_password';
 
@@ -285,7 +285,7 @@ function Label({ text }: { text: string }) {
 function ClearButton({ label, visible, onPress }: { label: string; visible: boolean; onPress: () => void }) {
   if (!visible) return null;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={10}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.clearBox}>
       <Image source={Images.icon_cross_gray} style={styles.clear} resizeMode="contain" />
     </Pressable>
   );
@@ -311,5 +311,7 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', right: -2, bottom: -2, width: 34, height: 34 },
   form: { paddingHorizontal: 24, paddingTop: 24 },
   label: { color: colors.ink, fontSize: 14, marginBottom: 6, marginLeft: 6 },
-  clear: { width: 18, height: 18, marginLeft: 8 },
+  clear: { width: 18, height: 18 },
+  // The cross keeps its place 8 after the text; its box reaches the touch size around it.
+  clearBox: { ...touchBox(18), marginLeft: 8 - (minTouch - 18) / 2 },
 });

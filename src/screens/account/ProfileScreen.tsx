@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Switch, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { TouchSwitch } from '../../components/TouchSwitch';
 import { useSelector, useStore } from 'react-redux';
 import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
@@ -13,7 +14,7 @@ import { push, replace } from '../../router';
 import type { RootState } from '../../store';
 import {} from './common';
 import { recordOf, shown, numberTextOrNull } from './profileRecord';
-import { colors, fonts } from '../../theme';
+import { colors, fonts, minTouch, touchBox } from '../../theme';
 
 type Shown = {
   name: string | null;
@@ -117,7 +118,7 @@ export function ProfileScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="แก้ไขข้อมูลส่วนตัว"
-            hitSlop={8}
+            style={styles.edit}
             onPress={() => push('profileEdit', { editText: 'edit_name', userData })}
           >
             <Image source={Images.icon_edit} style={styles.editIcon} resizeMode="contain" />
@@ -167,7 +168,7 @@ export function ProfileScreen() {
           <AppText weight="bold" style={styles.facebookText}>
             Connect with Facebook
           </AppText>
-          <Switch
+          <TouchSwitch
             value={fields.SwitchValue}
             onValueChange={flip}
             accessibilityLabel="Connect with Facebook"
@@ -207,6 +208,7 @@ const PICTURE = 96;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.pageTint },
   editIcon: { width: 22, height: 22 },
+  edit: touchBox(22),
   body: { paddingBottom: 120 },
   top: {
     backgroundColor: colors.brandPink,
@@ -234,7 +236,16 @@ const styles = StyleSheet.create({
   label: { color: colors.ink, fontSize: 14 },
   valueLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   icon: { width: 20, height: 20, marginRight: 10 },
-  value: { flex: 1, fontFamily: fonts.regular, fontSize: 16, color: colors.text, padding: 0, minHeight: 24 },
+  // The field is a touch box high; its line keeps the place of the 24-high text it was.
+  value: {
+    flex: 1,
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: colors.text,
+    padding: 0,
+    minHeight: minTouch,
+    marginVertical: -(minTouch - 24) / 2,
+  },
   mask: { letterSpacing: 2 },
   change: { color: colors.brandPink, fontSize: 14 },
   facebookRow: {

@@ -10,7 +10,7 @@ import { storage } from '../../platform/storage';
 import { pop, push, replace, reset } from '../../router';
 import type { RootState } from '../../store';
 import { CloseButton, Field, MemberBackground, MemberSignColumn, PasswordField, PillButton } from './common';
-import { colors } from '../../theme';
+import { colors, touchLine } from '../../theme';
 
 export function SigninScreen() {
   const actions = useActions();
@@ -96,7 +96,7 @@ export function SigninScreen() {
             accessibilityRole="button"
             accessibilityLabel="Sign up for Free"
             onPress={() => replace('signup')}
-            hitSlop={6}
+            style={touchLine}
           >
             <AppText style={styles.linkLine}>
               {'New Users? '}
@@ -110,8 +110,7 @@ export function SigninScreen() {
             accessibilityRole="button"
             accessibilityLabel="Forgot Password?"
             onPress={() => push('forgotPassword')}
-            hitSlop={6}
-            style={styles.forgot}
+            style={[touchLine, styles.forgot]}
           >
             <AppText style={styles.forgotText}>Forgot Password?</AppText>
           </Pressable>
@@ -122,9 +121,10 @@ export function SigninScreen() {
 }
 
 const styles = StyleSheet.create({
-  links: { alignItems: 'center', marginTop: 22 },
+  // The links' touch boxes are taller than their lines: the first line stays where it was.
+  links: { alignItems: 'center', marginTop: 10 },
   linkLine: { color: colors.ink, fontSize: 15 },
   underlined: { textDecorationLine: 'underline', color: colors.ink },
-  forgot: { marginTop: 14 },
+  forgot: { marginTop: 0 },
   forgotText: { color: colors.muted, fontSize: 14 },
 });

@@ -13,7 +13,7 @@ import { pop, push } from '../../router';
 import type { RootState } from '../../store';
 import { CloseButton, Field, MemberBackground, MemberSignColumn, PasswordField, PillButton } from './common';
 import { PrivacyPolicyModal } from './PrivacyPolicyModal';
-import { colors } from '../../theme';
+import { colors, minTouch, touchBox, touchLine } from '../../theme';
 import { useScreenSpace } from '../../components/ScreenFrame';
 
 const ERROR_ALERT_DELAY_MS = 500;
@@ -147,18 +147,17 @@ export function SignupScreen() {
             accessibilityLabel="ยอมรับนโยบายความเป็นส่วนตัว"
             accessibilityState={{ checked: isConsent }}
             onPress={() => setIsConsent((v) => !v)}
-            hitSlop={8}
-            style={styles.box}
+            style={styles.boxTouch}
             testID="consent-box"
           >
-            {isConsent ? <View style={styles.dot} /> : null}
+            <View style={styles.box}>{isConsent ? <View style={styles.dot} /> : null}</View>
           </Pressable>
           <AppText style={styles.consentText}>{'ยอมรับ '}</AppText>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="อ่านนโยบายความเป็นส่วนตัว"
             onPress={() => setConsentVisible(true)}
-            hitSlop={6}
+            style={styles.policyLink}
           >
             <AppText weight="bold" style={[styles.consentText, styles.underlined]}>
               นโยบายความเป็นส่วนตัว
@@ -170,8 +169,7 @@ export function SignupScreen() {
           accessibilityRole="button"
           accessibilityLabel="Sign In"
           onPress={() => pop()}
-          hitSlop={6}
-          style={styles.haveAccount}
+          style={[touchLine, styles.haveAccount]}
         >
           <AppText style={styles.haveText}>
             Have an account?
@@ -192,8 +190,7 @@ export function SignupScreen() {
             accessibilityRole="button"
             accessibilityLabel="ปิดการยืนยันตัวตน"
             onPress={() => captcha.current?.close()}
-            hitSlop={10}
-            style={[styles.captchaClose, { marginTop: space.top + 8 }]}
+            style={[styles.captchaClose, { marginTop: space.top + 8 - (minTouch - 40) / 2 }]}
           >
             <Image source={Images.icon_close_white} style={styles.captchaCloseIcon} resizeMode="contain" />
           </Pressable>
@@ -229,14 +226,16 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 10,
   },
+  // The ring stays 22 wide, 10 before its word; the box around it is the touch size.
+  boxTouch: { ...touchBox(22), marginRight: 10 - (minTouch - 22) / 2 },
+  policyLink: { ...touchLine, marginVertical: -(minTouch - 22) / 2 },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.deepPink },
   consentText: { color: colors.ink, fontSize: 15 },
   underlined: { textDecorationLine: 'underline' },
-  haveAccount: { alignSelf: 'center', marginTop: 22 },
+  haveAccount: { alignSelf: 'center', marginTop: 22 - (minTouch - 20) / 2 },
   haveText: { color: colors.muted, fontSize: 15 },
   signIn: { color: colors.ink, textDecorationLine: 'underline' },
-  captchaClose: { marginLeft: 12, width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  captchaClose: { marginLeft: 12 - (minTouch - 40) / 2, width: minTouch, height: minTouch, alignItems: 'center', justifyContent: 'center' },
   captchaCloseIcon: { width: 26, height: 26 },
 });

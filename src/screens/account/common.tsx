@@ -18,7 +18,7 @@ import { useSelector } from 'react-redux';
 import { AppText } from '../../components/AppText';
 import { Images } from '../../images';
 import type { RootState } from '../../store';
-import { colors, fonts } from '../../theme';
+import { colors, fonts, minTouch, touchLine } from '../../theme';
 import { useScreenSpace } from '../../components/ScreenFrame';
 
 /** The sign-in family's page: the member background picture under a scrolling column. */
@@ -38,8 +38,7 @@ export function CloseButton({ onPress, label }: { onPress: () => void; label: st
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      hitSlop={10}
-      style={[styles.close, { top: space.top + 8 }]}
+      style={[styles.close, { top: space.top + 8 - (minTouch - 40) / 2 }]}
     >
       <Image source={Images.icon_close} style={styles.closeIcon} resizeMode="contain" />
     </Pressable>
@@ -169,7 +168,6 @@ export const PasswordField = forwardRef<TextInput, FieldProps & { purpose: Passw
                 accessibilityRole="button"
                 accessibilityLabel={`${visible ? 'ซ่อน' : 'แสดง'} ${label ?? 'รหัสผ่าน'}`}
                 onPress={() => setVisible((v) => !v)}
-                hitSlop={8}
                 style={styles.reveal}
               >
                 <AppText style={styles.revealText}>{visible ? 'ซ่อน' : 'แสดง'}</AppText>
@@ -235,10 +233,10 @@ const styles = StyleSheet.create({
   fillImage: { width: '100%', height: '100%' },
   close: {
     position: 'absolute',
-    left: 12,
+    left: 12 - (minTouch - 40) / 2,
     zIndex: 2,
-    width: 40,
-    height: 40,
+    width: minTouch,
+    height: minTouch,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -282,7 +280,8 @@ const styles = StyleSheet.create({
   },
   fieldFocused: { borderColor: colors.deepPink },
   field: { flex: 1, height: '100%', fontFamily: fonts.regular, fontSize: 16, color: colors.ink, padding: 0 },
-  reveal: { marginLeft: 8, paddingVertical: 4 },
+  // The word keeps its place at the field's right end; its box reaches the touch size leftwards.
+  reveal: { ...touchLine, alignItems: 'flex-end', marginLeft: 8 },
   revealText: { color: colors.muted, fontSize: 13 },
   hint: { color: colors.danger, fontSize: 13, marginTop: -8, marginBottom: 12, marginLeft: 18 },
   pill: { height: 50, justifyContent: 'center', alignItems: 'center', marginTop: 6 },

@@ -3,7 +3,7 @@ import { AppText } from '../../components/AppText';
 import { Images } from '../../images';
 import { movementMark } from '../../lib/movementMark';
 import type { ChartSong } from '../../slices/chart';
-import { colors, fonts } from '../../theme';
+import { colors, fonts, touchBox } from '../../theme';
 
 /** The movement since the previous chart: "-", or an arrow with the size of the move. */
 export function MovementMarkView({
@@ -57,7 +57,7 @@ export function VoteControl({ song, topCard, size, onPress }: VoteProps) {
   const name = song.nameSong;
   const label = kind === 'open' ? `โหวตเพลง ${name}` : `โหวตแล้ว ${name}`;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} disabled={!onPress} hitSlop={6}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} disabled={!onPress} style={touchBox(size)}>
       <Image
         source={kind === 'open' ? Images.ic_no_vote : Images.ic_voted}
         // The top card's not-voted mark is tinted grey against the pink header.

@@ -16,7 +16,7 @@ import { noChartSong, type ChartSong } from '../../slices/chart';
 import type { RootState } from '../../store';
 import { MovementMarkView, VoteControl } from './ChartParts';
 import { useAppWindow } from '../../lib/useAppWindow';
-import { colors } from '../../theme';
+import { colors, minTouch, touchBox } from '../../theme';
 import { PinkRefresh, ScreenFrame, useScreenSpace } from '../../components/ScreenFrame';
 
 const SIZES: Record<
@@ -205,7 +205,6 @@ export function ChartScreen() {
             accessibilityRole="button"
             accessibilityLabel="ปิดปุ่มแนะนำเพลง"
             onPress={() => actions.popupSongRecommend(true)}
-            hitSlop={8}
             style={styles.cross}
           >
             <Image source={Images.icon_cross_gray} style={styles.crossIcon} resizeMode="contain" />
@@ -259,6 +258,7 @@ const styles = StyleSheet.create({
   rowSong: { color: colors.ink },
   rowArtist: { color: colors.muted, marginTop: 2 },
   recommend: { position: 'absolute', right: 12, flexDirection: 'row', alignItems: 'flex-start' },
-  cross: { marginTop: 2, marginRight: 2 },
+  // The cross keeps its corner of the recommend picture; its box grows to the touch size.
+  cross: { ...touchBox(22), marginTop: 2 - (minTouch - 22) / 2, marginRight: 2 - (minTouch - 22) / 2 },
   crossIcon: { width: 22, height: 22 },
 });

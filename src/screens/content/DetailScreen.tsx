@@ -15,7 +15,7 @@ import type { ContentDetail } from '../../slices/content';
 import type { RootState } from '../../store';
 import { Header } from '../../components/Header';
 import { useAppWindow } from '../../lib/useAppWindow';
-import { colors } from '../../theme';
+import { colors, touchBox } from '../../theme';
 import { ScreenFrame } from '../../components/ScreenFrame';
 
 type Params = { contentType?: string; contentId?: unknown };
@@ -63,7 +63,7 @@ export function DetailScreen() {
             accessibilityRole="button"
             accessibilityLabel="แชร์เนื้อหานี้"
             accessibilityState={{ disabled: !shown }}
-            hitSlop={8}
+            style={styles.share}
             onPress={() => {
               if (shown) void openShareSheet({ title, url: shareUrl });
             }}
@@ -134,6 +134,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   headerTitle: { color: colors.onBrand, fontSize: 17 },
   shareIcon: { width: 24, height: 24 },
+  share: touchBox(24),
   body: { paddingBottom: 96 },
   inner: { paddingHorizontal: 12 },
   title: { fontSize: 20, lineHeight: 30, color: colors.ink, marginTop: 14, marginBottom: 10 },

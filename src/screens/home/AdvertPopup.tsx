@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Images } from '../../images';
-import { colors } from '../../theme';
+import { colors, minTouch } from '../../theme';
 
 const ZOOM_OUT_MS = 160;
 
@@ -78,10 +78,11 @@ export function AdvertPopup({ advert, width, height, onLoaded, onPress, onClose 
             accessibilityRole="button"
             accessibilityLabel="ปิด"
             onPress={zoomOut}
-            hitSlop={10}
             style={styles.close}
           >
-            <Image source={Images.icon_cross_gray} style={styles.closeIcon} />
+            <View style={styles.closeDisc}>
+              <Image source={Images.icon_cross_gray} style={styles.closeIcon} />
+            </View>
           </Pressable>
         </Animated.View>
       </View>
@@ -93,10 +94,17 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
   box: { alignItems: 'center' },
   picture: { width: '100%', height: '100%' },
+  // The white disc stays 34 wide on the picture's corner; the button around it is the full touch size.
   close: {
     position: 'absolute',
-    top: -14,
-    right: -14,
+    top: -14 - (minTouch - 34) / 2,
+    right: -14 - (minTouch - 34) / 2,
+    width: minTouch,
+    height: minTouch,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeDisc: {
     width: 34,
     height: 34,
     borderRadius: 17,

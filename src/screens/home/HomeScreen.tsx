@@ -21,7 +21,7 @@ import { BannerCarousel } from './BannerCarousel';
 import { LiveCard } from './LiveCard';
 import { HomeSheets } from './HomeSheets';
 import { useAppWindow } from '../../lib/useAppWindow';
-import { colors } from '../../theme';
+import { colors, touchBox } from '../../theme';
 import { ScreenFrame, useScreenSpace } from '../../components/ScreenFrame';
 
 // The card's buttons restore the home look after whatever the tap may have changed (a sheet, the video).
@@ -102,7 +102,7 @@ export function HomeScreen() {
           accessibilityRole="button"
           accessibilityLabel="ข้อมูลสมาชิก"
           onPress={() => push('profileCheck')}
-          hitSlop={8}
+          style={styles.headerButton}
         >
           <Image source={Images.icon_member} style={styles.headerIcon} />
         </Pressable>
@@ -111,7 +111,7 @@ export function HomeScreen() {
           accessibilityRole="button"
           accessibilityLabel="การแจ้งเตือน"
           onPress={() => push('notification')}
-          hitSlop={8}
+          style={styles.headerButton}
         >
           <Image source={Images.icon_bell} style={styles.headerIcon} />
         </Pressable>
@@ -190,6 +190,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   headerIcon: { width: 28, height: 28 },
+  headerButton: touchBox(28),
   logo: { width: 150, height: 40 },
   scroll: { flex: 1 },
   content: { paddingBottom: 16 },

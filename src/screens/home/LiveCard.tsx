@@ -10,7 +10,7 @@ import { framePage, WebFrame, withQuery } from '../../platform/webFrame';
 import { textOf } from '../../service/read';
 import type { StreamRecord } from '../../slices/player';
 import { Ticker } from '../../components/player/Ticker';
-import { colors } from '../../theme';
+import { colors, touchBox } from '../../theme';
 import { PlayButton } from '../../components/player/PlayButton';
 import { StatusLine } from '../../components/player/StatusLine';
 import type { PlayerStatus } from '../../lib/playerStatus';
@@ -49,7 +49,7 @@ function IconButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={6}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={touchBox(size)}>
       <Image source={picture} style={{ width: size, height: size }} />
     </Pressable>
   );

@@ -20,7 +20,7 @@ import { recordOf } from '../../service/read';
 import type { RootState } from '../../store';
 import { restoreStatusBar } from '../../sceneRules';
 import { useAppWindow } from '../../lib/useAppWindow';
-import { colors } from '../../theme';
+import { colors, touchBox } from '../../theme';
 
 type Member = { image?: unknown; name?: unknown };
 
@@ -93,7 +93,7 @@ export function ProfileRewardScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="แก้ไขข้อมูลส่วนตัว"
-            hitSlop={8}
+            style={styles.edit}
             onPress={() => replace('profile', { userData })}
           >
             <Image source={Images.icon_edit} style={styles.editIcon} resizeMode="contain" />
@@ -161,6 +161,7 @@ export function ProfileRewardScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.pageTint },
   editIcon: { width: 22, height: 22 },
+  edit: touchBox(22),
   body: { paddingBottom: 120 },
   top: {
     backgroundColor: colors.brandPink,
