@@ -73,6 +73,7 @@ export function PlayerOverlay({ scenes = SCENES }: { scenes?: SceneTable }) {
   const [pushToken, setPushToken] = useState<string | null>(null);
   const [songs, setSongs] = useState<SongCopies>(() => songCopies(stream));
   const [armedTag, setArmedTag] = useState<string | null>(null);
+  const miniBarOpen = useRef<View>(null);
 
   // A failed refresh clears the record, but the radio keeps the address it plays until a new one comes.
   const [source, setSource] = useState('');
@@ -230,6 +231,7 @@ export function PlayerOverlay({ scenes = SCENES }: { scenes?: SceneTable }) {
           bottom={bottom}
           onOpen={() => actions.setFullScreenPlayer(true)}
           onTogglePlay={onTogglePlay}
+          openRef={miniBarOpen}
         />
       ) : null}
       {visible && fullScreen ? (
@@ -245,6 +247,7 @@ export function PlayerOverlay({ scenes = SCENES }: { scenes?: SceneTable }) {
           advert={advert ? { image: advert.image, hasLink: advert.link !== null } : null}
           advertHeight={isTablet ? 75 : 50}
           onCollapse={collapse}
+          focusAfterClose={() => miniBarOpen.current}
           onShare={() => setShareOpen(true)}
           onSleepTimer={() => setSleepOpen(true)}
           onProgramList={() => setListOpen(true)}

@@ -1,4 +1,6 @@
+import { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { trapFocus } from '../../platform/focusTrap';
 import type { PlayerStatus } from '../../lib/playerStatus';
 import { programmeLine } from '../../lib/programmeLine';
 import { AppText } from '../AppText';
@@ -36,6 +38,8 @@ type Props = {
   onVolume(volume: number): void;
   onAdvertLoaded(): void;
   onAdvertPress(): void;
+  /** Where keyboard focus goes when the player closes and what opened it is gone (the mini bar). */
+  focusAfterClose?: () => unknown;
 };
 
 export const COLLAPSE_LABEL = 'ย่อเครื่องเล่น';
@@ -58,8 +62,15 @@ export function FullScreenPlayer(props: Props) {
   const { record, status, sleepArmed, sleepLeft, advert } = props;
   const name = typeof record?.programName === 'string' ? record.programName : '';
   const picture = typeof record?.djImage === 'string' && record.djImage !== '' ? record.djImage : null;
+  // It covers the whole app: Tab goes round its own controls, never into the screen behind.
+  const layer = useRef<View>(null);
+  const focusAfterClose = useRef(props.focusAfterClose);
+  useEffect(() => {
+    focusAfterClose.current = props.focusAfterClose;
+  });
+  useEffect(() => trapFocus(layer.current, () => focusAfterClose.current?.()), []);
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} ref={layer} testID="full-screen-player">
       <View style={styles.header}>
         <View style={styles.headerStart}>
           <IconButton label={COLLAPSE_LABEL} image={Images.icon_collapse} size={32} onPress={props.onCollapse} />

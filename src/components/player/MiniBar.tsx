@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { statusText, type PlayerStatus } from '../../lib/playerStatus';
 import { programmeLine } from '../../lib/programmeLine';
@@ -21,16 +22,24 @@ type Props = {
   bottom: number;
   onOpen(): void;
   onTogglePlay(): void;
+  /** The open button, for focus to come back to when the full-screen player closes. */
+  openRef?: Ref<View>;
 };
 
 export const OPEN_PLAYER_LABEL = 'เปิดเครื่องเล่นเต็มจอ';
 
 /** The bar above the tab bar: all of it opens the full-screen player, except its play button. */
-export function MiniBar({ record, status, earning = false, sleepLeft, bottom, onOpen, onTogglePlay }: Props) {
+export function MiniBar({ record, status, earning = false, sleepLeft, bottom, onOpen, onTogglePlay, openRef }: Props) {
   const name = typeof record?.programName === 'string' ? record.programName : '';
   return (
     <View style={[styles.bar, { bottom }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel={OPEN_PLAYER_LABEL} onPress={onOpen} style={styles.open}>
+      <Pressable
+        ref={openRef}
+        accessibilityRole="button"
+        accessibilityLabel={OPEN_PLAYER_LABEL}
+        onPress={onOpen}
+        style={styles.open}
+      >
         <Disc image={record?.djImage} spinning={status === 'playing'} size={46} />
         <View style={styles.texts}>
           <AppText weight="bold" style={styles.name} numberOfLines={1}>

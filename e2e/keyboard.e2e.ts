@@ -1,0 +1,103 @@
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test, openApp, resetStation, watchPageErrors } from './helpers';
+
+const START = new Date('2026-03-10T09:30:00+07:00');
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/** Whether keyboard focus is inside the given element. */
+const focusIn = (layer: Locator) => layer.evaluate((el) => el.contains(document.activeElement));
+const focusedLabel = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName ?? '');
+
+/** Presses Tab (or Shift+Tab) `times` times; after every press focus must still be inside `layer`. */
+async function tabAround(page: Page, layer: Locator, key: 'Tab' | 'Shift+Tab', times: number): Promise<string[]> {
+  const seen: string[] = [];
+  for (let i = 0; i < times; i += 1) {
+    await page.keyboard.press(key);
+    expect(await focusIn(layer), `${key} ${i + 1}: focus on "${await focusedLabel(page)}"`).toBe(true);
+    seen.push(await focusedLabel(page));
+  }
+  return seen;
+}
+
+async function closeAdvert(page: Page): Promise<void> {
+  const close = page.getByRole('dialog').filter({ visible: true }).getByRole('button', { name: 'ปิด', exact: true });
+  await expect(async () => {
+    if ((await close.count()) > 0) await close.first().click({ timeout: 1000 });
+    await page.waitForTimeout(300);
+    await expect(button(page, 'เปิดโฆษณา')).toHaveCount(0, { timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install({ time: START });
+  await resetStation(page);
+  await openApp(page);
+  await closeAdvert(page);
+});
+
+test('the full-screen player keeps Tab inside while open and gives focus back to the mini bar', async ({ page }) => {
+  const errors = watchPageErrors(page);
+  await page.getByTestId('tabbar-voteTabBar').click();
+  const open = button(page, 'เปิดเครื่องเล่นเต็มจอ');
+  await open.focus();
+  await page.keyboard.press('Enter');
+  const player = page.getByTestId('full-screen-player');
+  await expect(player).toBeVisible();
+  // Focus moves in with it, onto its first control.
+  await expect.poll(() => focusedLabel(page)).toBe('ย่อเครื่องเล่น');
+
+  // Round and round, both ways: every control of the player, and nothing of the vote list behind.
+  const forward = await tabAround(page, player, 'Tab', 14);
+  expect(new Set(forward)).toEqual(
+    new Set(['ย่อเครื่องเล่น', 'แชร์วิทยุ', 'ตั้งเวลาปิดวิทยุ', 'หยุดวิทยุ', 'รายการเพลงของรายการนี้', 'ระดับเสียง']),
+  );
+  await tabAround(page, player, 'Shift+Tab', 14);
+
+  // A pointer tap behind it is impossible (it covers the window); a script's focus is brought back.
+  await page.getByTestId('tabbar-chartTabBar').evaluate((el: HTMLElement) => el.focus());
+  expect(await focusIn(player)).toBe(true);
+
+  await button(page, 'ย่อเครื่องเล่น').focus();
+  await page.keyboard.press('Enter');
+  await expect(player).toHaveCount(0);
+  await expect.poll(() => focusedLabel(page)).toBe('เปิดเครื่องเล่นเต็มจอ');
+  expect(errors).toEqual([]);
+});
+
+test('a sheet keeps focus inside and gives it back to the button that opened it', async ({ page }) => {
+  await page.getByTestId('tabbar-voteTabBar').click();
+  await button(page, 'เปิดเครื่องเล่นเต็มจอ').click();
+  const player = page.getByTestId('full-screen-player');
+  await expect(player).toBeVisible();
+  for (const [opener, close] of [
+    ['แชร์วิทยุ', 'ปิดหน้าแชร์'],
+    ['ตั้งเวลาปิดวิทยุ', 'ปิดหน้าตั้งเวลา'],
+    ['รายการเพลงของรายการนี้', 'ปิดรายการเพลง'],
+  ] as const) {
+    await button(page, opener).focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog').filter({ visible: true });
+    await expect(sheet).toBeVisible();
+    await expect.poll(() => focusIn(sheet)).toBe(true);
+    await tabAround(page, sheet, 'Tab', 12);
+    await tabAround(page, sheet, 'Shift+Tab', 12);
+    await sheet.getByRole('button', { name: close, exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect(sheet).toHaveCount(0);
+    await expect.poll(() => focusedLabel(page), `focus after ${opener}`).toBe(opener);
+  }
+
+  // The home card's own program list, over the home screen.
+  await button(page, 'ย่อเครื่องเล่น').click();
+  await page.getByTestId('tabbar-homeTabBar').click();
+  await button(page, 'เปิดรายการเพลง').focus();
+  await page.keyboard.press('Enter');
+  const list = page.getByRole('dialog').filter({ visible: true });
+  await expect.poll(() => focusIn(list)).toBe(true);
+  await tabAround(page, list, 'Tab', 6);
+  await list.getByRole('button', { name: 'ปิดรายการเพลง', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => focusedLabel(page)).toBe('เปิดรายการเพลง');
+});

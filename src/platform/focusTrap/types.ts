@@ -1,0 +1,6 @@
+/**
+ * Keeps keyboard focus inside a layer drawn over the rest of the app (the full-screen player) while
+ * it is open; `release` gives focus back to what held it before, or to `fallback()` when that is gone.
+ * `layer` is the layer's host element (a View's ref).
+ */
+export type TrapFocus = (layer: unknown, fallback?: () => unknown) => () => void;
