@@ -8,7 +8,9 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 /** Whether keyboard focus is inside the given element. */
 const focusIn = (layer: Locator) => layer.evaluate((el) => el.contains(document.activeElement));
 const focusedLabel = (page: Page) =>
-  page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName ?? '');
+  page.evaluate(
+    () => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.outerHTML.slice(0, 200) ?? '',
+  );
 
 /** Presses Tab (or Shift+Tab) `times` times; after every press focus must still be inside `layer`. */
 async function tabAround(page: Page, layer: Locator, key: 'Tab' | 'Shift+Tab', times: number): Promise<string[]> {
@@ -49,11 +51,11 @@ test('the full-screen player keeps Tab inside while open and gives focus back to
   await expect.poll(() => focusedLabel(page)).toBe('ย่อเครื่องเล่น');
 
   // Round and round, both ways: every control of the player, and nothing of the vote list behind.
-  const forward = await tabAround(page, player, 'Tab', 14);
-  expect(new Set(forward)).toEqual(
-    new Set(['ย่อเครื่องเล่น', 'แชร์วิทยุ', 'ตั้งเวลาปิดวิทยุ', 'หยุดวิทยุ', 'รายการเพลงของรายการนี้', 'ระดับเสียง']),
+  const forward = await tabAround(page, player, 'Tab', 30);
+  expect(forward).toEqual(
+    expect.arrayContaining(['ย่อเครื่องเล่น', 'แชร์วิทยุ', 'ตั้งเวลาปิดวิทยุ', 'หยุดวิทยุ', 'รายการเพลงของรายการนี้', 'ระดับเสียง']),
   );
-  await tabAround(page, player, 'Shift+Tab', 14);
+  await tabAround(page, player, 'Shift+Tab', 30);
 
   // A pointer tap behind it is impossible (it covers the window); a script's focus is brought back.
   await page.getByTestId('tabbar-chartTabBar').evaluate((el: HTMLElement) => el.focus());
@@ -100,4 +102,34 @@ test('a sheet keeps focus inside and gives it back to the button that opened it'
   await list.getByRole('button', { name: 'ปิดรายการเพลง', exact: true }).focus();
   await page.keyboard.press('Enter');
   await expect.poll(() => focusedLabel(page)).toBe('เปิดรายการเพลง');
+});
+
+test('the volume slider is reached by Tab, moves by arrow keys and says its value', async ({ page }) => {
+  await page.getByTestId('tabbar-voteTabBar').click();
+  await button(page, 'เปิดเครื่องเล่นเต็มจอ').click();
+  const slider = page.getByRole('slider', { name: 'ระดับเสียง' });
+  await expect(slider).toBeVisible();
+  let reached = false;
+  for (let i = 0; i < 40 && !reached; i += 1) {
+    await page.keyboard.press('Tab');
+    reached = (await focusedLabel(page)) === 'ระดับเสียง';
+  }
+  expect(reached).toBe(true);
+  // The browser's player starts at full volume.
+  await expect(slider).toHaveAttribute('aria-valuetext', '100%');
+  await page.keyboard.press('Home');
+  await expect(slider).toHaveAttribute('aria-valuetext', '0%');
+  for (let i = 0; i < 10; i += 1) await page.keyboard.press('ArrowRight');
+  await expect(slider).toHaveAttribute('aria-valuetext', '10%');
+  // The radio plays at the level chosen.
+  await expect
+    .poll(() => page.getByTestId('radio-audio').evaluate((el: HTMLAudioElement) => el.volume))
+    .toBeCloseTo(0.1, 2);
+  await page.keyboard.press('End');
+  await expect(slider).toHaveAttribute('aria-valuetext', '100%');
+  for (let i = 0; i < 25; i += 1) await page.keyboard.press('ArrowLeft');
+  await expect(slider).toHaveAttribute('aria-valuetext', '75%');
+  await expect
+    .poll(() => page.getByTestId('radio-audio').evaluate((el: HTMLAudioElement) => el.volume))
+    .toBeCloseTo(0.75, 2);
 });

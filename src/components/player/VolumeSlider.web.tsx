@@ -1,7 +1,7 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Images } from '../../images';
-import { colors } from '../../theme';
+import { colors, minTouch } from '../../theme';
 
 type Props = { volume: number; onRelease(volume: number): void };
 
@@ -39,10 +39,12 @@ export function VolumeSlider({ volume, onRelease }: Props) {
         value,
         ref: input,
         'aria-label': 'ระดับเสียง',
+        // Said as a level, not as a fraction of one.
+        'aria-valuetext': `${Math.round(value * 100)}%`,
         onChange: (event: { currentTarget: { value: string } }) => setValue(Number(event.currentTarget.value)),
         style: {
           flex: 1,
-          height: 36,
+          height: minTouch,
           margin: '0 8px',
           minWidth: 0,
           accentColor: colors.ink,

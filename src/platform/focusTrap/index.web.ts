@@ -62,7 +62,7 @@ export function trapFocus(layer: unknown, fallback?: () => unknown): () => void 
       // Only focus that went with the layer is given back; a control focused since keeps it.
       const active = document.activeElement;
       if (active && active !== document.body && !layer.contains(active)) return;
-      if (isElement(before) && before.isConnected) before.focus({ preventScroll: true });
+      if (isElement(before) && before !== document.body && before.isConnected) before.focus({ preventScroll: true });
       else {
         const target = fallback?.();
         if (isElement(target)) target.focus({ preventScroll: true });
