@@ -1,7 +1,12 @@
 // What the member types is taken as typed or refused with a reason, never cut or rewritten behind
 // their back. Each check runs in one pass, so a long text cannot freeze the screen.
 
-const MAX_EMAIL = 254;
+// The longest texts the station keeps; the fields stop there as the member types.
+export const NAME_MAX = 100;
+export const EMAIL_MAX = 254;
+export const PASSWORD_MAX = 128;
+
+const MAX_EMAIL = EMAIL_MAX;
 const LOCAL = /^[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+)*$/;
 const LABEL = /^[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?$/;
 

@@ -323,3 +323,13 @@ test('the back key pops the screen at once, and is given back when it closes', a
   await waitFor(() => expect(backListenerCount()).toBe(0));
   expect(alertMock).not.toHaveBeenCalled();
 });
+
+test.each<['edit_name' | 'edit_password', string, number]>([
+  ['edit_name', 'Full Name', 100],
+  ['edit_name', 'Email', 254],
+  ['edit_password', 'New Password', 128],
+  ['edit_password', 'ComFirm Password', 128],
+])('in %s the field %s stops at the %d characters the station keeps', (mode, label, max) => {
+  openEdit(mode);
+  expect(screen.getByLabelText(label).props.maxLength).toBe(max);
+});

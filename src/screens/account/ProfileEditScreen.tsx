@@ -15,7 +15,7 @@ import { pop } from '../../router';
 import type { RootState } from '../../store';
 import { Field, PasswordField } from './common';
 import { mobileRefused, nameChanged, passwordsReady, type FieldValue, type NameFields } from './editRules';
-import { passwordProblem, PASSWORDS_DIFFER, typedMobile } from '../../lib/inputRules';
+import { EMAIL_MAX, NAME_MAX, passwordProblem, PASSWORDS_DIFFER, typedMobile } from '../../lib/inputRules';
 import { pictureUrl, recordOf, shown, numberTextOrNull } from './profileRecord';
 import { colors, minTouch, touchBox } from '../../theme';
 
@@ -192,6 +192,7 @@ export function ProfileEditScreen() {
                 accessibilityLabel="Full Name"
                 value={nameNew ?? ''}
                 onChangeText={(text) => edit({ nameNew: text }, true)}
+                maxLength={NAME_MAX}
                 autoCapitalize="none"
                 trailing={
                   <ClearButton
@@ -210,6 +211,7 @@ export function ProfileEditScreen() {
                 autoCapitalize="none"
                 keyboardType="email-address"
                 autoComplete="email"
+                maxLength={EMAIL_MAX}
                 trailing={
                   <ClearButton
                     label="ล้างอีเมล"

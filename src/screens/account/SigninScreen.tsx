@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
+import { EMAIL_MAX } from '../../lib/inputRules';
 import { useOnChange } from '../../lib/useOnChange';
 import { showAlert } from '../../platform/alerts';
 import { storage } from '../../platform/storage';
@@ -79,6 +80,7 @@ export function SigninScreen() {
           autoCorrect={false}
           textContentType="emailAddress"
           autoComplete="email"
+          maxLength={EMAIL_MAX}
           returnKeyType="next"
           onSubmitEditing={signIn}
         />

@@ -7,7 +7,7 @@ import { CaptchaView, type CaptchaViewHandle } from '../../components/CaptchaVie
 import { settings } from '../../config/settings';
 import { Images } from '../../images';
 import { useOnChange } from '../../lib/useOnChange';
-import { isEmailAddress, passwordProblem, PASSWORDS_DIFFER } from '../../lib/inputRules';
+import { EMAIL_MAX, isEmailAddress, passwordProblem, PASSWORDS_DIFFER } from '../../lib/inputRules';
 import { showAlert } from '../../platform/alerts';
 import { pop, push } from '../../router';
 import type { RootState } from '../../store';
@@ -119,6 +119,7 @@ export function SignupScreen() {
           autoCapitalize="none"
           autoCorrect={false}
           autoComplete="email"
+          maxLength={EMAIL_MAX}
           returnKeyType="next"
           onSubmitEditing={signUp}
         />

@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppText } from '../../components/AppText';
+import { PASSWORD_MAX } from '../../lib/inputRules';
 import { Images } from '../../images';
 import type { RootState } from '../../store';
 import { colors, fonts, minTouch, touchLine } from '../../theme';
@@ -157,6 +158,7 @@ export const PasswordField = forwardRef<TextInput, FieldProps & { purpose: Passw
           {...rest}
           accessibilityLabel={label}
           secureTextEntry={!visible}
+          maxLength={PASSWORD_MAX}
           autoComplete={purpose}
           textContentType={purpose === 'new-password' ? 'newPassword' : 'password'}
           autoCapitalize="none"
