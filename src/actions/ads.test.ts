@@ -1,6 +1,6 @@
 import { json, withScriptedService } from '../../test/scriptedServer';
 import { makeStore } from '../store';
-import { advertOf } from '../slices/ads';
+import { advertOf, decodeAdverts } from '../slices/ads';
 import { fetchAdsItem, ngageAdsClick, ngageAdsShow, ngageAdsView } from './ads';
 
 const server = withScriptedService();
@@ -68,5 +68,5 @@ test.each([
   [null, 'popup', null],
   ['text', 'popup', null],
 ] as const)('advertOf(%j, %s)', (value, place, expected) => {
-  expect(advertOf(value, place)).toEqual(expected);
+  expect(advertOf(decodeAdverts(value), place)).toEqual(expected);
 });

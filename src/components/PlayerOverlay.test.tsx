@@ -20,6 +20,7 @@ import {
   POINT_CONDITION_SUCCESS,
   SET_PLAYER_FULLSCREEN,
 } from '../slices/actionTypes';
+import { decodeAdverts } from '../slices/ads';
 import { playerInitial, type StreamRecord } from '../slices/player';
 import { makeStore } from '../store';
 import { PlayerOverlay } from './PlayerOverlay';
@@ -302,7 +303,9 @@ describe('full-screen player', () => {
 
   test('the advert reports view and show when its picture loads, and click when tapped', async () => {
     setScene('notification');
-    const ads = { adsList: { homeSong: { id: 5, image: 'http://x/ad.png', link: 'https://ad.example' } } };
+    const ads = {
+      adsList: decodeAdverts({ homeSong: { id: 5, image: 'http://x/ad.png', link: 'https://ad.example' } }),
+    };
     await renderOverlay(
       { stream: record, visible: true, fullScreen: true },
       { ads: { ...ads, adsErrorMessage: null, adsErrorTime: null, ads_visible: false } },
@@ -319,8 +322,9 @@ describe('full-screen player', () => {
 });
 
 describe('advert reports', () => {
-  const adsSlice = (adsList: unknown) => ({
-    ads: { adsList, adsErrorMessage: null, adsErrorTime: null, ads_visible: false },
+  // The set as the slice holds it after the reply.
+  const adsSlice = (reply: unknown) => ({
+    ads: { adsList: decodeAdverts(reply), adsErrorMessage: null, adsErrorTime: null, ads_visible: false },
   });
   const homeSong = { id: 5, image: 'http://x/ad.png', link: null };
 

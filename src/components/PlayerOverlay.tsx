@@ -198,7 +198,7 @@ export function PlayerOverlay({ scenes = SCENES }: { scenes?: SceneTable }) {
   // Each new set from the ads slice is the advert list; a failed fetch leaves the last one.
   const advert = advertOf(adsList, 'homeSong');
   const report = (send: (body: { id: unknown; identity: string }) => unknown) => {
-    if (advert && pushToken) send({ id: advert.id, identity: pushToken });
+    if (advert && pushToken) send({ id: advert.id ?? undefined, identity: pushToken });
   };
 
   const collapse = () => {

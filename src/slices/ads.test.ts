@@ -1,5 +1,5 @@
 import { ADS_LIST_ERROR, ADS_LIST_SUCCESS } from './actionTypes';
-import { adsFold, adsInitial, advertOf } from './ads';
+import { adsFold, adsInitial, advertOf, decodeAdverts } from './ads';
 
 test('an action the slice does not know leaves the same record', () => {
   expect(adsFold(adsInitial, { type: 'main_stream', payload: {} })).toBe(adsInitial);
@@ -8,11 +8,13 @@ test('an action the slice does not know leaves the same record', () => {
 test('a new set replaces the last; an error keeps it and records its text and mark', () => {
   const set = { homeSong: { id: 1, image: 'http://x/a.png', link: null } };
   let state = adsFold(adsInitial, { type: ADS_LIST_SUCCESS, payload: set });
-  expect(state.adsList).toBe(set);
+  // Held decoded: the place the service left out has no advert.
+  const held = { ...set, popup: null };
+  expect(state.adsList).toEqual(held);
   state = adsFold(state, { type: ADS_LIST_ERROR, payload: { message: 'down', time: 12 } });
-  expect(state).toMatchObject({ adsList: set, adsErrorMessage: 'down', adsErrorTime: 12, ads_visible: false });
+  expect(state).toMatchObject({ adsList: held, adsErrorMessage: 'down', adsErrorTime: 12, ads_visible: false });
   expect(adsFold(state, { type: ADS_LIST_ERROR, payload: null })).toMatchObject({
-    adsList: set,
+    adsList: held,
     adsErrorMessage: null,
   });
 });
@@ -33,5 +35,5 @@ test.each([
   ['no set', null, null],
   ['a set of the wrong shape', 'ads', null],
 ])('%s', (_name, set, expected) => {
-  expect(advertOf(set, 'homeSong')).toEqual(expected);
+  expect(advertOf(decodeAdverts(set), 'homeSong')).toEqual(expected);
 });

@@ -1,15 +1,35 @@
 import type { ChangeMark } from '../lib/changeMark';
 import { ADS_LIST_ERROR, ADS_LIST_SUCCESS } from './actionTypes';
+import { fieldOf, filledTextOrNull, idOrNull, pictureAddress, recordOf } from '../service/read';
 import { stampOf } from './payload';
 import type { Action } from './types';
 
-export type AdvertRecord = { id?: unknown; image?: unknown; link?: unknown };
+/** An advert that can be drawn: it has a picture. */
+export type Advert = {
+  /** Sent back in the counting calls; null where the service sent neither a text nor a number. */
+  id: string | number | null;
+  image: string;
+  link: string | null;
+};
 
-/** The adverts set as the service sends it; readers check each entry's shape before drawing it. */
-export type AdsSet = { popup?: AdvertRecord | null; homeSong?: AdvertRecord | null; [other: string]: unknown };
+/** The adverts of each place; an entry without a picture counts as none. */
+export type AdsSet = { popup: Advert | null; homeSong: Advert | null };
+
+function decodeAdvert(value: unknown): Advert | null {
+  const entry = recordOf(value);
+  const image = pictureAddress(entry?.image);
+  if (entry === null || image === null) return null;
+  return { id: idOrNull(entry.id), image, link: filledTextOrNull(entry.link) };
+}
+
+/** A set of its own on every reply, so readers notice each one; anything but a record is no set. */
+export function decodeAdverts(data: unknown): AdsSet | null {
+  if (recordOf(data) === null) return null;
+  return { popup: decodeAdvert(fieldOf(data, 'popup')), homeSong: decodeAdvert(fieldOf(data, 'homeSong')) };
+}
 
 export type AdsState = {
-  adsList: AdsSet | null | undefined;
+  adsList: AdsSet | null;
   adsErrorMessage: string | null | undefined;
   adsErrorTime: ChangeMark | null;
   ads_visible: boolean;
@@ -20,8 +40,7 @@ export const adsInitial: AdsState = { adsList: null, adsErrorMessage: null, adsE
 export function adsFold(state: AdsState = adsInitial, action: Action): AdsState {
   switch (action.type) {
     case ADS_LIST_SUCCESS:
-      // The payload is freshly parsed on every reply, so each success is a new identity for readers.
-      return { ...state, adsList: action.payload as AdsSet | null | undefined };
+      return { ...state, adsList: decodeAdverts(action.payload) };
     case ADS_LIST_ERROR: {
       // A stamp without a message text keeps that absence; a malformed payload records nothing.
       if (typeof action.payload !== 'object' || action.payload === null) {
@@ -35,15 +54,7 @@ export function adsFold(state: AdsState = adsInitial, action: Action): AdsState 
   }
 }
 
-/** The advert of the given place when it has a picture address; anything else counts as none. */
-export function advertOf(
-  set: unknown,
-  place: 'popup' | 'homeSong',
-): { id: unknown; image: string; link: string | null } | null {
-  if (typeof set !== 'object' || set === null) return null;
-  const entry = (set as Record<string, unknown>)[place];
-  if (typeof entry !== 'object' || entry === null) return null;
-  const { id, image, link } = entry as AdvertRecord;
-  if (typeof image !== 'string' || image === '') return null;
-  return { id, image, link: typeof link === 'string' && link !== '' ? link : null };
+/** The advert of the given place; none without a set. */
+export function advertOf(set: AdsSet | null, place: keyof AdsSet): Advert | null {
+  return set === null ? null : set[place];
 }

@@ -1,3 +1,4 @@
+import { decodeAdverts } from './ads';
 import { decodeChartRecord, decodeChartSongs, noChartSong } from './chart';
 import { decodeChannelEntries, decodeChannelItem } from './channel';
 import { decodeContentDetail, decodeContentItems, noContentDetail, noContentItem } from './content';
@@ -262,4 +263,27 @@ test.each<[string, unknown, unknown]>([
   ],
 ])('redemptions: %s', (_name, data, expected) => {
   expect(decodeRedemptions(data)).toEqual(expected);
+});
+
+test.each<[string, unknown, unknown]>([
+  ['no data', undefined, null],
+  ['null', null, null],
+  ['a list', [{ popup: {} }], null],
+  ['a set without places', {}, { popup: null, homeSong: null }],
+  ['places that are not records', { popup: 'x', homeSong: [{ image: 'a' }] }, { popup: null, homeSong: null }],
+  [
+    'an advert without a picture is none; an empty link and an odd id are none',
+    { popup: { id: 1, image: '' }, homeSong: { id: {}, image: 'http://x/h.png', link: '' } },
+    { popup: null, homeSong: { id: null, image: 'http://x/h.png', link: null } },
+  ],
+  [
+    'both adverts',
+    { popup: { id: '7', image: 'http://x/p.png', link: 'https://x/ad' }, homeSong: { id: 2, image: 'http://x/h.png' } },
+    {
+      popup: { id: '7', image: 'http://x/p.png', link: 'https://x/ad' },
+      homeSong: { id: 2, image: 'http://x/h.png', link: null },
+    },
+  ],
+])('adverts: %s', (_name, data, expected) => {
+  expect(decodeAdverts(data)).toEqual(expected);
 });

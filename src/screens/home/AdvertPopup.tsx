@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import type { Advert } from '../../slices/ads';
 import { Images } from '../../images';
 import { colors, minTouch } from '../../theme';
 
 const ZOOM_OUT_MS = 160;
 
-export type PopupAdvert = { id: unknown; image: string; link: string | null };
+export type PopupAdvert = Advert;
 
 type Props = {
   advert: PopupAdvert;

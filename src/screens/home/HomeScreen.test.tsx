@@ -7,6 +7,7 @@ import { openUrl } from '../../platform/links';
 import { createMemoryStorage, type MemoryStorage } from '../../platform/storage/fake';
 import { push } from '../../router';
 import { ADS_LIST_SUCCESS, HOME_BANNER_ITEMS } from '../../slices/actionTypes';
+import { decodeAdverts } from '../../slices/ads';
 import { playerInitial, type StreamRecord } from '../../slices/player';
 import { Images } from '../../images';
 import { forgetClosedAdvertsForTests, HomeScreen } from './HomeScreen';
@@ -56,7 +57,8 @@ async function open(player: Partial<typeof playerInitial> = {}, ads: unknown = n
   const view = renderWithProviders(<HomeScreen />, {
     preloadedState: {
       player: { ...playerInitial, stream: onAir, ...player },
-      ads: { adsList: ads as never, adsErrorMessage: null, adsErrorTime: null, ads_visible: false },
+      // The set as the slice holds it after the reply.
+      ads: { adsList: decodeAdverts(ads), adsErrorMessage: null, adsErrorTime: null, ads_visible: false },
     },
   });
   await waitFor(() => expect(view.store.getState().home.banner_items).toHaveLength(3));

@@ -43,7 +43,7 @@ export function HomeScreen() {
 
   const pushToken = useRef<string | null>(null);
   const [banners, setBanners] = useState<Banner[]>(bannerItems);
-  const [adverts, setAdverts] = useState<AdsSet | null | undefined>(adsList);
+  const [adverts, setAdverts] = useState<AdsSet | null>(adsList);
   const [popupOpen, setPopupOpen] = useState(true);
   const [videoMode, setVideoMode] = useState(false);
   const [shareOpen, setShareOpen] = useState(false);
@@ -83,7 +83,8 @@ export function HomeScreen() {
 
   function report(kind: 'ngageAdsView' | 'ngageAdsShow' | 'ngageAdsClick', advert: PopupAdvert) {
     const identity = pushToken.current;
-    if (identity) actions[kind]({ id: advert.id, identity });
+    // An advert without an id reports none, as before decoding.
+    if (identity) actions[kind]({ id: advert.id ?? undefined, identity });
   }
 
   function flipVideo(on: boolean) {
