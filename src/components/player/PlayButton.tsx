@@ -1,6 +1,6 @@
 import { ActivityIndicator, Image, Pressable, View } from 'react-native';
 import { Images } from '../../images';
-import { touchBox } from '../../theme';
+import { colors, touchBox } from '../../theme';
 import { CONNECTING_TEXT, RETRY_LABEL, waitsForSound, type PlayerStatus } from '../../lib/playerStatus';
 
 type Props = { status: PlayerStatus; size: number; onPress(): void };
@@ -36,7 +36,7 @@ export function PlayButton({ status, size, onPress, pauseLabel }: Props & { paus
     >
       {waitsForSound(status) ? (
         <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }} testID="play-busy">
-          <ActivityIndicator color="#E8577A" size={size > 50 ? 'large' : 'small'} />
+          <ActivityIndicator color={colors.accentPink} size={size > 50 ? 'large' : 'small'} />
         </View>
       ) : (
         <Image

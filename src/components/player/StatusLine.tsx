@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { statusText, type PlayerStatus } from '../../lib/playerStatus';
 import { AppText } from '../AppText';
+import { colors } from '../../theme';
 
 type Props = { status: PlayerStatus; style?: StyleProp<TextStyle> };
 
@@ -23,5 +24,5 @@ export function StatusLine({ status, style }: Props) {
 
 const styles = StyleSheet.create({
   empty: { height: 0, overflow: 'hidden' },
-  text: { fontSize: 12, color: '#E8577A' },
+  text: { fontSize: 12, color: colors.accentPink },
 });
