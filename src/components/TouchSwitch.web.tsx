@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { StyleSheet, View, type SwitchProps } from 'react-native';
-import { touchBox } from '../theme';
+import { colors, touchBox } from '../theme';
 
 type Props = SwitchProps & { activeThumbColor?: string };
 
@@ -23,8 +23,8 @@ export function TouchSwitch({
   const thumb = value ? (activeThumbColor ?? thumbColor) : thumbColor;
   return (
     <View style={styles.box}>
-      <View style={[styles.track, { backgroundColor: track ?? '#939393' }]} />
-      <View style={[styles.thumb, value ? styles.on : styles.off, { backgroundColor: thumb ?? '#FAFAFA' }]} />
+      <View style={[styles.track, { backgroundColor: track ?? colors.switchTrack }]} />
+      <View style={[styles.thumb, value ? styles.on : styles.off, { backgroundColor: thumb ?? colors.switchThumb }]} />
       {createElement('input', {
         type: 'checkbox',
         role: 'switch',

@@ -48,12 +48,14 @@ test.each([
   ['swipeDelete', '#E5485D'],
   ['required', '#E53935'],
   ['facebookBlue', '#1877F2'],
+  ['switchTrack', '#939393'],
+  ['switchThumb', '#FAFAFA'],
 ] as const)('%s is %s', (role, value) => {
   expect(colors[role]).toBe(value);
 });
 
 test('every role is pinned above', () => {
-  expect(Object.keys(colors)).toHaveLength(45);
+  expect(Object.keys(colors)).toHaveLength(47);
 });
 
 test('the faces are the bundled Sarabun ones the app loads', () => {

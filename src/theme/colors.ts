@@ -52,6 +52,9 @@ export const colors = {
   alertBorder: '#C7C7CC',
   pickerLine: '#ccc',
   switchOff: '#D5D9E2',
+  // The system switch's own track and thumb, for the web switch drawn without a colour given.
+  switchTrack: '#939393',
+  switchThumb: '#FAFAFA',
 
   // Warnings and marks.
   danger: '#E5414F',
