@@ -2,6 +2,7 @@ import type { ChangeMark } from '../lib/changeMark';
 import { LANDING_PAGE_ERROR, LANDING_PAGE_SUCCESS } from './actionTypes';
 import type { Action } from './types';
 import { pictureAddress, recordOf } from '../service/read';
+import { resultOf, stampOf } from './payload';
 
 /** The landing picture and its button picture; null where the service sent no address. */
 export type LandingData = { image: string | null; button: string | null };
@@ -23,13 +24,12 @@ export function decodeLandingData(data: unknown): LandingData | null {
 export function landingPageFold(state: LandingPageState = landingPageInitial, action: Action): LandingPageState {
   switch (action.type) {
     case LANDING_PAGE_SUCCESS: {
-      const payload = (action.payload ?? {}) as { data?: unknown; time?: ChangeMark };
-      const data = payload.data;
-      return { ...state, landingPageData: decodeLandingData(data), time: payload.time ?? null };
+      const { data, time } = resultOf(action.payload);
+      return { ...state, landingPageData: decodeLandingData(data), time: time ?? null };
     }
     case LANDING_PAGE_ERROR: {
-      const payload = (action.payload ?? {}) as { message?: string | null; time?: ChangeMark };
-      return { ...state, errorMessage: payload.message, time: payload.time ?? null };
+      const { message, time } = stampOf(action.payload);
+      return { ...state, errorMessage: message, time: time ?? null };
     }
     default:
       return state;

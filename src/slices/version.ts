@@ -1,5 +1,7 @@
 import type { ChangeMark } from '../lib/changeMark';
 import { VERSION_APP_ERROR, VERSION_APP_SUCCESS } from './actionTypes';
+import { fieldOf } from '../service/read';
+import { markOf, resultOf } from './payload';
 import type { Action } from './types';
 
 /** The published versions as the service sends them: `{ ios: { version }, android: { version } }`. */
@@ -22,13 +24,12 @@ export const versionInitial: VersionState = {
 export function versionFold(state: VersionState = versionInitial, action: Action): VersionState {
   switch (action.type) {
     case VERSION_APP_SUCCESS: {
-      const payload = (action.payload ?? {}) as { data?: unknown; time?: ChangeMark };
-      return { ...state, versionAppSuccess: payload.data ?? null, versionAppSuccesstime: payload.time ?? null };
+      const { data, time } = resultOf(action.payload);
+      return { ...state, versionAppSuccess: data ?? null, versionAppSuccesstime: time ?? null };
     }
     case VERSION_APP_ERROR: {
       // The failure itself travels in the action for the log's sake; the slice only notes when it came.
-      const payload = (action.payload ?? {}) as { time?: ChangeMark };
-      return { ...state, errorVersionApp: null, erroorVersionAppTime: payload.time ?? null };
+      return { ...state, errorVersionApp: null, erroorVersionAppTime: markOf(fieldOf(action.payload, 'time')) ?? null };
     }
     default:
       return state;
