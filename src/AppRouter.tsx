@@ -16,7 +16,6 @@ import {
   TABS_SCENE,
   type SceneTable,
   type Screen,
-  type ScreenSource,
   type TabKey,
 } from './scenes';
 import { TAB_LABELS, TabIcon } from './TabIcon';
@@ -26,8 +25,8 @@ import { colors } from './theme';
 
 // Only the landing page and the home tab are in the first bundle; every other screen loads on its
 // first visit.
-function screenOf(source: ScreenSource): Screen {
-  return 'now' in source ? source.now()[source.name] : lazyScreen(source.load, source.name);
+function screenOf({ screen: source, statusBar, title }: SceneTable[string]): Screen {
+  return 'now' in source ? source.now()[source.name] : lazyScreen(source.load, source.name, { statusBar, title });
 }
 
 // Once the home tab is up, the other screens' code (and the player's full screen and sheets) is
@@ -59,7 +58,7 @@ const built = new WeakMap<SceneTable, Navigators>();
 function navigatorsOf(table: SceneTable): Navigators {
   const known = built.get(table);
   if (known) return known;
-  const screens = Object.fromEntries(Object.entries(table).map(([scene, row]) => [scene, screenOf(row.screen)]));
+  const screens = Object.fromEntries(Object.entries(table).map(([scene, row]) => [scene, screenOf(row)]));
   const byTab = tabScenes(table);
   const tabStack = (tab: TabKey) => {
     function TabStack() {

@@ -9,3 +9,6 @@ if (node) Object.assign(globalThis, node);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The same for NetInfo: screens that retry when the connection returns listen to it.
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

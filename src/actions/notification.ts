@@ -1,5 +1,6 @@
 import { ServiceClient } from '../service';
 import { envelope, envelopeMessage, statusAndCode } from '../service/envelope';
+import { failureKindOf } from '../service/failureKind';
 import { NOTI_ITEM_ERROR, NOTI_ITEM_SUCCESS } from '../slices/actionTypes';
 import type { Task } from './types';
 
@@ -7,9 +8,10 @@ import type { Task } from './types';
 export function fetchNotificationList(): Task {
   return async (dispatch) => {
     const outcome = await ServiceClient.get('notification');
-    if (!outcome.ok) dispatch({ type: NOTI_ITEM_ERROR, payload: outcome.message });
+    const failure = failureKindOf(outcome);
+    if (!outcome.ok) dispatch({ type: NOTI_ITEM_ERROR, payload: outcome.message, failure });
     else if (statusAndCode(outcome)) dispatch({ type: NOTI_ITEM_SUCCESS, payload: envelope(outcome).data });
-    else if (outcome.status === 200) dispatch({ type: NOTI_ITEM_ERROR, payload: envelopeMessage(outcome) });
-    else dispatch({ type: NOTI_ITEM_ERROR, payload: undefined });
+    else if (outcome.status === 200) dispatch({ type: NOTI_ITEM_ERROR, payload: envelopeMessage(outcome), failure });
+    else dispatch({ type: NOTI_ITEM_ERROR, payload: undefined, failure });
   };
 }

@@ -296,7 +296,7 @@ describe('password saves', () => {
   test.each<[string, Scripted, string, string, 'replace' | 'reset', string]>([
     ['saved', { status: 200, body: json({ code: 200 }) }, 'Save data successfully.', '', 'replace', 'profile'],
     ['refused', { status: 200, body: json({ code: 401, message: 'expired' }) }, '', 'expired', 'reset', 'home'],
-    ['failed', { status: 500, body: '' }, 'Oops!', 'Request failed with status code 500', 'replace', 'profile'],
+    ['failed', { status: 500, body: '' }, 'Oops!', 'ระบบไม่รับคำขอในขณะนี้', 'replace', 'profile'],
   ])('%s: the slice never changes', async (_name, scripted, title, message, verb, scene) => {
     server.reply(scripted);
     const store = makeStore(loadedState());
@@ -444,9 +444,9 @@ describe('Facebook connection saves', () => {
       'a failure with an answer',
       { status: 500, body: json({ message: 'down for maintenance' }) },
       'down for maintenance',
-      'Request failed with status code 500',
+      'ระบบไม่รับคำขอในขณะนี้',
     ],
-    ['no answer', { drop: true }, undefined, expect.any(String)],
+    ['no answer', { drop: true }, undefined, 'ไม่ได้เชื่อมต่ออินเทอร์เน็ต หรือติดต่อระบบไม่ได้'],
   ])('linking %s is not a saved connection', async (_name, scripted, kept, shown) => {
     server.reply(scripted);
     const store = makeStore(loadedState());

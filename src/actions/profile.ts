@@ -1,6 +1,8 @@
 import { errorStamp, msMark } from '../lib/changeMark';
 import { formText, pictureFile } from '../lib/profileForm';
 import { showAlert } from '../platform/alerts';
+import { FAILURE_REASON } from '../lib/failureText';
+import { failureKindOf } from '../service/failureKind';
 import { facebook } from '../platform/facebook';
 import { storage } from '../platform/storage';
 import { toFormFile } from '../platform/uploadFile';
@@ -33,8 +35,9 @@ export type ProfileChange =
   | { edit: 'password'; id: unknown; password?: Text }
   | { edit: 'facebookConnect'; id: unknown; facebookConnect: 0 | 1; facebookId?: Text };
 
+/** Why a save failed, in the member's words: a library's or the transport's English never shows. */
 function failureText(outcome: ServiceOutcome): string {
-  return outcome.ok ? `The service answered with status ${outcome.status}` : outcome.message;
+  return FAILURE_REASON[failureKindOf(outcome)];
 }
 
 function failureBodyMessage(outcome: ServiceOutcome): string | undefined {
@@ -205,7 +208,7 @@ function linkFacebook(change: Extract<ProfileChange, { edit: 'facebookConnect' }
     ]);
     if (!outcome.ok) {
       connectSaved({ status: false, message: failureBodyMessage(outcome), facebookId: change.facebookId });
-      showAlert(OOPS, outcome.message, ok(), STAY);
+      showAlert(OOPS, failureText(outcome), ok(), STAY);
     } else if (hasCode(outcome, 200, true)) {
       connectSaved({ status: true, message: envelopeMessage(outcome), data: 1, facebookId });
       showAlert(SAVED, '', ok(), STAY);

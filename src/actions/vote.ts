@@ -1,6 +1,7 @@
 import { dateTimeMark } from '../lib/changeMark';
 import { ServiceClient } from '../service';
 import { envelope, statusOnly } from '../service/envelope';
+import { failureKindOf } from '../service/failureKind';
 import { VOTE_LIST_ERROR, VOTE_LIST_SUCCESS } from '../slices/actionTypes';
 import type { Task } from './types';
 
@@ -14,6 +15,7 @@ export function getVoteList(): Task {
       dispatch({
         type: VOTE_LIST_ERROR,
         payload: { data: outcome.ok ? outcome.status : outcome, time: dateTimeMark() },
+        failure: failureKindOf(outcome),
       });
     }
   };

@@ -1,12 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  Platform,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type RefreshControlProps,
-} from 'react-native';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { WEB_COLUMN_WIDTH } from '../lib/useAppWindow';
 import { colors } from '../theme';
@@ -39,13 +32,7 @@ export function useScreenSpace({ underMiniBar = false } = {}) {
   return { top: insets.top, bottom: underMiniBar ? MINI_BAR_HEIGHT : insets.bottom };
 }
 
-/**
- * A list's pull-to-refresh in the station's pink. Every prop reaches the control: Android's scroll
- * view clones it with its own style and children.
- */
-export function PinkRefresh({ color = colors.brandPink, ...props }: RefreshControlProps & { color?: string }) {
-  return <RefreshControl {...props} colors={[color]} tintColor={color} />;
-}
+export { PinkRefresh } from './PinkRefresh';
 
 /** A wide browser window shows the app, its player and its dialogs in one phone-width column. */
 export function PhoneColumn({ children }: { children: ReactNode }) {

@@ -9,6 +9,8 @@ test.each([
   ['fell from 1 to 2, top card', 2, 1, false, { arrow: 'down', text: '1' }],
   ['ranks sent as texts', '2', '9', true, { arrow: 'up', text: ' 7' }],
   ['a missing previous rank', 3, undefined, true, null],
+  ['new on the chart (previous rank 0), row', 13, 0, true, { arrow: null, text: 'NEW' }],
+  ['new on the chart, top card, rank as text', '1', '0', false, { arrow: null, text: 'NEW' }],
   ['nothing at all', undefined, undefined, false, null],
 ])('%s', (_name, current, previous, spaced, mark) => {
   expect(movementMark(current, previous, spaced)).toEqual(mark);

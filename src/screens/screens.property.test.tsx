@@ -25,6 +25,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('../router');
 jest.mock('../platform/alerts', () => ({ showAlert: jest.fn(), promptText: jest.fn() }));
+jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../platform/storage', () => ({
   storage: jest.requireActual('../platform/storage/fake').createMemoryStorage(),
 }));

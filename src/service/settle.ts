@@ -1,6 +1,7 @@
 import { errorStamp, msMark, type ErrorStamp } from '../lib/changeMark';
 import type { Action } from '../slices/types';
 import { envelope, envelopeMessage, statusAndCode, statusOnly } from './envelope';
+import { failureKindOf } from './failureKind';
 import type { ServiceOutcome, ServiceReply } from './ServiceClient';
 
 // How a creator turns a settled request into its one action. Each rule names its success test
@@ -20,14 +21,16 @@ export type StampedRule = {
  * the envelope's message (or null) for a refused call, and no message for any other status.
  */
 export function settleStamped(outcome: ServiceOutcome, rule: StampedRule): Action {
-  if (!outcome.ok) return { type: rule.errorType, payload: errorStamp(outcome.message) };
-  if (statusAndCode(outcome)) return rule.success(outcome);
+  if (outcome.ok && statusAndCode(outcome)) return rule.success(outcome);
+  // The failure's kind rides beside the payload, which keeps its own form.
+  const failure = failureKindOf(outcome);
+  if (!outcome.ok) return { type: rule.errorType, payload: errorStamp(outcome.message), failure };
   if (outcome.status === 200) {
     const stamp: ErrorStamp & Record<string, unknown> = errorStamp(envelopeMessage(outcome) ?? null);
-    return { type: rule.errorType, payload: { ...stamp, ...rule.refusal?.(outcome) } };
+    return { type: rule.errorType, payload: { ...stamp, ...rule.refusal?.(outcome) }, failure };
   }
   const message = rule.otherStatusMessage?.(outcome);
-  return { type: rule.errorType, payload: message === undefined ? errorStamp() : errorStamp(message) };
+  return { type: rule.errorType, payload: message === undefined ? errorStamp() : errorStamp(message), failure };
 }
 
 /** The success action carrying the envelope's data. */
@@ -53,8 +56,8 @@ export const markedDataPayload =
 export function settleByStatus(outcome: ServiceOutcome, success: string, error: string, what: string): Action {
   if (!outcome.ok) {
     console.warn(`${what} failed: ${outcome.message}`);
-    return { type: error, payload: outcome };
+    return { type: error, payload: outcome, failure: failureKindOf(outcome) };
   }
   if (statusOnly(outcome)) return markedDataPayload(success)(outcome);
-  return { type: error, payload: outcome.status };
+  return { type: error, payload: outcome.status, failure: failureKindOf(outcome) };
 }

@@ -19,6 +19,7 @@ import {
   textOrNull,
 } from '../service/read';
 import { markOf, payloadFields, resultOf } from './payload';
+import { loadFailureOf, type LoadFailure } from './loadFailure';
 import type { Action } from './types';
 
 /** A channel or a video as the screens read it; a field the service left out or sent in another type is empty. */
@@ -69,6 +70,9 @@ export type ChannelState = {
   errorTime: ChangeMark | null | undefined;
   channelStatus: boolean;
   channelStatusTime: ChangeMark | null;
+  /** The last list or item request failed, and how; null once its own kind of reply arrives. */
+  listFailure?: LoadFailure | null;
+  itemFailure?: LoadFailure | null;
 };
 
 export const channelInitial: ChannelState = {
@@ -89,16 +93,17 @@ export function channelFold(state: ChannelState = channelInitial, action: Action
   switch (action.type) {
     case CHANNEL_LIST_SUCCESS: {
       const { data, time } = resultOf(action.payload);
-      return { ...state, channelList: decodeChannelEntries(data), time };
+      return { ...state, channelList: decodeChannelEntries(data), time, listFailure: null };
     }
     case CHANNEL_ITEM_SUCCESS: {
       const { data, time } = resultOf(action.payload);
       // A reply without data is stored as null, so even the first such reply is noticed.
-      return { ...state, channelItem: decodeChannelItem(data), time };
+      return { ...state, channelItem: decodeChannelItem(data), time, itemFailure: null };
     }
     case CHANNEL_LIST_ERROR:
+      return { ...state, ...errorFields(action.payload), listFailure: loadFailureOf(action) };
     case CHANNEL_ITEM_ERROR:
-      return { ...state, ...errorFields(action.payload) };
+      return { ...state, ...errorFields(action.payload), itemFailure: loadFailureOf(action) };
     case CHANNEL_CAN_PLAY_STATUS: {
       const { status, time } = payloadFields(action.payload);
       return { ...state, channelStatus: Boolean(status), channelStatusTime: markOf(time) ?? null };

@@ -21,6 +21,7 @@ import {
   textOrNull,
 } from '../service/read';
 import { resultOf, stampOf } from './payload';
+import { loadFailureOf, type LoadFailure } from './loadFailure';
 import type { Action } from './types';
 
 /** One chart entry as the screen reads it; a field the service left out or sent in another type is empty. */
@@ -79,6 +80,10 @@ export type ChartState = {
   songRecommendTime?: ChangeMark;
   errorRecommendMessage?: string | null;
   errorRecommendTime?: ChangeMark;
+  /** The last chart load failed, and how; null once a chart arrives. */
+  loadFailure?: LoadFailure | null;
+  voteFailure?: LoadFailure;
+  recommendFailure?: LoadFailure;
 };
 
 export const chartInitial: ChartState = {
@@ -93,12 +98,23 @@ export function chartFold(state: ChartState = chartInitial, action: Action): Cha
   switch (action.type) {
     case CHART_LIST: {
       const data = recordOf(fieldOf(action.payload, 'data'));
-      return { ...state, chartList: decodeChartRecord(data?.chart), songList: decodeChartSongs(data?.song) };
+      return {
+        ...state,
+        chartList: decodeChartRecord(data?.chart),
+        songList: decodeChartSongs(data?.song),
+        loadFailure: null,
+      };
     }
     case CHART_LIST_ERROR:
     case VOTE_CHART_SONG_ERROR: {
       const stamp = stampOf(action.payload);
-      return { ...state, errorMessage: stamp.message, errorTime: stamp.time ?? null };
+      const failure = loadFailureOf(action);
+      return {
+        ...state,
+        errorMessage: stamp.message,
+        errorTime: stamp.time ?? null,
+        ...(action.type === CHART_LIST_ERROR ? { loadFailure: failure } : { voteFailure: failure }),
+      };
     }
     case CLEAR_CHART_LIST:
       // The creator always sends the empty list.
@@ -115,7 +131,12 @@ export function chartFold(state: ChartState = chartInitial, action: Action): Cha
     }
     case SONG_RECOMMEND_ERROR: {
       const { message, time } = stampOf(action.payload);
-      return { ...state, errorRecommendMessage: message, errorRecommendTime: time };
+      return {
+        ...state,
+        errorRecommendMessage: message,
+        errorRecommendTime: time,
+        recommendFailure: loadFailureOf(action),
+      };
     }
     default:
       return state;

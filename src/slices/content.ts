@@ -8,6 +8,7 @@ import {
 } from './actionTypes';
 import { fieldOf, idOrNull, recordOf, recordsOf, textOf } from '../service/read';
 import { stampOf } from './payload';
+import { loadFailureOf, type LoadFailure } from './loadFailure';
 import type { Action } from './types';
 
 export type ContentKind = 'news' | 'work' | 'life' | 'music';
@@ -74,6 +75,9 @@ export type ContentState = {
   newsDetail: ContentDetail | null;
   errorMessage: string | null | undefined;
   errorTime: ChangeMark | null;
+  /** The last list or detail request failed, and how; null once its own kind of reply arrives. */
+  listFailure?: LoadFailure | null;
+  detailFailure?: LoadFailure | null;
 };
 
 export const contentInitial: ContentState = {
@@ -86,14 +90,21 @@ export const contentInitial: ContentState = {
 export function contentFold(state: ContentState = contentInitial, action: Action): ContentState {
   switch (action.type) {
     case NEWS_LIST_SUCCESS:
+      return { ...state, newsList: decodeContentItems(fieldOf(action.payload, 'data')), listFailure: null };
     case CLEAR_CONTENT:
       return { ...state, newsList: decodeContentItems(fieldOf(action.payload, 'data')) };
     case NEWS_DETAIL_SUCCESS:
-      return { ...state, newsDetail: decodeContentDetail(fieldOf(action.payload, 'data')) };
+      return { ...state, newsDetail: decodeContentDetail(fieldOf(action.payload, 'data')), detailFailure: null };
     case NEWS_LIST_ERROR:
     case NEWS_DETAIL_ERROR: {
       const stamp = stampOf(action.payload);
-      return { ...state, errorMessage: stamp.message, errorTime: stamp.time ?? null };
+      const failure = loadFailureOf(action);
+      return {
+        ...state,
+        errorMessage: stamp.message,
+        errorTime: stamp.time ?? null,
+        ...(action.type === NEWS_LIST_ERROR ? { listFailure: failure } : { detailFailure: failure }),
+      };
     }
     default:
       return state;

@@ -1,5 +1,6 @@
 import { NOTI_ITEM_ERROR, NOTI_ITEM_SUCCESS } from './actionTypes';
 import { idOrNull, numberTextOf, recordsOf, textOf, textOrNull } from '../service/read';
+import { loadFailureOf, type LoadFailure } from './loadFailure';
 import type { Action } from './types';
 
 /** An entry as the screen draws it; a field the service left out or sent in another type is empty. */
@@ -30,6 +31,8 @@ export type NotificationState = {
   noti_detail_error: string;
   noti_keep: null;
   noti_keep_date: null;
+  /** The last fetch failed, and how; null once a list arrives. */
+  listFailure?: LoadFailure | null;
 };
 
 export const notificationInitial: NotificationState = {
@@ -44,9 +47,9 @@ export const notificationInitial: NotificationState = {
 export function notificationFold(state: NotificationState = notificationInitial, action: Action): NotificationState {
   switch (action.type) {
     case NOTI_ITEM_SUCCESS:
-      return { ...state, noti_item: decodeNotifications(action.payload), noti_item_error: '' };
+      return { ...state, noti_item: decodeNotifications(action.payload), noti_item_error: '', listFailure: null };
     case NOTI_ITEM_ERROR:
-      return { ...state, noti_item_error: textOrNull(action.payload) ?? undefined };
+      return { ...state, noti_item_error: textOrNull(action.payload) ?? undefined, listFailure: loadFailureOf(action) };
     default:
       return state;
   }

@@ -11,6 +11,7 @@ import {
 } from './actionTypes';
 import { fieldOf, idOrNull, numberOrNull, numberTextOf, pictureAddress, recordsOf, textOrNull } from '../service/read';
 import { resultOf, stampOf } from './payload';
+import { loadFailureOf, type LoadFailure } from './loadFailure';
 import type { Action } from './types';
 
 /** One redeemed reward of the member's point history; a field left out or sent in another type is empty. */
@@ -50,6 +51,8 @@ export type PointState = {
   pointHistoryTime: ChangeMark | null;
   errorHistoryMessage: string | null | undefined;
   errorHistoryTime: ChangeMark | null;
+  /** The last history request failed, and how; null once a history arrives. */
+  historyFailure?: LoadFailure | null;
 };
 
 export const pointInitial: PointState = {
@@ -94,11 +97,21 @@ export function pointFold(state: PointState = pointInitial, action: Action): Poi
     }
     case POINT_HISTORY_SUCCESS: {
       const result = resultOf(action.payload);
-      return { ...state, pointHistory: decodeRedemptions(result.data), pointHistoryTime: result.time ?? null };
+      return {
+        ...state,
+        pointHistory: decodeRedemptions(result.data),
+        pointHistoryTime: result.time ?? null,
+        historyFailure: null,
+      };
     }
     case POINT_HISTORY_ERROR: {
       const stamp = stampOf(action.payload);
-      return { ...state, errorHistoryMessage: stamp.message, errorHistoryTime: stamp.time ?? null };
+      return {
+        ...state,
+        errorHistoryMessage: stamp.message,
+        errorHistoryTime: stamp.time ?? null,
+        historyFailure: loadFailureOf(action),
+      };
     }
     default:
       return state;

@@ -10,6 +10,7 @@ import {
   REWARD_POINT_TRANSFER_SUCCESS,
 } from './actionTypes';
 import { payloadFields, resultOf, stampOf } from './payload';
+import { loadFailureOf, type LoadFailure } from './loadFailure';
 import type { Action } from './types';
 
 /** A reward as the catalogue, the popular list and the detail send it; the detail adds the last three. */
@@ -39,6 +40,10 @@ export type RewardState = {
   transferErrorMessage?: string | null;
   transferErrorTime?: ChangeMark;
   transferErrorCode?: unknown;
+  /** The last catalogue page or popular list request failed, and how; null once its reply arrives. */
+  listFailure?: LoadFailure | null;
+  popularFailure?: LoadFailure | null;
+  detailFailure?: LoadFailure | null;
 };
 
 export const rewardInitial: RewardState = {
@@ -51,22 +56,37 @@ export const rewardInitial: RewardState = {
 export function rewardFold(state: RewardState = rewardInitial, action: Action): RewardState {
   switch (action.type) {
     case REWARD_LIST_SUCCESS:
-      return { ...state, rewardList: resultOf(action.payload).data };
+      return { ...state, rewardList: resultOf(action.payload).data, listFailure: null };
     case REWARD_LIST_ERROR: {
       const stamp = stampOf(action.payload);
-      return { ...state, rewardErrorMessage: stamp.message, rewardErrorTime: stamp.time ?? null };
+      return {
+        ...state,
+        rewardErrorMessage: stamp.message,
+        rewardErrorTime: stamp.time ?? null,
+        listFailure: loadFailureOf(action),
+      };
     }
     case REWARD_LIST_POPULAR_SUCCESS:
-      return { ...state, rewardPopularList: resultOf(action.payload).data };
+      return { ...state, rewardPopularList: resultOf(action.payload).data, popularFailure: null };
     case REWARD_LIST_POPULAR_ERROR: {
       const stamp = stampOf(action.payload);
-      return { ...state, popularErrorMessage: stamp.message, popularErrorTime: stamp.time };
+      return {
+        ...state,
+        popularErrorMessage: stamp.message,
+        popularErrorTime: stamp.time,
+        popularFailure: loadFailureOf(action),
+      };
     }
     case REWARD_LIST_DETAIL_SUCCESS:
-      return { ...state, rewardDetail: resultOf(action.payload).data };
+      return { ...state, rewardDetail: resultOf(action.payload).data, detailFailure: null };
     case REWARD_LIST_DETAIL_ERROR: {
       const stamp = stampOf(action.payload);
-      return { ...state, detailErrorMessage: stamp.message, detailErrorTime: stamp.time };
+      return {
+        ...state,
+        detailErrorMessage: stamp.message,
+        detailErrorTime: stamp.time,
+        detailFailure: loadFailureOf(action),
+      };
     }
     case REWARD_POINT_TRANSFER_SUCCESS: {
       const result = resultOf(action.payload);

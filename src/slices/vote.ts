@@ -1,6 +1,7 @@
 import type { ChangeMark } from '../lib/changeMark';
 import { fieldOf, recordsOf, textOf, textOrNull } from '../service/read';
 import { VOTE_LIST_ERROR, VOTE_LIST_SUCCESS } from './actionTypes';
+import { loadFailureOf, type LoadFailure } from './loadFailure';
 import type { Action } from './types';
 
 /** A campaign as the screen draws it; a field the service left out or sent in another type is empty. */
@@ -12,6 +13,8 @@ export type VoteState = {
   time: ChangeMark | null;
   errorMessage: string | null | undefined;
   errorTime: ChangeMark | null;
+  /** The last fetch failed, and how; null once a list arrives. */
+  listFailure?: LoadFailure | null;
 };
 
 export const voteInitial: VoteState = { voteList: null, time: null, errorMessage: null, errorTime: null };
@@ -36,11 +39,18 @@ export function voteFold(state: VoteState = voteInitial, action: Action): VoteSt
         ...state,
         voteList: decodeVoteCampaigns(fieldOf(action.payload, 'data')),
         time: markOf(fieldOf(action.payload, 'time')),
+        listFailure: null,
       };
     case VOTE_LIST_ERROR: {
       // A bare status number has no message.
       const message = textOrNull(fieldOf(fieldOf(action.payload, 'data'), 'message')) ?? undefined;
-      return { ...state, voteList: null, errorMessage: message, time: markOf(fieldOf(action.payload, 'time')) };
+      return {
+        ...state,
+        voteList: null,
+        errorMessage: message,
+        time: markOf(fieldOf(action.payload, 'time')),
+        listFailure: loadFailureOf(action),
+      };
     }
     default:
       return state;

@@ -3,6 +3,10 @@ import type { ShareOutcome, SharedLink, SharedMessage } from './types';
 
 export type { ShareOutcome, SharedLink, SharedMessage } from './types';
 
+export function hasShareSheet(): boolean {
+  return true;
+}
+
 export async function openShareSheet({ title, url }: SharedLink): Promise<boolean> {
   try {
     // iOS shares the address as a link; Android's sheet carries text only, so the address is the text.

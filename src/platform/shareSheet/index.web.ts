@@ -2,6 +2,10 @@ import type { ShareOutcome, SharedLink, SharedMessage } from './types';
 
 export type { ShareOutcome, SharedLink, SharedMessage } from './types';
 
+export function hasShareSheet(): boolean {
+  return typeof navigator !== 'undefined' && typeof navigator.share === 'function';
+}
+
 /** The browser's own share sheet where it has one (Web Share API). */
 export async function openShareSheet({ title, url }: SharedLink): Promise<boolean> {
   if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') {

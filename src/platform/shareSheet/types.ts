@@ -1,6 +1,9 @@
 /** What the system share sheet offers: a title and an address. */
 export type SharedLink = { title: string; url: string };
 
+/** Whether the platform has a share sheet at all; without one a caller offers another way. */
+export type HasShareSheet = () => boolean;
+
 /** Opens the sheet; resolves false when the platform has none or the share failed. */
 export type OpenShareSheet = (link: SharedLink) => Promise<boolean>;
 

@@ -13,7 +13,10 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@react-navigation/native', () => ({ useRoute: () => ({ params: { id: 3 } }) }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ params: { id: 3 } }),
+}));
 jest.mock('../../router', () => ({ push: jest.fn(), pop: jest.fn() }));
 jest.mock('../../platform/statusBar', () => ({ setStatusBar: jest.fn() }));
 jest.mock('../../platform/backKey', () => jest.requireActual('../../platform/backKey/fake'));
@@ -85,7 +88,7 @@ test('a video that plays pauses the radio; a second video tapped stops it and sh
   expect(store.getState().channel.channelStatus).toBe(false);
 });
 
-test('loading more while a video plays empties the list, asks 10 more and puts the key video back', async () => {
+test('loading more while a video plays keeps the list and the video being watched, and asks 10 more', async () => {
   server.answerWith(channelService({ videos: 40 }));
   const { store } = await opened();
   fireEvent.press(screen.getByLabelText('เล่นวิดีโอ วิดีโอ 5'));
@@ -94,10 +97,12 @@ test('loading more while a video plays empties the list, asks 10 more and puts t
 
   const before = store.getState().channel.channelItem;
   act(() => fireEvent(screen.getByTestId('video-list'), 'onEndReached'));
-  expect(screen.queryByLabelText('เล่นวิดีโอ วิดีโอ 1')).toBeNull();
+  // The list stays on screen while the next page is on its way (it used to empty and jump to the top).
+  expect(screen.getByLabelText('เล่นวิดีโอ วิดีโอ 1')).toBeTruthy();
   await waitFor(() => expect(store.getState().channel.channelItem).not.toBe(before));
-  expect(await screen.findByLabelText('เล่นวิดีโอ วิดีโอ 1')).toBeTruthy();
-  expect(player().videoId).toBe('vid00000001');
+  expect((store.getState().channel.channelItem as { Playlist: unknown[] }).Playlist).toHaveLength(30);
+  expect(player().videoId).toBe('vid00000005');
+  expect(screen.getByText('video vid00000005 playing')).toBeTruthy();
   expect(limits()).toEqual(['/api/channel/PlaylistSong?id=3&limit=20', '/api/channel/PlaylistSong?id=3&limit=30']);
 
   await act(async () => screen.getByTestId('video-list').props.refreshControl.props.onRefresh());

@@ -16,6 +16,8 @@ import { ChannelLoading, EntryLines, playableOf } from './ChannelParts';
 import { colors } from '../../theme';
 import { PinkRefresh, ScreenFrame, useScreenSpace } from '../../components/ScreenFrame';
 import { Header } from '../../components/Header';
+import { LoadState, toastLoadFailure } from '../../components/LoadState';
+import { useLoadState } from '../../lib/useLoadState';
 
 const FIRST_LIMIT = 20;
 const STEP = 10;
@@ -30,16 +32,19 @@ export function ChannelItemScreen() {
   const channelStatus = useSelector((s: RootState) => s.channel.channelStatus);
   const channelStatusTime = useSelector((s: RootState) => s.channel.channelStatusTime);
   const radioPlays = useSelector((s: RootState) => s.player.play);
+  const time = useSelector((s: RootState) => s.channel.time);
+  const itemFailure = useSelector((s: RootState) => s.channel.itemFailure);
 
   const [videos, setVideos] = useState<ChannelEntry[]>([]);
   const [current, setCurrent] = useState<ChannelEntry | null>(null);
   // Opening sets loading and takes the play flag from the channel play status.
   const [play, setPlay] = useState(() => channelStatus);
-  const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const limit = useRef(FIRST_LIMIT);
   // An emptied list is itself "near its end": without this one load-more would set off the next.
   const pending = useRef(true);
+  // A next page keeps the list on screen and the video being watched.
+  const paging = useRef(false);
 
   // Who owes whom the sound: a radio that a video (or the opening, on Android) silenced comes back.
   const sound = useRef(HANDOVER_START);
@@ -82,9 +87,19 @@ export function ChannelItemScreen() {
     // A reply without an item (status 200 and no data) leaves an empty screen, not a broken one.
     pending.current = false;
     setVideos(channelItem?.Playlist ?? []);
-    setCurrent(playableOf(channelItem?.PlaylistKey ?? null));
-    setLoading(false);
+    const key = playableOf(channelItem?.PlaylistKey ?? null);
+    if (paging.current) setCurrent((watched) => watched ?? key);
+    else setCurrent(key);
+    paging.current = false;
     setRefreshing(false);
+  });
+
+  useOnChange(itemFailure, (_before, failure) => {
+    if (!failure) return;
+    pending.current = false;
+    setRefreshing(false);
+    if (paging.current) toastLoadFailure(failure.kind);
+    paging.current = false;
   });
 
   useOnChange(channelStatusTime, () => {
@@ -104,12 +119,15 @@ export function ChannelItemScreen() {
     setCurrent(playableOf(video));
   };
 
-  const request = (nextLimit: number) => {
+  const request = (nextLimit: number, nextPage = false) => {
     pending.current = true;
+    paging.current = nextPage;
     limit.current = nextLimit;
-    setVideos([]);
+    // Emptying the list for a next page jumped it to the top and swapped the video being watched.
+    if (!nextPage) setVideos([]);
     actions.getChannelItem({ id, limit: nextLimit });
   };
+  const load = useLoadState(time, itemFailure, () => request(FIRST_LIMIT));
 
   const onRefresh = () => {
     setRefreshing(true);
@@ -148,7 +166,7 @@ export function ChannelItemScreen() {
           />
         </View>
       ) : null}
-      {loading ? (
+      {load.phase === 'loading' && videos.length === 0 && !refreshing ? (
         <ChannelLoading />
       ) : (
         <FlatList
@@ -158,9 +176,16 @@ export function ChannelItemScreen() {
           keyExtractor={(video, index) => `${video.videoId ?? ''}-${index}`}
           onEndReachedThreshold={0.6}
           onEndReached={() => {
-            if (!pending.current) request(limit.current + STEP);
+            if (!pending.current && videos.length > 0) request(limit.current + STEP, true);
           }}
-          contentContainerStyle={{ paddingBottom: space.bottom + 16 }}
+          contentContainerStyle={[styles.fill, { paddingBottom: space.bottom + 16 }]}
+          ListEmptyComponent={
+            load.phase === 'failed' ? (
+              <LoadState phase="failed" kind={load.kind} onRetry={load.retry} />
+            ) : load.phase === 'loading' ? null : (
+              <LoadState phase="empty" empty={{ title: 'ยังไม่มีวิดีโอในช่องนี้' }} />
+            )
+          }
           refreshControl={<PinkRefresh refreshing={refreshing} onRefresh={onRefresh} />}
           renderItem={({ item }) => (
             <Pressable
@@ -196,6 +221,7 @@ const styles = StyleSheet.create({
   },
   nowTitle: { color: colors.ink, fontSize: 17 },
   list: { flex: 1 },
+  fill: { flexGrow: 1 },
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10 },
   thumb: { width: 136, height: 77, borderRadius: 8, backgroundColor: colors.pictureBackdrop },
   rowText: { flex: 1, marginLeft: 12 },

@@ -62,12 +62,22 @@ test('rows show the picture, the title and the view line, and open the channel b
   expect(push).toHaveBeenCalledWith('channelItemAndroid', { id: 2 });
 });
 
-test('a failed first request keeps the indicator', async () => {
-  server.reply({ status: 500, body: '' });
+test.each([
+  ['status 500', { status: 500, body: '' }, 'ระบบไม่รับคำขอในขณะนี้'],
+  ['a lost connection', { drop: true }, 'ไม่ได้เชื่อมต่ออินเทอร์เน็ต หรือติดต่อระบบไม่ได้'],
+] as const)('a failed first request (%s) shows the failed state; "ลองอีกครั้ง" loads', async (_name, reply, why) => {
+  server.reply(reply);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  const { store } = renderWithProviders(<ChannelScreen />);
-  await waitFor(() => expect(store.getState().channel.errorMessage).toEqual(expect.any(String)));
+  renderWithProviders(<ChannelScreen />);
   expect(screen.getByLabelText('กำลังโหลด')).toBeTruthy();
+  expect(await screen.findByText('โหลดข้อมูลไม่สำเร็จ')).toBeTruthy();
+  expect(screen.getByText(why)).toBeTruthy();
+  expect(screen.queryByLabelText('กำลังโหลด')).toBeNull();
+  server.answerWith(channelService({ channels: 2 }));
+  fireEvent.press(screen.getByRole('button', { name: 'ลองอีกครั้ง' }));
+  expect(await screen.findByLabelText('เปิดช่อง ช่อง 1')).toBeTruthy();
+  expect(screen.queryByText('โหลดข้อมูลไม่สำเร็จ')).toBeNull();
+  jest.restoreAllMocks();
 });
 
 test('elsewhere than Android a row opens the channel inside the tab', async () => {

@@ -13,6 +13,8 @@ import { useAppWindow } from '../../lib/useAppWindow';
 import { colors } from '../../theme';
 import { PinkRefresh, ScreenFrame, useScreenSpace } from '../../components/ScreenFrame';
 import { Header } from '../../components/Header';
+import { LoadState, toastLoadFailure } from '../../components/LoadState';
+import { useLoadState } from '../../lib/useLoadState';
 
 const FIRST_LIMIT = 40;
 const STEP = 10;
@@ -21,12 +23,20 @@ export function ChannelScreen() {
   const actions = useActions();
   const space = useScreenSpace({ underMiniBar: true });
   const channelList = useSelector((s: RootState) => s.channel.channelList);
+  // Every success moves the mark, also one whose data is missing and so leaves the list as it was.
+  const time = useSelector((s: RootState) => s.channel.time);
+  const listFailure = useSelector((s: RootState) => s.channel.listFailure);
   const { width } = useAppWindow();
   const limit = useRef(FIRST_LIMIT);
   // One growth per reply: a short list stays "near its end" until the grown one arrives.
   const pending = useRef(true);
-  const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  const request = (nextLimit: number) => {
+    pending.current = true;
+    limit.current = nextLimit;
+    actions.getChannelList({ limit: nextLimit });
+  };
+  const load = useLoadState(time, listFailure, () => request(FIRST_LIMIT));
 
   useEffect(() => {
     actions.getChannelList({ limit: FIRST_LIMIT });
@@ -34,25 +44,27 @@ export function ChannelScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useOnChange(channelList, () => {
+  useOnChange(time, () => {
     pending.current = false;
-    setLoading(false);
     setRefreshing(false);
+  });
+  // A failed refresh or next page ends its spinner; with channels on screen a toast tells it.
+  useOnChange(listFailure, (_before, failure) => {
+    if (!failure) return;
+    pending.current = false;
+    setRefreshing(false);
+    if ((channelList ?? []).length > 0) toastLoadFailure(failure.kind);
   });
 
   const onRefresh = () => {
     setRefreshing(true);
-    pending.current = true;
-    limit.current = FIRST_LIMIT;
-    actions.getChannelList({ limit: FIRST_LIMIT });
+    request(FIRST_LIMIT);
   };
 
   // The reply holds the whole list up to the grown limit and replaces the shown one.
   const onEndReached = () => {
     if (pending.current) return;
-    pending.current = true;
-    limit.current += STEP;
-    actions.getChannelList({ limit: limit.current });
+    request(limit.current + STEP);
   };
 
   const open = (channel: ChannelEntry) =>
@@ -72,7 +84,7 @@ export function ChannelScreen() {
         </AppText>
         <AppText style={styles.seeAll}>See all</AppText>
       </View>
-      {loading ? (
+      {load.phase === 'loading' && channels.length === 0 ? (
         <ChannelLoading />
       ) : (
         <FlatList
@@ -81,7 +93,14 @@ export function ChannelScreen() {
           keyExtractor={(channel, index) => `${channel.id ?? ''}-${index}`}
           onEndReachedThreshold={0.5}
           onEndReached={onEndReached}
-          contentContainerStyle={{ paddingBottom: space.bottom + 16 }}
+          contentContainerStyle={[styles.fill, { paddingBottom: space.bottom + 16 }]}
+          ListEmptyComponent={
+            load.phase === 'failed' ? (
+              <LoadState phase="failed" kind={load.kind} onRetry={load.retry} />
+            ) : (
+              <LoadState phase="empty" empty={{ title: 'ยังไม่มีช่องวิดีโอในขณะนี้' }} />
+            )
+          }
           refreshControl={<PinkRefresh refreshing={refreshing} onRefresh={onRefresh} />}
           renderItem={({ item }) => (
             <Pressable
@@ -113,6 +132,7 @@ export function ChannelScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
+  fill: { flexGrow: 1 },
   section: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   bar: { width: 4, height: 18, borderRadius: 2, backgroundColor: colors.brandPink, marginRight: 8 },
   sectionTitle: { flex: 1, color: colors.ink, fontSize: 17 },

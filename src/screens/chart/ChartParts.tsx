@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { Images } from '../../images';
-import { movementMark } from '../../lib/movementMark';
+import { movementMark, NEW_ENTRY } from '../../lib/movementMark';
 import type { ChartSong } from '../../slices/chart';
 import { colors, fonts, touchBox } from '../../theme';
 
@@ -20,11 +20,13 @@ export function MovementMarkView({
   const mark = movementMark(song.currentRank, song.previousRank, spaced);
   if (!mark) return null;
   const label =
-    mark.arrow === null
-      ? 'อันดับคงที่'
-      : mark.arrow === 'up'
-        ? `ขึ้น ${mark.text.trim()} อันดับ`
-        : `ลง ${mark.text.trim()} อันดับ`;
+    mark.text === NEW_ENTRY
+      ? 'เพลงใหม่ในชาร์ต'
+      : mark.arrow === null
+        ? 'อันดับคงที่'
+        : mark.arrow === 'up'
+          ? `ขึ้น ${mark.text.trim()} อันดับ`
+          : `ลง ${mark.text.trim()} อันดับ`;
   return (
     <View style={styles.mark} accessible accessibilityLabel={label}>
       {mark.arrow ? (
@@ -57,7 +59,13 @@ export function VoteControl({ song, topCard, size, onPress }: VoteProps) {
   const name = song.nameSong;
   const label = kind === 'open' ? `โหวตเพลง ${name}` : `โหวตแล้ว ${name}`;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} disabled={!onPress} style={touchBox(size)}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      disabled={!onPress}
+      style={touchBox(size)}
+    >
       <Image
         source={kind === 'open' ? Images.ic_no_vote : Images.ic_voted}
         // The top card's not-voted mark is tinted grey against the pink header.

@@ -102,26 +102,36 @@ test('a one-song chart fills the top card and leaves the list empty, without the
   expect(screen.queryAllByText(/^เพลง /)).toHaveLength(1);
 });
 
-test('an empty song list keeps the indicator and a harmless empty top card', async () => {
+test('an empty song list says so, not "loading", and leaves the top card without a control', async () => {
   server.answerWith(chartService(() => []));
   const { store } = renderWithProviders(<ChartScreen />);
   await waitFor(() => expect(store.getState().chart.chartList).not.toBeNull());
-  expect(screen.getByLabelText('กำลังโหลด')).toBeTruthy();
+  expect(await screen.findByText('ยังไม่มีชาร์ตเพลงในขณะนี้')).toBeTruthy();
+  expect(screen.queryByLabelText('กำลังโหลด')).toBeNull();
   expect(topCard().queryByText(/เพลง/)).toBeNull();
-  // Nothing is in the card, so its control does nothing.
-  fireEvent.press(topCard().getByRole('button'));
-  expect(showAlert).not.toHaveBeenCalled();
-  expect(server.seen.some((r) => r.url === '/api/chart/song/vote')).toBe(false);
+  expect(topCard().queryByRole('button')).toBeNull();
 });
 
-test('before any chart has arrived the top card shows the voted mark and taps like "Voted"', async () => {
-  server.answerWith(chartService(() => null));
-  const { store } = renderWithProviders(<ChartScreen />);
-  await waitFor(() => expect(store.getState().chart.errorTime).not.toBeNull());
-  expect(topCard().getByTestId('mark-voted')).toBeTruthy();
-  fireEvent.press(topCard().getByRole('button'));
-  expect(showAlert).toHaveBeenCalledWith('คุณได้ทำการโหวตเพลงนี้แล้ว');
-  expect(server.seen.some((r) => r.url === '/api/chart/song/vote')).toBe(false);
+test('a failed first load shows the failed state, no vote mark, and "ลองอีกครั้ง" loads the chart', async () => {
+  let songs: Song[] | null = null;
+  server.answerWith(chartService(() => songs));
+  renderWithProviders(<ChartScreen />);
+  expect(screen.getByLabelText('กำลังโหลด')).toBeTruthy();
+  expect(await screen.findByText('โหลดข้อมูลไม่สำเร็จ')).toBeTruthy();
+  expect(screen.getByText('ระบบไม่รับคำขอในขณะนี้')).toBeTruthy();
+  expect(screen.queryByLabelText('กำลังโหลด')).toBeNull();
+  // Before a chart the card claims no vote state at all.
+  expect(topCard().queryByTestId(/^mark-/)).toBeNull();
+  expect(topCard().queryByRole('button')).toBeNull();
+
+  songs = [song(1, 1, 1, 'NoToken'), song(2, 2, 0, 'NoToken')];
+  fireEvent.press(screen.getByRole('button', { name: 'ลองอีกครั้ง' }));
+  expect(await screen.findByText('เพลง 2')).toBeTruthy();
+  expect(screen.queryByText('โหลดข้อมูลไม่สำเร็จ')).toBeNull();
+  expect(chartRequests()).toHaveLength(2);
+  // A song new on the chart reads NEW, not a fall.
+  expect(screen.getByLabelText('เพลงใหม่ในชาร์ต')).toBeTruthy();
+  expect(screen.getByText('NEW')).toBeTruthy();
 });
 
 test.each([
@@ -179,19 +189,31 @@ test('a member votes with the stored token; the success alert shows even when th
   expect(screen.getByText('เพลง 9')).toBeTruthy();
 });
 
-test('a refused vote shows nothing and keeps the status', async () => {
-  server.answerWith(
-    chartService(
-      () => [song(1, 1, 1, 'Voted'), song(9, 2, 3, 'NoVoted')],
-      () => ({ status: 200, body: json({ code: 409, message: 'x' }) }),
-    ),
-  );
-  const { store } = renderWithProviders(<ChartScreen />);
-  fireEvent.press(await screen.findByLabelText('โหวตเพลง เพลง 9'));
-  await waitFor(() => expect(store.getState().chart.errorMessage).toBe('x'));
-  expect(showAlert).not.toHaveBeenCalled();
-  expect(chartRequests()).toHaveLength(1);
-});
+test.each([
+  ['a refusal in English', { status: 200, body: json({ code: 409, message: 'Duplicate vote' }) }, 'ระบบไม่รับคำขอในขณะนี้'],
+  [
+    "the station's Thai reason",
+    { status: 200, body: json({ code: 401, message: 'กรุณาเข้าสู่ระบบใหม่' }) },
+    'กรุณาเข้าสู่ระบบใหม่',
+  ],
+  ['status 500', { status: 500, body: '{}' }, 'ระบบไม่รับคำขอในขณะนี้'],
+  ['a lost connection', { drop: true }, 'ไม่ได้เชื่อมต่ออินเทอร์เน็ต หรือติดต่อระบบไม่ได้'],
+] as [string, Scripted, string][])(
+  'a failed vote (%s) says so and keeps the heart open',
+  async (_name, reply, message) => {
+    server.answerWith(
+      chartService(
+        () => [song(1, 1, 1, 'Voted'), song(9, 2, 3, 'NoVoted')],
+        () => reply,
+      ),
+    );
+    renderWithProviders(<ChartScreen />);
+    fireEvent.press(await screen.findByLabelText('โหวตเพลง เพลง 9'));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('โหวตไม่สำเร็จ', message));
+    expect(screen.getByLabelText('โหวตเพลง เพลง 9')).toBeTruthy();
+    expect(chartRequests()).toHaveLength(1);
+  },
+);
 
 test('a change of session reloads with the newly stored token', async () => {
   server.answerWith(chartService(() => [song(1, 1, 1, 'NoToken')]));

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
@@ -18,6 +18,9 @@ import { MovementMarkView, VoteControl } from './ChartParts';
 import { useAppWindow } from '../../lib/useAppWindow';
 import { colors, minTouch, touchBox } from '../../theme';
 import { PinkRefresh, ScreenFrame, useScreenSpace } from '../../components/ScreenFrame';
+import { LoadState } from '../../components/LoadState';
+import { failureMessage } from '../../lib/failureText';
+import { useLoadState } from '../../lib/useLoadState';
 
 const SIZES: Record<
   SizeClass,
@@ -44,6 +47,9 @@ export function ChartScreen() {
   const voteTime = useSelector((s: RootState) => s.chart.voteTime);
   const closed = useSelector((s: RootState) => s.chart.closeSongRecommend) === true;
   const tokenUser = useSelector((s: RootState) => s.auth.tokenUser);
+  const loadFailure = useSelector((s: RootState) => s.chart.loadFailure);
+  const voteFailure = useSelector((s: RootState) => s.chart.voteFailure);
+  const errorMessage = useSelector((s: RootState) => s.chart.errorMessage);
   const { width, height } = useAppWindow();
   const size = SIZES[sizeClass(width, getDeviceInfo().isTablet)];
   const space = useScreenSpace({ underMiniBar: true });
@@ -58,6 +64,8 @@ export function ChartScreen() {
     storedToken.current = token;
     actions.getChartList({ token: token ?? '' });
   };
+
+  const loadState = useLoadState(chartList, loadFailure, () => void load());
 
   useEffect(() => {
     void load();
@@ -75,6 +83,16 @@ export function ChartScreen() {
     restoreStatusBar('chart');
   });
 
+  // A failed load ends the pull's spinner: the failed state says what happened instead.
+  useOnChange(loadFailure, (_before, failure) => {
+    if (failure) setRefreshing(false);
+  });
+
+  // The heart stays open, so the listener can try again.
+  useOnChange(voteFailure, (_before, failure) => {
+    if (failure) showAlert('โหวตไม่สำเร็จ', failureMessage(errorMessage, failure.kind));
+  });
+
   useOnChange(voteTime, () => {
     actions.getChartList({ token: storedToken.current ?? '' });
     showAlert('คุณทำการโหวตสำเร็จ');
@@ -87,6 +105,7 @@ export function ChartScreen() {
   const onRefresh = () => {
     setSongs([]);
     setRefreshing(true);
+    loadState.setPhase('loading');
     void load();
   };
 
@@ -110,6 +129,7 @@ export function ChartScreen() {
   };
 
   const hasTop = top.id !== null || top.nameSong !== '';
+  const recommendSize = size.topPicture * 0.7;
 
   const header = (
     <ImageBackground
@@ -149,13 +169,12 @@ export function ChartScreen() {
             {top.nameArtist}
           </AppText>
         </View>
-        {/* Before the first chart a missing status taps like "Voted"; a chart without songs leaves the card inert. */}
-        <VoteControl
-          song={top}
-          topCard
-          size={size.topVote}
-          onPress={hasTop || chartList === null ? () => onVote(top) : undefined}
-        />
+        {/* No song, no vote: before the chart arrives the card claims no vote state at all. */}
+        {hasTop ? (
+          <VoteControl song={top} topCard size={size.topVote} onPress={() => onVote(top)} />
+        ) : (
+          <View style={{ width: size.topVote, height: size.topVote }} testID="top-vote-empty" />
+        )}
       </View>
     </ImageBackground>
   );
@@ -163,17 +182,22 @@ export function ChartScreen() {
   return (
     <ScreenFrame background={colors.surface}>
       {header}
-      {songs.length === 0 ? (
-        <View style={styles.loading}>
-          <ActivityIndicator size="large" color={colors.brandPink} accessibilityLabel="กำลังโหลด" />
-        </View>
-      ) : null}
       <FlatList
         testID="chart-list"
-        style={songs.length === 0 ? styles.collapsed : styles.list}
+        // The list ends above the recommend control, so the control never lies over a row's heart.
+        style={[styles.list, { marginBottom: closed ? 0 : space.bottom + recommendSize + 12 }]}
         data={songs.slice(1)}
         keyExtractor={(song, index) => `${song.id ?? ''}-${index}`}
-        contentContainerStyle={{ paddingBottom: space.bottom + 96 }}
+        contentContainerStyle={songs.length === 0 ? styles.fill : { paddingBottom: closed ? space.bottom + 16 : 16 }}
+        ListEmptyComponent={
+          songs.length > 0 ? null : loadState.phase === 'failed' ? (
+            <LoadState phase="failed" kind={loadState.kind} onRetry={loadState.retry} />
+          ) : loadState.phase === 'ready' ? (
+            <LoadState phase="empty" empty={{ title: 'ยังไม่มีอันดับเพลง', text: 'ยังไม่มีชาร์ตเพลงในขณะนี้' }} />
+          ) : (
+            <LoadState phase="loading" />
+          )
+        }
         refreshControl={<PinkRefresh refreshing={refreshing} onRefresh={onRefresh} />}
         renderItem={({ item }) => (
           <View style={styles.row}>
@@ -212,7 +236,7 @@ export function ChartScreen() {
           <Pressable accessibilityRole="button" accessibilityLabel="แนะนำเพลง" onPress={() => push('recommend')}>
             <Image
               source={Images.ic_song_recommend}
-              style={{ width: size.topPicture * 0.7, height: size.topPicture * 0.7 }}
+              style={{ width: recommendSize, height: recommendSize }}
               resizeMode="contain"
             />
           </Pressable>
@@ -240,9 +264,8 @@ const styles = StyleSheet.create({
   topText: { flex: 1, marginHorizontal: 12 },
   topSong: { color: colors.onBrand },
   topArtist: { color: colors.onBrand, opacity: 0.9, marginTop: 2 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
-  collapsed: { flexGrow: 0, height: 0 },
+  fill: { flexGrow: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -73,23 +73,42 @@ test('blanks are text: they are sent unchanged, and the accepted recommendation 
 
 test.each([
   [
-    'a refusal shows the service message',
+    "a refusal shows the service's Thai message",
     { status: 200, body: json({ code: 422, message: 'กรุณากรอกชื่อเพลง' }) },
     'กรุณากรอกชื่อเพลง',
   ],
-  ['a failure shows its text', { status: 500, body: '' }, 'Request failed with status code 500'],
-  ['a 204 has no text', { status: 204, body: '' }, ''],
-])('%s and goes back to the chart', async (_name, scripted, message) => {
+  ['status 500 says why, never the library text', { status: 500, body: '' }, 'ระบบไม่รับคำขอในขณะนี้'],
+  ['a 204 says why', { status: 204, body: '' }, 'ระบบไม่รับคำขอในขณะนี้'],
+  ['a lost connection says so', { drop: true }, 'ไม่ได้เชื่อมต่ออินเทอร์เน็ต หรือติดต่อระบบไม่ได้'],
+  ['a body that is not JSON', { status: 200, body: '<html>502</html>' }, 'ระบบไม่รับคำขอในขณะนี้'],
+  [
+    'an English or markup message is replaced',
+    { status: 200, body: json({ code: 500, message: '<b>Internal error</b>' }) },
+    'ระบบไม่รับคำขอในขณะนี้',
+  ],
+])('%s, and keeps the form as typed', async (_name, scripted, message) => {
   server.reply(scripted);
   renderWithProviders(<RecommendScreen />);
-  fireEvent.changeText(screen.getByLabelText('ชื่อเพลง'), 'a');
-  fireEvent.changeText(screen.getByLabelText('ศิลปิน'), 'b');
+  fireEvent.changeText(screen.getByLabelText('ชื่อเพลง'), 'ทะเลในใจ');
+  fireEvent.changeText(screen.getByLabelText('ศิลปิน'), 'ศิลปิน ก');
   fireEvent.press(screen.getByLabelText('แชร์เพลงที่แนะนำ'));
   await waitFor(() => expect(showAlert).toHaveBeenCalled());
   const [title, text, buttons] = lastAlert();
   expect([title, text]).toEqual(['ไม่สามารถแนะนำเพลงได้ในขณะนี้', message]);
   buttons[0].onPress?.();
-  expect(pop).toHaveBeenCalledTimes(1);
+  expect(pop).not.toHaveBeenCalled();
+  expect(screen.getByLabelText('ชื่อเพลง').props.value).toBe('ทะเลในใจ');
+  expect(screen.getByLabelText('ศิลปิน').props.value).toBe('ศิลปิน ก');
+});
+
+test('each field stops at 200 characters and counts as it is typed', () => {
+  renderWithProviders(<RecommendScreen />);
+  const field = screen.getByLabelText('ชื่อเพลง');
+  expect(field.props.maxLength).toBe(200);
+  expect(screen.getByLabelText('ศิลปิน').props.maxLength).toBe(200);
+  expect(screen.getAllByText('0/200')).toHaveLength(2);
+  fireEvent.changeText(field, 'ก'.repeat(200));
+  expect(screen.getByText('200/200')).toBeTruthy();
 });
 
 test('the back key goes back while the screen is open, and is handed back on closing', () => {

@@ -24,12 +24,17 @@ import { colors, fonts } from '../../theme';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { MINI_BAR_HEIGHT } from '../../components/player/layout';
 import { Header } from '../../components/Header';
+import { failureMessage } from '../../lib/failureText';
+
+/** The station keeps at most this many characters of each field. */
+export const FIELD_LIMIT = 200;
 
 export function RecommendScreen() {
   const actions = useActions();
   const doneTime = useSelector((s: RootState) => s.chart.songRecommendTime);
   const errorTime = useSelector((s: RootState) => s.chart.errorRecommendTime);
   const errorMessage = useSelector((s: RootState) => s.chart.errorRecommendMessage);
+  const failure = useSelector((s: RootState) => s.chart.recommendFailure);
   const { width } = useAppWindow();
 
   const [songName, setSongName] = useState<string | null>(null);
@@ -50,9 +55,11 @@ export function RecommendScreen() {
     showAlert('', 'คุณได้ทำการแนะนำเพลงสำเร็จ', [{ text: 'OK', onPress: () => pop() }], { cancelable: false });
   });
 
+  // The form stays as typed, so the listener can send it again; the station's own Thai reason is
+  // shown, a library's English text or markup never.
   useOnChange(errorTime, () => {
     setSending(false);
-    showAlert('ไม่สามารถแนะนำเพลงได้ในขณะนี้', errorMessage ?? '', [{ text: 'OK', onPress: () => pop() }], {
+    showAlert('ไม่สามารถแนะนำเพลงได้ในขณะนี้', failureMessage(errorMessage, failure?.kind), [{ text: 'OK' }], {
       cancelable: false,
     });
   });
@@ -92,9 +99,11 @@ export function RecommendScreen() {
               style={styles.field}
               value={songName ?? ''}
               onChangeText={setSongName}
+              maxLength={FIELD_LIMIT}
               autoCapitalize="none"
               accessibilityLabel="ชื่อเพลง"
             />
+            <Counter text={songName} />
             <AppText weight="bold" style={styles.label}>
               ศิลปิน<AppText style={styles.star}>*</AppText>
             </AppText>
@@ -102,9 +111,11 @@ export function RecommendScreen() {
               style={styles.field}
               value={artist ?? ''}
               onChangeText={setArtist}
+              maxLength={FIELD_LIMIT}
               autoCapitalize="none"
               accessibilityLabel="ศิลปิน"
             />
+            <Counter text={artist} />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="แชร์เพลงที่แนะนำ"
@@ -129,6 +140,13 @@ export function RecommendScreen() {
   );
 }
 
+function Counter({ text }: { text: string | null }) {
+  const count = text?.length ?? 0;
+  return (
+    <AppText style={[styles.counter, count >= FIELD_LIMIT && styles.counterFull]}>{`${count}/${FIELD_LIMIT}`}</AppText>
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   picture: { position: 'absolute', left: 0, bottom: MINI_BAR_HEIGHT, width: '100%' },
@@ -147,9 +165,11 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.brandPink,
     paddingHorizontal: 18,
-    marginBottom: 20,
+    marginBottom: 4,
     backgroundColor: colors.surface,
   },
+  counter: { alignSelf: 'flex-end', color: colors.muted, fontSize: 12, marginRight: 12, marginBottom: 12 },
+  counterFull: { color: colors.required },
   buttonWrap: { alignSelf: 'center', marginTop: 8 },
   button: { width: 220, height: 46, alignItems: 'center', justifyContent: 'center' },
   buttonPicture: { width: '100%', height: '100%' },

@@ -3,7 +3,9 @@ import { Text } from 'react-native';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { json, withScriptedService } from '../../../test/scriptedServer';
 import { Images } from '../../images';
-import { openShareSheet } from '../../platform/shareSheet';
+import { copyText } from '../../platform/clipboard';
+import { hasShareSheet, openShareSheet } from '../../platform/shareSheet';
+import { showToast } from '../../platform/toast';
 import { contentInitial, noContentDetail } from '../../slices/content';
 import { DetailScreen } from './DetailScreen';
 
@@ -12,7 +14,12 @@ jest.mock('../../platform/storage', () => ({
   storage: jest.requireActual('../../platform/storage/fake').createMemoryStorage(),
 }));
 jest.mock('../../platform/webFrame', () => jest.requireActual('../../platform/webFrame/fake'));
-jest.mock('../../platform/shareSheet', () => ({ openShareSheet: jest.fn(async () => true) }));
+jest.mock('../../platform/shareSheet', () => ({
+  hasShareSheet: jest.fn(() => true),
+  openShareSheet: jest.fn(async () => true),
+}));
+jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -53,6 +60,7 @@ beforeEach(() => {
       : { status: 200, body: json({ code: 404, message: 'ไม่พบ' }) };
   });
   jest.mocked(openShareSheet).mockClear();
+  jest.mocked(showToast).mockClear();
 });
 
 /** The texts of the body in order, each drawn text run once. */
@@ -66,10 +74,11 @@ function paragraphs(): string[] {
     });
 }
 
-test('shows the last loaded page until the asked-for one arrives, then the new one', async () => {
+test('shows a loading state, never the page loaded last, until the asked-for one arrives', async () => {
   const previous = { ...noContentDetail, title: 'หน้าก่อน', detail: '<p>เดิม</p>', shareUrl: 'https://q/old' };
   renderWithProviders(<DetailScreen />, { preloadedState: { content: { ...contentInitial, newsDetail: previous } } });
-  expect(screen.getAllByText('หน้าก่อน').length).toBeGreaterThan(0);
+  expect(screen.queryByText('หน้าก่อน')).toBeNull();
+  expect(screen.getByLabelText('กำลังโหลด')).toBeTruthy();
   await waitFor(() => expect(screen.getAllByText('เพลงใหม่ประจำสัปดาห์').length).toBeGreaterThan(0));
   expect(server.seen.map((r) => r.url)).toEqual(['/api/music/57/detail']);
   expect(screen.queryByText('หน้าก่อน')).toBeNull();
@@ -113,6 +122,27 @@ test('share hands the shown title and address to the share sheet, and does nothi
   });
 });
 
+test('without a share sheet the link is copied, with the "Copy to Clipboard" toast', async () => {
+  jest.mocked(hasShareSheet).mockReturnValueOnce(false);
+  renderWithProviders(<DetailScreen />);
+  await waitFor(() => expect(screen.getByText('a')).toBeTruthy());
+  fireEvent.press(screen.getByRole('button', { name: 'แชร์เนื้อหานี้' }));
+  await waitFor(() => expect(showToast).toHaveBeenCalledWith('Copy to Clipboard'));
+  expect(copyText).toHaveBeenCalledWith('https://www.quavera.example/music/57');
+  expect(openShareSheet).not.toHaveBeenCalled();
+});
+
+test('a failed first load shows the failed state; "ลองอีกครั้ง" asks again and shows the page', async () => {
+  server.answerWith(() => ({ status: 200, body: json({ code: 500, message: 'ระบบขัดข้อง' }) }));
+  renderWithProviders(<DetailScreen />);
+  expect(await screen.findByText('โหลดข้อมูลไม่สำเร็จ')).toBeTruthy();
+  expect(screen.getByText('ระบบไม่รับคำขอในขณะนี้')).toBeTruthy();
+  server.answerWith(() => ({ status: 200, body: json({ code: 200, data: DETAILS[57] }) }));
+  fireEvent.press(screen.getByRole('button', { name: 'ลองอีกครั้ง' }));
+  await waitFor(() => expect(screen.getByText('a')).toBeTruthy());
+  expect(server.seen.map((r) => r.url)).toEqual(['/api/music/57/detail', '/api/music/57/detail']);
+});
+
 test('a failed page leaves the shown one', async () => {
   const { store } = renderWithProviders(<DetailScreen />);
   await waitFor(() => expect(screen.getByText('a')).toBeTruthy());
@@ -122,4 +152,5 @@ test('a failed page leaves the shown one', async () => {
   await act(async () => undefined);
   expect(screen.getByText('a')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Download' })).toBeTruthy();
+  expect(showToast).toHaveBeenCalledWith('โหลดข้อมูลไม่สำเร็จ ระบบไม่รับคำขอในขณะนี้');
 });

@@ -9,7 +9,11 @@ import { Images } from '../../images';
 import { cleanContentHtml, stripFrameSize } from '../../lib/contentHtml';
 import { useOnChange } from '../../lib/useOnChange';
 import { HtmlView } from '../../platform/htmlView';
-import { openShareSheet } from '../../platform/shareSheet';
+import { copyText } from '../../platform/clipboard';
+import { hasShareSheet, openShareSheet } from '../../platform/shareSheet';
+import { showToast } from '../../platform/toast';
+import { LoadState, toastLoadFailure } from '../../components/LoadState';
+import { useLoadState } from '../../lib/useLoadState';
 import { textOf } from '../../service/read';
 import type { ContentDetail } from '../../slices/content';
 import type { RootState } from '../../store';
@@ -29,9 +33,13 @@ export function DetailScreen() {
   const params = (useRoute().params ?? {}) as Params;
   const contentType = textOf(params.contentType);
   const newsDetail = useSelector((s: RootState) => s.content.newsDetail);
-  // The page loaded last stays up until the asked-for one arrives.
-  const [shown, setShown] = useState<ContentDetail | null>(newsDetail);
+  const detailFailure = useSelector((s: RootState) => s.content.detailFailure);
+  // Nothing until this page's own detail arrives: the page loaded last is another article.
+  const [shown, setShown] = useState<ContentDetail | null>(null);
   const scroll = useRef<ScrollView>(null);
+  const load = useLoadState(newsDetail, detailFailure, () =>
+    actions.getNewsDetail({ contentType, id: params.contentId }),
+  );
 
   useEffect(() => {
     actions.getNewsDetail({ contentType, id: params.contentId });
@@ -43,6 +51,24 @@ export function DetailScreen() {
     setShown(next);
     scroll.current?.scrollTo({ y: 0, animated: false });
   });
+
+  // A related page that fails to load leaves the shown one and says so.
+  useOnChange(detailFailure, (_before, failure) => {
+    if (failure && shown) toastLoadFailure(failure.kind);
+  });
+
+  const share = () => {
+    if (!shown) return;
+    if (hasShareSheet()) {
+      void openShareSheet({ title, url: shareUrl });
+      return;
+    }
+    // Without a share sheet the link goes to the clipboard, as the station's share sheet copies it.
+    copyText(shareUrl).then(
+      () => showToast('Copy to Clipboard'),
+      (error) => console.warn('copying the link failed', error),
+    );
+  };
 
   const body = useMemo(() => stripFrameSize(cleanContentHtml(shown?.detail)), [shown]);
   const title = shown?.title ?? '';
@@ -64,9 +90,7 @@ export function DetailScreen() {
             accessibilityLabel="แชร์เนื้อหานี้"
             accessibilityState={{ disabled: !shown }}
             style={styles.share}
-            onPress={() => {
-              if (shown) void openShareSheet({ title, url: shareUrl });
-            }}
+            onPress={share}
           >
             <Image source={Images.icon_share_white} style={styles.shareIcon} resizeMode="contain" />
           </Pressable>
@@ -125,7 +149,11 @@ export function DetailScreen() {
             })}
           </ScrollView>
         </ScrollView>
-      ) : null}
+      ) : load.phase === 'failed' ? (
+        <LoadState phase="failed" kind={load.kind} onRetry={load.retry} />
+      ) : (
+        <LoadState phase="loading" />
+      )}
     </ScreenFrame>
   );
 }

@@ -98,16 +98,30 @@ test('two refreshes in one second each ask again and the spinner stops', async (
   expect(list().props.refreshControl.props.refreshing).toBe(false);
 });
 
-test('a failed page keeps the spinner until the next result, and later results are still taken', async () => {
+test('a failed refresh ends the spinner with the failed state; later results are still taken', async () => {
   renderWithProviders(<HomeNewsAllScreen />);
   await settle(1);
   failNext = true;
   await act(async () => list().props.refreshControl.props.onRefresh());
   await settle(2);
-  expect(list().props.refreshControl.props.refreshing).toBe(true);
+  expect(list().props.refreshControl.props.refreshing).toBe(false);
+  expect(await screen.findByText('โหลดข้อมูลไม่สำเร็จ')).toBeTruthy();
   failNext = false;
   await act(async () => list().props.refreshControl.props.onRefresh());
   await settle(3);
   expect(list().props.refreshControl.props.refreshing).toBe(false);
   expect(screen.getByText('ข่าวที่ 1')).toBeTruthy();
+});
+
+test('a failed first page shows loading, then the failed state; "ลองอีกครั้ง" brings the first page', async () => {
+  failNext = true;
+  renderWithProviders(<HomeNewsAllScreen />);
+  expect(screen.getByLabelText('กำลังโหลด')).toBeTruthy();
+  await settle(1);
+  expect(screen.getByText('โหลดข้อมูลไม่สำเร็จ')).toBeTruthy();
+  failNext = false;
+  fireEvent.press(screen.getByRole('button', { name: 'ลองอีกครั้ง' }));
+  await settle(2);
+  expect(screen.getByText('ข่าวที่ 1')).toBeTruthy();
+  expect(skips()).toEqual(['0', '0']);
 });

@@ -14,6 +14,8 @@ import type { RootState } from '../../store';
 import { Header } from '../../components/Header';
 import { colors } from '../../theme';
 import { PinkRefresh, ScreenFrame } from '../../components/ScreenFrame';
+import { LoadState, toastLoadFailure } from '../../components/LoadState';
+import { useLoadState } from '../../lib/useLoadState';
 
 export const PAGE_SIZE = 20;
 
@@ -44,6 +46,7 @@ export function HomeNewsAllScreen() {
   const contentType = textOf(params.contentType);
   const title = textOf(params.title);
   const newsList = useSelector((s: RootState) => s.content.newsList);
+  const listFailure = useSelector((s: RootState) => s.content.listFailure);
 
   const [items, setItems] = useState<ContentItem[]>([]);
   const [refreshing, setRefreshing] = useState(false);
@@ -52,6 +55,7 @@ export function HomeNewsAllScreen() {
   // Opening is the first wish.
   const [trigger, setTrigger] = useState(1);
   const pending = useRef(false);
+  const load = useLoadState(newsList, listFailure, () => setTrigger((t) => t + 1));
 
   // The same screen shown for another kind starts over from that kind's first page.
   const [kind, setKind] = useState(contentType);
@@ -75,6 +79,15 @@ export function HomeNewsAllScreen() {
     }
     setRefreshing(false);
     setLoadingMore(false);
+  });
+
+  // A failed page no longer holds the spinners (and with them every next page) until some later reply.
+  useOnChange(listFailure, (_before, failure) => {
+    if (!failure) return;
+    pending.current = false;
+    setRefreshing(false);
+    setLoadingMore(false);
+    if (items.length > 0) toastLoadFailure(failure.kind);
   });
 
   function refresh() {
@@ -114,7 +127,16 @@ export function HomeNewsAllScreen() {
         refreshControl={<PinkRefresh refreshing={refreshing} onRefresh={refresh} />}
         onEndReached={more}
         onEndReachedThreshold={0.5}
-        contentContainerStyle={styles.listContent}
+        contentContainerStyle={[styles.listContent, items.length === 0 && styles.fill]}
+        ListEmptyComponent={
+          refreshing ? null : load.phase === 'loading' ? (
+            <LoadState phase="loading" />
+          ) : load.phase === 'failed' ? (
+            <LoadState phase="failed" kind={load.kind} onRetry={load.retry} />
+          ) : (
+            <LoadState phase="empty" empty={{ title: 'ยังไม่มีเนื้อหาในขณะนี้' }} />
+          )
+        }
         ItemSeparatorComponent={() => <View style={styles.separator} />}
       />
     </ScreenFrame>
@@ -129,6 +151,7 @@ const styles = StyleSheet.create({
   sectionLine: { width: 4, height: 20, borderRadius: 2, backgroundColor: colors.brandPink, marginRight: 8 },
   sectionTitle: { fontSize: 20, color: colors.ink },
   listContent: { paddingHorizontal: 16, paddingBottom: 96 },
+  fill: { flexGrow: 1 },
   row: { flexDirection: 'row', paddingVertical: 10 },
   thumb: { width: 120, height: 72, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.contentBackdrop },
   thumbImage: { width: '100%', height: '100%' },

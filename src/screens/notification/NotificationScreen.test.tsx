@@ -76,3 +76,18 @@ test('a refresh answered with code 500 keeps the list; a later success clears th
   expect(screen.queryByText('ชาร์ตใหม่มาแล้ว')).toBeNull();
   expect(server.seen).toHaveLength(3);
 });
+
+test.each([
+  ['code 500', { status: 200, body: json({ code: 500, message: 'ระบบขัดข้อง' }) }, 'ระบบไม่รับคำขอในขณะนี้'],
+  ['a lost connection', { drop: true }, 'ไม่ได้เชื่อมต่ออินเทอร์เน็ต หรือติดต่อระบบไม่ได้'],
+])('a first fetch failing by %s is told as a failure, never as "no notifications"', async (_name, reply, why) => {
+  server.reply(reply);
+  renderWithProviders(<NotificationScreen />);
+  expect(await screen.findByText('โหลดข้อมูลไม่สำเร็จ')).toBeTruthy();
+  expect(screen.getByText(why)).toBeTruthy();
+  expect(screen.queryByText('ไม่มีการแจ้งเตือนใหม่')).toBeNull();
+  server.reply(ok(entries));
+  fireEvent.press(screen.getByRole('button', { name: 'ลองอีกครั้ง' }));
+  expect(await screen.findByText('ชาร์ตใหม่มาแล้ว')).toBeTruthy();
+  expect(server.seen).toHaveLength(2);
+});

@@ -12,23 +12,19 @@ import { SwipeRow } from './SwipeRow';
 import { colors } from '../../theme';
 import { PinkRefresh, ScreenFrame, useScreenSpace } from '../../components/ScreenFrame';
 import { Header } from '../../components/Header';
+import { LoadState } from '../../components/LoadState';
+import { useLoadState } from '../../lib/useLoadState';
 
-function EmptyState() {
-  return (
-    <View style={styles.empty}>
-      <Image source={Images.icon_bell_pink} style={styles.emptyBell} resizeMode="contain" />
-      <AppText weight="bold" style={styles.emptyTitle}>
-        ไม่มีการแจ้งเตือนใหม่
-      </AppText>
-      <AppText style={styles.emptyText}>ยังไม่มีข้อความแจ้งเตือนในขณะนี้</AppText>
-    </View>
-  );
-}
+const EMPTY = {
+  picture: Images.icon_bell_pink,
+  title: 'ไม่มีการแจ้งเตือนใหม่',
+  text: 'ยังไม่มีข้อความแจ้งเตือนในขณะนี้',
+};
 
 export function NotificationScreen() {
   const actions = useActions();
   const list = useSelector((s: RootState) => s.notification.noti_item);
-  const error = useSelector((s: RootState) => s.notification.noti_item_error);
+  const listFailure = useSelector((s: RootState) => s.notification.listFailure);
   const space = useScreenSpace({ underMiniBar: true });
   const [entries, setEntries] = useState<NotificationEntry[]>([]);
   const [refreshing, setRefreshing] = useState(false);
@@ -43,7 +39,9 @@ export function NotificationScreen() {
     setRefreshing(false);
     if (list !== null) setEntries(list);
   });
-  useOnChange(error, () => setRefreshing(false));
+  useOnChange(listFailure, () => setRefreshing(false));
+  // A failed fetch is not "no notifications": it says so and offers another try.
+  const load = useLoadState(list, listFailure, () => actions.fetchNotificationList());
 
   const onRefresh = () => {
     setRefreshing(true);
@@ -63,7 +61,15 @@ export function NotificationScreen() {
         data={entries}
         keyExtractor={(entry, index) => `${entry.notificationId ?? ''}-${index}`}
         contentContainerStyle={entries.length === 0 ? styles.fill : { paddingBottom: space.bottom + 16 }}
-        ListEmptyComponent={EmptyState}
+        ListEmptyComponent={
+          load.phase === 'loading' ? (
+            <LoadState phase="loading" />
+          ) : load.phase === 'failed' ? (
+            <LoadState phase="failed" kind={load.kind} onRetry={load.retry} />
+          ) : (
+            <LoadState phase="empty" empty={EMPTY} />
+          )
+        }
         refreshControl={<PinkRefresh refreshing={refreshing} onRefresh={onRefresh} />}
         renderItem={({ item }) => (
           <SwipeRow
@@ -93,10 +99,6 @@ export function NotificationScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   fill: { flexGrow: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingBottom: 80 },
-  emptyBell: { width: 110, height: 110, marginBottom: 18 },
-  emptyTitle: { fontSize: 18, color: colors.ink, marginBottom: 4 },
-  emptyText: { fontSize: 14, color: colors.muted, textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -244,12 +244,19 @@ describe('an answer that is lost or late', () => {
   });
 });
 
-test('a failed detail shows the "Error" alert and stays loading', async () => {
-  detail = { status: 200, body: json({ code: 500, message: 'ไม่พบรางวัล' }) };
+test.each([
+  ["the station's Thai reason", { status: 200, body: json({ code: 500, message: 'ไม่พบรางวัล' }) }, 'ไม่พบรางวัล'],
+  ['status 500, never the library text', { status: 500, body: '' }, 'ระบบไม่รับคำขอในขณะนี้'],
+])('a failed detail (%s) shows the "Error" alert and the failed state, not a spinner', async (_name, reply, why) => {
+  detail = reply;
   renderWithProviders(<RewardDetailScreen />);
   await waitFor(() => expect(showAlert).toHaveBeenCalled());
-  expect(lastAlert().slice(0, 2)).toEqual(['Error', 'ไม่พบรางวัล']);
-  expect(screen.getByLabelText('กำลังโหลด')).toBeTruthy();
+  expect(lastAlert().slice(0, 2)).toEqual(['Error', why]);
+  expect(screen.getByText('โหลดข้อมูลไม่สำเร็จ')).toBeTruthy();
+  expect(screen.queryByLabelText('กำลังโหลด')).toBeNull();
+  detail = { status: 200, body: json({ code: 200, data: reward }) };
+  fireEvent.press(screen.getByRole('button', { name: 'ลองอีกครั้ง' }));
+  expect(await screen.findByText('ร่มพับได้')).toBeTruthy();
 });
 
 test('the back control and the back key go back', async () => {

@@ -6,6 +6,9 @@ import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
 import { Header } from '../../components/Header';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { LoadState } from '../../components/LoadState';
+import { failureMessage } from '../../lib/failureText';
+import { useLoadState } from '../../lib/useLoadState';
 import { Images } from '../../images';
 import { prepareRewardHtml, withoutImageSizes } from '../../lib/rewardHtml';
 import { detailButton, rewardSizes, numberTextOf } from '../../lib/rewardRules';
@@ -48,6 +51,7 @@ export function RewardDetailScreen() {
   const detail = useSelector((s: RootState) => s.reward.rewardDetail);
   const detailErrorTime = useSelector((s: RootState) => s.reward.detailErrorTime);
   const detailErrorMessage = useSelector((s: RootState) => s.reward.detailErrorMessage);
+  const detailFailure = useSelector((s: RootState) => s.reward.detailFailure);
   const { width } = useAppWindow();
   const sizes = rewardSizes(sizeClass(width, getDeviceInfo().isTablet));
 
@@ -72,18 +76,24 @@ export function RewardDetailScreen() {
   // A redemption in flight keeps its guard whatever else arrives.
   useOnChange(detail, (_before, next) => setReward(rewardOf(next)));
 
+  const load = useLoadState(detail, detailFailure, () => {
+    if (params?.contentId != null && params.contentId !== '') actions.getRewardDetail(params.contentId);
+  });
+
   useOnChange(detailErrorTime, () => {
     if (typeof detailErrorMessage !== 'string' || detailErrorMessage === '') return;
-    showAlert('Error', detailErrorMessage, [{ text: 'OK' }]);
+    showAlert('Error', failureMessage(detailErrorMessage, detailFailure?.kind), [{ text: 'OK' }]);
   });
 
   if (!reward) {
     return (
       <ScreenFrame background={colors.surface}>
         <Header tone="pink" back={{ label: 'ย้อนกลับ', onPress: back }} title="" />
-        <View style={styles.loading}>
-          <ActivityIndicator size="large" color={colors.brandPink} accessibilityLabel="กำลังโหลด" />
-        </View>
+        {load.phase === 'failed' ? (
+          <LoadState phase="failed" kind={load.kind} onRetry={load.retry} />
+        ) : (
+          <LoadState phase="loading" />
+        )}
       </ScreenFrame>
     );
   }
@@ -195,7 +205,6 @@ const htmlBase = { fontSize: 15, lineHeight: 24, color: colors.bodyGrey };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { paddingBottom: 140 },
   priceBox: {
     marginHorizontal: 12,

@@ -130,3 +130,19 @@ test('pull-to-refresh empties the lists and asks for the first page again, not t
   expect(requests()).toEqual(['/api/reward/popular', '/api/reward?skip=0&take=10', '/api/point/history?token=tok']);
   await waitFor(() => expect(titles()).toHaveLength(10));
 });
+
+test('every first request failing ends the indicator in the failed state on both tabs; "ลองอีกครั้ง" loads', async () => {
+  server.answerWith(() => ({ status: 500, body: '' }));
+  renderWithProviders(<RewardScreen />, { preloadedState: member('tok') });
+  expect(screen.getByLabelText('กำลังโหลด')).toBeTruthy();
+  expect(await screen.findByText('โหลดข้อมูลไม่สำเร็จ')).toBeTruthy();
+  expect(screen.queryByText('ไม่มีของรางวัลใหม่')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'รางวัลของฉัน' }));
+  expect(screen.getByText('โหลดข้อมูลไม่สำเร็จ')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'แลกรางวัล' }));
+
+  server.answerWith(rewardService({ rewards: catalogue(3), balance: 1200 }));
+  fireEvent.press(screen.getByRole('button', { name: 'ลองอีกครั้ง' }));
+  expect(await screen.findByText('รางวัล 3')).toBeTruthy();
+  expect(screen.queryByText('โหลดข้อมูลไม่สำเร็จ')).toBeNull();
+});

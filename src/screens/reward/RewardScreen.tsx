@@ -1,11 +1,15 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
 import { pictureOf } from '../../components/picture';
 import { Header } from '../../components/Header';
 import { PinkRefresh, ScreenFrame } from '../../components/ScreenFrame';
+import { LoadState } from '../../components/LoadState';
+import { useRetryWhenBack } from '../../lib/useLoadState';
+import type { FailureKind } from '../../service/failureKind';
+import type { LoadFailure } from '../../slices/loadFailure';
 import { Images } from '../../images';
 import { handleFormatNumber } from '../../lib/handleFormatNumber';
 import { appendPage, recordsOf, rewardCardSize, rewardSizes, statusMark, numberTextOf } from '../../lib/rewardRules';
@@ -34,6 +38,9 @@ export function RewardScreen() {
   const popularReply = useSelector((s: RootState) => s.reward.rewardPopularList);
   const historyReply = useSelector((s: RootState) => s.point.pointHistory);
   const balance = useSelector((s: RootState) => s.point.showPoint);
+  const listFailure = useSelector((s: RootState) => s.reward.listFailure);
+  const popularFailure = useSelector((s: RootState) => s.reward.popularFailure);
+  const historyFailure = useSelector((s: RootState) => s.point.historyFailure);
   const { width } = useAppWindow();
   const isTablet = getDeviceInfo().isTablet;
   const sizes = rewardSizes(sizeClass(width, isTablet));
@@ -46,11 +53,23 @@ export function RewardScreen() {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [tab, setTab] = useState(0);
+  // Why the catalogue or the history could not be shown; cleared by their next reply.
+  const [catalogueFailed, setCatalogueFailed] = useState<FailureKind | null>(null);
+  const [historyFailed, setHistoryFailed] = useState<FailureKind | null>(null);
 
   const settled = () => {
     setLoading(false);
     setRefreshing(false);
   };
+  // A failure is a reply too: it ends the indicator, and the tab says why it is empty.
+  const failed = (failure: LoadFailure | null | undefined, mark: (kind: FailureKind) => void) => {
+    if (!failure) return;
+    settled();
+    mark(failure.kind);
+  };
+  useOnChange(listFailure, (_before, next) => failed(next, setCatalogueFailed));
+  useOnChange(popularFailure, (_before, next) => failed(next, setCatalogueFailed));
+  useOnChange(historyFailure, (_before, next) => failed(next, setHistoryFailed));
 
   useEffect(() => {
     const release = addBackListener(() => {
@@ -71,14 +90,17 @@ export function RewardScreen() {
 
   useOnChange(page, (_before, next) => {
     settled();
+    setCatalogueFailed(null);
     setRewards((held) => appendPage(held, next));
   });
   useOnChange(popularReply, (_before, next) => {
     settled();
+    setCatalogueFailed(null);
     setPopular(recordsOf(next));
   });
   useOnChange(historyReply, (_before, next) => {
     settled();
+    setHistoryFailed(null);
     setHistory(next ?? []);
   });
 
@@ -99,6 +121,13 @@ export function RewardScreen() {
     actions.getReward({ skip: 0, take: PAGE });
     if (token) actions.getPointHistory(token);
   };
+
+  const retry = () => {
+    setLoading(rewards.length === 0 && popular.length === 0 && history === null);
+    refresh();
+  };
+  const catalogueEmpty = rewards.length === 0 && popular.length === 0;
+  useRetryWhenBack((catalogueEmpty && catalogueFailed !== null) || (history === null && historyFailed !== null), retry);
 
   const openReward = (reward: RewardRecord) => push('rewardDetail', { contentId: reward.id, from: 'reward' });
 
@@ -164,7 +193,15 @@ export function RewardScreen() {
       data={rewards}
       keyExtractor={(item, index) => `${numberTextOf(item.id)}-${index}`}
       refreshControl={<PinkRefresh refreshing={refreshing} onRefresh={refresh} color={colors.refreshPink} />}
-      ListHeaderComponent={rewards.length === 0 && popular.length === 0 ? <EmptyNotice /> : catalogueHeader}
+      ListHeaderComponent={
+        !catalogueEmpty ? (
+          catalogueHeader
+        ) : catalogueFailed && !refreshing ? (
+          <LoadState phase="failed" kind={catalogueFailed} onRetry={retry} />
+        ) : (
+          <EmptyNotice />
+        )
+      }
       onEndReached={loadMore}
       onEndReachedThreshold={0.5}
       contentContainerStyle={styles.listContent}
@@ -189,7 +226,13 @@ export function RewardScreen() {
       data={entries}
       keyExtractor={(item, index) => `${item.rewardId ?? ''}-${index}`}
       refreshControl={<PinkRefresh refreshing={refreshing} onRefresh={refresh} />}
-      ListEmptyComponent={<EmptyNotice />}
+      ListEmptyComponent={
+        historyFailed && history === null && !refreshing ? (
+          <LoadState phase="failed" kind={historyFailed} onRetry={retry} />
+        ) : (
+          <EmptyNotice />
+        )
+      }
       contentContainerStyle={styles.listContent}
       renderItem={({ item }) => {
         const mark = statusMark(item.statusText);
@@ -226,9 +269,7 @@ export function RewardScreen() {
         back={{ label: 'กลับหน้าคะแนนของฉัน', onPress: () => replace('profileReward') }}
       />
       {loading ? (
-        <View style={styles.loading}>
-          <ActivityIndicator size="large" color={colors.brandPink} accessibilityLabel="กำลังโหลด" />
-        </View>
+        <LoadState phase="loading" />
       ) : (
         <View style={styles.screen}>
           <ScrollView
@@ -289,7 +330,6 @@ function ListRow(props: {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.pageTint },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabBar: {
     flexGrow: 0,
     flexShrink: 0,

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { json, withScriptedService } from '../../../test/scriptedServer';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { getVoteList } from '../../actions/vote';
+import { setConnected } from '../../platform/connectivity/fake';
 import { openUrl } from '../../platform/links';
 import { VoteScreen } from './VoteScreen';
 
@@ -9,6 +10,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock('../../platform/connectivity', () => jest.requireActual('../../platform/connectivity/fake'));
 jest.mock('../../platform/links', () => ({ openUrl: jest.fn(async () => true) }));
 jest.mock('../../platform/storage', () => {
   const { createMemoryStorage } = jest.requireActual('../../platform/storage/fake');
@@ -65,4 +67,24 @@ test.each([
   });
   expect(store.getState().vote.time).not.toBe(before);
   expect(screen.getByText('เพลงรัก')).toBeTruthy();
+});
+
+test('a failed first fetch shows the failed state; it is asked again once when the connection returns', async () => {
+  server.reply({ drop: true });
+  renderWithProviders(<VoteScreen />);
+  expect(screen.getByLabelText('กำลังโหลด')).toBeTruthy();
+  expect(await screen.findByText('โหลดข้อมูลไม่สำเร็จ')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'ลองอีกครั้ง' })).toBeTruthy();
+  // Still online: nothing is asked by itself.
+  act(() => setConnected(true));
+  expect(server.seen).toHaveLength(1);
+
+  server.reply({ status: 200, body: json({ code: 200, data: campaigns }) });
+  act(() => setConnected(false));
+  act(() => setConnected(true));
+  expect(await screen.findByText('เพลงรัก')).toBeTruthy();
+  expect(server.seen).toHaveLength(2);
+  act(() => setConnected(false));
+  act(() => setConnected(true));
+  expect(server.seen).toHaveLength(2);
 });

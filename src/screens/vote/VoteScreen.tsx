@@ -13,14 +13,19 @@ import type { RootState } from '../../store';
 import { colors } from '../../theme';
 import { ScreenFrame, useScreenSpace } from '../../components/ScreenFrame';
 import { Header } from '../../components/Header';
+import { LoadState } from '../../components/LoadState';
+import { useLoadState } from '../../lib/useLoadState';
 
 export function VoteScreen() {
   const actions = useActions();
   const voteList = useSelector((s: RootState) => s.vote.voteList);
   const time = useSelector((s: RootState) => s.vote.time);
+  const listFailure = useSelector((s: RootState) => s.vote.listFailure);
   const space = useScreenSpace({ underMiniBar: true });
   const pictureHeight = getDeviceInfo().isTablet ? 360 : 180;
   const [campaigns, setCampaigns] = useState<VoteCampaign[]>([]);
+  // Every reply moves `time`; a failure also sets `listFailure`, which then wins.
+  const load = useLoadState(time, listFailure, () => actions.getVoteList());
 
   useEffect(() => {
     // The tab keeps this screen for the whole run, so the list is fetched once.
@@ -45,7 +50,15 @@ export function VoteScreen() {
         testID="vote-list"
         data={campaigns}
         keyExtractor={(campaign, index) => `${campaign.linkURL ?? ''}-${index}`}
-        contentContainerStyle={{ paddingBottom: space.bottom + 16 }}
+        contentContainerStyle={[styles.fill, { paddingBottom: space.bottom + 16 }]}
+        // An empty list shows only the header and the section title; loading and failing say so.
+        ListEmptyComponent={
+          load.phase === 'loading' ? (
+            <LoadState phase="loading" />
+          ) : load.phase === 'failed' ? (
+            <LoadState phase="failed" kind={load.kind} onRetry={load.retry} />
+          ) : null
+        }
         ListHeaderComponent={
           <View style={styles.section}>
             <View style={styles.bar} />
@@ -81,6 +94,7 @@ export function VoteScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
+  fill: { flexGrow: 1 },
   section: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12 },
   bar: { width: 4, height: 18, borderRadius: 2, backgroundColor: colors.brandPink, marginRight: 8 },
   sectionTitle: { color: colors.ink, fontSize: 17 },

@@ -1,0 +1,94 @@
+import { ActivityIndicator, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { FAILURE_REASON, LOAD_FAILED, RETRY } from '../lib/failureText';
+import { showToast } from '../platform/toast';
+import type { FailureKind } from '../service/failureKind';
+import { colors, spacing, textSize } from '../theme';
+import { AppText } from './AppText';
+
+export type EmptyText = { picture?: ImageSourcePropType; title: string; text?: string };
+
+export type LoadView =
+  | { phase: 'loading' }
+  | { phase: 'failed'; kind: FailureKind; onRetry: () => void }
+  | { phase: 'empty'; empty: EmptyText };
+
+type Props = LoadView & {
+  /** Inside a box of a page (a balance) rather than filling the page. */
+  compact?: boolean;
+};
+
+/**
+ * What a screen or a part of it shows while it has nothing to draw: still loading, nothing there,
+ * or a failed load with the reason and a way to ask again. A failure never looks like the other two.
+ */
+export function LoadState(props: Props) {
+  const box = [styles.box, props.compact ? styles.compact : styles.fill];
+  if (props.phase === 'loading') {
+    return (
+      <View style={box} testID="load-state-loading">
+        <ActivityIndicator
+          size={props.compact ? 'small' : 'large'}
+          color={colors.brandPink}
+          accessibilityLabel="กำลังโหลด"
+        />
+      </View>
+    );
+  }
+  if (props.phase === 'empty') {
+    const { picture, title, text } = props.empty;
+    return (
+      <View style={box} testID="load-state-empty">
+        {picture ? <Image source={picture} style={styles.picture} resizeMode="contain" /> : null}
+        <AppText weight="bold" style={styles.title}>
+          {title}
+        </AppText>
+        {text ? <AppText style={styles.text}>{text}</AppText> : null}
+      </View>
+    );
+  }
+  return (
+    <View style={box} testID="load-state-failed" accessibilityLiveRegion="polite">
+      <AppText weight="bold" style={[styles.title, props.compact && styles.compactTitle]} role="alert">
+        {LOAD_FAILED}
+      </AppText>
+      <AppText style={styles.text}>{FAILURE_REASON[props.kind]}</AppText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={RETRY}
+        onPress={props.onRetry}
+        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+      >
+        <AppText weight="bold" style={styles.retryText}>
+          {RETRY}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+/** A failed refresh or next page while the list still shows what it had: said in passing. */
+export function toastLoadFailure(kind: FailureKind): void {
+  showToast(`${LOAD_FAILED} ${FAILURE_REASON[kind]}`);
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xl },
+  fill: { flexGrow: 1, flexShrink: 0, paddingVertical: spacing.xl },
+  compact: { paddingVertical: spacing.md },
+  picture: { width: 96, height: 96, marginBottom: spacing.lg },
+  title: { fontSize: textSize.heading, color: colors.ink, textAlign: 'center', marginBottom: spacing.xs },
+  compactTitle: { fontSize: textSize.label },
+  text: { fontSize: textSize.label, color: colors.muted, textAlign: 'center' },
+  retry: {
+    marginTop: spacing.lg,
+    minHeight: 44,
+    minWidth: 132,
+    paddingHorizontal: spacing.xl,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.brandPink,
+  },
+  pressed: { opacity: 0.7 },
+  retryText: { color: colors.onBrand, fontSize: textSize.body },
+});
