@@ -39,7 +39,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     supportsTablet: true,
     infoPlist: { UIBackgroundModes: ['audio', 'remote-notification'] },
   },
-  web: { bundler: 'metro', output: 'single', name: 'Quavera FM', themeColor: '#F5A4B0' },
+  // The page speaks Thai: its lang is the interface's language.
+  web: { bundler: 'metro', output: 'single', name: 'Quavera FM', themeColor: '#F5A4B0', lang: 'th' },
   plugins: [
     ['expo-audio', { microphonePermission: false, enableBackgroundPlayback: true }],
     // Development builds open a bundle through the launcher or the app's own scheme; a second,

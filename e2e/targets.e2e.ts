@@ -1,4 +1,5 @@
 import { type Page } from '@playwright/test';
+import { SCENES } from '../src/scenes';
 import { expect, test, resetStation, snap, watchPageErrors } from './helpers';
 
 const START = new Date('2026-03-10T09:30:00+07:00');
@@ -114,7 +115,7 @@ async function back(page: Page): Promise<void> {
 async function enter(page: Page, audit: (where: string) => Promise<void>): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'เข้าสู่แอป' }).waitFor();
-  await audit('landing');
+  await audit('landingPage');
   await page.getByRole('button', { name: 'เข้าสู่แอป' }).click();
   await page.getByTestId('tabbar-homeTabBar').waitFor();
   const close = page.getByRole('dialog').filter({ visible: true }).getByRole('button', { name: 'ปิด', exact: true });
@@ -233,12 +234,14 @@ test.describe('at 360 × 740', () => {
   });
 
   for (const [name, walk] of WALKS) {
-    test(`every control is at least 44 × 44: ${name}`, async ({ page }, testInfo) => {
+    test(`every control is at least 44 × 44, and the page is titled: ${name}`, async ({ page }, testInfo) => {
       const errors = watchPageErrors(page);
       const small: Small[] = [];
       const audit = async (where: string) => {
         // Screens draw their data and slide in; measure what has settled.
         await page.waitForTimeout(700);
+        // Each scene names the page with its title from the scene table.
+        if (where in SCENES) await expect(page).toHaveTitle(SCENES[where as keyof typeof SCENES].title);
         const found = await smallControls(page, where);
         // A screen that drew nothing would pass by itself.
         expect(found.measured, `controls measured on ${where}`).toBeGreaterThan(0);
