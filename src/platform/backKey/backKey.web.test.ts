@@ -1,4 +1,4 @@
-import { addBackListener } from './index.web';
+import { addBackListener, leaveApp } from './index.web';
 
 // One press of the browser's back button, as jsdom plays it (popstate comes a task later).
 async function pressBrowserBack() {
@@ -47,4 +47,43 @@ test('moving forward onto the sentinel is not a back press', () => {
   window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
   expect(handler).not.toHaveBeenCalled();
   remove();
+});
+
+test('a handler that leaves the app lets its press go on past the app, once', () => {
+  let leave = true;
+  const handler = jest.fn(() => {
+    if (leave) leaveApp();
+    return true;
+  });
+  const remove = addBackListener(handler);
+  const back = jest.spyOn(window.history, 'back').mockImplementation(() => undefined);
+  try {
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    expect(back).toHaveBeenCalledTimes(1);
+
+    // The next press is the app's own again.
+    leave = false;
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    expect(handler).toHaveBeenCalledTimes(2);
+    expect(back).toHaveBeenCalledTimes(1);
+  } finally {
+    back.mockRestore();
+    remove();
+  }
+});
+
+test('leaving outside a press steps off the sentinel, and that press goes on too, unhandled', () => {
+  const handler = jest.fn(() => true);
+  const remove = addBackListener(handler);
+  const back = jest.spyOn(window.history, 'back').mockImplementation(() => undefined);
+  try {
+    leaveApp();
+    expect(back).toHaveBeenCalledTimes(1);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    expect(handler).not.toHaveBeenCalled();
+    expect(back).toHaveBeenCalledTimes(2);
+  } finally {
+    back.mockRestore();
+    remove();
+  }
 });

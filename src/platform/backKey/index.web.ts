@@ -10,6 +10,9 @@ export type { BackHandlerFn } from './types';
 const SENTINEL = 'quaveraBackKey';
 const handlers: BackHandlerFn[] = [];
 let installed = false;
+// Set by leaveApp: the press under way (or the one it starts) goes on past the app.
+let leaving = false;
+let pressing = false;
 
 function isSentinel(state: unknown): boolean {
   return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[SENTINEL] === true;
@@ -19,22 +22,42 @@ function pushSentinel(): void {
   if (!isSentinel(window.history.state)) window.history.pushState({ [SENTINEL]: true }, '');
 }
 
+function runHandlers(): boolean {
+  pressing = true;
+  try {
+    for (const handler of [...handlers].reverse()) {
+      try {
+        if (handler()) return true;
+      } catch (error) {
+        console.warn('back handler failed', error);
+      }
+    }
+    return false;
+  } finally {
+    pressing = false;
+  }
+}
+
 function onPopState(event: PopStateEvent): void {
   // Forward onto the sentinel is not a back press.
   if (isSentinel(event.state)) return;
-  for (const handler of [...handlers].reverse()) {
-    let handled = false;
-    try {
-      handled = handler();
-    } catch (error) {
-      console.warn('back handler failed', error);
-    }
-    if (handled) {
-      pushSentinel();
-      return;
-    }
+  const handled = !leaving && runHandlers();
+  if (handled && !leaving) {
+    pushSentinel();
+    return;
   }
+  leaving = false;
   window.history.back();
+}
+
+/**
+ * The app gives the browser its back button: the press being handled, or else one started now,
+ * goes on to the page before the app, as the system's back does on a phone's home screen.
+ */
+export function leaveApp(): void {
+  if (typeof window === 'undefined' || typeof window.history?.back !== 'function') return;
+  leaving = true;
+  if (!pressing) window.history.back();
 }
 
 export function addBackListener(handler: BackHandlerFn): () => void {
