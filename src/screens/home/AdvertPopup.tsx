@@ -30,6 +30,8 @@ export function AdvertPopup({ advert, width, height, onLoaded, onPress, onClose 
     };
   }, [zoom]);
 
+  // The close controls answer as soon as they are touched: while the box still zooms in, the
+  // button moves, and on the web a press that is let go beside it would never count as a click.
   function zoomOut() {
     if (closing.current) return;
     Animated.timing(zoom, { toValue: 0, duration: ZOOM_OUT_MS, useNativeDriver: false }).start();
@@ -51,6 +53,7 @@ export function AdvertPopup({ advert, width, height, onLoaded, onPress, onClose 
           style={StyleSheet.absoluteFill}
           accessibilityRole="button"
           accessibilityLabel="ปิดโฆษณา"
+          onPressIn={zoomOut}
           onPress={zoomOut}
         />
         <Animated.View style={[styles.box, { width: boxWidth, transform: [{ scale: zoom }] }]}>
@@ -78,6 +81,7 @@ export function AdvertPopup({ advert, width, height, onLoaded, onPress, onClose 
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="ปิด"
+            onPressIn={zoomOut}
             onPress={zoomOut}
             style={styles.close}
           >

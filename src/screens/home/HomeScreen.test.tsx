@@ -193,6 +193,17 @@ test('a later set never brings back the advert just closed; another advert opens
   expect(screen.queryByRole('button', { name: 'เปิดโฆษณา' })).toBeNull();
 });
 
+test.each(['ปิด', 'ปิดโฆษณา'])('a touch on "%s" closes the advert without a click to follow', async (name) => {
+  // While the box zooms in the button moves, so on the web the finger may be let go beside it.
+  await open({}, popupSet);
+  jest.useFakeTimers();
+  fireEvent(screen.getByRole('button', { name }), 'pressIn');
+  act(() => jest.advanceTimersByTime(400));
+  jest.useRealTimers();
+  expect(screen.queryByRole('button', { name: 'เปิดโฆษณา' })).toBeNull();
+  expect(jest.mocked(openUrl)).not.toHaveBeenCalled();
+});
+
 test.each([
   ['เปิด NEWS', 'news', 'NEWS'],
   ['เปิด MUSIC', 'music', 'MUSIC'],
