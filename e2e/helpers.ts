@@ -91,3 +91,12 @@ export async function openApp(page: Page): Promise<void> {
   await enter.click();
   await page.getByTestId('tabbar-homeTabBar').waitFor();
 }
+
+/**
+ * Waits until the radio is playing or paused: while it connects its button is neither play nor
+ * pause, so a test that chooses between the two must not look earlier.
+ */
+export async function radioSettled(page: Page, pauseName = 'หยุดวิทยุ'): Promise<void> {
+  const settled = page.getByRole('button', { name: new RegExp(`^(${pauseName}|เล่นวิทยุ)$`) });
+  await expect(settled.filter({ visible: true }).first()).toBeVisible({ timeout: 15_000 });
+}

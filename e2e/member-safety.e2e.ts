@@ -1,5 +1,15 @@
 import { type Page } from '@playwright/test';
-import { expect, openApp, resetStation, setFault, snap, stationRequests, test, watchPageErrors } from './helpers';
+import {
+  expect,
+  openApp,
+  resetStation,
+  setFault,
+  snap,
+  stationRequests,
+  test,
+  watchPageErrors,
+  radioSettled,
+} from './helpers';
 
 const DEMO = { email: 'demo@quavera.example', password: 'listen-2026' };
 
@@ -17,9 +27,7 @@ test.beforeEach(async ({ page }) => {
   await resetStation(page);
 });
 
-test('a station that never answers ends the Sign In spinner with a message within 16 s', async ({
-  page,
-}, testInfo) => {
+test('a station that never answers ends the Sign In spinner with a message within 16 s', async ({ page }, testInfo) => {
   const errors = watchPageErrors(page);
   await memberIcon(page);
   await page.getByRole('button', { name: 'Sign Up or Sign in' }).click();
@@ -102,6 +110,7 @@ test('signing in while the radio plays sends the first earning request one condi
   await popupClose.click({ timeout: 5000 }).catch(() => undefined);
   await page.getByTestId('tabbar-channelTabBar').click();
   const pause = page.getByRole('button', { name: 'หยุดวิทยุ' });
+  await radioSettled(page);
   if (!(await pause.isVisible())) await page.getByRole('button', { name: 'เล่นวิทยุ' }).click();
   await expect(pause).toBeVisible();
   await expect(page.getByTestId('earning-mark')).toHaveCount(0);

@@ -1,5 +1,15 @@
 import { type Page } from '@playwright/test';
-import { expect, test, openApp, resetStation, setFault, snap, stationRequests, watchPageErrors } from './helpers';
+import {
+  expect,
+  test,
+  openApp,
+  resetStation,
+  setFault,
+  snap,
+  stationRequests,
+  watchPageErrors,
+  radioSettled,
+} from './helpers';
 
 // Tuesday 08:00 in Bangkok: the station's morning programme is on air.
 const START = new Date('2026-03-10T08:00:00+07:00');
@@ -66,6 +76,7 @@ test('the live player: sound, full screen, sleep timer, both sheets', async ({ p
   const miniBar = page.getByRole('button', { name: 'เปิดเครื่องเล่นเต็มจอ' });
   await expect(miniBar).toContainText(record.programName);
   const pause = page.getByRole('button', { name: 'หยุดวิทยุ' });
+  await radioSettled(page);
   if (await pause.isVisible()) await pause.click();
   await page.getByRole('button', { name: 'เล่นวิทยุ' }).click();
   await expect(pause).toBeVisible();

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, test, openApp, resetStation, snap, stationRequests, watchPageErrors } from './helpers';
+import { expect, test, openApp, resetStation, snap, stationRequests, watchPageErrors, radioSettled } from './helpers';
 
 const START = new Date('2026-03-10T09:30:00+07:00');
 const DEMO = { email: 'demo@quavera.example', password: 'listen-2026' };
@@ -117,6 +117,7 @@ test('a listening member earns points once the points period has passed', async 
   await expect(balanceBlock(page)).toContainText('750');
 
   const pause = page.getByRole('button', { name: 'หยุดวิทยุ' });
+  await radioSettled(page);
   if (!(await pause.isVisible())) await page.getByRole('button', { name: 'เล่นวิทยุ' }).click();
   await expect(pause).toBeVisible();
   expect(await requested(page, '/api/point/condition')).toBe(true);

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { expect, test, resetStation, snap, stationRequests, watchPageErrors } from './helpers';
+import { expect, test, resetStation, snap, stationRequests, watchPageErrors, radioSettled } from './helpers';
 
 // Tuesday 08:00 in Bangkok; the station's points period is 60 s (its default).
 const START = new Date('2026-03-10T08:00:00+07:00');
@@ -143,6 +143,7 @@ test('eight hours of radio for a member: only the scheduled requests, constant t
     .toBe(true);
   const pause = page.getByRole('button', { name: 'หยุดเล่นวิทยุ', exact: true }).filter({ visible: true });
   const play = page.getByRole('button', { name: 'เล่นวิทยุ', exact: true }).filter({ visible: true });
+  await radioSettled(page, 'หยุดเล่นวิทยุ');
   if (await pause.isVisible()) await pause.click();
   await play.click();
   await expect(pause).toBeVisible();
