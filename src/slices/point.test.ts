@@ -1,4 +1,10 @@
-import { POINT_CONDITION_ERROR, POINT_CONDITION_SUCCESS, POINT_SHOW_SUCCESS, POINT_SUCCESS } from './actionTypes';
+import {
+  POINT_CONDITION_ERROR,
+  POINT_CONDITION_SUCCESS,
+  POINT_SHOW_ERROR,
+  POINT_SHOW_SUCCESS,
+  POINT_SUCCESS,
+} from './actionTypes';
 import { pointFold, pointInitial } from './point';
 
 test('an action the slice does not know leaves the same record', () => {
@@ -31,4 +37,21 @@ test.each([
   const next = pointFold(pointInitial, action);
   expect(next).not.toBe(pointInitial);
   expect(next).toMatchObject(fields);
+});
+
+test('a failed balance keeps how it failed, a new object each time, until a balance arrives', () => {
+  const failedOnce = pointFold(pointInitial, {
+    type: POINT_SHOW_ERROR,
+    payload: { message: 'x', time: 1 },
+    failure: 'noAnswer',
+  });
+  expect(failedOnce.showPointFailure).toEqual({ kind: 'noAnswer' });
+  const failedAgain = pointFold(failedOnce, {
+    type: POINT_SHOW_ERROR,
+    payload: { message: 'x', time: 2 },
+    failure: 'noAnswer',
+  });
+  expect(failedAgain.showPointFailure).not.toBe(failedOnce.showPointFailure);
+  const arrived = pointFold(failedAgain, { type: POINT_SHOW_SUCCESS, payload: { data: 750, time: 3 } });
+  expect(arrived).toMatchObject({ showPoint: 750, showPointFailure: null });
 });

@@ -47,6 +47,8 @@ export type PointState = {
   showPointTime: ChangeMark | null;
   errorShowPointMessage: string | null | undefined;
   errorShowPointTime: ChangeMark | null;
+  /** The last balance request failed, and how; null once a balance arrives. */
+  showPointFailure?: LoadFailure | null;
   pointHistory: RedemptionEntry[] | null;
   pointHistoryTime: ChangeMark | null;
   errorHistoryMessage: string | null | undefined;
@@ -89,11 +91,21 @@ export function pointFold(state: PointState = pointInitial, action: Action): Poi
       };
     case POINT_SHOW_SUCCESS: {
       const result = resultOf(action.payload);
-      return { ...state, showPoint: numberOrNull(result.data), showPointTime: result.time ?? null };
+      return {
+        ...state,
+        showPoint: numberOrNull(result.data),
+        showPointTime: result.time ?? null,
+        showPointFailure: null,
+      };
     }
     case POINT_SHOW_ERROR: {
       const stamp = stampOf(action.payload);
-      return { ...state, errorShowPointMessage: stamp.message, errorShowPointTime: stamp.time ?? null };
+      return {
+        ...state,
+        errorShowPointMessage: stamp.message,
+        errorShowPointTime: stamp.time ?? null,
+        showPointFailure: loadFailureOf(action),
+      };
     }
     case POINT_HISTORY_SUCCESS: {
       const result = resultOf(action.payload);

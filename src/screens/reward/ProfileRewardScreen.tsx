@@ -5,7 +5,7 @@ import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
 import { Header } from '../../components/Header';
 import { ScreenFrame } from '../../components/ScreenFrame';
-import { FailedState } from '../../components/FailedState';
+import { LoadState } from '../../components/LoadState';
 import { MemberPicture } from '../../components/MemberPicture';
 import { Images } from '../../images';
 import { handleFormatNumber } from '../../lib/handleFormatNumber';
@@ -17,6 +17,7 @@ import { addBackListener } from '../../platform/backKey';
 import { getDeviceInfo } from '../../platform/device';
 import { push, replace, reset } from '../../router';
 import { recordOf } from '../../service/read';
+import type { LoadFailure } from '../../slices/loadFailure';
 import type { RootState } from '../../store';
 import { restoreStatusBar } from '../../sceneRules';
 import { useAppWindow } from '../../lib/useAppWindow';
@@ -38,9 +39,10 @@ export function ProfileRewardScreen() {
   const userData = useSelector((s: RootState) => s.profile.userData);
   const balance = useSelector((s: RootState) => s.point.showPoint);
   const balanceTime = useSelector((s: RootState) => s.point.showPointTime);
-  const balanceErrorTime = useSelector((s: RootState) => s.point.errorShowPointTime);
   // A failed balance is told as failed: a "0" there would read as an empty account.
-  const [balanceFailed, setBalanceFailed] = useState(false);
+  // Only failures from this visit count: an earlier one (a listening tick) is not this page's.
+  const balanceFailure = useSelector((s: RootState) => s.point.showPointFailure);
+  const [failed, setFailed] = useState<LoadFailure | null>(null);
   const { width } = useAppWindow();
   const sizes = rewardSizes(sizeClass(width, getDeviceInfo().isTablet));
 
@@ -57,12 +59,12 @@ export function ProfileRewardScreen() {
   }, []);
 
   useOnChange(balanceTime, () => {
-    setBalanceFailed(false);
+    setFailed(null);
     restoreStatusBar('profileReward');
   });
-  useOnChange(balanceErrorTime, () => setBalanceFailed(true));
+  useOnChange(balanceFailure, (_before, next) => setFailed(next ?? null));
   const retryBalance = () => {
-    setBalanceFailed(false);
+    setFailed(null);
     actions.showPoint(typeof token === 'string' ? token : '');
   };
 
@@ -109,8 +111,8 @@ export function ProfileRewardScreen() {
         </View>
         <View style={styles.balanceBox}>
           <AppText style={[styles.balanceLabel, { fontSize: sizes.body }]}>คะแนนสะสมของคุณ</AppText>
-          {balanceFailed ? (
-            <FailedState onRetry={retryBalance} compact />
+          {failed ? (
+            <LoadState phase="failed" kind={failed.kind} onRetry={retryBalance} compact />
           ) : (
             <AppText weight="bold" style={[styles.balance, { fontSize: sizes.balance * 0.8 }]} testID="member-balance">
               {`${balance === null ? '0' : handleFormatNumber(balance)}  คะแนน`}
