@@ -91,6 +91,23 @@ test('a sheet keeps focus inside and gives it back to the button that opened it'
     await expect.poll(() => focusedLabel(page), `focus after ${opener}`).toBe(opener);
   }
 
+  // A song's actions, from the play queue.
+  const menu = page
+    .getByRole('button', { name: /^ตัวเลือกเพลง/ })
+    .filter({ visible: true })
+    .first();
+  const menuName = await menu.getAttribute('aria-label');
+  await menu.focus();
+  await page.keyboard.press('Enter');
+  const actions = page.getByRole('dialog').filter({ visible: true });
+  await expect.poll(() => focusIn(actions)).toBe(true);
+  await tabAround(page, actions, 'Tab', 10);
+  await tabAround(page, actions, 'Shift+Tab', 10);
+  await actions.getByRole('button', { name: 'ปิดตัวเลือกเพลง', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await expect(actions).toHaveCount(0);
+  await expect.poll(() => focusedLabel(page)).toBe(menuName);
+
   // The home card's own program list, over the home screen.
   await button(page, 'ย่อเครื่องเล่น').click();
   await page.getByTestId('tabbar-homeTabBar').click();

@@ -202,6 +202,30 @@ const WALKS: [string, Walk][] = [
     },
   ],
   [
+    'failed loads, the song actions and the favourite songs',
+    async (page, audit) => {
+      // The chart and the notifications fail: their failed state and its retry button.
+      await page.route('**/api/chart/**', (route) => route.abort('connectionrefused'));
+      await page.route('**/api/notification**', (route) => route.abort('connectionrefused'));
+      await enter(page, audit);
+      await button(page, 'การแจ้งเตือน').click();
+      await expect(button(page, 'ลองอีกครั้ง')).toBeVisible();
+      await audit('notification-failed');
+      await back(page);
+      await page.getByTestId('tabbar-chartTabBar').click();
+      await expect(button(page, 'ลองอีกครั้ง')).toBeVisible();
+      await audit('chart-failed');
+      await button(page, 'เปิดเครื่องเล่นเต็มจอ').click();
+      await button(page, /^ตัวเลือกเพลง/)
+        .first()
+        .click();
+      await audit('song-actions');
+      await button(page, 'ปิดตัวเลือกเพลง').click();
+      await button(page, 'เปิดเพลงโปรด').click();
+      await audit('favourites');
+    },
+  ],
+  [
     'the member screens',
     async (page, audit) => {
       await signIn(page);
