@@ -3,8 +3,9 @@ import { playTap, reconnectDelay, shownStatus, statusText, type PlayerStatus } f
 test.each([
   ['the first attempt goes at once', 0, 0, 0],
   ['then after a second', 1, 500, 1_000],
-  ['then every two seconds', 2, 1_500, 2_000],
-  ['still two seconds late in the first minute', 20, 59_000, 2_000],
+  ['every second for the first 20 s', 12, 19_999, 1_000],
+  ['then every two seconds', 20, 20_000, 2_000],
+  ['still two seconds late in the first minute', 40, 59_000, 2_000],
   ['after a minute without sound, every 15 s', 21, 60_000, 15_000],
   ['and so on for as long as sound is wanted', 200, 3_600_000, 15_000],
 ])('reconnect delay: %s', (_name, attempt, lostMs, delay) => {

@@ -38,12 +38,13 @@ export const QUICK_RETRY_MS = 60_000;
 
 /**
  * Wait before reconnection attempt `attempt` (0 = the first, at once), `lostMs` after the sound
- * was lost. A short cut comes back within about two seconds; a long outage is asked only every 15 s.
+ * was lost: every second while the cut is young (most are short, and the listener waits on each
+ * attempt), every 2 s to the end of the first minute, then every 15 s for a long outage.
  */
 export function reconnectDelay(attempt: number, lostMs: number): number {
   if (attempt <= 0) return 0;
   if (lostMs >= QUICK_RETRY_MS) return 15_000;
-  return attempt === 1 ? 1_000 : 2_000;
+  return lostMs < 20_000 ? 1_000 : 2_000;
 }
 
 /** A stall (buffering, or time not moving) longer than this opens the stream afresh. */

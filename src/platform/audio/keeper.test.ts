@@ -29,12 +29,13 @@ function attemptsWithin(seconds: number, kept: ReturnType<typeof keeper>) {
 }
 
 describe('reconnecting', () => {
-  test('at once, after 1 s, then every 2 s for a minute, then every 15 s', () => {
+  test('at once, every second for 20 s, every 2 s to a minute, then every 15 s', () => {
     const k = keeper();
     k.kept.heard('sound');
     const at = attemptsWithin(100, k);
-    expect(at.slice(0, 5)).toEqual([0, 1, 3, 5, 7]);
-    expect(at.filter((s) => s < 60)).toHaveLength(31);
+    expect(at.slice(0, 5)).toEqual([0, 1, 2, 3, 4]);
+    expect(at.filter((s) => s < 20)).toHaveLength(20);
+    expect(at.filter((s) => s >= 20 && s < 60)).toHaveLength(20);
     const late = at.filter((s) => s >= 60);
     expect(late[1] - late[0]).toBe(15);
   });
