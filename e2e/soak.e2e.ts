@@ -13,8 +13,10 @@ type Census = { intervals: number; timeouts: number; listeners: number };
 
 // Counts what is alive: intervals not cleared, timeouts neither fired nor cleared, and event
 // listeners added and not removed (per target, type, capture and function, as the browser
-// counts them; `once` listeners remove themselves and are left out). Installed after the page
-// clock, so it wraps the clock's timers.
+// counts them; `once` listeners remove themselves and are left out). A page element's listeners
+// count while it is in the document: React never removes the ones it puts on each <img>, they go
+// with the element, so a picture drawn anew (the play icon after a moment of "connecting") would
+// otherwise add two for good. Installed after the page clock, so it wraps the clock's timers.
 function installCensus() {
   if (window.top !== window) return;
   const intervals = new Set<unknown>();
@@ -52,7 +54,7 @@ function installCensus() {
     clearT(id);
   };
   const registered = new WeakMap<EventTarget, Map<string, Set<unknown>>>();
-  let listeners = 0;
+  const targets = new Set<WeakRef<EventTarget>>();
   const key = (type: string, options?: boolean | AddEventListenerOptions) =>
     `${type}:${typeof options === 'boolean' ? options : Boolean(options?.capture)}`;
   const add = EventTarget.prototype.addEventListener;
@@ -60,23 +62,33 @@ function installCensus() {
   EventTarget.prototype.addEventListener = function (type, listener, options) {
     if (listener && !(typeof options === 'object' && options?.once)) {
       let byType = registered.get(this);
-      if (!byType) registered.set(this, (byType = new Map()));
+      if (!byType) {
+        registered.set(this, (byType = new Map()));
+        targets.add(new WeakRef(this));
+      }
       const k = key(type, options);
       let set = byType.get(k);
       if (!set) byType.set(k, (set = new Set()));
-      if (!set.has(listener)) {
-        set.add(listener);
-        listeners += 1;
-      }
+      set.add(listener);
     }
     return add.call(this, type, listener, options);
   };
   EventTarget.prototype.removeEventListener = function (type, listener, options) {
-    const set = registered.get(this)?.get(key(type, options));
-    if (set?.delete(listener)) listeners -= 1;
+    registered.get(this)?.get(key(type, options))?.delete(listener);
     return remove.call(this, type, listener, options);
   };
-  win.__census = (): Census => ({ intervals: intervals.size, timeouts: timeouts.size, listeners });
+  const liveListeners = () => {
+    let count = 0;
+    for (const ref of targets) {
+      const target = ref.deref();
+      if (!target) targets.delete(ref);
+      else if (!(target instanceof Node) || target.isConnected) {
+        for (const set of registered.get(target)?.values() ?? []) count += set.size;
+      }
+    }
+    return count;
+  };
+  win.__census = (): Census => ({ intervals: intervals.size, timeouts: timeouts.size, listeners: liveListeners() });
 }
 
 async function census(page: Page): Promise<Census> {
