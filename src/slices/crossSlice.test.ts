@@ -11,5 +11,14 @@ test('the sign-out action of a refused profile call changes the session and keep
   const after = store.getState();
   expect(after.auth).toEqual({ tokenUser: null, time: null, error: null, status: 'signOut' });
   expect(after.profile).toBe(before.profile);
-  expect(after.profile.userData).toEqual({ id: 7, name: 'Somchai' });
+  expect(after.profile.userData).toEqual({
+    id: 7,
+    name: 'Somchai',
+    email: null,
+    mobile: null,
+    image: null,
+    facebookConnect: null,
+    facebookId: null,
+    like: null,
+  });
 });

@@ -6,6 +6,7 @@ import { decodeBanners } from './home';
 import { decodeLandingData } from './landingPage';
 import { decodeNotifications } from './notification';
 import { decodeRedemptions } from './point';
+import { decodeProfile } from './profile';
 import { decodeVoteCampaigns } from './vote';
 
 // Replies of every odd shape: a decoder gives the typed record with empty fields, never a throw.
@@ -286,4 +287,52 @@ test.each<[string, unknown, unknown]>([
   ],
 ])('adverts: %s', (_name, data, expected) => {
   expect(decodeAdverts(data)).toEqual(expected);
+});
+
+const noProfile = {
+  id: null,
+  name: null,
+  email: null,
+  mobile: null,
+  image: null,
+  facebookConnect: null,
+  facebookId: null,
+  like: null,
+};
+
+test.each<[string, unknown, unknown]>([
+  ['null', null, null],
+  ['a list', [{ id: 7 }], null],
+  ['a text', 'x', null],
+  ['an empty record', {}, noProfile],
+  [
+    'wrong types read as null',
+    { id: true, name: {}, email: ['a'], mobile: false, image: null, facebookConnect: 'yes', facebookId: {}, like: '' },
+    noProfile,
+  ],
+  [
+    'digits as numbers or texts; the "null" texts kept as sent',
+    {
+      id: '7',
+      name: 'null',
+      email: 'a@b.co',
+      mobile: 812345678,
+      image: '',
+      facebookConnect: '1',
+      facebookId: 10001,
+      like: '3',
+    },
+    {
+      id: '7',
+      name: 'null',
+      email: 'a@b.co',
+      mobile: '812345678',
+      image: '',
+      facebookConnect: 1,
+      facebookId: '10001',
+      like: 3,
+    },
+  ],
+])('profile: %s', (_name, data, expected) => {
+  expect(decodeProfile(data)).toEqual(expected);
 });

@@ -20,7 +20,8 @@ const record = {
 const loaded = profileFold(profileInitial, { type: PROFILE_ITEMS_HOME, payload: record });
 
 test('a loaded record is kept whole and its fields copied', () => {
-  expect(loaded.userData).toBe(record);
+  // Decoded: every field of the record, as sent.
+  expect(loaded.userData).toEqual(record);
   expect(loaded).toMatchObject({ id: 7, name: 'null', mobile: '081', facebookConnect: 1, facebookId: 'fb1', like: 3 });
 });
 
@@ -60,5 +61,5 @@ test.each<[string, Record<string, unknown>, Partial<ProfileState>]>([
 test('a load failure is kept in error only', () => {
   const state = profileFold(loaded, { type: PROFILE_ERROR, payload: { message: 'down', time: 1 } });
   expect(state.error).toEqual({ message: 'down', time: 1 });
-  expect(state.userData).toBe(record);
+  expect(state.userData).toBe(loaded.userData);
 });

@@ -6,20 +6,41 @@ import {
   PROFILE_SAVE_NAME,
   PROFILE_SAVE_PASSWORD,
 } from './actionTypes';
-import { isRecord } from '../service/read';
+import { idOrNull, numberOrNull, numberTextOrNull, recordOf } from '../service/read';
 import type { Action } from './types';
 
-/** The member's record as the service sends it; "null" texts stand for a cleared name or number. */
+/**
+ * The member's record, every field the service keeps; "null" texts stand for a cleared name or
+ * number. A field left out or sent in another type is null; texts that are only digits may come as numbers.
+ */
 export type ProfileRecord = {
-  id?: unknown;
-  name?: unknown;
-  email?: unknown;
-  mobile?: unknown;
-  image?: unknown;
-  facebookConnect?: unknown;
-  facebookId?: unknown;
-  like?: unknown;
+  /** Used in the save paths, as sent. */
+  id: string | number | null;
+  name: string | null;
+  email: string | null;
+  mobile: string | null;
+  image: string | null;
+  /** 1 when a Facebook account is connected. */
+  facebookConnect: number | null;
+  facebookId: string | null;
+  like: number | null;
 };
+
+/** Anything but a record is no record. */
+export function decodeProfile(data: unknown): ProfileRecord | null {
+  const record = recordOf(data);
+  if (record === null) return null;
+  return {
+    id: idOrNull(record.id),
+    name: numberTextOrNull(record.name),
+    email: numberTextOrNull(record.email),
+    mobile: numberTextOrNull(record.mobile),
+    image: numberTextOrNull(record.image),
+    facebookConnect: numberOrNull(record.facebookConnect),
+    facebookId: numberTextOrNull(record.facebookId),
+    like: numberOrNull(record.like),
+  };
+}
 
 export type ProfileSave = { status: boolean; error: string | null | undefined; time?: ChangeMark };
 
@@ -66,7 +87,7 @@ export function profileFold(state: ProfileState = profileInitial, action: Action
   switch (action.type) {
     case PROFILE_ITEMS_HOME: {
       // A reply without a record leaves the screens with the empty record they start with.
-      const record = isRecord(action.payload) ? action.payload : null;
+      const record = decodeProfile(action.payload);
       return {
         ...state,
         userData: record ?? [],

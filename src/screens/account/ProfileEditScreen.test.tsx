@@ -5,7 +5,7 @@ import { backListenerCount, pressBack, resetBackKey } from '../../platform/backK
 import { nextPick, pickCalls, resetPicker } from '../../platform/imagePicker/fake';
 import { storage } from '../../platform/storage';
 import { currentScene } from '../../router';
-import { profileInitial } from '../../slices/profile';
+import { decodeProfile, profileInitial } from '../../slices/profile';
 import { json, startScriptedServer } from '../../../test/scriptedServer';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { PASSWORD_SHORT } from '../../lib/inputRules';
@@ -61,7 +61,8 @@ function openEdit(editText: 'edit_name' | 'edit_password', record: Record<string
       screens={{ profileEdit: ProfileEditScreen }}
       initialState={stateOf(['home', 'profileReward', 'profile', ['profileEdit', { editText, userData: record }]])}
     />,
-    { preloadedState: { profile: { ...profileInitial, userData: record } } },
+    // The record as the slice holds it after the reply.
+    { preloadedState: { profile: { ...profileInitial, userData: decodeProfile(record) ?? [] } } },
   );
 }
 

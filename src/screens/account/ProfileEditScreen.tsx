@@ -16,7 +16,9 @@ import type { RootState } from '../../store';
 import { Field, PasswordField } from './common';
 import { mobileRefused, nameChanged, passwordsReady, type FieldValue, type NameFields } from './editRules';
 import { EMAIL_MAX, NAME_MAX, passwordProblem, PASSWORDS_DIFFER, typedMobile } from '../../lib/inputRules';
-import { pictureUrl, recordOf, shown, numberTextOrNull } from './profileRecord';
+import { recordOf } from '../../service/read';
+import type { ProfileRecord } from '../../slices/profile';
+import { idText, memberOf, pictureUrl, shown } from './profileRecord';
 import { colors, minTouch, touchBox } from '../../theme';
 
 type Mode = 'edit_name' | 'edit_password';
@@ -32,15 +34,15 @@ type Draft = {
   statusChange: boolean;
 };
 
-function loadedFrom(userData: unknown) {
-  const record = recordOf(userData) ?? {};
+function loadedFrom(userData: ProfileRecord | readonly never[]) {
+  const record = memberOf(userData);
   const loaded: NameFields = {
-    name: numberTextOrNull(record.name),
-    email: numberTextOrNull(record.email),
-    mobile: numberTextOrNull(record.mobile),
-    image: numberTextOrNull(record.image),
+    name: record?.name ?? null,
+    email: record?.email ?? null,
+    mobile: record?.mobile ?? null,
+    image: record?.image ?? null,
   };
-  return { loaded, id: numberTextOrNull(record.id) };
+  return { loaded, id: idText(record?.id ?? null) };
 }
 
 export function ProfileEditScreen() {

@@ -13,7 +13,8 @@ import { showAlert } from '../../platform/alerts';
 import { push, replace } from '../../router';
 import type { RootState } from '../../store';
 import {} from './common';
-import { recordOf, shown, numberTextOrNull } from './profileRecord';
+import type { ProfileRecord } from '../../slices/profile';
+import { idText, memberOf, shown } from './profileRecord';
 import { colors, fonts, minTouch, touchBox } from '../../theme';
 
 type Shown = {
@@ -36,22 +37,19 @@ const EMPTY: Shown = {
   facebookId: null,
 };
 
-function copyOf(userData: unknown): Shown {
-  const record = recordOf(userData);
+function copyOf(userData: ProfileRecord | readonly never[]): Shown {
+  const record = memberOf(userData);
   if (!record) return EMPTY;
-  const name = numberTextOrNull(record.name);
-  const image = numberTextOrNull(record.image);
+  const { name, image } = record;
   return {
     name: name === 'null' ? null : name,
-    email: numberTextOrNull(record.email),
-    mobile: numberTextOrNull(record.mobile),
+    email: record.email,
+    mobile: record.mobile,
     imageProfile: image !== null && image !== '' ? image : null,
     // Only a number or its text can mean "connected"; anything else from the service is "not".
-    SwitchValue:
-      (typeof record.facebookConnect === 'number' || typeof record.facebookConnect === 'string') &&
-      Number(record.facebookConnect) === 1,
-    id: numberTextOrNull(record.id),
-    facebookId: numberTextOrNull(record.facebookId),
+    SwitchValue: record.facebookConnect === 1,
+    id: idText(record.id),
+    facebookId: record.facebookId,
   };
 }
 

@@ -1,14 +1,18 @@
-// The profile record comes from the service: every field is read defensively, and the service's
-// text "null" stands for a missing name or number.
+// The profile record arrives decoded (the slice's `ProfileRecord`); the service's text "null"
+// stands for a missing name or number.
 
 import { memberPictureUrl } from '../../lib/rewardRules';
-import { recordOf, numberTextOrNull, type Fields } from '../../service/read';
+import type { ProfileRecord } from '../../slices/profile';
 
-export type ProfileRecord = Fields;
+/** The slice starts with an empty list: only a record counts as a member's data. */
+export function memberOf(userData: ProfileRecord | readonly never[]): ProfileRecord | null {
+  return 'id' in userData ? userData : null;
+}
 
-// The slice starts with an empty list: only an object counts as a member's record. A field that
-// is neither text nor number reads as null, which the screens show as empty.
-export { recordOf, numberTextOrNull };
+/** An id as the save paths and the screens' copies take it: its text. */
+export function idText(id: ProfileRecord['id']): string | null {
+  return id === null ? null : String(id);
+}
 
 /** What a field shows: the stored "null", and nothing at all, show empty. */
 export function shown(value: string | null): string {

@@ -100,7 +100,9 @@ test('the header and the back key lead where they should', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'ดูเพลงโปรด' }));
   expect(push).toHaveBeenLastCalledWith('favourites');
   fireEvent.press(screen.getByRole('button', { name: 'แก้ไขข้อมูลส่วนตัว' }));
-  expect(replace).toHaveBeenLastCalledWith('profile', { userData: member });
+  // The record as the slice holds it: the fields the service left out are null.
+  const held = { ...member, mobile: null, facebookConnect: null, facebookId: null, like: null };
+  expect(replace).toHaveBeenLastCalledWith('profile', { userData: held });
   fireEvent.press(screen.getByRole('button', { name: 'กลับหน้าแรก' }));
   expect(replace).toHaveBeenLastCalledWith('home');
   jest.mocked(replace).mockClear();

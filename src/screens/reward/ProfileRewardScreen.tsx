@@ -16,19 +16,12 @@ import { showAlert } from '../../platform/alerts';
 import { addBackListener } from '../../platform/backKey';
 import { getDeviceInfo } from '../../platform/device';
 import { push, replace, reset } from '../../router';
-import { recordOf } from '../../service/read';
 import type { LoadFailure } from '../../slices/loadFailure';
+import { memberOf } from '../account/profileRecord';
 import type { RootState } from '../../store';
 import { restoreStatusBar } from '../../sceneRules';
 import { useAppWindow } from '../../lib/useAppWindow';
 import { colors, touchBox } from '../../theme';
-
-type Member = { image?: unknown; name?: unknown };
-
-// The profile slice starts with an empty list: only a record counts as a member's data.
-function memberOf(value: unknown): Member | null {
-  return recordOf(value);
-}
 
 const PICTURE = 96;
 
@@ -77,7 +70,7 @@ export function ProfileRewardScreen() {
   });
 
   const member = memberOf(userData);
-  const name = typeof member?.name === 'string' && member.name !== 'null' ? member.name : '';
+  const name = member?.name != null && member.name !== 'null' ? member.name : '';
 
   const confirmLogout = () =>
     showAlert('Are you sure ', 'you want to logout?', [
