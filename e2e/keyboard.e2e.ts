@@ -56,6 +56,8 @@ test('the full-screen player keeps Tab inside while open and gives focus back to
     expect.arrayContaining(['ย่อเครื่องเล่น', 'แชร์วิทยุ', 'ตั้งเวลาปิดวิทยุ', 'หยุดวิทยุ', 'รายการเพลงของรายการนี้', 'ระดับเสียง']),
   );
   await tabAround(page, player, 'Shift+Tab', 30);
+  // Every stop says what it is: no nameless Tab stop (a song row is reached through its menu button).
+  expect(forward.filter((label) => label.startsWith('<'))).toEqual([]);
 
   // A pointer tap behind it is impossible (it covers the window); a script's focus is brought back.
   await page.getByTestId('tabbar-chartTabBar').evaluate((el: HTMLElement) => el.focus());

@@ -29,6 +29,8 @@ export function SongLine({ song, onOpen, style, testID, children }: Props) {
       onLongPress={() => onOpen(song)}
       accessible={false}
       focusable={false}
+      // react-native-web gives every Pressable a Tab stop unless told: the row's keyboard way in is its menu button.
+      tabIndex={-1}
       style={[styles.line, style]}
       testID={testID}
     >
