@@ -189,7 +189,11 @@ async function main() {
         process.stdout.write('.');
       }
       await appStation.reset();
-      radio = await radioFigures(browser, appStation.root, RUNS);
+      // A build without the radio's healing (an older baseline) has no figures here, not a dead bench.
+      radio = await radioFigures(browser, appStation.root, RUNS).catch((error) => {
+        console.log(`\n  radio figures not measured: ${error.message.split('\n')[0]}`);
+        return null;
+      });
     } finally {
       await browser.close();
     }
