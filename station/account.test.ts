@@ -40,7 +40,7 @@ describe('sign-up', () => {
   });
 
   test.each([
-    ['an e-mail of the wrong form', 'someone@quavera.info', 'pw', 'Your email is incorrect'],
+    ['an e-mail of the wrong form', 'someone@quavera', 'pw', 'Your email is incorrect'],
     ['an empty password', 'fresh@quavera.co.th', '', 'Your password is empty'],
   ])('answers 422 for %s', async (_name, email, password, message) => {
     const { body } = await register({ email, password, captcha: await captchaToken(app) });
@@ -59,12 +59,12 @@ describe('sign-up', () => {
 });
 
 test.each([
-  ['demo@quavera.example', false], // the last label may have 2 or 3 characters only
+  ['demo@quavera.example', true],
   ['demo@quavera.co.th', true],
   ['first.last-name@mail.co.th', true],
   ['a_b@c.de', true],
-  ['someone@example.info', false],
-  ['plus+tag@example.com', false],
+  ['someone@example.info', true],
+  ['plus+tag@example.com', true],
   ['ไทย@example.com', false],
   ['double..dot@example.com', false],
   ['no-at.example.com', false],
