@@ -4,6 +4,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { framedScriptHashes } from './security';
 import { station } from './testkit';
+import { precompress } from './webCache';
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'station-web-'));
 const script = `console.log(${JSON.stringify('เพลง '.repeat(400))})`;
@@ -172,4 +173,28 @@ describe('security headers', () => {
     expect(String(res.headers['content-security-policy'] ?? '')).not.toContain('frame-ancestors');
     await app.close();
   });
+});
+
+test('start-up waits for the compressed copies only so long; the rest follow in the background', async () => {
+  const big = fs.mkdtempSync(path.join(os.tmpdir(), 'station-web-big-'));
+  try {
+    const file = path.join(big, 'app.js');
+    fs.writeFileSync(file, Array.from({ length: 200_000 }, (_, i) => `v${i * 7919}`).join(';'));
+    await precompress(big, 0);
+    expect(fs.existsSync(`${file}.br`)).toBe(false);
+    for (let i = 0; i < 200 && !(fs.existsSync(`${file}.br`) && fs.existsSync(`${file}.gz`)); i++) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    expect(zlib.brotliDecompressSync(fs.readFileSync(`${file}.br`)).equals(fs.readFileSync(file))).toBe(true);
+  } finally {
+    fs.rmSync(big, { recursive: true, force: true });
+  }
+});
+
+test('source maps are not compressed', async () => {
+  const app = station({ webDir: dir });
+  fs.writeFileSync(path.join(dir, 'app.js.map'), '{"version":3}');
+  await app.ready();
+  expect(fs.existsSync(path.join(dir, 'app.js.map.br'))).toBe(false);
+  await app.close();
 });

@@ -8,7 +8,8 @@ import type { FastifyReply } from 'fastify';
 // (brotli at its best, gzip for older clients) into a sibling file that the static plugin picks by
 // Accept-Encoding, and content-hashed files are cached for good while the page itself is revalidated.
 
-const COMPRESSIBLE = /\.(html|js|mjs|css|json|svg|map|txt|ttf|otf)$/;
+// Source maps are left out: large, and fetched only by developer tools.
+const COMPRESSIBLE = /\.(html|js|mjs|css|json|svg|txt|ttf|otf)$/;
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
 
@@ -20,10 +21,7 @@ export function isContentHashed(file: string): boolean {
 }
 
 export function setCacheHeaders(reply: FastifyReply, file: string): void {
-  reply.header(
-    'Cache-Control',
-    isContentHashed(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
-  );
+  reply.header('Cache-Control', isContentHashed(file) ? 'public, max-age=31536000, immutable' : 'no-cache');
 }
 
 function* walk(dir: string): Generator<string> {
@@ -45,21 +43,41 @@ async function writeSibling(file: string, ext: string, make: (b: Buffer) => Prom
   fs.renameSync(temp, target);
 }
 
-/** Writes `.br` and `.gz` beside every compressible file that lacks a fresh one. */
-export async function precompress(root: string): Promise<void> {
+/**
+ * Writes `.br` and `.gz` beside every compressible file that lacks a fresh one. Start-up waits for
+ * it at most `waitMs`; the rest goes on in the background, and a file is served plain until its
+ * copy is there. A build the station cannot write to is served plain, with a warning.
+ */
+export async function precompress(root: string, waitMs = 8000): Promise<void> {
   const jobs: Promise<void>[] = [];
   for (const file of walk(root)) {
     if (!COMPRESSIBLE.test(file)) continue;
     const stat = fs.statSync(file);
     jobs.push(
-      writeSibling(file, '.br', (b) => brotli(b, {
-        params: {
-          [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
-          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: b.length,
-        },
-      }), stat),
+      writeSibling(
+        file,
+        '.br',
+        (b) =>
+          brotli(b, {
+            params: {
+              [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+              [zlib.constants.BROTLI_PARAM_SIZE_HINT]: b.length,
+            },
+          }),
+        stat,
+      ),
       writeSibling(file, '.gz', (b) => gzip(b, { level: 9 }), stat),
     );
   }
-  await Promise.all(jobs);
+  const all = Promise.all(jobs).then(
+    () => undefined,
+    (error: Error) => console.warn(`web build served uncompressed: ${error.message}`),
+  );
+  let timer: NodeJS.Timeout | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, waitMs);
+    timer.unref();
+  });
+  await Promise.race([all, limit]);
+  clearTimeout(timer);
 }
