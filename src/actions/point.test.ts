@@ -1,5 +1,6 @@
 import { json, withScriptedService, type Scripted } from '../../test/scriptedServer';
 import { makeStore } from '../store';
+import { noReward } from '../slices/reward';
 import type { Task } from './types';
 import {
   fetchPointCondition,
@@ -24,6 +25,8 @@ async function run(task: Task, scripted: Scripted) {
 
 const ok = (body: unknown): Scripted => ({ status: 200, body: json(body) });
 const list = [{ id: 3, title: 'ร่ม', image: 'http://x/3.png', point: 120 }];
+// The reward as the slice holds it after that reply.
+const decoded = { ...noReward, ...list[0] };
 
 describe('requests', () => {
   test.each<[string, Task, string, string]>([
@@ -91,14 +94,20 @@ describe('successes', () => {
       [{ rewardId: null, title: 'ร่ม', image: 'http://x/3.png', statusText: null }],
     ],
     [
-      'catalogue page is data',
+      'catalogue page is data, decoded',
       getReward({ skip: 0, take: 10 }),
       { code: 200, data: list },
       (s) => s.reward.rewardList,
-      list,
+      [decoded],
     ],
-    ['popular is data', getRewardPopular(), { code: 200, data: list }, (s) => s.reward.rewardPopularList, list],
-    ['detail is data', getRewardDetail(3), { code: 200, data: list[0] }, (s) => s.reward.rewardDetail, list[0]],
+    [
+      'popular is data, decoded',
+      getRewardPopular(),
+      { code: 200, data: list },
+      (s) => s.reward.rewardPopularList,
+      [decoded],
+    ],
+    ['detail is data, decoded', getRewardDetail(3), { code: 200, data: list[0] }, (s) => s.reward.rewardDetail, decoded],
     [
       'redemption keeps the message',
       rewardPointTransfer({ token: 't', rewardId: 3 }),

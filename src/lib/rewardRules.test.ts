@@ -3,25 +3,29 @@ import {
   balanceOf,
   detailButton,
   memberPictureUrl,
-  recordsOf,
   rewardCardSize,
   statusMark,
 } from './rewardRules';
+import { recordsOf } from '../service/read';
+import { decodeRewards, noReward } from '../slices/reward';
 
-test.each([
-  [[], [{ id: 1 }], [{ id: 1 }]],
-  [[{ id: 1 }], [{ id: 2 }], [{ id: 1 }, { id: 2 }]],
-  [[{ id: 1 }], [], [{ id: 1 }]],
-  [[{ id: 1 }], null, [{ id: 1 }]],
-  [[{ id: 1 }], { id: 9 }, [{ id: 1 }]],
-  [[], [null, 'x', { id: 3 }], [{ id: 3 }]],
+const withId = (id: number) => ({ ...noReward, id });
+
+// Pages as the slice holds them after the reply.
+test.each<[number[], unknown, number[]]>([
+  [[], [{ id: 1 }], [1]],
+  [[1], [{ id: 2 }], [1, 2]],
+  [[1], [], [1]],
+  [[1], null, [1]],
+  [[1], { id: 9 }, [1]],
+  [[], [null, 'x', { id: 3 }], [3]],
 ])('appendPage(%j, %j)', (held, page, expected) => {
-  expect(appendPage(held, page)).toEqual(expected);
+  expect(appendPage(held.map(withId), decodeRewards(page))).toEqual(expected.map(withId));
 });
 
-test('an empty page gives back the same list', () => {
-  const held = [{ id: 1 }];
-  expect(appendPage(held, [])).toBe(held);
+test.each([[[]], [null]])('an empty page (%j) gives back the same list', (page) => {
+  const held = [withId(1)];
+  expect(appendPage(held, page)).toBe(held);
 });
 
 test.each([
@@ -66,12 +70,12 @@ test.each<[number, boolean, 'android' | 'other', number, number]>([
 });
 
 describe('detailButton', () => {
-  const reward = { id: 1, point: 500 };
+  const reward = { ...noReward, id: 1, point: 500 };
   test.each([
     ['price equal to the balance offers redemption', 'reward', undefined, reward, 500, 'redeem', 'แลกรางวัลนี้'],
     ['one point above shows short', 'reward', undefined, reward, 499, 'short', 'คะแนนไม่พอ'],
     ['a missing balance counts as 0', 'reward', undefined, reward, null, 'short', 'คะแนนไม่พอ'],
-    ['a free reward with no balance', 'reward', undefined, { id: 1 }, undefined, 'redeem', 'แลกรางวัลนี้'],
+    ['a free reward with no balance', 'reward', undefined, withId(1), undefined, 'redeem', 'แลกรางวัลนี้'],
     [
       'sold out wins over the balance',
       'reward',

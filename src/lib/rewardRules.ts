@@ -1,16 +1,16 @@
 import type { RedemptionEntry } from '../slices/point';
 import type { RewardRecord } from '../slices/reward';
 import type { SizeClass } from './sizeClass';
-import { numberOrNull, recordsOf, numberTextOf } from '../service/read';
+import { numberOrNull, numberTextOf } from '../service/read';
 
 // The reward screens read their records, texts and balances with the service's readers.
-export { recordsOf, numberTextOf };
+export { numberTextOf };
 /** A balance as a number; a missing or odd value counts as none. */
 export const balanceOf = numberOrNull;
 
 /** The catalogue keeps every page it got; an empty or broken page changes nothing. */
-export function appendPage(held: RewardRecord[], page: unknown): RewardRecord[] {
-  const items = recordsOf<RewardRecord>(page);
+export function appendPage(held: RewardRecord[], page: RewardRecord[] | null): RewardRecord[] {
+  const items = page ?? [];
   if (items.length === 0) return held;
   return held.length === 0 ? items : [...held, ...items];
 }
@@ -44,7 +44,7 @@ export type DetailButton =
 export function detailButton(from: unknown, status: unknown, reward: RewardRecord, balance: unknown): DetailButton {
   if (from === 'myReward') return { kind: 'status', text: numberTextOf(status) };
   if (reward.status === 'soldOut') return { kind: 'soldOut', text: 'หมดแล้ว' };
-  const price = balanceOf(reward.point) ?? 0;
+  const price = reward.point ?? 0;
   if ((balanceOf(balance) ?? 0) < price) return { kind: 'short', text: 'คะแนนไม่พอ' };
   return { kind: 'redeem', text: 'แลกรางวัลนี้' };
 }

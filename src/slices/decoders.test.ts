@@ -7,6 +7,7 @@ import { decodeLandingData } from './landingPage';
 import { decodeNotifications } from './notification';
 import { decodeRedemptions } from './point';
 import { decodeProfile } from './profile';
+import { decodeRewardDetail, decodeRewards, noReward } from './reward';
 import { decodeVoteCampaigns } from './vote';
 
 // Replies of every odd shape: a decoder gives the typed record with empty fields, never a throw.
@@ -335,4 +336,43 @@ test.each<[string, unknown, unknown]>([
   ],
 ])('profile: %s', (_name, data, expected) => {
   expect(decodeProfile(data)).toEqual(expected);
+});
+
+const wholeReward = {
+  id: 7,
+  title: 'ร่ม',
+  image: 'http://x/7.png',
+  point: 120,
+  status: 'soldOut',
+  detail: '<p>ร่มสีชมพู</p>',
+  condition: '<p>รับที่สถานี</p>',
+};
+
+test.each<[string, unknown, unknown]>([
+  ['no data', undefined, []],
+  ['null', null, []],
+  ['a record in place of a list', wholeReward, []],
+  ['entries that are not records are dropped', [null, 'x', 3, ['y']], []],
+  [
+    'wrong types read as empty; an id of another type dropped',
+    [{ id: {}, title: null, image: '', point: 'abc', status: 5, detail: null, condition: undefined }],
+    [noReward],
+  ],
+  [
+    'digits as numbers or texts; a section sent as anything is drawn as its text',
+    [{ id: '7', title: 2026, point: '40', detail: 5, condition: {} }],
+    [{ ...noReward, id: '7', title: '2026', point: 40, detail: '5', condition: '' }],
+  ],
+  ['a whole reward as sent', [{ ...wholeReward, extra: 1 }], [wholeReward]],
+])('rewards: %s', (_name, data, expected) => {
+  expect(decodeRewards(data)).toEqual(expected);
+});
+
+test.each<[string, unknown, unknown]>([
+  ['no data', undefined, null],
+  ['a list in place of a record', [wholeReward], null],
+  ['an empty record', {}, noReward],
+  ['a whole detail as sent', { ...wholeReward, extra: 1 }, wholeReward],
+])('reward detail: %s', (_name, data, expected) => {
+  expect(decodeRewardDetail(data)).toEqual(expected);
 });

@@ -1,5 +1,5 @@
 import { REWARD_LIST_SUCCESS, REWARD_POINT_TRANSFER_ERROR } from './actionTypes';
-import { rewardFold, rewardInitial } from './reward';
+import { noReward, rewardFold, rewardInitial } from './reward';
 
 test('an action the slice does not know leaves the same record', () => {
   expect(rewardFold(rewardInitial, { type: 'pointShowSuccess', payload: { data: 1 } })).toBe(rewardInitial);
@@ -8,7 +8,7 @@ test('an action the slice does not know leaves the same record', () => {
 test('rewardList holds only the last page', () => {
   const first = rewardFold(rewardInitial, { type: REWARD_LIST_SUCCESS, payload: { data: [{ id: 1 }], time: 1 } });
   const second = rewardFold(first, { type: REWARD_LIST_SUCCESS, payload: { data: [{ id: 11 }], time: 2 } });
-  expect(second.rewardList).toEqual([{ id: 11 }]);
+  expect(second.rewardList).toEqual([{ ...noReward, id: 11 }]);
 });
 
 test('a refusal code is replaced by the next failure', () => {

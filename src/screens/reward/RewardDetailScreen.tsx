@@ -11,7 +11,7 @@ import { failureMessage } from '../../lib/failureText';
 import { useLoadState } from '../../lib/useLoadState';
 import { Images } from '../../images';
 import { prepareRewardHtml, withoutImageSizes } from '../../lib/rewardHtml';
-import { detailButton, rewardSizes, numberTextOf } from '../../lib/rewardRules';
+import { detailButton, rewardSizes } from '../../lib/rewardRules';
 import { sizeClass } from '../../lib/sizeClass';
 import { useOnChange } from '../../lib/useOnChange';
 import { showAlert } from '../../platform/alerts';
@@ -20,7 +20,6 @@ import { getDeviceInfo } from '../../platform/device';
 import { HtmlView } from '../../platform/htmlView';
 import { pop } from '../../router';
 import type { RewardRecord } from '../../slices/reward';
-import { recordOf } from '../../service/read';
 import type { RootState } from '../../store';
 import { restoreStatusBar } from '../../sceneRules';
 import { PriceLine } from './common';
@@ -30,12 +29,8 @@ import { colors } from '../../theme';
 
 type Params = { contentId?: string | number; from?: string; status?: unknown } | undefined;
 
-function rewardOf(value: unknown): RewardRecord | null {
-  return recordOf(value);
-}
-
-function fragment(html: unknown): string {
-  return withoutImageSizes(prepareRewardHtml(numberTextOf(html)));
+function fragment(html: string): string {
+  return withoutImageSizes(prepareRewardHtml(html));
 }
 
 function back() {
@@ -74,7 +69,7 @@ export function RewardDetailScreen() {
   }, []);
 
   // A redemption in flight keeps its guard whatever else arrives.
-  useOnChange(detail, (_before, next) => setReward(rewardOf(next)));
+  useOnChange(detail, (_before, next) => setReward(next ?? null));
 
   const load = useLoadState(detail, detailFailure, () => {
     if (params?.contentId != null && params.contentId !== '') actions.getRewardDetail(params.contentId);
@@ -102,14 +97,14 @@ export function RewardDetailScreen() {
 
   return (
     <ScreenFrame background={colors.surface}>
-      <Header tone="pink" back={{ label: 'ย้อนกลับ', onPress: back }} title={numberTextOf(reward.title)} />
+      <Header tone="pink" back={{ label: 'ย้อนกลับ', onPress: back }} title={reward.title} />
       <ScrollView contentContainerStyle={styles.body}>
-        {typeof reward.image === 'string' && reward.image !== '' ? (
+        {reward.image !== null ? (
           <Image
             source={{ uri: reward.image }}
             style={{ width, height: width / pictureRatio }}
             resizeMode="cover"
-            accessibilityLabel={numberTextOf(reward.title)}
+            accessibilityLabel={reward.title}
             onLoad={(event) => {
               const size = event.nativeEvent.source;
               if (size?.width > 0 && size?.height > 0) setPictureRatio(size.width / size.height);
@@ -118,7 +113,7 @@ export function RewardDetailScreen() {
         ) : null}
         <View style={styles.priceBox}>
           <AppText weight="bold" style={[styles.title, { fontSize: sizes.heading }]}>
-            {numberTextOf(reward.title)}
+            {reward.title}
           </AppText>
           <PriceLine point={reward.point} size={sizes.title} />
         </View>

@@ -12,7 +12,7 @@ import type { FailureKind } from '../../service/failureKind';
 import type { LoadFailure } from '../../slices/loadFailure';
 import { Images } from '../../images';
 import { handleFormatNumber } from '../../lib/handleFormatNumber';
-import { appendPage, recordsOf, rewardCardSize, rewardSizes, statusMark, numberTextOf } from '../../lib/rewardRules';
+import { appendPage, rewardCardSize, rewardSizes, statusMark, numberTextOf } from '../../lib/rewardRules';
 import { sizeClass } from '../../lib/sizeClass';
 import { useOnChange } from '../../lib/useOnChange';
 import { addBackListener } from '../../platform/backKey';
@@ -96,7 +96,7 @@ export function RewardScreen() {
   useOnChange(popularReply, (_before, next) => {
     settled();
     setCatalogueFailed(null);
-    setPopular(recordsOf(next));
+    setPopular(next ?? []);
   });
   useOnChange(historyReply, (_before, next) => {
     settled();
@@ -158,7 +158,7 @@ export function RewardScreen() {
             renderItem={({ item }) => (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`ดูรางวัล ${numberTextOf(item.title)}`}
+                accessibilityLabel={`ดูรางวัล ${item.title}`}
                 onPress={() => openReward(item)}
                 style={{ width: card.cardWidth, paddingHorizontal: card.margin }}
               >
@@ -169,7 +169,7 @@ export function RewardScreen() {
                   />
                   <View style={styles.cardText}>
                     <AppText weight="bold" numberOfLines={1} style={[styles.title, { fontSize: sizes.title }]}>
-                      {numberTextOf(item.title)}
+                      {item.title}
                     </AppText>
                     <PriceLine point={item.point} size={sizes.body} />
                   </View>
@@ -207,7 +207,7 @@ export function RewardScreen() {
       contentContainerStyle={styles.listContent}
       renderItem={({ item }) => (
         <ListRow
-          label={`ดูรางวัล ${numberTextOf(item.title)}`}
+          label={`ดูรางวัล ${item.title}`}
           image={item.image}
           title={item.title}
           sizes={sizes}
@@ -303,8 +303,8 @@ export function RewardScreen() {
 /** A row of either tab: picture, title, and the tab's own second line. */
 function ListRow(props: {
   label: string;
-  image: unknown;
-  title: unknown;
+  image: string | null;
+  title: string;
   sizes: ReturnType<typeof rewardSizes>;
   onPress: () => void;
   children: ReactNode;
@@ -320,7 +320,7 @@ function ListRow(props: {
       <Image source={pictureOf(props.image)} style={[styles.thumb, { width: sizes.thumb, height: sizes.thumb }]} />
       <View style={styles.itemText}>
         <AppText weight="bold" numberOfLines={2} style={[styles.title, { fontSize: sizes.title }]}>
-          {numberTextOf(props.title)}
+          {props.title}
         </AppText>
         {props.children}
       </View>

@@ -2,16 +2,15 @@ import { Image, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { Images } from '../../images';
 import { handleFormatNumber } from '../../lib/handleFormatNumber';
-import { balanceOf } from '../../lib/rewardRules';
 import { colors } from '../../theme';
 
 /** The star and the price: a missing price shows 0. */
-export function PriceLine({ point, size = 14 }: { point: unknown; size?: number }) {
+export function PriceLine({ point, size = 14 }: { point: number | null; size?: number }) {
   return (
     <View style={styles.price}>
       <Image source={Images.icon_star_pink} style={{ width: size, height: size }} resizeMode="contain" />
       <AppText weight="bold" style={[styles.priceText, { fontSize: size }]}>
-        {`${handleFormatNumber(balanceOf(point) ?? 0)} คะแนน`}
+        {`${handleFormatNumber(point ?? 0)} คะแนน`}
       </AppText>
     </View>
   );

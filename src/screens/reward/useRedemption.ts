@@ -22,9 +22,9 @@ export const RETRY = 'ลองอีกครั้ง';
 export type RedemptionPhase = 'idle' | 'confirming' | 'sending' | 'checking';
 
 export function confirmText(reward: RewardRecord, balance: unknown): string {
-  const price = balanceOf(reward.point) ?? 0;
+  const price = reward.point ?? 0;
   const left = (balanceOf(balance) ?? 0) - price;
-  return `แลก ${numberTextOf(reward.title)} ใช้ ${handleFormatNumber(price)} คะแนน คงเหลือ ${handleFormatNumber(left)} คะแนน`;
+  return `แลก ${reward.title} ใช้ ${handleFormatNumber(price)} คะแนน คงเหลือ ${handleFormatNumber(left)} คะแนน`;
 }
 
 export function checkedText(balance: unknown): string {
@@ -64,7 +64,7 @@ export function useRedemption(reward: RewardRecord | null, token: unknown) {
     if (!reward || phaseRef.current !== 'confirming') return;
     setPhase('sending');
     pendingKey.current ??= newIdempotencyKey();
-    actions.rewardPointTransfer({ token: tokenText, rewardId: reward.id }, pendingKey.current);
+    actions.rewardPointTransfer({ token: tokenText, rewardId: reward.id ?? undefined }, pendingKey.current);
   };
 
   const request = () => {
