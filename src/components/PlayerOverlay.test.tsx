@@ -21,7 +21,7 @@ import {
   SET_PLAYER_FULLSCREEN,
 } from '../slices/actionTypes';
 import { decodeAdverts } from '../slices/ads';
-import { playerInitial, type StreamRecord } from '../slices/player';
+import { decodeStream, playerInitial, type StreamRecord } from '../slices/player';
 import { makeStore } from '../store';
 import { PlayerOverlay } from './PlayerOverlay';
 import { colors } from '../theme';
@@ -80,7 +80,8 @@ jest.mock('../router', () => ({
 const { setScene } = jest.requireMock('./player/useCurrentScene') as { setScene(scene: string): void };
 const { changeAppState } = jest.requireMock('../platform/appState') as { changeAppState(state: string): void };
 
-const record: StreamRecord = {
+// The record as the slice holds it after the reply.
+const record = decodeStream({
   streamingUrl: 'http://radio/live.mp3',
   programName: 'เช้านี้',
   djName: 'A',
@@ -93,7 +94,7 @@ const record: StreamRecord = {
     { id: 8, name: 'Spaced', artist: '   ' },
   ],
   songList: [],
-};
+}) as StreamRecord;
 
 let get: jest.SpyInstance;
 let post: jest.SpyInstance;

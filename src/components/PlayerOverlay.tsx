@@ -18,7 +18,8 @@ import { storage } from '../platform/storage';
 import { showToast } from '../platform/toast';
 import * as systemVolume from '../platform/volume';
 import { currentScene, pop } from '../router';
-import { fieldOf, isRecord, textOf } from '../service/read';
+import { fieldOf } from '../service/read';
+import type { StreamRecord, StreamSong } from '../slices/player';
 import { keepsRadioOn, LOOKS, SCENES, type SceneTable } from '../scenes';
 import { restoreStatusBar, showStatusBar, statusBarLook } from '../sceneRules';
 import { advertOf } from '../slices/ads';
@@ -42,12 +43,10 @@ function tokenOf(auth: unknown): string | null {
   return typeof token === 'string' && token !== '' ? token : null;
 }
 
-type SongCopies = { current: unknown; history: unknown };
+type SongCopies = { current: StreamSong | null; history: StreamSong[] | null };
 
-function songCopies(record: unknown): SongCopies {
-  return isRecord(record)
-    ? { current: record.currentSong, history: record.historySong }
-    : { current: null, history: null };
+function songCopies(record: StreamRecord | null): SongCopies {
+  return record ? { current: record.currentSong, history: record.historySong } : { current: null, history: null };
 }
 
 /** The one live player of the app, drawn above every scene (of the scene table; a test may hand it another). */
@@ -77,10 +76,10 @@ export function PlayerOverlay({ scenes = SCENES }: { scenes?: SceneTable }) {
 
   // A failed refresh clears the record, but the radio keeps the address it plays until a new one comes.
   const [source, setSource] = useState('');
-  const address = textOf(isRecord(stream) ? stream.streamingUrl : null);
+  const address = stream?.streamingUrl ?? '';
   if (address !== '' && address !== source) setSource(address);
 
-  const held = isRecord(stream) || source !== '';
+  const held = stream !== null || source !== '';
   const playerExists = keepsRadioOn(scene, scenes) || (held && visible);
   // Without a media player nothing is heard, whatever is wanted.
   const status: PlayerStatus = !play
@@ -192,7 +191,7 @@ export function PlayerOverlay({ scenes = SCENES }: { scenes?: SceneTable }) {
     else actions.setPlayerPlay(tap === 'play');
   };
 
-  const lockScreenMark = `${String(streamTime)}|${status}|${isRecord(stream) ? 'held' : ''}`;
+  const lockScreenMark = `${String(streamTime)}|${status}|${stream ? 'held' : ''}`;
   useEffect(() => showLockScreen(), [lockScreenMark, showLockScreen]);
 
   // Each new set from the ads slice is the advert list; a failed fetch leaves the last one.

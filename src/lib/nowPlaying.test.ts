@@ -1,3 +1,4 @@
+import { decodeStream } from '../slices/player';
 import { nowPlayingOf } from './nowPlaying';
 
 const base = { programName: 'เช้านี้', djName: 'A', djImage: 'http://x/a.png' };
@@ -24,7 +25,7 @@ test.each([
     { title: 'Quavera FM', artist: '', album: 'Quavera FM', artworkUrl: null },
   ],
 ])('%s', (_name, record, shown) => {
-  expect(nowPlayingOf(record)).toEqual(shown);
+  expect(nowPlayingOf(decodeStream(record))).toEqual(shown);
 });
 
 test('no record, nothing to show', () => {

@@ -1,6 +1,9 @@
+import { decodeStream } from '../slices/player';
 import { programmeLine, shortHour } from './programmeLine';
 
-const record = (djName: unknown, programStart: unknown, programEnd: unknown) => ({ djName, programStart, programEnd });
+// Records as the slice holds them after the reply.
+const record = (djName: unknown, programStart: unknown, programEnd: unknown) =>
+  decodeStream({ djName, programStart, programEnd });
 
 test.each([
   ['presenter and hours', record('A', '10:00:00', '12:00:00'), false, 'A | 10:00-12:00'],

@@ -1,5 +1,6 @@
 // The line under the programme's name: presenter, then its hours. Shared with the home screen's live card.
 import { textOf } from '../service/read';
+import type { StreamRecord } from '../slices/player';
 
 /** "HH:mm:ss" cut to "HH:mm"; "unknown" stays as the service says it. */
 export function shortHour(value: unknown): string {
@@ -11,11 +12,9 @@ export function shortHour(value: unknown): string {
  * `djName`, a space, "|" when both the presenter and the start are known, a space, start "-" end.
  * The full-screen player leaves out the "|" and the hours when the start is empty. No record, no line.
  */
-export function programmeLine(record: unknown, fullScreen = false): string {
-  if (typeof record !== 'object' || record === null) return '';
-  const { djName, programStart, programEnd } = record as Record<string, unknown>;
-  const dj = textOf(djName);
-  const start = textOf(programStart);
+export function programmeLine(record: StreamRecord | null | undefined, fullScreen = false): string {
+  if (!record) return '';
+  const { djName: dj, programStart: start, programEnd } = record;
   const bar = dj !== '' && start !== '' ? '|' : '';
   if (fullScreen && start === '') return `${dj} `;
   return `${dj} ${bar} ${shortHour(start)}-${shortHour(programEnd)}`;

@@ -1,3 +1,4 @@
+import { decodeStream } from '../slices/player';
 import {
   customStopTime,
   endTap,
@@ -51,7 +52,8 @@ test.each([
   expect(local(customStopTime(pickedTime(h, m, clock), clock))).toBe(expected);
 });
 
-const record = (programStart: unknown, programEnd: unknown) => ({ programStart, programEnd });
+// Records as the slice holds them after the reply.
+const record = (programStart: unknown, programEnd: unknown) => decodeStream({ programStart, programEnd });
 
 test.each([
   ['today at the end', record('12:00:00', '13:00:00'), '10 13:00:00'],

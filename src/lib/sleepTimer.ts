@@ -1,4 +1,5 @@
 // Arithmetic and tap rules of the sleep timer. The sheet applies the decisions; nothing here draws.
+import type { StreamRecord } from '../slices/player';
 
 export type SleepOption = {
   label: string;
@@ -87,9 +88,9 @@ export function customStopTime(picked: Date, now: Date): Date {
  * Stop time of the end-of-programme row: today at `programEnd`, or tomorrow for a programme that
  * runs past midnight (an end before its start, or 00:00:00). No record or no known end: none.
  */
-export function programEndStop(record: unknown, now: Date): Date | null {
-  if (typeof record !== 'object' || record === null) return null;
-  const { programStart, programEnd } = record as Record<string, unknown>;
+export function programEndStop(record: StreamRecord | null | undefined, now: Date): Date | null {
+  if (!record) return null;
+  const { programStart, programEnd } = record;
   const end = parseClock(programEnd);
   if (!end) return null;
   const start = parseClock(programStart);
@@ -102,16 +103,16 @@ export function programEndStop(record: unknown, now: Date): Date | null {
  * The end-of-programme row: an armed timer is cancelled, else this row arms. The mark follows the
  * timer: a cancel leaves no row marked, since none is armed.
  */
-export function endTap(record: unknown, _selectTime: unknown, armed: boolean, now: Date): TapDecision | null {
+export function endTap(record: StreamRecord | null | undefined, _selectTime: unknown, armed: boolean, now: Date): TapDecision | null {
   const stop = programEndStop(record, now);
   if (!stop) return null;
   return armed ? { select: null, timer: 'disarm' } : { select: END_KEY, timer: { stop, tag: END_KEY } };
 }
 
 /** The end-of-programme row is left out only for a held record whose hours are both unknown. */
-export function showsEndRow(record: unknown): boolean {
-  if (typeof record !== 'object' || record === null) return true;
-  const { programStart, programEnd } = record as Record<string, unknown>;
+export function showsEndRow(record: StreamRecord | null | undefined): boolean {
+  if (!record) return true;
+  const { programStart, programEnd } = record;
   return !(programStart === 'unknown' && programEnd === 'unknown');
 }
 

@@ -1,3 +1,4 @@
+import { decodeStream } from '../slices/player';
 import { programListRows, songTime } from './songList';
 
 test.each([
@@ -17,7 +18,7 @@ const log = [
 ];
 
 test('every entry with the current song marked, twice when it is logged twice', () => {
-  expect(programListRows({ songList: log, currentSong: { id: 1 } }).map((r) => [r.time, r.name, r.current])).toEqual([
+  expect(programListRows(decodeStream({ songList: log, currentSong: { id: 1 } })).map((r) => [r.time, r.name, r.current])).toEqual([
     ['14:05', 'One', true],
     ['14:09', 'Two', false],
     ['14:13', 'One again', true],
@@ -29,5 +30,5 @@ test.each([
   ['no log', { songList: null, currentSong: { id: 1 } }],
   ['no record', null],
 ])('%s gives no rows', (_name, record) => {
-  expect(programListRows(record)).toEqual([]);
+  expect(programListRows(decodeStream(record))).toEqual([]);
 });

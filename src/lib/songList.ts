@@ -1,4 +1,5 @@
 // Rows of the program-list sheet, drawn from the on-air record each time.
+import type { StreamRecord } from '../slices/player';
 import { songOf, type Song } from './song';
 
 /** `song` is null when the entry has no name to act on. */
@@ -17,22 +18,14 @@ export function songTime(value: unknown): string {
 }
 
 /** One row per log entry, but only while the record has a current song; rows of its `id` are marked. */
-export function programListRows(record: unknown): SongRow[] {
-  if (typeof record !== 'object' || record === null) return [];
-  const { songList, currentSong } = record as Record<string, unknown>;
-  if (!Array.isArray(songList) || typeof currentSong !== 'object' || currentSong === null) return [];
-  const currentId = (currentSong as Record<string, unknown>).id;
-  return songList.flatMap((entry, index) => {
-    if (typeof entry !== 'object' || entry === null) return [];
-    const { id, name, createdDate } = entry as Record<string, unknown>;
-    return [
-      {
-        key: `${index}-${String(id)}`,
-        time: songTime(createdDate),
-        name: typeof name === 'string' ? name : '',
-        current: id !== undefined && id !== null && id === currentId,
-        song: songOf(entry),
-      },
-    ];
-  });
+export function programListRows(record: StreamRecord | null | undefined): SongRow[] {
+  const current = record?.currentSong;
+  if (!record || !current) return [];
+  return record.songList.map((entry, index) => ({
+    key: `${index}-${String(entry.id)}`,
+    time: songTime(entry.createdDate),
+    name: entry.name,
+    current: entry.id !== null && entry.id === current.id,
+    song: songOf(entry),
+  }));
 }

@@ -6,6 +6,7 @@ import { decodeBanners } from './home';
 import { decodeLandingData } from './landingPage';
 import { decodeNotifications } from './notification';
 import { decodeRedemptions } from './point';
+import { decodeStream } from './player';
 import { decodeProfile } from './profile';
 import { decodeRewardDetail, decodeRewards, noReward } from './reward';
 import { decodeVoteCampaigns } from './vote';
@@ -375,4 +376,65 @@ test.each<[string, unknown, unknown]>([
   ['a whole detail as sent', { ...wholeReward, extra: 1 }, wholeReward],
 ])('reward detail: %s', (_name, data, expected) => {
   expect(decodeRewardDetail(data)).toEqual(expected);
+});
+
+const noSong = { id: null, name: '', artist: '', createdDate: '' };
+const noStream = {
+  streamingUrl: '',
+  programName: '',
+  djName: '',
+  djImage: null,
+  programStart: '',
+  programEnd: '',
+  currentSong: null,
+  historySong: [],
+  songList: [],
+};
+
+test.each<[string, unknown, unknown]>([
+  ['no data', undefined, null],
+  ['a list in place of a record', [{ programName: 'x' }], null],
+  ['an empty record', {}, noStream],
+  [
+    'wrong types read as empty; hours are texts only; songs that are not records dropped',
+    {
+      streamingUrl: 5,
+      programName: null,
+      djName: {},
+      djImage: '',
+      programStart: 7,
+      programEnd: true,
+      currentSong: ['x'],
+      historySong: { name: 'x' },
+      songList: [null, 'x', { id: {}, name: 3, artist: null, createdDate: 9 }],
+    },
+    { ...noStream, songList: [noSong] },
+  ],
+  [
+    'a whole record as sent, ids kept as texts or numbers',
+    {
+      streamingUrl: 'http://radio/live.mp3',
+      programName: 'เช้านี้',
+      djName: 'A',
+      djImage: 'http://x/a.png',
+      programStart: 'unknown',
+      programEnd: '12:00:00',
+      currentSong: { id: '9', name: 'Now', artist: 'Band', extra: 1 },
+      historySong: [{ id: 7, name: 'Old', artist: 'Duo' }],
+      songList: [{ id: 7, name: 'Old', artist: 'Duo', createdDate: '2026-03-10 14:05:33' }],
+    },
+    {
+      streamingUrl: 'http://radio/live.mp3',
+      programName: 'เช้านี้',
+      djName: 'A',
+      djImage: 'http://x/a.png',
+      programStart: 'unknown',
+      programEnd: '12:00:00',
+      currentSong: { ...noSong, id: '9', name: 'Now', artist: 'Band' },
+      historySong: [{ ...noSong, id: 7, name: 'Old', artist: 'Duo' }],
+      songList: [{ id: 7, name: 'Old', artist: 'Duo', createdDate: '2026-03-10 14:05:33' }],
+    },
+  ],
+])('stream record: %s', (_name, data, expected) => {
+  expect(decodeStream(data)).toEqual(expected);
 });

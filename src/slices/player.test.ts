@@ -8,7 +8,7 @@ import {
   SET_SELECT_TIME,
   SET_TIME_PLAY,
 } from './actionTypes';
-import { playerFold, playerInitial } from './player';
+import { decodeStream, playerFold, playerInitial } from './player';
 
 const stop = new Date(2026, 2, 10, 21, 5, 0);
 
@@ -48,7 +48,9 @@ test.each([
 test('a stored record takes a fresh mark each time; failures clear it and count up, a success does not reset the count', () => {
   const record = { programName: 'เช้านี้' };
   let state = playerFold(playerInitial, { type: MAIN_STREAM, payload: record });
-  expect(state.stream).toBe(record);
+  // Stored as decoded: the record's fields, the rest empty.
+  expect(state.stream).toEqual(decodeStream(record));
+  expect(state.stream?.programName).toBe('เช้านี้');
   const firstMark = state.streamTime;
   state = playerFold(state, { type: MAIN_STREAM, payload: record });
   expect(state.streamTime).not.toBe(firstMark);

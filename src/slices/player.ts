@@ -9,28 +9,63 @@ import {
   SET_SELECT_TIME,
   SET_TIME_PLAY,
 } from './actionTypes';
+import { idOrNull, isRecord, pictureAddress, recordsOf, textOf, type Fields } from '../service/read';
 import { payloadFields } from './payload';
 import type { Action } from './types';
 
-export type StreamSong = { id?: unknown; name?: unknown; artist?: unknown; createdDate?: unknown };
+/** A song of the on-air record: the current one, the play queue's history or the programme's log. */
+export type StreamSong = {
+  /** Compared with the current song's to mark its log rows. */
+  id: string | number | null;
+  name: string;
+  artist: string;
+  /** Local date-time text of the log entry. */
+  createdDate: string;
+};
 
 export type StreamRecord = {
-  streamingUrl?: unknown;
-  programName?: unknown;
-  djName?: unknown;
-  djImage?: unknown;
-  programStart?: unknown;
-  programEnd?: unknown;
-  currentSong?: StreamSong | null;
-  historySong?: unknown;
-  songList?: unknown;
+  streamingUrl: string;
+  programName: string;
+  djName: string;
+  djImage: string | null;
+  /** "HH:mm:ss", or "unknown" where nothing is scheduled. */
+  programStart: string;
+  programEnd: string;
+  currentSong: StreamSong | null;
+  historySong: StreamSong[];
+  songList: StreamSong[];
 };
+
+function songOf(fields: Fields): StreamSong {
+  return {
+    id: idOrNull(fields.id),
+    name: textOf(fields.name),
+    artist: textOf(fields.artist),
+    createdDate: textOf(fields.createdDate),
+  };
+}
+
+/** The on-air record; null when the reply holds none. Hours are texts only: a number is no hour. */
+export function decodeStream(data: unknown): StreamRecord | null {
+  if (!isRecord(data)) return null;
+  return {
+    streamingUrl: textOf(data.streamingUrl),
+    programName: textOf(data.programName),
+    djName: textOf(data.djName),
+    djImage: pictureAddress(data.djImage),
+    programStart: textOf(data.programStart),
+    programEnd: textOf(data.programEnd),
+    currentSong: isRecord(data.currentSong) ? songOf(data.currentSong) : null,
+    historySong: recordsOf(data.historySong).map(songOf),
+    songList: recordsOf(data.songList).map(songOf),
+  };
+}
 
 export type PlayerState = {
   visible: boolean;
   fullScreen: boolean;
   play: boolean;
-  stream: StreamRecord | null | undefined;
+  stream: StreamRecord | null;
   streamTime: ChangeMark | null;
   errorMessage: unknown;
   errorNo: number;
@@ -65,7 +100,7 @@ export function playerFold(state: PlayerState = playerInitial, action: Action): 
   switch (action.type) {
     case MAIN_STREAM:
       // The mark is read when the record is stored, so every stored record is noticed.
-      return { ...state, stream: action.payload as StreamRecord | undefined, streamTime: msMark() };
+      return { ...state, stream: decodeStream(action.payload), streamTime: msMark() };
     case MAIN_ERROR:
       return { ...state, stream: null, errorMessage: action.payload, errorNo: state.errorNo + 1 };
     case SET_PLAYER_VISIBLE:

@@ -60,8 +60,8 @@ function IconButton({ label, image, size, testID, onPress }: IconButtonProps) {
 /** The whole-window player: header, presenter, programme, controls, play queue, volume, advert. */
 export function FullScreenPlayer(props: Props) {
   const { record, status, sleepArmed, sleepLeft, advert } = props;
-  const name = typeof record?.programName === 'string' ? record.programName : '';
-  const picture = typeof record?.djImage === 'string' && record.djImage !== '' ? record.djImage : null;
+  const name = record?.programName ?? '';
+  const picture = record?.djImage ?? null;
   // It covers the whole app: Tab goes round its own controls, never into the screen behind.
   const layer = useRef<View>(null);
   const focusAfterClose = useRef(props.focusAfterClose);

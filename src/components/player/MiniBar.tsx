@@ -30,7 +30,7 @@ export const OPEN_PLAYER_LABEL = 'เปิดเครื่องเล่น�
 
 /** The bar above the tab bar: all of it opens the full-screen player, except its play button. */
 export function MiniBar({ record, status, earning = false, sleepLeft, bottom, onOpen, onTogglePlay, openRef }: Props) {
-  const name = typeof record?.programName === 'string' ? record.programName : '';
+  const name = record?.programName ?? '';
   return (
     <View style={[styles.bar, { bottom }]}>
       <Pressable

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { decodeStream } from '../../slices/player';
 import { ProgramListSheet } from './ProgramListSheet';
 
 const log = [
@@ -7,8 +8,9 @@ const log = [
   { id: 2, name: 'On air again', createdDate: '2026-03-10 14:13:00' },
 ];
 
+// The reply's record goes through the slice's decoder, as it does on the way in.
 function renderSheet(record: unknown, onClose = jest.fn()) {
-  render(<ProgramListSheet visible record={record} onClose={onClose} />);
+  render(<ProgramListSheet visible record={decodeStream(record)} onClose={onClose} />);
   return onClose;
 }
 

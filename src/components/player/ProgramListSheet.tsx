@@ -1,3 +1,4 @@
+import type { StreamRecord } from '../../slices/player';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { programListRows } from '../../lib/songList';
 import { Images } from '../../images';
@@ -9,7 +10,7 @@ import { SongLine } from '../song/SongLine';
 export type ProgramListSheetProps = {
   visible: boolean;
   /** The on-air record (`stream` of the player slice); rows are drawn from it on every draw. */
-  record: unknown;
+  record: StreamRecord | null | undefined;
   onClose(): void;
 };
 

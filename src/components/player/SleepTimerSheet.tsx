@@ -1,3 +1,4 @@
+import type { StreamRecord } from '../../slices/player';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Images } from '../../images';
@@ -23,7 +24,7 @@ export type SleepTimerSheetProps = {
   visible: boolean;
   onClose(): void;
   /** The on-air record, for the end-of-programme row. */
-  record: unknown;
+  record: StreamRecord | null | undefined;
   selectTime: unknown;
   timeText: unknown;
   /** A timer is armed while the stop time is set. */

@@ -1,3 +1,4 @@
+import { decodeStream } from '../../slices/player';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { overrideSettingsForTests } from '../../config/settings';
@@ -126,13 +127,13 @@ describe('the rows', () => {
 });
 
 test('the program list offers the actions on each named row, with the artist of the log', async () => {
-  const record = {
+  const record = decodeStream({
     currentSong: { id: 2 },
     songList: [
       { id: 1, name: 'unknown', createdDate: '2026-03-10 14:05:33' },
       { id: 2, name: 'ฝนตก', artist: 'บอย', createdDate: '2026-03-10 14:09:10' },
     ],
-  };
+  });
   renderWithProviders(<ProgramListSheet visible record={record} onClose={jest.fn()} />);
   expect(screen.getAllByLabelText(/^ตัวเลือกเพลง /)).toHaveLength(1);
   fireEvent(screen.getByTestId('program-row-current'), 'longPress');

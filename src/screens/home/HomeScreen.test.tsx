@@ -8,7 +8,7 @@ import { createMemoryStorage, type MemoryStorage } from '../../platform/storage/
 import { push } from '../../router';
 import { ADS_LIST_SUCCESS, HOME_BANNER_ITEMS } from '../../slices/actionTypes';
 import { decodeAdverts } from '../../slices/ads';
-import { playerInitial, type StreamRecord } from '../../slices/player';
+import { decodeStream, playerInitial, type StreamRecord } from '../../slices/player';
 import { Images } from '../../images';
 import { forgetClosedAdvertsForTests, HomeScreen } from './HomeScreen';
 
@@ -43,14 +43,15 @@ beforeEach(() => {
   server.reply({ status: 200, body: json(banners) });
 });
 
-const onAir: StreamRecord = {
+// The record as the slice holds it after the reply.
+const onAir = decodeStream({
   programName: 'เช้านี้ที่ควาเวร่า',
   djName: 'ดีเจแพร',
   djImage: 'http://x/dj.png',
   programStart: '06:00:00',
   programEnd: '09:00:00',
   currentSong: { id: 1, name: 'เพลงเช้า' },
-};
+}) as StreamRecord;
 
 /** Renders the screen and lets its opening work (token read, banner request) settle. */
 async function open(player: Partial<typeof playerInitial> = {}, ads: unknown = null) {

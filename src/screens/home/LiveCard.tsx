@@ -7,7 +7,6 @@ import { Images } from '../../images';
 import { programmeLine } from '../../lib/programmeLine';
 import type { SizeClass } from '../../lib/sizeClass';
 import { framePage, WebFrame, withQuery } from '../../platform/webFrame';
-import { textOf } from '../../service/read';
 import type { StreamRecord } from '../../slices/player';
 import { Ticker } from '../../components/player/Ticker';
 import { colors, touchBox } from '../../theme';
@@ -58,9 +57,9 @@ function IconButton({
 /** The live radio on the home page: who is on air, what plays, and the doors into the station's pages. */
 export function LiveCard(props: Props) {
   const { stream, status, videoMode, width, size } = props;
-  const programName = textOf(stream?.programName);
-  const songName = textOf(stream?.currentSong?.name);
-  const dj = textOf(stream?.djImage);
+  const programName = stream?.programName ?? '';
+  const songName = stream?.currentSong?.name ?? '';
+  const dj = stream?.djImage ?? '';
   const unknown = programName === 'unknown';
   const narrow = size === 'narrow';
   const tablet = size === 'tablet';
