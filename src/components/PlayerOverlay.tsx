@@ -69,6 +69,7 @@ export function PlayerOverlay({ scenes = SCENES }: { scenes?: SceneTable }) {
   const [heard, setHeard] = useState<PlayerStatus>('paused');
   const [retryMark, setRetryMark] = useState(0);
   const retryNow = useCallback(() => setRetryMark((mark) => mark + 1), []);
+  const [chanceMark, setChanceMark] = useState(0);
   const [pushToken, setPushToken] = useState<string | null>(null);
   const [songs, setSongs] = useState<SongCopies>(() => songCopies(stream));
   const [armedTag, setArmedTag] = useState<string | null>(null);
@@ -169,7 +170,7 @@ export function PlayerOverlay({ scenes = SCENES }: { scenes?: SceneTable }) {
   // A new record: take copies of its songs for the play queue, and give a silent stream another chance.
   useOnChange(streamTime, () => {
     setSongs(songCopies(stream));
-    retryNow();
+    setChanceMark((mark) => mark + 1);
   });
 
   useOnChange(play, () => restoreStatusBar(currentScene, 'player', scenes));
@@ -214,6 +215,7 @@ export function PlayerOverlay({ scenes = SCENES }: { scenes?: SceneTable }) {
           paused={!play}
           volume={volume * fadeFactor(player.timePlay, now)}
           retryMark={retryMark}
+          chanceMark={chanceMark}
           onLoad={() => actions.setPlayerPlay(true)}
           onError={(message) => console.warn('the radio stream failed; reconnecting', message)}
           onStatus={setHeard}

@@ -1,14 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { createStreamPlayer, type StreamEvents, type StreamPlayer } from '../../platform/audio';
 
-type Props = StreamEvents & { source: string; paused: boolean; volume: number; retryMark: number };
+type Props = StreamEvents & { source: string; paused: boolean; volume: number; retryMark: number; chanceMark: number };
 
 /**
  * The radio's one media player: it exists while this is drawn, and removing it silences the radio.
  * It only follows its props; what it hears goes back through the events. A new `retryMark` asks it
- * to reconnect now.
+ * to reconnect now; a new `chanceMark` (a new record) too, within the running cut's schedule.
  */
-export function MediaPlayer({ source, paused, volume, retryMark, ...events }: Props) {
+export function MediaPlayer({ source, paused, volume, retryMark, chanceMark, ...events }: Props) {
   const player = useRef<StreamPlayer | null>(null);
   const latest = useRef(events);
   useEffect(() => {
@@ -43,5 +43,9 @@ export function MediaPlayer({ source, paused, volume, retryMark, ...events }: Pr
   useEffect(() => {
     if (retryMark !== firstMark.current) player.current?.retry();
   }, [retryMark]);
+  const firstChance = useRef(chanceMark);
+  useEffect(() => {
+    if (chanceMark !== firstChance.current) player.current?.retry(true);
+  }, [chanceMark]);
   return null;
 }

@@ -116,8 +116,8 @@ export const createStreamPlayer: CreateStreamPlayer = (source, settings, events)
       keeper.want(!next);
       apply();
     },
-    retry() {
-      if (!released) keeper.retry();
+    retry(chance) {
+      if (!released) keeper.retry(chance);
     },
     setVolume(volume) {
       if (!released) player.volume = volume;

@@ -130,8 +130,8 @@ export const createStreamPlayer: CreateStreamPlayer = (source, settings, events)
     setVolume(volume) {
       if (!released) media.volume = Math.min(1, Math.max(0, volume));
     },
-    retry() {
-      if (!released) keeper.retry();
+    retry(chance) {
+      if (!released) keeper.retry(chance);
     },
     release() {
       if (released) return;

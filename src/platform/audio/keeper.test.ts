@@ -78,6 +78,30 @@ describe('reconnecting', () => {
     expect(k.statuses.slice(-3)).toEqual(['failed', 'stalled', 'playing']);
   });
 
+  // The schedule refresh brings a new record every minute: each is a chance, not a new outage.
+  test('a new record during a long cut tries at once but keeps the schedule and the failed status', () => {
+    const k = keeper();
+    k.kept.heard('sound');
+    const at: number[] = [];
+    const t0 = Date.now();
+    k.reopen.mockImplementation(() => {
+      at.push((Date.now() - t0) / 1000);
+      k.kept.heard('broken');
+    });
+    k.kept.heard('broken');
+    for (let minute = 1; minute <= 4; minute++) {
+      jest.advanceTimersByTime(60_000);
+      const before = k.reopen.mock.calls.length;
+      k.kept.retry(true);
+      expect(k.reopen).toHaveBeenCalledTimes(before + 1);
+      expect(k.last()).toBe('failed');
+    }
+    // After the first minute: one attempt per 15 s plus the one of each record, not 40 a minute.
+    expect(at.filter((s) => s > 60 && s <= 240).length).toBeLessThanOrEqual(16);
+    k.kept.heard('sound');
+    expect(k.last()).toBe('playing');
+  });
+
   test('a first connection that stays silent for 5 s is opened again', () => {
     const k = keeper();
     jest.advanceTimersByTime(5_001);

@@ -19,8 +19,11 @@ export type StreamKeeper = {
   want(on: boolean): void;
   setHasSource(has: boolean): void;
   heard(what: Heard): void;
-  /** A tap, a reconnection or a return to the foreground: try again now. */
-  retry(): void;
+  /**
+   * A tap, a reconnection or a return to the foreground: try again now, as at the start of a cut.
+   * `chance` (a new record) tries now but keeps the cut's schedule and its failed status.
+   */
+  retry(chance?: boolean): void;
   status(): PlayerStatus;
   release(): void;
 };
@@ -157,9 +160,17 @@ export function createStreamKeeper(hooks: KeeperHooks, start: { wanted: boolean;
       }
       emit();
     },
-    retry() {
+    retry(chance = false) {
       // A connection still being made is left to finish (or to its watchdog).
       if (released || !wanted || !hasSource || sounding || lostAt === null) return;
+      if (chance) {
+        // The minute's record must not start the quick retries over: a long cut would never widen
+        // them nor be told as failed.
+        if (retryTimer) clearTimeout(retryTimer);
+        retryTimer = null;
+        open();
+        return;
+      }
       fresh();
       lose();
       open();

@@ -22,8 +22,11 @@ export interface StreamPlayer {
   setPaused(paused: boolean): void;
   /** 0 to 1. */
   setVolume(volume: number): void;
-  /** Reconnects now if sound is wanted and none comes: a tap, a reconnection, the app in front again. */
-  retry(): void;
+  /**
+   * Reconnects now if sound is wanted and none comes: a tap, a reconnection, the app in front again.
+   * `chance` (a new record) keeps the running cut's retry schedule.
+   */
+  retry(chance?: boolean): void;
   /** Stops and frees the player; it reports nothing afterwards. */
   release(): void;
 }
