@@ -52,6 +52,11 @@ test.each<[string, Record<string, unknown>, Partial<ProfileState>]>([
   ['cancelled', { status: false, message: 'Cancel' }, { facebookConnect: 1, facebookId: 'fb1' }],
   ['failed', { status: false, message: 'x', facebookId: 'fb1' }, { facebookConnect: 1, facebookId: 'fb1' }],
   ['linked', { status: true, message: 'm', data: 1, facebookId: 'fb2' }, { facebookConnect: 1, facebookId: 'fb2' }],
+  [
+    'linked, values sent as text and number',
+    { status: true, message: 'm', data: '1', facebookId: 10002 },
+    { facebookConnect: 1, facebookId: '10002' },
+  ],
 ])('Facebook connection %s', (_name, payload, expected) => {
   const state = profileFold(loaded, { type: PROFILE_SAVE_FACEBOOK_CONNECT, payload });
   expect(state).toMatchObject(expected);
@@ -62,4 +67,18 @@ test('a load failure is kept in error only', () => {
   const state = profileFold(loaded, { type: PROFILE_ERROR, payload: { message: 'down', time: 1 } });
   expect(state.error).toEqual({ message: 'down', time: 1 });
   expect(state.userData).toBe(loaded.userData);
+});
+
+test('saved values of another type are copied as none; a name sent as digits as its text', () => {
+  const named = profileFold(loaded, { type: PROFILE_SAVE_NAME, payload: { status: true, data: 2026, time: 13 } });
+  expect(named.name).toBe('2026');
+  const odd = profileFold(loaded, {
+    type: PROFILE_SAVE_FACEBOOK_CONNECT,
+    payload: { status: true, data: {}, facebookId: [] },
+  });
+  expect(odd).toMatchObject({ facebookConnect: null, facebookId: null });
+});
+
+test.each([undefined, { message: 'down' }])('a failure without its mark (%p) is no error', (payload) => {
+  expect(profileFold(loaded, { type: PROFILE_ERROR, payload }).error).toBeNull();
 });

@@ -6,7 +6,8 @@ import {
   PROFILE_SAVE_NAME,
   PROFILE_SAVE_PASSWORD,
 } from './actionTypes';
-import { idOrNull, numberOrNull, numberTextOrNull, recordOf } from '../service/read';
+import { idOrNull, numberOrNull, numberTextOrNull, recordOf, textOrNull } from '../service/read';
+import { markOf, payloadFields, stampOf } from './payload';
 import type { Action } from './types';
 
 /**
@@ -47,14 +48,15 @@ export type ProfileSave = { status: boolean; error: string | null | undefined; t
 export type ProfileState = {
   /** The last loaded record; an empty list until the first load. */
   userData: ProfileRecord | readonly never[];
-  id: unknown;
-  name: unknown;
-  email: unknown;
-  mobile: unknown;
-  facebookConnect: unknown;
-  facebookId: unknown;
-  image: unknown;
-  like?: unknown;
+  // Copies of the record's fields; the saves replace name and the Facebook pair with what they confirm.
+  id: ProfileRecord['id'];
+  name: ProfileRecord['name'];
+  email: ProfileRecord['email'];
+  mobile: ProfileRecord['mobile'];
+  facebookConnect: ProfileRecord['facebookConnect'];
+  facebookId: ProfileRecord['facebookId'];
+  image: ProfileRecord['image'];
+  like?: ProfileRecord['like'];
   error: ErrorStamp | null;
   save: ProfileSave;
 };
@@ -81,6 +83,11 @@ export type ProfileSavePayload = {
   time?: ChangeMark;
 };
 
+// A message is kept when it is a text or null; anything else (or none) reads as none.
+function messageOf(value: unknown): string | null | undefined {
+  return value === null ? null : (textOrNull(value) ?? undefined);
+}
+
 const has = (payload: object, key: string) => Object.prototype.hasOwnProperty.call(payload, key);
 
 export function profileFold(state: ProfileState = profileInitial, action: Action): ProfileState {
@@ -101,31 +108,36 @@ export function profileFold(state: ProfileState = profileInitial, action: Action
         like: record?.like,
       };
     }
-    case PROFILE_ERROR:
-      return { ...state, error: (action.payload as ErrorStamp | undefined) ?? null };
+    case PROFILE_ERROR: {
+      // A stamp without its mark could not be noticed, so it is none.
+      const { message, time } = stampOf(action.payload);
+      if (time === undefined) return { ...state, error: null };
+      return { ...state, error: message === undefined ? { time } : { message, time } };
+    }
     case PROFILE_SAVE_NAME: {
-      const payload = (action.payload ?? { status: false }) as ProfileSavePayload;
+      const payload = payloadFields(action.payload);
       return {
         ...state,
-        save: { status: payload.status === true, error: payload.message, time: payload.time },
+        save: { status: payload.status === true, error: messageOf(payload.message), time: markOf(payload.time) },
         // A failed save carries no name: the copy keeps the last one the service confirmed.
-        name: has(payload, 'data') ? payload.data : state.name,
+        name: has(payload, 'data') ? numberTextOrNull(payload.data) : state.name,
       };
     }
     case PROFILE_SAVE_PASSWORD: {
       // Nothing of a password is kept; the screen leaves after the outcome alert. Only a refusal
       // that keeps the member on the form carries a mark, so the screen ends its busy state.
-      const payload = action.payload as ProfileSavePayload | undefined;
-      if (!payload || payload.time === undefined) return state;
-      return { ...state, save: { status: false, error: payload.message, time: payload.time } };
+      const payload = payloadFields(action.payload);
+      const time = markOf(payload.time);
+      if (time === undefined) return state;
+      return { ...state, save: { status: false, error: messageOf(payload.message), time } };
     }
     case PROFILE_SAVE_FACEBOOK_CONNECT: {
-      const payload = (action.payload ?? { status: false }) as ProfileSavePayload;
+      const payload = payloadFields(action.payload);
       return {
         ...state,
-        save: { status: payload.status === true, error: payload.message },
-        facebookConnect: has(payload, 'data') ? payload.data : state.facebookConnect,
-        facebookId: has(payload, 'facebookId') ? payload.facebookId : state.facebookId,
+        save: { status: payload.status === true, error: messageOf(payload.message) },
+        facebookConnect: has(payload, 'data') ? numberOrNull(payload.data) : state.facebookConnect,
+        facebookId: has(payload, 'facebookId') ? numberTextOrNull(payload.facebookId) : state.facebookId,
       };
     }
     default:

@@ -97,8 +97,7 @@ export function ProfileScreen() {
               facebookId: fields.facebookId,
             })
             .then(() => {
-              const held = store.getState().profile.facebookConnect;
-              const connected = (typeof held === 'number' || typeof held === 'string') && Number(held) === 1;
+              const connected = store.getState().profile.facebookConnect === 1;
               setFields((f) => ({ ...f, SwitchValue: connected }));
             }),
       },
