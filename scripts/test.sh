@@ -41,7 +41,7 @@ step() {
 # Half the cores: the suite stays fast without starving a second run sharing the machine.
 step typecheck -- bash -c 'npx tsc --noEmit -p tsconfig.json && npx tsc --noEmit -p tsconfig.web.json'
 step lint -- npx eslint .
-step pictures -- bash -c 'node scripts/render-images.mjs --check && node scripts/render-web-icons.mjs --check'
+step pictures -- bash -c 'node scripts/render-images.mjs --check && node scripts/render-web-icons.mjs --check && node scripts/render-web-page.mjs --check'
 step jest -- npx jest --ci --maxWorkers=50% --json --outputFile=test-results/jest.json
 step "web export" -- bash -c 'EXPO_OFFLINE=1 npx expo export -p web --output-dir dist >test-results/export-web.log 2>&1 || { tail -40 test-results/export-web.log; exit 1; }'
 step "phone bundles" -- bash -c 'EXPO_OFFLINE=1 npx expo export -p android -p ios --output-dir dist-native >test-results/export-native.log 2>&1 || { tail -40 test-results/export-native.log; exit 1; }'
