@@ -1,5 +1,6 @@
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { compressedReplies } from './compression';
 import { readConfig } from './config';
 import type { Ctx } from './context';
 import { openDb, resetDb } from './db';
@@ -118,19 +119,21 @@ export function buildStation(opts: StationOptions = {}): FastifyInstance {
     });
   }
 
-  homeRoutes(app, ctx);
-  streamingRoutes(app, ctx);
-  adsRoutes(app, ctx);
-  accountRoutes(app, ctx);
-  profileRoutes(app, ctx);
-  pointRoutes(app, ctx);
-  chartRoutes(app, ctx);
-  channelRoutes(app, ctx);
-  crashRoutes(app, ctx);
+  compressedReplies(app, (service) => {
+    homeRoutes(service, ctx);
+    streamingRoutes(service, ctx);
+    adsRoutes(service, ctx);
+    accountRoutes(service, ctx);
+    profileRoutes(service, ctx);
+    pointRoutes(service, ctx);
+    chartRoutes(service, ctx);
+    channelRoutes(service, ctx);
+    crashRoutes(service, ctx);
+    captchaRoutes(service, ctx);
+    facebookRoutes(service, ctx);
+    videoRoutes(service);
+  });
   pictureRoutes(app, ctx);
-  captchaRoutes(app, ctx);
-  facebookRoutes(app, ctx);
-  videoRoutes(app);
 
   app.get('/stream/live.mp3', (req, reply) => {
     if (stream.stopped)
