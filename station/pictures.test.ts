@@ -113,3 +113,43 @@ describe('the pictures the seed hands out', () => {
     expect(res.rawPayload.subarray(1, 4).toString()).toBe('PNG');
   });
 });
+
+describe('a picture the browser already has', () => {
+  const app = station();
+  afterAll(() => app.close());
+  const get = (url: string, ifNoneMatch?: string) =>
+    app.inject({ method: 'GET', url, headers: ifNoneMatch ? { 'if-none-match': ifNoneMatch } : {} });
+
+  test.each(['/media/landing.jpg', '/media/landing-button.png', '/media/banner-1.jpg'])(
+    '%s carries a validator and answers a revalidation with 304 and no bytes',
+    async (url) => {
+      const first = await get(url);
+      expect(first.headers['cache-control']).toBe('public, max-age=86400');
+      const tag = String(first.headers.etag);
+      expect(tag).toMatch(/^"[A-Za-z0-9_-]{20,}"$/);
+      for (const ifNoneMatch of [tag, `W/${tag}`, `"other", ${tag}`, '*']) {
+        const again = await get(url, ifNoneMatch);
+        expect([ifNoneMatch, again.statusCode, again.rawPayload.length]).toEqual([ifNoneMatch, 304, 0]);
+        expect(again.headers.etag).toBe(tag);
+      }
+      const changed = await get(url, '"another-picture"');
+      expect(changed.statusCode).toBe(200);
+      expect(changed.rawPayload.equals(first.rawPayload)).toBe(true);
+    },
+  );
+
+  test('two pictures never share a validator, and a picture keeps its own between stations', async () => {
+    const other = station();
+    try {
+      const tags = await Promise.all(
+        ['/media/banner-1.jpg', '/media/banner-2.jpg', '/media/banner-1.png'].map(
+          async (url) => (await get(url)).headers.etag,
+        ),
+      );
+      expect(new Set(tags).size).toBe(3);
+      expect((await other.inject({ method: 'GET', url: '/media/banner-1.jpg' })).headers.etag).toBe(tags[0]);
+    } finally {
+      await other.close();
+    }
+  });
+});

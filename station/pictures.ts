@@ -1,6 +1,7 @@
+import crypto from 'node:crypto';
 import path from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import jpeg from 'jpeg-js';
 import type { Ctx } from './context';
 import { REWARDS, SONGS } from './seed';
@@ -180,6 +181,35 @@ export class PictureCache {
   }
 }
 
+// A day in the cache, then a revalidation that costs a few hundred bytes instead of the picture.
+const PICTURE_CACHE_CONTROL = 'public, max-age=86400';
+const tags = new WeakMap<Buffer, string>();
+
+function entityTag(bytes: Buffer): string {
+  let tag = tags.get(bytes);
+  if (!tag) {
+    tag = `"${crypto.createHash('sha1').update(bytes).digest('base64url')}"`;
+    tags.set(bytes, tag);
+  }
+  return tag;
+}
+
+/** If-None-Match compares weakly: a listed tag with or without "W/", or "*", is the same picture. */
+function notModified(ifNoneMatch: string | undefined, tag: string): boolean {
+  if (!ifNoneMatch) return false;
+  return ifNoneMatch.split(',').some((t) => {
+    const listed = t.trim();
+    return listed === '*' || listed.replace(/^W\//, '') === tag;
+  });
+}
+
+function sendPicture(req: FastifyRequest, reply: FastifyReply, bytes: Buffer, type: string) {
+  const tag = entityTag(bytes);
+  reply.type(type).header('Cache-Control', PICTURE_CACHE_CONTROL).header('ETag', tag);
+  if (notModified(req.headers['if-none-match'], tag)) return reply.code(304).send();
+  return reply.send(bytes);
+}
+
 export function pictureRoutes(app: FastifyInstance, { db }: Ctx): void {
   const cache = new PictureCache(PICTURE_CACHE_SIZE);
 
@@ -194,10 +224,7 @@ export function pictureRoutes(app: FastifyInstance, { db }: Ctx): void {
           })
         : null;
     if (!pic) return reply.code(404).type('text/plain').send('no such picture');
-    return reply
-      .type(format === 'jpg' ? 'image/jpeg' : 'image/png')
-      .header('Cache-Control', 'public, max-age=86400')
-      .send(pic);
+    return sendPicture(req, reply, pic, format === 'jpg' ? 'image/jpeg' : 'image/png');
   });
 
   // Member uploads, kept in the database; served with their checked type only.
@@ -206,10 +233,7 @@ export function pictureRoutes(app: FastifyInstance, { db }: Ctx): void {
     const row = db.prepare('SELECT mime, bytes FROM pictures WHERE id = ?').get(id) as
       { mime: string; bytes: Buffer } | undefined;
     if (!row) return reply.code(404).type('text/plain').send('no such picture');
-    return reply
-      .type(row.mime)
-      .header('X-Content-Type-Options', 'nosniff')
-      .header('Cache-Control', 'public, max-age=86400')
-      .send(row.bytes);
+    reply.header('X-Content-Type-Options', 'nosniff');
+    return sendPicture(req, reply, row.bytes, row.mime);
   });
 }
