@@ -198,3 +198,20 @@ test('source maps are not compressed', async () => {
   expect(fs.existsSync(path.join(dir, 'app.js.map.br'))).toBe(false);
   await app.close();
 });
+
+test.each([
+  ['manifest.webmanifest', true],
+  ['index.html', true],
+  ['favicon.ico', false], // its pictures are PNG inside: a copy would be no smaller
+  ['fonts/Sarabun.0123456789abcdef0123456789abcdef.woff2', false], // brotli inside already
+])('the build file %s gets compressed copies: %s', async (name, copies) => {
+  fs.mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
+  if (!fs.existsSync(path.join(dir, name))) fs.writeFileSync(path.join(dir, name), `{"name":"Quavera FM"}`.repeat(40));
+  const app = station({ webDir: dir });
+  await app.ready();
+  expect([fs.existsSync(path.join(dir, `${name}.br`)), fs.existsSync(path.join(dir, `${name}.gz`))]).toEqual([
+    copies,
+    copies,
+  ]);
+  await app.close();
+});

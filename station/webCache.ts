@@ -9,7 +9,7 @@ import type { FastifyReply } from 'fastify';
 // Accept-Encoding, and content-hashed files are cached for good while the page itself is revalidated.
 
 // Source maps are left out: large, and fetched only by developer tools.
-const COMPRESSIBLE = /\.(html|js|mjs|css|json|svg|txt|ttf|otf)$/;
+const COMPRESSIBLE = /\.(html|js|mjs|css|json|webmanifest|svg|txt|ttf|otf)$/;
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
 
