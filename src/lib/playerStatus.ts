@@ -53,3 +53,11 @@ export const STALL_REOPEN_MS = 5_000;
 export const STUCK_MS = 3_000;
 /** A pause longer than this resumes at live with a new connection, not from the old buffer. */
 export const RESUME_IN_PLACE_MS = 3_000;
+/**
+ * A player made ahead of the listener's tap holds audio nobody has heard yet: while it is this
+ * young it plays on from where it is (the tap's sound is already here); an older one is opened
+ * afresh, at the time it is this old, so the tap still finds a young one ready.
+ */
+export const AHEAD_FRESH_MS = 8_000;
+/** How long a player made ahead keeps itself young; after that the tap opens the stream itself. */
+export const AHEAD_KEEP_MS = 60_000;

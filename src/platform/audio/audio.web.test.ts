@@ -148,4 +148,26 @@ describe('the stream heals itself', () => {
     expect(play).toHaveBeenCalled();
     player.release();
   });
+
+  test('made ahead it buffers silently; the tap plays what it holds; a minute unheard lets the connection go', () => {
+    const heard = events();
+    const young = createStreamPlayer('http://radio/live.mp3', { paused: true, volume: 1, ahead: true }, heard);
+    expect(element().src).toBe('http://radio/live.mp3');
+    jest.advanceTimersByTime(5_000);
+    expect(play).not.toHaveBeenCalled();
+    const loads = load.mock.calls.length;
+    young.setPaused(false);
+    expect(play).toHaveBeenCalledTimes(1);
+    expect(load.mock.calls.length).toBe(loads);
+    young.release();
+
+    const old = createStreamPlayer('http://radio/live.mp3', { paused: true, volume: 1, ahead: true }, heard);
+    jest.advanceTimersByTime(65_000);
+    expect(element().hasAttribute('src')).toBe(false);
+    expect(play).toHaveBeenCalledTimes(1);
+    old.setPaused(false);
+    expect(element().src).toBe('http://radio/live.mp3');
+    expect(play.mock.calls.length).toBeGreaterThan(1);
+    old.release();
+  });
 });

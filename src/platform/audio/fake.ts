@@ -8,18 +8,29 @@ export type FakeStreamPlayer = {
   paused: boolean;
   volume: number;
   released: boolean;
+  /** Made paused ahead of the first tap. */
+  ahead: boolean;
   /** Times the owner asked it to reconnect now. */
   retries: number;
   events: StreamEvents;
 };
 
 const created: FakeStreamPlayer[] = [];
+let ahead = false;
+
+/** As phones by default; a test of the web's start sets it. */
+export const preparesAhead = (): boolean => ahead;
+
+export function setPreparesAhead(on: boolean): void {
+  ahead = on;
+}
 
 export const createStreamPlayer: CreateStreamPlayer = (source, settings, events) => {
   const player: FakeStreamPlayer = {
     source,
     paused: settings.paused,
     volume: settings.volume,
+    ahead: settings.ahead === true,
     released: false,
     retries: 0,
     events,
@@ -44,4 +55,5 @@ export function livePlayers(): FakeStreamPlayer[] {
 
 export function resetFakeAudio(): void {
   created.length = 0;
+  ahead = false;
 }

@@ -6,6 +6,9 @@ import { PROGRESS_INTERVAL_MS, STREAM_BUFFER, type CreateStreamPlayer } from './
 
 export type { StreamEvents, StreamPlayer, StreamSettings } from './types';
 
+// Phones start sound whenever asked, and draw home quickly: the player is made when it is needed.
+export const preparesAhead = (): boolean => false;
+
 let modeAsked = false;
 
 // Plays through the silent switch and in the background; exclusive focus, which the lock-screen

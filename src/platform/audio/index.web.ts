@@ -4,6 +4,12 @@ import type { CreateStreamPlayer } from './types';
 
 export type { StreamEvents, StreamPlayer, StreamSettings } from './types';
 
+/**
+ * A browser refuses sound before the first gesture, so the radio is made ahead (paused, buffering)
+ * while the landing shows and started in the landing tap's own handler.
+ */
+export const preparesAhead = (): boolean => true;
+
 const HEARD_EVENTS = ['playing', 'waiting', 'stalled', 'error', 'ended'] as const;
 
 // A plain audio element rather than expo-audio's web player: that one drops the promise of play(),
@@ -62,9 +68,14 @@ export const createStreamPlayer: CreateStreamPlayer = (source, settings, events)
         load(url);
         apply();
       },
+      rest: () => {
+        // The address stays: the next play opens it again.
+        media.removeAttribute('src');
+        media.load();
+      },
       onStatus: (status) => events.onStatus(status),
     },
-    { wanted: !settings.paused, hasSource: source !== '' },
+    { wanted: !settings.paused, hasSource: source !== '', ahead: settings.ahead },
   );
 
   media.addEventListener('canplay', () => {

@@ -1,5 +1,5 @@
 import type { PlayerStatus } from '../../lib/playerStatus';
-import { createStreamKeeper, type Heard } from './keeper';
+import { createStreamKeeper, type Heard, type KeeperStart } from './keeper';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -7,11 +7,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-function keeper(start = { wanted: true, hasSource: true }) {
+function keeper(start: KeeperStart = { wanted: true, hasSource: true }) {
   const statuses: PlayerStatus[] = [];
   const reopen = jest.fn();
-  const kept = createStreamKeeper({ reopen, onStatus: (s) => statuses.push(s) }, start);
-  return { kept, reopen, statuses, last: () => kept.status() };
+  const rest = jest.fn();
+  const kept = createStreamKeeper({ reopen, rest, onStatus: (s) => statuses.push(s) }, start);
+  return { kept, reopen, rest, statuses, last: () => kept.status() };
 }
 
 /** Seconds after the loss at which the stream was opened again, while every attempt fails. */
@@ -163,5 +164,65 @@ describe('resume at live', () => {
     k.kept.want(false);
     k.kept.want(true);
     expect(k.reopen).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('made ahead of the first tap', () => {
+  const ahead = { wanted: false, hasSource: true, ahead: true };
+
+  test.each([
+    ['a tap within 8 s plays on from its buffer', 7_900, 0, 0],
+    ['the buffer is opened afresh every 8 s, so a later tap still finds a young one', 20_000, 2, 0],
+    ['after a minute it is let go, and the tap opens the stream itself', 90_000, 7, 1],
+  ])('%s', (_name, waitMs, openedBefore, openedAtTap) => {
+    const k = keeper(ahead);
+    jest.advanceTimersByTime(waitMs);
+    expect(k.reopen).toHaveBeenCalledTimes(openedBefore);
+    expect(k.rest).toHaveBeenCalledTimes(waitMs > 60_000 ? 1 : 0);
+    expect(k.last()).toBe('paused');
+    k.kept.want(true);
+    expect(k.reopen).toHaveBeenCalledTimes(openedBefore + openedAtTap);
+    expect(k.last()).toBe('connecting');
+  });
+
+  test('after the tap it is a player like any other: nothing more is opened while it plays, a long pause resumes at live', () => {
+    const k = keeper(ahead);
+    jest.advanceTimersByTime(3_000);
+    k.kept.want(true);
+    k.kept.heard('sound');
+    jest.advanceTimersByTime(120_000);
+    expect(k.reopen).not.toHaveBeenCalled();
+    expect(k.rest).not.toHaveBeenCalled();
+    k.kept.want(false);
+    jest.advanceTimersByTime(5_000);
+    k.kept.want(true);
+    expect(k.reopen).toHaveBeenCalledTimes(1);
+  });
+
+  test('without an address it opens nothing; a new address is a young buffer again', () => {
+    const k = keeper({ ...ahead, hasSource: false });
+    jest.advanceTimersByTime(7_000);
+    k.kept.setHasSource(true);
+    jest.advanceTimersByTime(7_000);
+    expect(k.reopen).not.toHaveBeenCalled();
+    k.kept.want(true);
+    expect(k.reopen).not.toHaveBeenCalled();
+  });
+
+  test('a buffer whose connection broke while it waited is opened afresh by the tap, not played', () => {
+    const k = keeper(ahead);
+    k.kept.heard('broken');
+    jest.advanceTimersByTime(1_000);
+    expect(k.reopen).not.toHaveBeenCalled();
+    k.kept.want(true);
+    expect(k.reopen).toHaveBeenCalledTimes(1);
+  });
+
+  test('released, it does nothing more', () => {
+    const k = keeper(ahead);
+    k.kept.release();
+    jest.advanceTimersByTime(120_000);
+    expect(k.reopen).not.toHaveBeenCalled();
+    expect(k.rest).not.toHaveBeenCalled();
   });
 });

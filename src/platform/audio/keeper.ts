@@ -1,4 +1,6 @@
 import {
+  AHEAD_FRESH_MS,
+  AHEAD_KEEP_MS,
   RESUME_IN_PLACE_MS,
   STALL_REOPEN_MS,
   QUICK_RETRY_MS,
@@ -12,7 +14,16 @@ export type Heard = 'sound' | 'wait' | 'broken';
 export type KeeperHooks = {
   /** Open the same address again on a new connection; the player starts it if it is to play. */
   reopen(): void;
+  /** Let go of the connection while paused; the next play opens it again. */
+  rest?(): void;
   onStatus(status: PlayerStatus): void;
+};
+
+export type KeeperStart = {
+  wanted: boolean;
+  hasSource: boolean;
+  /** Made paused ahead of the listener's first tap, to start on it with sound already buffered. */
+  ahead?: boolean;
 };
 
 export type StreamKeeper = {
@@ -32,14 +43,18 @@ export type StreamKeeper = {
  * Keeps a live stream sounding for as long as the listener wants it: reopens it after an error, an
  * end or a stall, on the reconnection schedule, and after a long pause so that play is live again.
  */
-export function createStreamKeeper(hooks: KeeperHooks, start: { wanted: boolean; hasSource: boolean }): StreamKeeper {
+export function createStreamKeeper(hooks: KeeperHooks, start: KeeperStart): StreamKeeper {
   let wanted = start.wanted;
   let hasSource = start.hasSource;
   let sounding = false;
   let lostAt: number | null = null;
   let attempt = 0;
-  // A player made paused holds a buffer from its making: the first play is as stale as after a pause.
-  let pausedAt: number | null = wanted ? null : Date.now();
+  const ahead = !wanted && start.ahead === true;
+  // A player made paused holds a buffer from its making: the first play is as stale as after a
+  // pause. One made ahead of the tap holds unheard audio, young enough for a while (see below).
+  let pausedAt: number | null = wanted || ahead ? null : Date.now();
+  let aheadSince: number | null = ahead ? Date.now() : null;
+  let aheadTimer: ReturnType<typeof setTimeout> | null = null;
   let lostBeforePause = false;
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
   let watchdog: ReturnType<typeof setTimeout> | null = null;
@@ -115,6 +130,33 @@ export function createStreamKeeper(hooks: KeeperHooks, start: { wanted: boolean;
     attempt = 0;
   };
 
+  // Until the tap, the buffer is opened afresh whenever it grows old, for a minute; then it is let
+  // go, and the tap opens the stream itself.
+  const madeAt = Date.now();
+  const keepYoung = () => {
+    if (aheadTimer) clearTimeout(aheadTimer);
+    aheadTimer = null;
+    if (aheadSince === null) return;
+    aheadTimer = setTimeout(() => {
+      aheadTimer = null;
+      if (released || aheadSince === null) return;
+      if (Date.now() - madeAt >= AHEAD_KEEP_MS) {
+        hooks.rest?.();
+        return;
+      }
+      if (hasSource) hooks.reopen();
+      lostBeforePause = false;
+      aheadSince = Date.now();
+      keepYoung();
+    }, AHEAD_FRESH_MS);
+  };
+  const endAhead = () => {
+    if (aheadTimer) clearTimeout(aheadTimer);
+    aheadTimer = null;
+    aheadSince = null;
+  };
+  keepYoung();
+
   // A first connection that never answers is given up on like any other.
   if (wanted && hasSource) watch();
 
@@ -128,7 +170,11 @@ export function createStreamKeeper(hooks: KeeperHooks, start: { wanted: boolean;
         fresh();
         pausedAt = Date.now();
       } else {
-        const stale = lostBeforePause || (pausedAt !== null && Date.now() - pausedAt > RESUME_IN_PLACE_MS);
+        const stale =
+          lostBeforePause ||
+          (pausedAt !== null && Date.now() - pausedAt > RESUME_IN_PLACE_MS) ||
+          (aheadSince !== null && Date.now() - aheadSince > AHEAD_FRESH_MS);
+        endAhead();
         pausedAt = null;
         lostBeforePause = false;
         fresh();
@@ -142,11 +188,19 @@ export function createStreamKeeper(hooks: KeeperHooks, start: { wanted: boolean;
     setHasSource(has) {
       if (released) return;
       hasSource = has;
+      lostBeforePause = false;
+      // A new address made ahead is a new, young buffer.
+      if (aheadSince !== null) {
+        aheadSince = Date.now();
+        keepYoung();
+      }
       fresh();
       if (wanted && has) watch();
       emit();
     },
     heard(what) {
+      // A connection lost while paused (a buffer made ahead, above all) cannot be played on.
+      if (!released && !wanted && what === 'broken') lostBeforePause = true;
       if (released || !wanted || !hasSource) return;
       if (what === 'broken') return broken();
       if (what === 'sound') {
@@ -179,6 +233,7 @@ export function createStreamKeeper(hooks: KeeperHooks, start: { wanted: boolean;
     release() {
       released = true;
       clear();
+      endAhead();
     },
   };
 }

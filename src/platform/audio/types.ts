@@ -14,7 +14,12 @@ export type StreamEvents = {
   onOutsideChange(playing: boolean): void;
 };
 
-export type StreamSettings = { volume: number; paused: boolean };
+export type StreamSettings = {
+  volume: number;
+  paused: boolean;
+  /** Made paused ahead of the listener's first tap: it buffers, and keeps that buffer young. */
+  ahead?: boolean;
+};
 
 export interface StreamPlayer {
   /** A new address reloads; the same address changes nothing; the empty text leaves it silent. */
