@@ -1,7 +1,7 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { setPlayerPlay } from '../actions/player';
-import { livePlayers, resetFakeAudio } from '../platform/audio/fake';
+import { livePlayers, resetFakeAudio, setPreparesAhead } from '../platform/audio/fake';
 import { showOnLockScreen } from '../platform/lockScreen';
 import { storage } from '../platform/storage';
 import * as volumeFake from '../platform/volume/fake';
@@ -24,6 +24,7 @@ import { decodeAdverts } from '../slices/ads';
 import { decodeStream, playerInitial, type StreamRecord } from '../slices/player';
 import { makeStore } from '../store';
 import { PlayerOverlay } from './PlayerOverlay';
+import { tuneIn } from './player/tuneIn';
 import { colors } from '../theme';
 
 jest.mock('../platform/audio', () => jest.requireActual('../platform/audio/fake'));
@@ -699,4 +700,48 @@ test.each([
   expect(setStatusBar).not.toHaveBeenCalled();
   act(() => jest.advanceTimersByTime(0));
   expect(setStatusBar).toHaveBeenCalledWith(style, background, true);
+});
+
+describe('the landing tap starts the radio', () => {
+  test('made ahead on the landing, paused; its load starts nothing; the tap starts it at once and it carries on into home', async () => {
+    setPreparesAhead(true);
+    setScene('landingPage');
+    const store = await renderOverlay();
+    expect(livePlayers()).toEqual([]);
+    newRecord(store);
+    const [made] = livePlayers();
+    expect(made).toMatchObject({ source: 'http://radio/live.mp3', paused: true, ahead: true });
+    act(() => made.events.onLoad());
+    expect(store.getState().player.play).toBe(false);
+    expect(made.paused).toBe(true);
+
+    let pausedInTheTap: boolean | null = null;
+    act(() => {
+      tuneIn();
+      // Before React draws anything of what the tap changed.
+      pausedInTheTap = made.paused;
+    });
+    expect(pausedInTheTap).toBe(false);
+    expect(store.getState().player.play).toBe(true);
+    // The router passes through the tabs' own scene on its way to home.
+    act(() => setScene('tabs'));
+    act(() => setScene('home'));
+    expect(livePlayers()).toEqual([made]);
+    expect(made.paused).toBe(false);
+  });
+
+  test.each([
+    ['phones make no player on the landing', false, record],
+    ['no record yet leaves nothing to start', true, null],
+  ])('%s: the tap asks for the radio, and home makes it playing', async (_name, ahead, stream) => {
+    setPreparesAhead(ahead);
+    setScene('landingPage');
+    const store = await renderOverlay({ stream });
+    expect(livePlayers()).toEqual([]);
+    act(() => tuneIn());
+    expect(store.getState().player.play).toBe(true);
+    newRecord(store);
+    act(() => setScene('home'));
+    expect(livePlayers()).toEqual([expect.objectContaining({ paused: false, ahead: false })]);
+  });
 });

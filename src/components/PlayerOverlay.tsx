@@ -12,15 +12,17 @@ import { addBackListener } from '../platform/backKey';
 import { addConnectivityListener } from '../platform/connectivity';
 import { getDeviceInfo } from '../platform/device';
 import { openUrl } from '../platform/links';
+import { preparesAhead } from '../platform/audio';
 import { showOnLockScreen } from '../platform/lockScreen';
 import { minimizeApp } from '../platform/minimize';
+import { preconnect } from '../platform/preconnect';
 import { storage } from '../platform/storage';
 import { showToast } from '../platform/toast';
 import * as systemVolume from '../platform/volume';
 import { currentScene, pop } from '../router';
 import { fieldOf } from '../service/read';
 import type { StreamRecord, StreamSong } from '../slices/player';
-import { keepsRadioOn, LOOKS, SCENES, type SceneTable } from '../scenes';
+import { keepsRadioOn, LOOKS, SCENES, TABS_SCENE, type SceneTable } from '../scenes';
 import { restoreStatusBar, showStatusBar, statusBarLook } from '../sceneRules';
 import { advertOf } from '../slices/ads';
 import type { RootState } from '../store';
@@ -30,10 +32,14 @@ import { MediaPlayer } from './player/MediaPlayer';
 import { MiniBar } from './player/MiniBar';
 import { useCurrentScene } from './player/useCurrentScene';
 import { onRadioRetry, publishRadioStatus } from './player/radioStatus';
+import { onTuneIn } from './player/tuneIn';
 import { useListeningPoints, useSleepCountdown, useSleepStopCheck } from './player/usePlayerClock';
 import { useAppWindow } from '../lib/useAppWindow';
 
 export const BACK_TOAST = 'กดอีกครั้งเพื่อออก';
+
+// The scene whose tap starts the radio; the player is made ahead there, paused, once the record is known.
+const LANDING_SCENE = 'landingPage';
 
 // Lives as long as the app: a second back press on home within 5 s sends the app away.
 let backPresses = 0;
@@ -80,8 +86,14 @@ export function PlayerOverlay({ scenes = SCENES }: { scenes?: SceneTable }) {
   const address = stream?.streamingUrl ?? '';
   if (address !== '' && address !== source) setSource(address);
 
+  // From the landing tap until home is the shown scene, the player made ahead carries on: taking
+  // it away in between would silence the sound the tap started.
+  const [tapped, setTapped] = useState(false);
+  if (tapped && scene !== LANDING_SCENE && scene !== TABS_SCENE && scene !== null) setTapped(false);
+  const ahead = preparesAhead() && source !== '' && (scene === LANDING_SCENE || tapped);
+
   const held = stream !== null || source !== '';
-  const playerExists = keepsRadioOn(scene, scenes) || (held && visible);
+  const playerExists = keepsRadioOn(scene, scenes) || (held && visible) || ahead;
   // Without a media player nothing is heard, whatever is wanted.
   const status: PlayerStatus = !play
     ? 'paused'
@@ -91,10 +103,15 @@ export function PlayerOverlay({ scenes = SCENES }: { scenes?: SceneTable }) {
         : heard
       : 'stalled';
 
-  const latest = useRef({ stream, play, status });
+  const latest = useRef({ stream, play, status, ahead });
   useEffect(() => {
-    latest.current = { stream, play, status };
+    latest.current = { stream, play, status, ahead };
   });
+
+  // The stream's host is connected as soon as the record names it.
+  useEffect(() => {
+    if (source !== '') preconnect(source);
+  }, [source]);
 
   // The lock screen and the media keys show what is heard and what is on air, at every change.
   const showLockScreen = useCallback(() => {
@@ -112,11 +129,16 @@ export function PlayerOverlay({ scenes = SCENES }: { scenes?: SceneTable }) {
       if (connected) retryNow();
     });
     const removeRetry = onRadioRetry(retryNow);
+    const removeTuneIn = onTuneIn(() => {
+      setTapped(true);
+      actions.setPlayerPlay(true);
+    });
     return () => {
       unsubscribe();
       removeRetry();
+      removeTuneIn();
     };
-  }, [retryNow]);
+  }, [actions, retryNow]);
 
   useEffect(() => {
     let mounted = true;
@@ -216,7 +238,11 @@ export function PlayerOverlay({ scenes = SCENES }: { scenes?: SceneTable }) {
           volume={volume * fadeFactor(player.timePlay, now)}
           retryMark={retryMark}
           chanceMark={chanceMark}
-          onLoad={() => actions.setPlayerPlay(true)}
+          ahead={ahead}
+          // A player made ahead loads before anyone asked for sound: only the tap starts it.
+          onLoad={() => {
+            if (!(latest.current.ahead && !latest.current.play)) actions.setPlayerPlay(true);
+          }}
           onError={(message) => console.warn('the radio stream failed; reconnecting', message)}
           onStatus={setHeard}
           onRefused={() => actions.setPlayerPlay(false)}

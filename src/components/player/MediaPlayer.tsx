@@ -1,14 +1,23 @@
 import { useEffect, useRef } from 'react';
 import { createStreamPlayer, type StreamEvents, type StreamPlayer } from '../../platform/audio';
+import { offerForTap } from './tuneIn';
 
-type Props = StreamEvents & { source: string; paused: boolean; volume: number; retryMark: number; chanceMark: number };
+type Props = StreamEvents & {
+  source: string;
+  paused: boolean;
+  volume: number;
+  retryMark: number;
+  chanceMark: number;
+  /** Made ahead of the listener's first tap, which starts it directly (see tuneIn). */
+  ahead?: boolean;
+};
 
 /**
  * The radio's one media player: it exists while this is drawn, and removing it silences the radio.
  * It only follows its props; what it hears goes back through the events. A new `retryMark` asks it
  * to reconnect now; a new `chanceMark` (a new record) too, within the running cut's schedule.
  */
-export function MediaPlayer({ source, paused, volume, retryMark, chanceMark, ...events }: Props) {
+export function MediaPlayer({ source, paused, volume, retryMark, chanceMark, ahead = false, ...events }: Props) {
   const player = useRef<StreamPlayer | null>(null);
   const latest = useRef(events);
   useEffect(() => {
@@ -18,7 +27,7 @@ export function MediaPlayer({ source, paused, volume, retryMark, chanceMark, ...
   useEffect(() => {
     const created = createStreamPlayer(
       source,
-      { paused, volume },
+      { paused, volume, ahead: ahead && paused },
       {
         onLoad: () => latest.current.onLoad(),
         onError: (message) => latest.current.onError(message),
@@ -28,7 +37,9 @@ export function MediaPlayer({ source, paused, volume, retryMark, chanceMark, ...
       },
     );
     player.current = created;
+    const withdraw = ahead && paused ? offerForTap(created) : () => undefined;
     return () => {
+      withdraw();
       player.current = null;
       created.release();
     };

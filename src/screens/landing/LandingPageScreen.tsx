@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
+import { tuneIn } from '../../components/player/tuneIn';
 import { useOnChange } from '../../lib/useOnChange';
 import { firstScreenDrawn } from '../../platform/splash';
 import { setStatusBarHidden } from '../../platform/statusBar';
@@ -31,6 +32,12 @@ export function LandingPageScreen() {
     replace('tabs');
   };
 
+  // The listener's tap starts the radio as well: the page's first gesture lets the sound begin.
+  const tapIn = () => {
+    tuneIn();
+    enter();
+  };
+
   useOnChange(landing.time, () => {
     const picture = landing.landingPageData?.image ?? null;
     // A record without a picture would leave a blank page with an invisible button: it counts as
@@ -57,7 +64,7 @@ export function LandingPageScreen() {
           onError={firstScreenDrawn}
         />
       ) : null}
-      <Pressable accessibilityRole="button" accessibilityLabel="เข้าสู่แอป" onPress={enter} style={styles.button}>
+      <Pressable accessibilityRole="button" accessibilityLabel="เข้าสู่แอป" onPress={tapIn} style={styles.button}>
         {button ? <Image source={{ uri: button }} style={styles.fill} resizeMode="contain" /> : null}
       </Pressable>
     </View>
