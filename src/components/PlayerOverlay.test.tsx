@@ -348,6 +348,14 @@ describe('advert reports', () => {
     expect(jest.requireMock('../platform/links').openUrl).not.toHaveBeenCalled();
   });
 
+  test('while the radio connects the advert keeps its place without its picture, which comes with the sound', async () => {
+    setScene('notification');
+    await renderOverlay({ stream: record, visible: true, fullScreen: true, play: true }, adsSlice({ homeSong }));
+    expect(screen.queryByTestId('player-advert')).toBeNull();
+    act(() => livePlayers()[0].events.onStatus('playing'));
+    expect(screen.getByTestId('player-advert')).toBeTruthy();
+  });
+
   test.each([[{ popup: homeSong }], [null], [{ homeSong: { id: 1, image: null } }]])(
     'a set %j shows no advert in the player',
     async (set) => {

@@ -11,6 +11,7 @@ import { Ticker } from './Ticker';
 import { PlayButton } from './PlayButton';
 import { PlayQueue } from './PlayQueue';
 import { StatusLine } from './StatusLine';
+import { useAfterRadioStart } from './radioStatus';
 import { VolumeSlider } from './VolumeSlider';
 import { Advert } from './Advert';
 import { FavouritesLink } from '../song/FavouritesLink';
@@ -60,6 +61,8 @@ function IconButton({ label, image, size, testID, onPress }: IconButtonProps) {
 /** The whole-window player: header, presenter, programme, controls, play queue, volume, advert. */
 export function FullScreenPlayer(props: Props) {
   const { record, status, sleepArmed, sleepLeft, advert } = props;
+  // The advert's picture waits while the radio connects; its place is kept meanwhile.
+  const afterRadioStart = useAfterRadioStart(status);
   const name = record?.programName ?? '';
   const picture = record?.djImage ?? null;
   // It covers the whole app: Tab goes round its own controls, never into the screen behind.
@@ -117,7 +120,8 @@ export function FullScreenPlayer(props: Props) {
         <PlayQueue history={props.history} current={props.current} />
         <VolumeSlider volume={props.volume} onRelease={props.onVolume} />
       </ScrollView>
-      {advert ? (
+      {advert && !afterRadioStart ? <View style={{ height: props.advertHeight }} /> : null}
+      {advert && afterRadioStart ? (
         <Advert
           image={advert.image}
           hasLink={advert.hasLink}

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { shownStatus, type PlayerStatus } from '../../lib/playerStatus';
 
 // What the radio's one media player hears, for every control that shows it (the overlay writes it,
@@ -35,4 +35,15 @@ export function askRadioRetry(): void {
 export function onRadioRetry(listener: () => void): () => void {
   retryListeners.add(listener);
   return () => retryListeners.delete(listener);
+}
+
+/**
+ * Pictures that can wait (the adverts) load once the radio is no longer starting: it plays, it
+ * cannot (stalled, failed, refused) or it is not wanted. They never compete with the stream while
+ * it connects; once loaded they stay, for as long as the caller is drawn.
+ */
+export function useAfterRadioStart(status: PlayerStatus): boolean {
+  const [after, setAfter] = useState(status !== 'connecting');
+  if (!after && status !== 'connecting') setAfter(true);
+  return after;
 }

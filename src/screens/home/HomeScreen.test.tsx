@@ -10,6 +10,8 @@ import { ADS_LIST_SUCCESS, HOME_BANNER_ITEMS } from '../../slices/actionTypes';
 import { decodeAdverts } from '../../slices/ads';
 import { decodeStream, playerInitial, type StreamRecord } from '../../slices/player';
 import { Images } from '../../images';
+import { publishRadioStatus } from '../../components/player/radioStatus';
+import type { PlayerStatus } from '../../lib/playerStatus';
 import { forgetClosedAdvertsForTests, HomeScreen } from './HomeScreen';
 
 const mockMemory: { storage: MemoryStorage } = { storage: createMemoryStorage() };
@@ -154,6 +156,25 @@ test('the popup reports view and show once its picture loads, a tap reports the 
   expect(jest.mocked(openUrl)).toHaveBeenCalledTimes(1);
   act(() => jest.advanceTimersByTime(400));
   expect(screen.queryByRole('button', { name: 'เปิดโฆษณา' })).toBeNull();
+});
+
+describe('the popup waits for the radio', () => {
+  afterEach(() => publishRadioStatus(null));
+
+  test.each<[string, PlayerStatus]>([
+    ['plays', 'playing'],
+    ['cannot get through', 'stalled'],
+    ['has given up', 'failed'],
+  ])('while the radio connects it is not drawn; it opens once the radio %s', async (_name, next) => {
+    publishRadioStatus('connecting');
+    await open({ play: true }, popupSet);
+    expect(screen.queryByRole('button', { name: 'เปิดโฆษณา' })).toBeNull();
+    act(() => publishRadioStatus(next));
+    expect(screen.getByRole('button', { name: 'เปิดโฆษณา' })).toBeTruthy();
+    // A later reconnection does not take it away again.
+    act(() => publishRadioStatus('connecting'));
+    expect(screen.getByRole('button', { name: 'เปิดโฆษณา' })).toBeTruthy();
+  });
 });
 
 test.each([

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
-import { askRadioRetry, useRadioStatus } from '../../components/player/radioStatus';
+import { askRadioRetry, useAfterRadioStart, useRadioStatus } from '../../components/player/radioStatus';
 import { playTap } from '../../lib/playerStatus';
 import { Images } from '../../images';
 import { sizeClass } from '../../lib/sizeClass';
@@ -70,10 +70,12 @@ export function HomeScreen() {
     setPopupOpen(true);
   });
 
+  // The pop-up and its picture come once the radio has started (or cannot), not while it connects.
+  const afterRadioStart = useAfterRadioStart(radioStatus);
   const popup = useMemo<PopupAdvert | null>(() => {
-    const advert = popupOpen ? advertOf(adverts, 'popup') : null;
+    const advert = popupOpen && afterRadioStart ? advertOf(adverts, 'popup') : null;
     return advert && !closedAdverts.has(advertKey(advert)) ? advert : null;
-  }, [popupOpen, adverts]);
+  }, [popupOpen, adverts, afterRadioStart]);
   const popupShown = popup !== null;
   useEffect(() => {
     if (!popupShown || Platform.OS !== 'android') return undefined;
