@@ -221,6 +221,7 @@ async function main() {
     ],
     ['landing tap → home drawn', sec(of(runs.app, 'homeMs')), '', ''],
     ['cold tune-in: the tap that starts the radio → sound', sec(of(runs.app, 'tuneInMs')), '', '≤ 1.50 s'],
+    ["  the same, from the element's own clock", sec(of(runs.app, 'tuneInClockMs')), '', ''],
     ...playingFigures.map((f) => [f.name, sec(median(runs.app.map((r) => r.extra[f.name]))), '', f.target ?? '']),
     // The radio's healing figures (scripts/bench/radio.mjs); "unthrottled" in the blank column's place.
     [
@@ -267,7 +268,7 @@ async function main() {
     console.log(`  ${name.padEnd(widths[0])} ${mine.padEnd(widths[1])} ${theirs.padEnd(widths[2])} ${target}`);
   }
   console.log('\n  runs (this app):');
-  for (const key of ['firstPaintMs', 'landingMs', 'homeMs', 'tuneInMs']) {
+  for (const key of ['firstPaintMs', 'landingMs', 'homeMs', 'tuneInMs', 'tuneInClockMs']) {
     console.log(`    ${key.padEnd(14)} ${runs.app.map((r) => ms(r[key])).join(', ')}`);
   }
   console.log(`    lighthouse     ${runs.lighthouseApp.map((r) => r.score?.toFixed(0)).join(', ')}`);

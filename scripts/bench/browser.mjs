@@ -110,7 +110,13 @@ function firstPaint(page) {
 
 const bytesUntil = (wire, wall) => wire.filter((w) => w.at <= wall).reduce((sum, w) => sum + w.bytes, 0);
 
-/** Resolves with ms from the next click in the page to the radio's time advancing (null: no sound in 30 s). */
+/**
+ * Resolves with ms from the next click in the page to the radio's time advancing (null: no sound in
+ * 30 s), read two ways: `pollMs` when the page's own 5 ms timer first sees it, which a long task
+ * (home's first draw) holds back even while the sound plays; `clockMs` when the element's time
+ * started moving, from that same reading less the media time already played. The element's time
+ * moves only while its audio is rendered, so this is never earlier than the sound.
+ */
 function armSoundAfterClick(page) {
   return page.evaluate(() => {
     window.__benchSound = new Promise((resolve) => {
@@ -122,7 +128,11 @@ function armSoundAfterClick(page) {
           const check = () => {
             const audio = document.querySelector('[data-testid="radio-audio"]');
             if (audio && base === null) base = audio.currentTime;
-            if (audio && !audio.paused && audio.currentTime > base) return resolve(performance.now() - tapped);
+            if (audio && !audio.paused && audio.currentTime > base) {
+              const seen = performance.now();
+              const moved = ((audio.currentTime - base) * 1000) / (audio.playbackRate || 1);
+              return resolve({ pollMs: seen - tapped, clockMs: Math.max(0, seen - moved - tapped) });
+            }
             if (performance.now() - tapped > 30_000) return resolve(null);
             setTimeout(check, 5);
           };
@@ -193,14 +203,16 @@ export async function appRun(browser, station, extraFigures = []) {
       const audio = document.querySelector('[data-testid="radio-audio"]');
       return !!audio && !audio.paused;
     });
-    let tuneInMs;
+    let sound;
     if (startedByLanding) {
-      tuneInMs = await page.evaluate(() => window.__benchSound);
+      sound = await page.evaluate(() => window.__benchSound);
     } else {
       await armSoundAfterClick(page);
       await page.getByRole('button', { name: 'เล่นวิทยุ', exact: true }).filter({ visible: true }).first().click();
-      tuneInMs = await page.evaluate(() => window.__benchSound);
+      sound = await page.evaluate(() => window.__benchSound);
     }
+    const tuneInMs = sound?.pollMs ?? null;
+    const tuneInClockMs = sound?.clockMs ?? null;
     const extra = {};
     for (const figure of extraFigures) {
       extra[figure.name] = tuneInMs === null ? null : await figure.run({ page, station, soundAdvances });
@@ -210,6 +222,7 @@ export async function appRun(browser, station, extraFigures = []) {
       landingMs,
       homeMs,
       tuneInMs,
+      tuneInClockMs,
       startedByLanding,
       wireBeforeFirstScreen,
       scriptsOnWire,
