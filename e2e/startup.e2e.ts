@@ -29,6 +29,38 @@ test('the page paints the shell before any script, and the landing picture takes
   expect(errors).toEqual([]);
 });
 
+test('the landing reply is asked for once; the button picture only after the landing picture is in', async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  const events: string[] = [];
+  const nameOf = (url: string) => {
+    const path = new URL(url).pathname;
+    if (path === '/api/landing') return 'reply';
+    if (/\/media\/landing-button\./.test(path)) return 'button';
+    if (/\/media\/landing\./.test(path)) return 'picture';
+    return null;
+  };
+  page.on('request', (request) => {
+    const name = nameOf(request.url());
+    if (name) events.push(`ask ${name}`);
+  });
+  page.on('requestfinished', (request) => {
+    const name = nameOf(request.url());
+    if (name) events.push(`got ${name}`);
+  });
+  // Slow enough that a button picture asked for alongside would be seen before the picture is in.
+  await page.route('**/media/landing.*', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect.poll(() => events.filter((e) => e.startsWith('got ')).length, { timeout: 15_000 }).toBe(3);
+  expect(events).toEqual(['ask reply', 'got reply', 'ask picture', 'got picture', 'ask button', 'got button']);
+  await expect(page.getByRole('button', { name: 'เข้าสู่แอป' }).locator('img')).toHaveCount(1);
+  expect(errors).toEqual([]);
+});
+
 test('the app draws while its fonts are still on the way', async ({ page }) => {
   const errors = watchPageErrors(page);
   await page.route('**/fonts/*.woff2', () => undefined); // never answered

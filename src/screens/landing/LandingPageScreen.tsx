@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
@@ -9,17 +9,18 @@ import { setStatusBarHidden } from '../../platform/statusBar';
 import { replace } from '../../router';
 import type { RootState } from '../../store';
 import { colors } from '../../theme';
+import { takeEarlyLanding } from './earlyLanding';
 
 export function LandingPageScreen() {
   const actions = useActions();
   const landing = useSelector((s: RootState) => s.landingPage);
   const [image, setImage] = useState<string | null>(null);
   const [button, setButton] = useState<string | null>(null);
+  // The button's picture is asked for once the landing picture is in, so the two do not share the
+  // connection while the page is still blank.
+  const [pictureIn, setPictureIn] = useState(false);
   const [statusBarHidden, setHidden] = useState(true);
-
-  useEffect(() => {
-    actions.getLandingPageData();
-  }, [actions]);
+  const atFirstDraw = useRef(landing);
 
   useEffect(() => {
     setStatusBarHidden(statusBarHidden);
@@ -38,17 +39,32 @@ export function LandingPageScreen() {
     enter();
   };
 
-  useOnChange(landing.time, () => {
-    const picture = landing.landingPageData?.image ?? null;
+  const show = (reply: RootState['landingPage']) => {
+    const picture = reply.landingPageData?.image ?? null;
     // A record without a picture would leave a blank page with an invisible button: it counts as
     // no landing data.
-    if (picture && landing.landingPageData) {
+    if (picture && reply.landingPageData) {
       setImage(picture);
-      setButton(landing.landingPageData.button);
+      setButton(reply.landingPageData.button);
     } else {
       enter();
     }
-  });
+  };
+
+  useEffect(() => {
+    // The app asks for the reply before its first draw; it may already be here.
+    if (!takeEarlyLanding()) actions.getLandingPageData();
+    else if (atFirstDraw.current.time !== null) show(atFirstDraw.current);
+    // Once, on the first draw: later replies come through the change below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [actions]);
+
+  useOnChange(landing.time, () => show(landing));
+
+  const pictureDrawn = () => {
+    setPictureIn(true);
+    firstScreenDrawn();
+  };
 
   return (
     <View style={styles.screen} testID="landing-page">
@@ -60,12 +76,12 @@ export function LandingPageScreen() {
           accessibilityIgnoresInvertColors
           // The painted shell stays until the picture itself is on screen, so there is no blank page
           // in between; a picture that cannot load does not keep it up.
-          onLoad={firstScreenDrawn}
-          onError={firstScreenDrawn}
+          onLoad={pictureDrawn}
+          onError={pictureDrawn}
         />
       ) : null}
       <Pressable accessibilityRole="button" accessibilityLabel="เข้าสู่แอป" onPress={tapIn} style={styles.button}>
-        {button ? <Image source={{ uri: button }} style={styles.fill} resizeMode="contain" /> : null}
+        {button && pictureIn ? <Image source={{ uri: button }} style={styles.fill} resizeMode="contain" /> : null}
       </Pressable>
     </View>
   );

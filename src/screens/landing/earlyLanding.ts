@@ -1,0 +1,25 @@
+import { getLandingPageData } from '../../actions/landingPage';
+import type { AppStore } from '../../store';
+import { preloadPicture } from './preloadPicture';
+
+let asked = false;
+
+/**
+ * Asks for the landing reply as soon as the store exists, before anything is drawn, and starts the
+ * landing picture's download the moment the reply is folded, ahead of the render that shows it.
+ * The landing page then takes this reply instead of asking a second time.
+ */
+export function askLandingEarly(store: AppStore): void {
+  asked = true;
+  void store.dispatch(getLandingPageData()).then(() => {
+    const picture = store.getState().landingPage.landingPageData?.image;
+    if (picture) preloadPicture(picture);
+  });
+}
+
+/** True once after askLandingEarly: the reply is on its way or already in the store. */
+export function takeEarlyLanding(): boolean {
+  const was = asked;
+  asked = false;
+  return was;
+}

@@ -1,0 +1,2 @@
+/** Phones download a picture when it is drawn; there is nothing to start earlier. */
+export function preloadPicture(_uri: string): void {}
