@@ -6,7 +6,7 @@ import { Platform, useWindowDimensions } from 'react-native';
 import { useActions } from './actions';
 import { tabBarHeight } from './lib/tabBar';
 import { getDeviceInfo } from './platform/device';
-import { currentScene, navigationRef } from './router';
+import { currentScene, navigationReady, navigationRef } from './router';
 import { applySceneRules } from './sceneRules';
 import {
   rootScenes,
@@ -134,6 +134,10 @@ export function AppRouter(props: { scenes?: SceneTable }) {
     applySceneRules(scene, actions, scenes);
     if (scene === 'home') preloadScreens(scenes);
   }, [actions, scenes]);
+  const onReady = useCallback(() => {
+    onSceneChange();
+    navigationReady();
+  }, [onSceneChange]);
   const { screens, roots } = navigatorsOf(scenes);
 
   return (
@@ -142,7 +146,7 @@ export function AppRouter(props: { scenes?: SceneTable }) {
       linking={linking}
       // The scene-change rules name the page, from the scene table.
       documentTitle={{ enabled: false }}
-      onReady={onSceneChange}
+      onReady={onReady}
       onStateChange={onSceneChange}
     >
       <Root.Navigator initialRouteName="landingPage" screenOptions={{ headerShown: false }}>

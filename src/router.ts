@@ -30,8 +30,18 @@ function stateWith(scene: SceneKey, params?: SceneParams) {
   };
 }
 
+// A move asked for before the navigator is up (the landing page can hold its reply by then) is made
+// as soon as it is, in the order asked.
+const waiting: (() => void)[] = [];
+
 function whenReady(run: () => void): void {
   if (navigationRef.isReady()) run();
+  else waiting.push(run);
+}
+
+/** Called by the navigation container once it is up: makes the moves that were waiting for it. */
+export function navigationReady(): void {
+  for (const run of waiting.splice(0)) run();
 }
 
 /** Shows the scene on top of its stack; a scene of another tab makes that tab the shown one. */
