@@ -1,3 +1,5 @@
+import { startTransition, useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { AppRoot } from './AppRoot';
@@ -19,15 +21,34 @@ preconnect(settings().baseUrl);
 const store = makeStore();
 askLandingEarly(store);
 
+/**
+ * In the browser the whole tree's first draw would be one long task at a phone's speed, holding
+ * input and paint: the first commit is empty (the page's painted shell covers it) and the tree is
+ * drawn in an interruptible pass right after. Phones draw it at once, behind their splash.
+ */
+function useTreeDrawn(): boolean {
+  const [drawn, setDrawn] = useState(Platform.OS !== 'web');
+  useEffect(() => {
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
+  return drawn;
+}
+
 export default function App() {
-  if (!useAppFonts()) return null;
+  const fontsReady = useAppFonts();
+  const treeDrawn = useTreeDrawn();
+  if (!fontsReady) return null;
   return (
     <Provider store={store}>
       <SafeAreaProvider>
         <PhoneColumn>
-          <AppRoot />
-          <AlertHost />
-          <ToastHost />
+          {treeDrawn ? (
+            <>
+              <AppRoot />
+              <AlertHost />
+              <ToastHost />
+            </>
+          ) : null}
         </PhoneColumn>
       </SafeAreaProvider>
     </Provider>
