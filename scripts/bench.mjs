@@ -271,6 +271,7 @@ async function main() {
   for (const key of ['firstPaintMs', 'landingMs', 'homeMs', 'tuneInMs', 'tuneInClockMs']) {
     console.log(`    ${key.padEnd(14)} ${runs.app.map((r) => ms(r[key])).join(', ')}`);
   }
+  console.log(`    buffered at tap ${runs.app.map((r) => (r.readyAtTap ? 'yes' : 'no')).join(', ')}`);
   console.log(`    lighthouse     ${runs.lighthouseApp.map((r) => r.score?.toFixed(0)).join(', ')}`);
 
   if (args.has('--quick')) {

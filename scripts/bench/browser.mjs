@@ -124,6 +124,9 @@ function armSoundAfterClick(page) {
         'click',
         () => {
           const tapped = performance.now();
+          // Whether the radio held enough of the stream to play on at the tap (HAVE_FUTURE_DATA).
+          const held = document.querySelector('[data-testid="radio-audio"]');
+          const readyAtTap = !!held && held.readyState >= 3;
           let base = null;
           const check = () => {
             const audio = document.querySelector('[data-testid="radio-audio"]');
@@ -131,7 +134,7 @@ function armSoundAfterClick(page) {
             if (audio && !audio.paused && audio.currentTime > base) {
               const seen = performance.now();
               const moved = ((audio.currentTime - base) * 1000) / (audio.playbackRate || 1);
-              return resolve({ pollMs: seen - tapped, clockMs: Math.max(0, seen - moved - tapped) });
+              return resolve({ pollMs: seen - tapped, clockMs: Math.max(0, seen - moved - tapped), readyAtTap });
             }
             if (performance.now() - tapped > 30_000) return resolve(null);
             setTimeout(check, 5);
@@ -213,6 +216,7 @@ export async function appRun(browser, station, extraFigures = []) {
     }
     const tuneInMs = sound?.pollMs ?? null;
     const tuneInClockMs = sound?.clockMs ?? null;
+    const readyAtTap = sound?.readyAtTap ?? null;
     const extra = {};
     for (const figure of extraFigures) {
       extra[figure.name] = tuneInMs === null ? null : await figure.run({ page, station, soundAdvances });
@@ -223,6 +227,7 @@ export async function appRun(browser, station, extraFigures = []) {
       homeMs,
       tuneInMs,
       tuneInClockMs,
+      readyAtTap,
       startedByLanding,
       wireBeforeFirstScreen,
       scriptsOnWire,
