@@ -89,6 +89,29 @@ function installCensus() {
     return count;
   };
   win.__census = (): Census => ({ intervals: intervals.size, timeouts: timeouts.size, listeners: liveListeners() });
+  // Requests still on their way: a step of the clock waits for them, since on a busy machine a
+  // minute's replies can take longer than the pause between two steps, and the next step would
+  // then time them out on the page's clock before they reached the station.
+  let inFlight = 0;
+  const send = window.fetch.bind(window);
+  window.fetch = (...args: Parameters<typeof fetch>) => {
+    inFlight += 1;
+    return send(...args).finally(() => {
+      inFlight -= 1;
+    });
+  };
+  win.__inFlight = () => inFlight;
+}
+
+// Real time, not the page's: the requests a step started have all been answered.
+async function settled(page: Page): Promise<void> {
+  await page.waitForTimeout(25);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __inFlight: () => number }).__inFlight()), {
+      timeout: 10_000,
+      intervals: [10, 25, 50],
+    })
+    .toBe(0);
 }
 
 async function census(page: Page): Promise<Census> {
@@ -177,7 +200,7 @@ test('eight hours of radio for a member: only the scheduled requests, constant t
   for (let minute = 1; minute <= HOURS * 60; minute++) {
     await page.clock.fastForward(MINUTE);
     // Let the minute's replies arrive before the next one starts.
-    await page.waitForTimeout(25);
+    await settled(page);
     if (minute % 60 === 0) {
       await page.waitForTimeout(400);
       const seen = (await stationRequests(page)).map((r) => r.url);
