@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { AppRoot } from './AppRoot';
+import { holdableStore } from './appRoot/heldStore';
 import { AlertHost } from './platform/alerts/AlertHost';
 import { useAppFonts } from './platform/fonts';
 import { preconnect } from './platform/preconnect';
@@ -20,16 +21,24 @@ preconnect(settings().baseUrl);
 // anything is drawn.
 const store = makeStore();
 askLandingEarly(store);
+const shown = holdableStore(store);
 
 /**
  * In the browser the whole tree's first draw would be one long task at a phone's speed, holding
  * input and paint: the first commit is empty (the page's painted shell covers it) and the tree is
- * drawn in an interruptible pass right after. Phones draw it at once, behind their splash.
+ * drawn in an interruptible pass right after, reading the store as it was when the pass began (a
+ * reply meanwhile would make React redo the pass at once); it hears of newer values when it has
+ * committed, after its own start-up effects. Phones draw it at once, behind their splash.
  */
 function useTreeDrawn(): boolean {
   const [drawn, setDrawn] = useState(Platform.OS !== 'web');
   useEffect(() => {
-    if (!drawn) startTransition(() => setDrawn(true));
+    if (drawn) {
+      shown.release();
+      return;
+    }
+    shown.hold();
+    startTransition(() => setDrawn(true));
   }, [drawn]);
   return drawn;
 }
@@ -39,7 +48,7 @@ export default function App() {
   const treeDrawn = useTreeDrawn();
   if (!fontsReady) return null;
   return (
-    <Provider store={store}>
+    <Provider store={shown.view}>
       <SafeAreaProvider>
         <PhoneColumn>
           {treeDrawn ? (
