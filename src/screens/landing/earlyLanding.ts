@@ -6,14 +6,17 @@ let asked = false;
 
 /**
  * Asks for the landing reply as soon as the store exists, before anything is drawn, and starts the
- * landing picture's download the moment the reply is folded, ahead of the render that shows it.
- * The landing page then takes this reply instead of asking a second time.
+ * landing picture's download the moment the reply is folded, ahead of the render that shows it;
+ * the button's picture follows as soon as the landing picture is in, not only once the page has
+ * drawn it. The landing page then takes this reply instead of asking a second time.
  */
 export function askLandingEarly(store: AppStore): void {
   asked = true;
   void store.dispatch(getLandingPageData()).then(() => {
-    const picture = store.getState().landingPage.landingPageData?.image;
-    if (picture) preloadPicture(picture);
+    const data = store.getState().landingPage.landingPageData;
+    if (!data?.image) return;
+    const button = data.button;
+    preloadPicture(data.image, button ? () => preloadPicture(button) : undefined);
   });
 }
 
