@@ -29,8 +29,6 @@ function resolve(moduleName: string, origin: string, platform: string, dev = fal
 describe('the web build resolver', () => {
   test.each([
     ['./validate', styleSheet, 'web', false, { type: 'empty' }],
-    ['color', tabItem, 'web', false, { type: 'sourceFile', filePath: path.join(root, 'src/lib/navigationColor.ts') }],
-    ['color', tabItem, 'web', true, { type: 'sourceFile', filePath: path.join(root, 'src/lib/navigationColor.ts') }],
     ['react-native-screens', tabsFallback, 'web', false, { type: 'sourceFile', filePath: 'default:react-native-screens/lib/module/core' }],
   ])('swaps %s (from %s) on %s, dev %s', (name, origin, platform, dev, expected) => {
     expect(resolve(name, origin, platform, dev).result).toEqual(expected);
@@ -40,8 +38,7 @@ describe('the web build resolver', () => {
     ['./validate', styleSheet, 'web', true],
     ['./validate', styleSheet, 'android', false],
     ['./validate', tabItem, 'web', false],
-    ['color', tabItem, 'android', false],
-    ['color', tabItem, 'ios', false],
+    ['color', tabItem, 'web', false],
     ['react-native-screens', tabsFallback, 'android', false],
     ['react-native-screens', stackView, 'web', false],
   ])('leaves %s (from %s) on %s, dev %s, to the default resolver', (name, origin, platform, dev) => {
@@ -50,8 +47,7 @@ describe('the web build resolver', () => {
     expect(result).toEqual({ type: 'sourceFile', filePath: `default:${name}` });
   });
 
-  test('the files it swaps in exist, and the screens switchboard says native screens are off in a browser', () => {
-    expect(fs.existsSync(path.join(root, 'src/lib/navigationColor.ts'))).toBe(true);
+  test('the screens switchboard it swaps in says native screens are off in a browser', () => {
     const core = fs.readFileSync(nm('react-native-screens/lib/module/core.js'), 'utf8');
     expect(core).toMatch(/export function screensEnabled\(\)/);
     expect(core).toMatch(/isNativePlatformSupported = Platform\.OS === 'ios' \|\| Platform\.OS === 'android' \|\| Platform\.OS === 'windows'/);
