@@ -20,15 +20,15 @@ function onFirstVisit<M, K extends keyof M & string>(load: () => Promise<M>, nam
   return { name, load: load as unknown as () => Promise<ScreenModule> };
 }
 
-// One loader per feature, so the preload fetches each chunk once.
-const content = () => import('./screens/content');
-const account = () => import('./screens/account');
-const reward = () => import('./screens/reward');
-const channel = () => import('./screens/channel');
-const chart = () => import('./screens/chart');
-const notification = () => import('./screens/notification');
-const vote = () => import('./screens/vote');
-const favourites = () => import('./screens/favourites');
+// Every later screen comes in one script (src/later.ts), fetched once; a loader picks its feature.
+const content = () => import('./later').then((m) => m.content);
+const account = () => import('./later').then((m) => m.account);
+const reward = () => import('./later').then((m) => m.reward);
+const channel = () => import('./later').then((m) => m.channel);
+const chart = () => import('./later').then((m) => m.chart);
+const notification = () => import('./later').then((m) => m.notification);
+const vote = () => import('./later').then((m) => m.vote);
+const favourites = () => import('./later').then((m) => m.favourites);
 /* eslint-disable @typescript-eslint/no-require-imports */
 const landing = () =>
   require('./screens/landing/LandingPageScreen') as typeof import('./screens/landing/LandingPageScreen');

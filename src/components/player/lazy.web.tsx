@@ -5,12 +5,13 @@ import type * as ShareModule from './ShareSheet';
 import type * as SleepTimerModule from './SleepTimerSheet';
 
 // In the browser the full-screen player and the sheets are not part of the first script: each loads
-// on its first open, and all of them in the background once home is drawn (preloadPlayerParts).
+// on its first open, with the later screens' script (src/later.ts), and in the background once home
+// is drawn (preloadPlayerParts).
 const loaders = {
-  fullScreen: () => import('./FullScreenPlayer'),
-  programList: () => import('./ProgramListSheet'),
-  share: () => import('./ShareSheet'),
-  sleepTimer: () => import('./SleepTimerSheet'),
+  fullScreen: () => import('../../later').then((m) => m.fullScreenPlayer),
+  programList: () => import('../../later').then((m) => m.programListSheet),
+  share: () => import('../../later').then((m) => m.shareSheet),
+  sleepTimer: () => import('../../later').then((m) => m.sleepTimerSheet),
 };
 
 export function preloadPlayerParts(): Promise<unknown> {

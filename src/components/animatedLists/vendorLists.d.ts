@@ -1,0 +1,6 @@
+// react-native-web ships no types for the modules it vendors from React Native.
+declare module 'react-native-web/dist/vendor/react-native/Animated/components/*' {
+  import type { ComponentType } from 'react';
+  const List: ComponentType<any>;
+  export default List;
+}
