@@ -12,16 +12,16 @@ jest.mock('./platform/statusBar');
 jest.mock('./screens/home', () => ({
   HomeScreen: require('../test/PlaceholderScreen').placeholderScreen('home'),
 }));
-jest.mock('./screens/chart', () => {
-  const { placeholderScreen } = require('../test/PlaceholderScreen');
-  return { ChartScreen: placeholderScreen('chart'), RecommendScreen: placeholderScreen('recommend') };
-});
-jest.mock('./screens/account', () => {
+// The later screens' script, with the two features this test visits.
+jest.mock('./later', () => {
   const { placeholderScreen } = require('../test/PlaceholderScreen');
   const names = ['Profile', 'ProfileCheck', 'ProfileGuest', 'ProfileEdit', 'Signin', 'Signup', 'ForgotPassword'];
-  return Object.fromEntries(
-    names.map((n) => [`${n}Screen`, placeholderScreen(n.charAt(0).toLowerCase() + n.slice(1))]),
-  );
+  return {
+    chart: { ChartScreen: placeholderScreen('chart'), RecommendScreen: placeholderScreen('recommend') },
+    account: Object.fromEntries(
+      names.map((n) => [`${n}Screen`, placeholderScreen(n.charAt(0).toLowerCase() + n.slice(1))]),
+    ),
+  };
 });
 
 test.each([
