@@ -203,6 +203,11 @@ test('eight hours of radio for a member: only the scheduled requests, constant t
     await settled(page);
     if (minute % 60 === 0) {
       await page.waitForTimeout(400);
+      // A scroll or a layout the browser finished in real time meanwhile (the banners' glide, a
+      // picture drawn) leaves its short follow-up timer on the paused page clock: let those run, so
+      // the census counts what stays.
+      await page.clock.runFor(250);
+      await settled(page);
       const seen = (await stationRequests(page)).map((r) => r.url);
       const heap = await heapAfterGc(page);
       hourly.push({
