@@ -94,3 +94,40 @@ test('the full-screen player loads on its first open; its volume is the browser 
     .toBeCloseTo(0.31);
   expect(errors).toEqual([]);
 });
+
+test('the landing page needs one script; every later screen, sheet and list comes in one more, fetched once', async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script')
+      scripts.push(new URL(request.url()).pathname.replace(/-[0-9a-f]{32}\.js$/, ''));
+  });
+  await page.clock.install();
+  await page.goto('/');
+  await page.waitForFunction(() =>
+    Array.from(document.images).some((i) => i.src.includes('landing') && i.complete && i.naturalWidth > 0),
+  );
+  expect(scripts).toEqual(['/_expo/static/js/web/index']);
+
+  await page.getByRole('button', { name: 'เข้าสู่แอป' }).click();
+  await page.getByTestId('tabbar-homeTabBar').waitFor();
+  // Fetched in the background a little after home is drawn; the visits after it fetch nothing more.
+  await page.clock.runFor(3500);
+  await expect.poll(() => scripts.filter((s) => s.endsWith('/later'))).toHaveLength(1);
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: 'ปิด', exact: true })
+    .click({ timeout: 5000 })
+    .catch(() => undefined);
+  await page.getByTestId('tabbar-chartTabBar').click();
+  await page.getByTestId('tabbar-channelTabBar').click();
+  await page.getByRole('button', { name: 'เปิดเครื่องเล่นเต็มจอ' }).click();
+  await expect(page.getByText('Play Queue')).toBeVisible();
+  expect(scripts.filter((s) => !s.endsWith('/HtmlRenderer'))).toEqual([
+    '/_expo/static/js/web/index',
+    '/_expo/static/js/web/later',
+  ]);
+  expect(errors).toEqual([]);
+});
