@@ -110,6 +110,9 @@ test('the landing page needs one script; every later screen, sheet and list come
     Array.from(document.images).some((i) => i.src.includes('landing') && i.complete && i.naturalWidth > 0),
   );
   expect(scripts).toEqual(['/_expo/static/js/web/index']);
+  // It asks the browser to compile its functions as it arrives, not each on its first call.
+  const first = await page.evaluate(() => (document.querySelector('script[src]') as HTMLScriptElement).src);
+  expect((await (await page.request.get(first)).text()).split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
 
   await page.getByRole('button', { name: 'เข้าสู่แอป' }).click();
   await page.getByTestId('tabbar-homeTabBar').waitFor();
