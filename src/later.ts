@@ -1,6 +1,7 @@
 // Everything the landing page and the home tab do not draw, fetched as one script: every other
-// screen, and the player's full screen and sheets. One script because the web bundler sends any
-// code shared by two loaded-later scripts with the first one, before the landing page can draw.
+// screen, the player's full screen and sheets, and Animated's lists. One script because the web
+// bundler sends any code shared by two loaded-later scripts with the first one, before the landing
+// page can draw.
 export * as content from './screens/content';
 export * as account from './screens/account';
 export * as reward from './screens/reward';

@@ -21,14 +21,15 @@ function onFirstVisit<M, K extends keyof M & string>(load: () => Promise<M>, nam
 }
 
 // Every later screen comes in one script (src/later.ts), fetched once; a loader picks its feature.
-const content = () => import('./later').then((m) => m.content);
-const account = () => import('./later').then((m) => m.account);
-const reward = () => import('./later').then((m) => m.reward);
-const channel = () => import('./later').then((m) => m.channel);
-const chart = () => import('./later').then((m) => m.chart);
-const notification = () => import('./later').then((m) => m.notification);
-const vote = () => import('./later').then((m) => m.vote);
-const favourites = () => import('./later').then((m) => m.favourites);
+const later = () => import('./later');
+const content = () => later().then((m) => m.content);
+const account = () => later().then((m) => m.account);
+const reward = () => later().then((m) => m.reward);
+const channel = () => later().then((m) => m.channel);
+const chart = () => later().then((m) => m.chart);
+const notification = () => later().then((m) => m.notification);
+const vote = () => later().then((m) => m.vote);
+const favourites = () => later().then((m) => m.favourites);
 /* eslint-disable @typescript-eslint/no-require-imports */
 const landing = () =>
   require('./screens/landing/LandingPageScreen') as typeof import('./screens/landing/LandingPageScreen');

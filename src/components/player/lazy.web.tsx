@@ -7,11 +7,12 @@ import type * as SleepTimerModule from './SleepTimerSheet';
 // In the browser the full-screen player and the sheets are not part of the first script: each loads
 // on its first open, with the later screens' script (src/later.ts), and in the background once home
 // is drawn (preloadPlayerParts).
+const later = () => import('../../later');
 const loaders = {
-  fullScreen: () => import('../../later').then((m) => m.fullScreenPlayer),
-  programList: () => import('../../later').then((m) => m.programListSheet),
-  share: () => import('../../later').then((m) => m.shareSheet),
-  sleepTimer: () => import('../../later').then((m) => m.sleepTimerSheet),
+  fullScreen: () => later().then((m) => m.fullScreenPlayer),
+  programList: () => later().then((m) => m.programListSheet),
+  share: () => later().then((m) => m.shareSheet),
+  sleepTimer: () => later().then((m) => m.sleepTimerSheet),
 };
 
 export function preloadPlayerParts(): Promise<unknown> {
