@@ -218,7 +218,7 @@ async function playOnChannelTab(page: Page): Promise<void> {
   await expect.poll(() => radioAdvances(page), { timeout: 15_000 }).toBe(true);
 }
 
-test('the stream cut for 20 s: "กำลังเชื่อมต่อ…" within 3 s of the silence, sound within 3 s of its return', async ({
+test('the stream cut for 20 s: "กำลังเชื่อมต่อ…" within 3 s of the silence, sound within 3 s of its return', { tag: '@alone' }, async ({
   page,
 }, testInfo) => {
   const errors = watchPageErrors(page);
@@ -363,7 +363,7 @@ test('a redemption reply lost after the station took it: told with the balance, 
   expect(errors).toEqual([]);
 });
 
-test('a stream that stays open but goes silent: "กำลังเชื่อมต่อ…" within 3 s, reconnects, and plays again', async ({
+test('a stream that stays open but goes silent: "กำลังเชื่อมต่อ…" within 3 s, reconnects, and plays again', { tag: '@alone' }, async ({
   page,
 }, testInfo) => {
   const errors = watchPageErrors(page);

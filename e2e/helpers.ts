@@ -1,4 +1,5 @@
 import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
+import { startWorkerStation, type WorkerStation } from './support/station';
 
 const DEMO_PASSWORD = process.env.STATION_DEMO_PASSWORD ?? 'listen-2026';
 
@@ -6,7 +7,19 @@ const DEMO_PASSWORD = process.env.STATION_DEMO_PASSWORD ?? 'listen-2026';
  * Every browser test runs with this guard: whatever a test does, no secret the app held during it
  * (the demo password, the session token, the Facebook access token) may reach the console.
  */
-export const test = base.extend<{ secretsStayOutOfTheConsole: void }>({
+export const test = base.extend<{ secretsStayOutOfTheConsole: void }, { station: WorkerStation }>({
+  station: [
+    // Playwright reads a fixture's dependencies from its first parameter, so it must be a pattern.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      const station = await startWorkerStation(`${workerInfo.project.name}-${workerInfo.workerIndex}`);
+      await use(station);
+      await station.stop();
+    },
+    { scope: 'worker', timeout: 90_000 },
+  ],
+  // Pages and page.request of a test talk to its own worker's station.
+  baseURL: async ({ station }, provide) => provide(station.base),
   secretsStayOutOfTheConsole: [
     async ({ page }, use) => {
       const lines: string[] = [];

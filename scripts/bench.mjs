@@ -151,8 +151,19 @@ function soakFigures() {
     console.log('\nRunning the soak test (e2e/soak.e2e.ts) for its heap figures…');
     const result = spawnSync(
       'npx',
-      ['playwright', 'test', 'e2e/soak.e2e.ts', '--reporter=line', '--output=test-results/e2e-bench-soak'],
-      { cwd: ROOT, stdio: 'inherit', env: { ...process.env, E2E_PORT: String(PORT + 2), E2E_WEB_DIR: APP_OUT } },
+      [
+        'playwright',
+        'test',
+        'e2e/soak.e2e.ts',
+        '--project=alone',
+        '--reporter=line',
+        '--output=test-results/e2e-bench-soak',
+      ],
+      {
+        cwd: ROOT,
+        stdio: 'inherit',
+        env: { ...process.env, E2E_WEB_DIR: APP_OUT, E2E_JSON: 'test-results/playwright-bench-soak.json' },
+      },
     );
     if (result.status !== 0)
       console.log('  the soak test did not pass; its figures are still written before its checks');

@@ -15,16 +15,19 @@ if (existsSync('test-results/jest.json')) {
   console.log('jest results missing');
 }
 
-if (existsSync('test-results/playwright.json')) {
-  const pw = JSON.parse(readFileSync('test-results/playwright.json', 'utf8'));
+// The browser tests run as two projects, each writing its own report (scripts/test.sh).
+for (const file of ['test-results/playwright.json', 'test-results/playwright-alone.json']) {
+  if (!existsSync(file)) {
+    failed += 1;
+    console.log(`browser test results missing: ${file}`);
+    continue;
+  }
+  const pw = JSON.parse(readFileSync(file, 'utf8'));
   const s = pw.stats ?? {};
   passed += (s.expected ?? 0) + (s.flaky ?? 0);
   failed += s.unexpected ?? 0;
   skipped += s.skipped ?? 0;
   if ((pw.errors ?? []).length > 0) failed += pw.errors.length;
-} else {
-  failed += 1;
-  console.log('browser test results missing');
 }
 
 console.log(skipped ? `${passed} passed, ${failed} failed, ${skipped} skipped` : `${passed} passed, ${failed} failed`);

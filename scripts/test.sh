@@ -47,7 +47,11 @@ step "web export" -- bash -c 'EXPO_OFFLINE=1 npx expo export -p web --output-dir
 step "phone bundles" -- bash -c 'EXPO_OFFLINE=1 npx expo export -p android -p ios --output-dir dist-native >test-results/export-native.log 2>&1 || { tail -40 test-results/export-native.log; exit 1; }'
 step "phone build" -- npx tsx scripts/phone-build-check.ts
 if [ -f dist/index.html ]; then
-  step "browser tests" -- npx playwright test
+  # Side by side first, then the few that need the machine quiet, one at a time (playwright.config.ts).
+  step "browser tests" -- bash -c 'rm -f test-results/playwright*.json; code=0
+    npx playwright test --project=parallel || code=1
+    E2E_JSON=test-results/playwright-alone.json npx playwright test --project=alone || code=1
+    exit $code'
 else
   echo "no web build: browser tests not run"
   status=1
