@@ -36,8 +36,9 @@ async function violations(page: Page): Promise<Violation[]> {
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 async function closeAdvert(page: Page): Promise<void> {
-  const close = button(page, 'ปิด');
-  await close.click({ timeout: 5000 }).catch(() => undefined);
+  // The advert comes once the radio plays (or cannot), which on a busy machine can be well after
+  // home is drawn: wait for it rather than leave it to cover a later tap.
+  await button(page, 'ปิด').click({ timeout: 20_000 });
 }
 
 test.afterEach(async ({ page }, testInfo) => {

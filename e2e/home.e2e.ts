@@ -27,6 +27,9 @@ const visible = (page: Page, name: string | RegExp) =>
  * popup was closed opens it again, as it should: close it until it stays closed.
  */
 async function closeAdvert(page: Page): Promise<void> {
+  // The advert comes once the radio plays (or cannot): on a busy machine that can be after home is
+  // drawn, so a close that looked too early would leave it to cover the next tap.
+  await expect(visible(page, 'เปิดโฆษณา')).toBeVisible({ timeout: 20_000 });
   await expect(async () => {
     const close = visible(page, 'ปิด');
     if ((await close.count()) > 0) await close.first().click({ timeout: 1000 });
