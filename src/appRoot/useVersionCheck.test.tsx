@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { showAlert } from '../platform/alerts';
 import { canOpen, openUrl } from '../platform/links';
@@ -85,4 +86,18 @@ test('an open alert stays the only one; "อัพเดท" opens the store pag
   expect(openUrl).toHaveBeenCalledWith(expect.stringContaining('store/android'));
   check();
   expect(alertMock).toHaveBeenCalledTimes(2);
+});
+
+test('on the web a newer published version tells nothing: a page is the newest build each time it loads', () => {
+  const os = Platform.OS;
+  Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+  try {
+    setUp('9.0.0', '1.0.0')();
+    expect(alertMock).not.toHaveBeenCalled();
+  } finally {
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+  }
+  // The same run on a phone is told at once: the check above was not silent for another reason.
+  setUp('9.0.0', '1.0.0')();
+  expect(alertMock).toHaveBeenCalledTimes(1);
 });

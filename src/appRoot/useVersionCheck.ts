@@ -32,6 +32,9 @@ export function useVersionCheck(): () => void {
   const updateVersion = useRef<string | null>(null);
 
   return useCallback(() => {
+    // A web page has no installed version to fall behind: it is the newest build each time it
+    // loads, and the store pages are for phones. The published versions are still fetched.
+    if (Platform.OS === 'web') return;
     const versions = (store.getState().version as { versionAppSuccess?: unknown }).versionAppSuccess;
     if (versions == null) return;
     const published = publishedVersion(versions);
