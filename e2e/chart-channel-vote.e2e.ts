@@ -119,10 +119,7 @@ test('channels, a video, the vote campaigns and the notifications', async ({ pag
   await expect(player).toContainText('Quavera video qvc01v002zz');
   await expect(player.getByRole('button', { name: 'Pause video' })).toHaveCount(0);
 
-  // Vote campaigns: a card opens its link outside the app.
-  await context.route('https://www.quavera.example/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<h1>campaign</h1>' }),
-  );
+  // Vote campaigns: a card opens its link outside the app, the station's own campaign page.
   await page.getByTestId('tabbar-voteTabBar').click();
   await expect(page.getByText('QUAVERA VOTE')).toBeVisible();
   const card = button(page, 'เปิดแคมเปญ โหวตศิลปินหน้าใหม่แห่งปี');
@@ -133,7 +130,8 @@ test('channels, a video, the vote campaigns and the notifications', async ({ pag
   const popup = context.waitForEvent('page');
   await card.click();
   const opened = await popup;
-  await expect.poll(() => opened.url()).toBe('https://www.quavera.example/vote/1');
+  await expect.poll(() => new URL(opened.url()).pathname).toBe('/standin/vote/1');
+  await expect(opened.getByRole('heading', { name: 'โหวตศิลปินหน้าใหม่แห่งปี' })).toBeVisible();
   await opened.close();
   await expect(card).toBeVisible();
   const voteFetches = (await requests(page)).filter((r) => r === 'GET /api/all/vote').length;

@@ -16,6 +16,7 @@ import { homeRoutes } from './routes/home';
 import { pointRoutes } from './routes/points';
 import { profileRoutes } from './routes/profile';
 import { streamingRoutes } from './routes/streaming';
+import { campaignRoutes } from './standins/campaign';
 import { captchaRoutes } from './standins/captcha';
 import { facebookRoutes } from './standins/facebook';
 import { videoRoutes } from './standins/video';
@@ -132,6 +133,7 @@ export function buildStation(opts: StationOptions = {}): FastifyInstance {
     captchaRoutes(service, ctx);
     facebookRoutes(service, ctx);
     videoRoutes(service);
+    campaignRoutes(service, ctx);
   });
   pictureRoutes(app, ctx);
 

@@ -1,3 +1,7 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { redactUrl } from './app';
 import { json, signIn, station } from './testkit';
@@ -175,14 +179,45 @@ test('banner answers the bare list; a banner without a link has no link field', 
   expect(body.filter((b: any) => !('link' in b))).toHaveLength(1);
 });
 
-test('late at night no programme is on air', async () => {
-  const { body } = await json(app, 'GET', '/api/streaming?time=03:30:00&day=3');
-  expect(body.data).toMatchObject({
-    programName: 'unknown',
-    programStart: 'unknown',
-    programEnd: 'unknown',
-    djImage: null,
-  });
+test.each([0, 1, 2, 3, 4, 5, 6])('day %p: every quarter hour has a programme on air', async (day) => {
+  for (let minute = 0; minute < 24 * 60; minute += 15) {
+    const time = `${String(Math.floor(minute / 60)).padStart(2, '0')}:${String(minute % 60).padStart(2, '0')}:00`;
+    const { body } = await json(app, 'GET', `/api/streaming?time=${time}&day=${day}`);
+    expect([time, body.data.programName]).not.toEqual([time, 'unknown']);
+  }
+});
+
+test('an hour the schedule leaves empty has no programme on air', async () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'station-schedule-'));
+  const file = path.join(dir, 'station.db');
+  const empty = station({ dbFile: file });
+  try {
+    await empty.ready();
+    const db = new Database(file);
+    db.prepare('DELETE FROM programmes WHERE day = 3 AND start_s <= ? AND end_s > ?').run(3.5 * 3600, 3.5 * 3600);
+    db.close();
+    const { body } = await json(empty, 'GET', '/api/streaming?time=03:30:00&day=3');
+    expect(body.data).toMatchObject({
+      programName: 'unknown',
+      programStart: 'unknown',
+      programEnd: 'unknown',
+      djImage: null,
+    });
+  } finally {
+    await empty.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test("a vote campaign links to the station's own campaign page, which names it", async () => {
+  const { body } = await json(app, 'GET', '/api/all/vote');
+  const first = body.data.find((v: any) => v.title === 'โหวตศิลปินหน้าใหม่แห่งปี');
+  expect(first.linkURL).toBe('http://localhost:8080/standin/vote/1');
+  const page = await app.inject({ method: 'GET', url: new URL(first.linkURL).pathname });
+  expect(page.statusCode).toBe(200);
+  expect(page.body).toContain('<h1>โหวตศิลปินหน้าใหม่แห่งปี</h1>');
+  for (const missing of ['/standin/vote/999', '/standin/vote/1%27', '/standin/vote/-1'])
+    expect((await app.inject({ method: 'GET', url: missing })).statusCode).toBe(404);
 });
 
 test('content pages follow take and skip', async () => {

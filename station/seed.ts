@@ -32,7 +32,10 @@ export const SONGS: [string, string][] = [
   ['ยังคิดถึง', 'ขนมปัง'],
 ];
 
+// Every hour of the week has a programme, so the live card always names one; the station's
+// tests ask for an empty hour when they need it.
 const WEEKDAY: [number, number, string, string][] = [
+  [hms(0), hms(6), 'เพื่อนยามดึก', 'ดีเจดาว'],
   [hms(6), hms(9), 'เช้านี้ที่ควาเวร่า', 'ดีเจต้นหอม'],
   [hms(9), hms(12), 'สายลมเพลงดี', 'ดีเจมะปราง'],
   [hms(12), hms(13), 'พักเที่ยงกับเพลงรัก', 'ดีเจน้ำหวาน'],
@@ -42,9 +45,11 @@ const WEEKDAY: [number, number, string, string][] = [
   [hms(22), hms(24), 'ราตรีสวัสดิ์', 'ดีเจดาว'],
 ];
 const WEEKEND: [number, number, string, string][] = [
+  [hms(0), hms(8), 'เพลงเพราะยามเช้ามืด', 'ดีเจน้ำหวาน'],
   [hms(8), hms(12), 'เสาร์อาทิตย์สบายๆ', 'ดีเจมะปราง'],
   [hms(12), hms(18), 'Weekend Hits', 'ดีเจภูมิ'],
   [hms(18), hms(22), 'Quavera Top Chart Countdown', 'ดีเจเมฆ'],
+  [hms(22), hms(24), 'ราตรีสวัสดิ์วันหยุด', 'ดีเจดาว'],
 ];
 const DJS = ['ดีเจต้นหอม', 'ดีเจมะปราง', 'ดีเจน้ำหวาน', 'ดีเจภูมิ', 'ดีเจเมฆ', 'ดีเจดาว'];
 
@@ -219,7 +224,8 @@ export function seed(db: DB, config: StationConfig, now: number): void {
       title,
       `/media/vote-${i + 1}.jpg`,
       bangkokDateTime(now - (i * 4 + 1) * DAY),
-      `https://www.quavera.example/vote/${i + 1}`,
+      // The station's own stand-in page: a tap in the app must land on a page that exists here.
+      `/standin/vote/${i + 1}`,
     ),
   );
 

@@ -104,7 +104,7 @@ export function homeRoutes(app: FastifyInstance, { db, config }: Ctx): void {
         title: v.title,
         image: absolute(req, v.image),
         publishedDate: v.published_date,
-        linkURL: v.link_url,
+        linkURL: absolute(req, v.link_url),
       })),
     ),
   );
