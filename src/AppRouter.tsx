@@ -21,7 +21,7 @@ import {
 import { TAB_LABELS, TabIcon } from './TabIcon';
 import { lazyScreen } from './components/lazyScreen';
 import { preloadPlayerParts } from './components/player/lazy';
-import { colors } from './theme';
+import { useColors } from './theme';
 
 // Only the landing page and the home tab are in the first bundle; every other screen loads on its
 // first visit.
@@ -87,6 +87,7 @@ function navigatorsOf(table: SceneTable): Navigators {
 }
 
 function TabContainer({ tabStacks }: { tabStacks: Record<TabKey, Screen> }) {
+  const colors = useColors();
   const { width, height } = useWindowDimensions();
   const bar = tabBarHeight(Platform.OS, width, height, getDeviceInfo().isTablet);
   return (

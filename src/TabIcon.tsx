@@ -4,7 +4,7 @@ import { Images } from './images';
 import { sizeClass, type SizeClass } from './lib/sizeClass';
 import { getDeviceInfo } from './platform/device';
 import type { TabKey } from './scenes';
-import { colors } from './theme';
+import { useColors } from './theme';
 
 /** The tab's label; also what a screen reader says for the tab's button. */
 export const TAB_LABELS: Record<TabKey, string> = {
@@ -56,6 +56,7 @@ export function tabIconSizes(tab: TabKey, size: SizeClass) {
 
 /** `inset`: the bar's top inset, which lies inside the tab's button and pushes icon and label down. */
 export function TabIcon({ tab, focused, inset = 0 }: { tab: TabKey; focused: boolean; inset?: number }) {
+  const colors = useColors();
   const { width } = useWindowDimensions();
   const sizes = tabIconSizes(tab, sizeClass(width, getDeviceInfo().isTablet));
   return (

@@ -13,7 +13,9 @@ import { setStatusBar } from './platform/statusBar';
 import { currentScene, navigationRef } from './router';
 import { documentTitleOf, LOOKS, SCENES, tabScenes, type SceneTable } from './scenes';
 import { ServiceClient } from './service';
-import { colors } from './theme';
+import { schemes } from './theme';
+
+const colors = schemes.light;
 
 jest.mock('./platform/documentTitle', () => ({ setDocumentTitle: jest.fn() }));
 jest.mock('./platform/statusBar', () => ({ setStatusBar: jest.fn(), setStatusBarHidden: jest.fn() }));

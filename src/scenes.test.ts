@@ -3,7 +3,9 @@ import { bindActionIndex } from './actions';
 import { applySceneRules, playerStatusLook, restoreStatusBar } from './sceneRules';
 import { setStatusBar } from './platform/statusBar';
 import { documentTitleOf, keepsRadioOn, ROOT_SCENES, SCENES, TABS, tabOf, type SceneKey } from './scenes';
-import { colors } from './theme';
+import { schemes } from './theme';
+
+const colors = schemes.light;
 
 jest.mock('./platform/statusBar', () => ({ setStatusBar: jest.fn() }));
 

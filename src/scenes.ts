@@ -2,7 +2,10 @@
 // the app around it looks. Screens move by key only; the router, the scene-change rules and the
 // player overlay read their columns from here, so a new scene is one row and its screen.
 import type { ComponentType } from 'react';
-import { colors } from './theme/colors';
+import { schemes } from './theme/colors';
+
+// The status bar (drawn by Android alone) keeps the light scheme's pinks.
+const colors = schemes.light;
 
 export type Screen = ComponentType<any>;
 type ScreenModule = Record<string, Screen>;

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../src/components/AppText';
-import { colors } from '../src/theme';
+import { schemes } from '../src/theme';
+
+const colors = schemes.light;
 
 /** Drawn for a scene whose screen has not joined yet, so every scene key can already be opened. */
 export function placeholderScreen(scene: string) {

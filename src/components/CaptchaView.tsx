@@ -13,7 +13,7 @@ import { settings } from '../config/settings';
 import { addBackListener } from '../platform/backKey';
 import { WebFrame, type NavigationRequest, type WebFrameHandle } from '../platform/webFrame';
 import { bridgeCommand, captchaPage, DEFAULT_LANG, parseCaptchaMessage } from './captcha/page';
-import { colors } from '../theme';
+import { useColors } from '../theme';
 
 export type CaptchaViewHandle = {
   /** Shows the modal and loads the page afresh. */
@@ -39,6 +39,7 @@ export type CaptchaViewProps = {
 
 /** A full-screen modal holding the captcha page; page and app talk through the frame's messages. */
 export const CaptchaView = forwardRef<CaptchaViewHandle, CaptchaViewProps>(function CaptchaView(props, ref) {
+  const colors = useColors();
   const { siteKey, baseUrl, size = 'normal', theme = 'light', lang, headerComponent } = props;
   const [visible, setVisible] = useState(false);
   const [loading, setLoading] = useState(true);

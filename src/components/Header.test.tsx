@@ -2,10 +2,12 @@ import { fireEvent, render, renderHook, screen } from '@testing-library/react-na
 import { Image } from 'react-native';
 import { Images } from '../images';
 import { pop } from '../router';
-import { colors } from '../theme';
+import { schemes } from '../theme';
 import { Header, type HeaderTone } from './Header';
 import { MINI_BAR_HEIGHT } from './player/layout';
 import { useScreenSpace } from './ScreenFrame';
+
+const colors = schemes.light;
 
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 24, bottom: 30, left: 0, right: 0 }),

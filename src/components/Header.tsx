@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '../images';
 import { pop } from '../router';
-import { colors, header, textSize } from '../theme';
+import { header, textSize, themed, useColors } from '../theme';
 import { AppText } from './AppText';
 
 /** `clear` lets the page's own background picture show through. */
@@ -25,8 +25,6 @@ type Props = {
   divider?: boolean;
 };
 
-const BACKGROUND = { pink: colors.brandPink, white: colors.surface, clear: undefined } as const;
-
 /** The bar at the top of a page: back on the left, a title, logo or the page's own middle, and one control on the right. */
 export function Header({
   tone,
@@ -39,6 +37,8 @@ export function Header({
   height = 52,
   divider = false,
 }: Props) {
+  const colors = useColors();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   // The logo-and-word bar sizes itself to its two lines.
   const sideHeight = word !== undefined ? header.side : height;
@@ -48,7 +48,7 @@ export function Header({
       testID="page-header"
       style={[
         styles.bar,
-        { backgroundColor: BACKGROUND[tone] },
+        { backgroundColor: tone === 'pink' ? colors.brandPink : tone === 'white' ? colors.surface : undefined },
         word !== undefined ? { paddingTop: insets.top + 6, paddingBottom: 8 } : { paddingTop: insets.top },
         divider && styles.divider,
       ]}
@@ -97,7 +97,7 @@ export function Header({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.hairline },
   // A wider control on the right (a "Save" text) widens its side rather than spilling out of it.
@@ -107,4 +107,4 @@ const styles = StyleSheet.create({
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 136, height: 32 },
   word: { color: colors.ink, fontSize: textSize.label, letterSpacing: 2, marginTop: 2 },
-});
+}));

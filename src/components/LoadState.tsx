@@ -1,8 +1,8 @@
-import { ActivityIndicator, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { ActivityIndicator, Image, Pressable, View, type ImageSourcePropType } from 'react-native';
 import { FAILURE_REASON, LOAD_FAILED, RETRY } from '../lib/failureText';
 import { showToast } from '../platform/toast';
 import type { FailureKind } from '../service/failureKind';
-import { colors, spacing, textSize } from '../theme';
+import { spacing, textSize, themed, useColors } from '../theme';
 import { AppText } from './AppText';
 
 export type EmptyText = { picture?: ImageSourcePropType; title: string; text?: string };
@@ -22,6 +22,8 @@ type Props = LoadView & {
  * or a failed load with the reason and a way to ask again. A failure never looks like the other two.
  */
 export function LoadState(props: Props) {
+  const colors = useColors();
+  const styles = useStyles();
   const box = [styles.box, props.compact ? styles.compact : styles.fill];
   if (props.phase === 'loading') {
     return (
@@ -71,19 +73,19 @@ export function toastLoadFailure(kind: FailureKind): void {
   showToast(`${LOAD_FAILED} ${FAILURE_REASON[kind]}`);
 }
 
-const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xl },
-  fill: { flexGrow: 1, flexShrink: 0, paddingVertical: spacing.xl },
-  compact: { paddingVertical: spacing.md },
-  picture: { width: 96, height: 96, marginBottom: spacing.lg },
-  title: { fontSize: textSize.heading, color: colors.ink, textAlign: 'center', marginBottom: spacing.xs },
+const useStyles = themed((colors) => ({
+  box: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing[6] },
+  fill: { flexGrow: 1, flexShrink: 0, paddingVertical: spacing[6] },
+  compact: { paddingVertical: spacing[3] },
+  picture: { width: 96, height: 96, marginBottom: spacing[4] },
+  title: { fontSize: textSize.heading, color: colors.ink, textAlign: 'center', marginBottom: spacing[1] },
   compactTitle: { fontSize: textSize.label },
   text: { fontSize: textSize.label, color: colors.muted, textAlign: 'center' },
   retry: {
-    marginTop: spacing.lg,
+    marginTop: spacing[4],
     minHeight: 44,
     minWidth: 132,
-    paddingHorizontal: spacing.xl,
+    paddingHorizontal: spacing[6],
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
@@ -91,4 +93,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   retryText: { color: colors.onBrand, fontSize: textSize.body },
-});
+}));

@@ -1,10 +1,11 @@
-import { Image, PixelRatio, StyleSheet } from 'react-native';
+import { Image, PixelRatio } from 'react-native';
 import { Images } from '../images';
 import { memberPictureUrl } from '../lib/rewardRules';
-import { colors } from '../theme';
+import { themed } from '../theme';
 
 /** The member's round picture in a white ring, asked at the device's pixels; none shows the stand-in. */
 export function MemberPicture({ image, size }: { image: unknown; size: number }) {
+  const styles = useStyles();
   // Asked at the circle's own size, so a large circle is never filled from a thumbnail.
   const uri = memberPictureUrl(image, PixelRatio.getPixelSizeForLayoutSize(size));
   return (
@@ -17,6 +18,6 @@ export function MemberPicture({ image, size }: { image: unknown; size: number })
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   picture: { borderWidth: 3, borderColor: colors.onBrand, backgroundColor: colors.surface },
-});
+}));

@@ -1,6 +1,6 @@
 import { cloneElement, isValidElement, useEffect, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, textSize } from '../theme';
+import { ActivityIndicator, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { textSize, themed, useColors } from '../theme';
 import { AppText } from './AppText';
 import type { PinkRefreshProps } from './pinkRefreshProps';
 
@@ -28,13 +28,16 @@ function hasFinePointer(): boolean {
 }
 
 export function PinkRefresh({
-  color = colors.brandPink,
+  color: given,
   refreshing,
   onRefresh,
   enabled = true,
   style,
   children,
 }: PinkRefreshProps) {
+  const colors = useColors();
+  const color = given ?? colors.brandPink;
+  const styles = useStyles();
   const root = useRef<View>(null);
   const [pull, setPull] = useState(0);
   const [finePointer] = useState(hasFinePointer);
@@ -115,7 +118,7 @@ export function PinkRefresh({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   box: { overflow: 'hidden', flexDirection: 'column' },
   // Every margin by name: the browser's styles let a named side win over the shorthand.
   inner: {
@@ -136,4 +139,4 @@ const styles = StyleSheet.create({
   spinner: { height: 44, alignItems: 'center', justifyContent: 'center' },
   pull: { alignItems: 'center', justifyContent: 'flex-end', overflow: 'hidden' },
   pullText: { fontSize: textSize.heading },
-});
+}));

@@ -25,7 +25,9 @@ import { decodeStream, playerInitial, type StreamRecord } from '../slices/player
 import { makeStore } from '../store';
 import { PlayerOverlay } from './PlayerOverlay';
 import { tuneIn } from './player/tuneIn';
-import { colors } from '../theme';
+import { schemes } from '../theme';
+
+const colors = schemes.light;
 
 jest.mock('../platform/audio', () => jest.requireActual('../platform/audio/fake'));
 jest.mock('../platform/volume', () => jest.requireActual('../platform/volume/fake'));

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { WEB_COLUMN_WIDTH } from '../lib/useAppWindow';
-import { colors } from '../theme';
+import { themed, useColors } from '../theme';
 import { MINI_BAR_HEIGHT } from './player/layout';
 
 type Props = {
@@ -14,7 +14,10 @@ type Props = {
 };
 
 /** A screen's page: its background, its header on top, then the screen. */
-export function ScreenFrame({ children, header, background = colors.surface, onLayout }: Props) {
+export function ScreenFrame({ children, header, background: given, onLayout }: Props) {
+  const colors = useColors();
+  const background = given ?? colors.surface;
+  const styles = useStyles();
   return (
     <View style={[styles.page, { backgroundColor: background }]} onLayout={onLayout}>
       {header}
@@ -36,6 +39,7 @@ export { PinkRefresh } from './PinkRefresh';
 
 /** A wide browser window shows the app, its player and its dialogs in one phone-width column. */
 export function PhoneColumn({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.outer}>
       <View style={styles.column}>{children}</View>
@@ -43,7 +47,7 @@ export function PhoneColumn({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   page: { flex: 1 },
   outer: {
     flex: 1,
@@ -56,4 +60,4 @@ const styles = StyleSheet.create({
     maxWidth: Platform.OS === 'web' ? WEB_COLUMN_WIDTH : undefined,
     overflow: 'hidden',
   },
-});
+}));

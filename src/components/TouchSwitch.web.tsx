@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { StyleSheet, View, type SwitchProps } from 'react-native';
-import { colors, touchBox } from '../theme';
+import { touchBox, useColors } from '../theme';
 
 type Props = SwitchProps & { activeThumbColor?: string };
 
@@ -19,6 +19,7 @@ export function TouchSwitch({
   activeThumbColor,
   accessibilityLabel,
 }: Props) {
+  const colors = useColors();
   const track = value ? trackColor?.true : trackColor?.false;
   const thumb = value ? (activeThumbColor ?? thumbColor) : thumbColor;
   return (

@@ -1,68 +1,135 @@
+import { palette } from './palette';
+
+const { pink, navy, night, grey, red, facebook } = palette;
+
 /**
- * Every colour the app draws, by what it is for. Values are the station's own; two roles may share a
- * value (a white page and white text on pink) and still change apart.
+ * Every colour the app draws, by what it is for, in the light scheme. Two roles may share a value (a
+ * white page and white text on pink) and still change apart: the dark scheme below tells them apart.
  */
-export const colors = {
+export const light = {
   // The station's pinks.
-  brandPink: '#F5A4B0',
-  // The chart's bar and status bar; written as the station gives it, in lower case.
-  chartPink: '#edb4bf',
-  // The reward catalogue's pull-to-refresh: a shade off brandPink that the station names on its own.
-  refreshPink: '#F5A8B4',
-  deepPink: '#EC8598',
-  accentPink: '#E8577A',
-  dotOn: '#E8798C',
-  dotOff: '#F3CBD2',
+  brandPink: pink[400],
+  // The chart's bar and status bar, a paler pink than the brand's.
+  chartPink: pink[300],
+  // The reward catalogue's pull-to-refresh: a shade off the brand pink that the station names on its own.
+  refreshPink: pink[350],
+  deepPink: pink[500],
+  accentPink: pink[600],
+  dotOn: pink[525],
+  dotOff: pink[250],
 
   // Text.
-  ink: '#1F396D',
-  muted: '#7A8499',
-  mutedBlue: '#6B7A99',
-  faint: '#9AA3B5',
-  placeholder: '#A3AAB8',
-  caption: '#8A8FA0',
-  text: '#333333',
-  textSoft: '#555555',
-  textGrey: '#5B6475',
-  bodyGrey: '#4A5568',
-  markGrey: '#9A9A9A',
-  pickerCancel: '#888',
-  onBrand: '#FFFFFF',
+  ink: navy[900],
+  muted: navy[450],
+  mutedBlue: navy[500],
+  faint: navy[350],
+  placeholder: navy[300],
+  caption: navy[400],
+  text: grey[800],
+  textSoft: grey[600],
+  textGrey: navy[600],
+  bodyGrey: navy[700],
+  markGrey: grey[350],
+  pickerCancel: grey[400],
+  onBrand: grey[0],
 
   // Surfaces and the tints behind pictures.
-  surface: '#FFFFFF',
-  pageTint: '#FFF5F7',
-  pictureBackdrop: '#F8DDE2',
-  rewardBackdrop: '#FBE3E7',
-  contentBackdrop: '#F6E6E9',
-  bubble: '#FDEEF1',
-  liveGlow: '#FCE3E7',
-  videoBackdrop: '#000000',
-  shadow: '#000000',
-  webBackdrop: '#1F396D',
+  surface: grey[0],
+  pageTint: pink[25],
+  pictureBackdrop: pink[150],
+  rewardBackdrop: pink[100],
+  contentBackdrop: pink[125],
+  bubble: pink[50],
+  liveGlow: pink[75],
+  videoBackdrop: grey[1000],
+  shadow: grey[1000],
+  webBackdrop: navy[900],
 
   // Lines.
-  hairline: '#F1D3D9',
-  tabLine: '#F3D9DE',
-  rule: '#E8E1E4',
-  fieldBorder: '#E6D3D8',
-  sheetRule: '#E3E6EE',
-  separator: '#E6E6EA',
-  orLine: '#C9CEDA',
-  alertBorder: '#C7C7CC',
-  pickerLine: '#ccc',
-  switchOff: '#D5D9E2',
+  hairline: pink[200],
+  tabLine: pink[175],
+  rule: pink[225],
+  fieldBorder: pink[275],
+  sheetRule: navy[50],
+  separator: navy[75],
+  orLine: navy[200],
+  alertBorder: navy[125],
+  pickerLine: grey[200],
+  switchOff: navy[100],
   // The system switch's own track and thumb, for the web switch drawn without a colour given.
-  switchTrack: '#939393',
-  switchThumb: '#FAFAFA',
+  switchTrack: grey[375],
+  switchThumb: grey[25],
 
   // Warnings and marks.
-  danger: '#E5414F',
-  destructive: '#C62828',
-  swipeDelete: '#E5485D',
-  required: '#E53935',
+  danger: red[500],
+  destructive: red[700],
+  swipeDelete: red[400],
+  required: red[550],
 
-  facebookBlue: '#1877F2',
-} as const;
+  facebookBlue: facebook[500],
+};
 
-export type ColorRole = keyof typeof colors;
+export type Colors = { readonly [Role in keyof typeof light]: string };
+export type ColorRole = keyof Colors;
+
+/**
+ * The same roles at night: pages go to the night navy, text to its pale end, and the pinks that carry
+ * white text deepen so the text keeps its contrast; pink text on the dark page takes the brand pink.
+ */
+export const dark: Colors = {
+  brandPink: pink[800],
+  chartPink: pink[850],
+  refreshPink: pink[400],
+  deepPink: pink[800],
+  accentPink: pink[400],
+  dotOn: pink[500],
+  dotOff: night[600],
+
+  ink: night[50],
+  muted: night[300],
+  mutedBlue: night[200],
+  faint: night[400],
+  placeholder: night[400],
+  caption: night[300],
+  text: night[100],
+  textSoft: night[200],
+  textGrey: night[200],
+  bodyGrey: night[100],
+  markGrey: night[400],
+  pickerCancel: night[300],
+  onBrand: grey[0],
+
+  surface: night[950],
+  pageTint: night[900],
+  pictureBackdrop: night[800],
+  rewardBackdrop: night[850],
+  contentBackdrop: night[850],
+  bubble: night[850],
+  liveGlow: pink[900],
+  videoBackdrop: grey[1000],
+  shadow: grey[1000],
+  webBackdrop: night[950],
+
+  hairline: night[700],
+  tabLine: night[700],
+  rule: night[700],
+  fieldBorder: night[600],
+  sheetRule: night[700],
+  separator: night[700],
+  orLine: night[600],
+  alertBorder: night[600],
+  pickerLine: night[600],
+  switchOff: night[600],
+  switchTrack: night[600],
+  switchThumb: night[100],
+
+  danger: red[300],
+  destructive: red[300],
+  swipeDelete: red[700],
+  required: red[300],
+
+  facebookBlue: facebook[500],
+};
+
+export const schemes = { light, dark } as const;
+export type Scheme = keyof typeof schemes;

@@ -1,4 +1,6 @@
-export { colors, type ColorRole } from './colors';
+export { schemes, type ColorRole, type Colors, type Scheme } from './colors';
 export { fonts } from './fonts';
+export { font, palette } from './palette';
 export { header, radii, spacing, textSize } from './scale';
+export { themed, themedValue, useColors, useScheme } from './scheme';
 export { minTouch, touchBox, touchLine } from './touch';

@@ -1,12 +1,13 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { Images } from '../../images';
-import { colors } from '../../theme';
+import { themed } from '../../theme';
 import { AppText } from '../AppText';
 
 export const EARNING_LABEL = 'กำลังสะสมคะแนน';
 
 /** Shown on the player while the listening-points timer runs, so a member knows the radio pays. */
 export function EarningMark({ compact = false }: { compact?: boolean }) {
+  const styles = useStyles();
   return (
     <View style={styles.mark} accessibilityRole="text" accessibilityLabel={EARNING_LABEL} testID="earning-mark">
       <Image source={Images.icon_star_pink} style={styles.star} />
@@ -19,7 +20,7 @@ export function EarningMark({ compact = false }: { compact?: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   mark: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -31,4 +32,4 @@ const styles = StyleSheet.create({
   },
   star: { width: 12, height: 12 },
   text: { marginLeft: 4, fontSize: 11, color: colors.accentPink },
-});
+}));

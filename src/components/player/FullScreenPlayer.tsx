@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 import { trapFocus } from '../../platform/focusTrap';
 import type { PlayerStatus } from '../../lib/playerStatus';
 import { programmeLine } from '../../lib/programmeLine';
@@ -15,7 +15,7 @@ import { useAfterRadioStart } from './radioStatus';
 import { VolumeSlider } from './VolumeSlider';
 import { Advert } from './Advert';
 import { FavouritesLink } from '../song/FavouritesLink';
-import { colors, touchBox } from '../../theme';
+import { themed, touchBox } from '../../theme';
 
 export type ShownAdvert = { image: string; hasLink: boolean };
 
@@ -60,6 +60,7 @@ function IconButton({ label, image, size, testID, onPress }: IconButtonProps) {
 
 /** The whole-window player: header, presenter, programme, controls, play queue, volume, advert. */
 export function FullScreenPlayer(props: Props) {
+  const styles = useStyles();
   const { record, status, sleepArmed, sleepLeft, advert } = props;
   // The advert's picture waits while the radio connects; its place is kept meanwhile.
   const afterRadioStart = useAfterRadioStart(status);
@@ -134,7 +135,7 @@ export function FullScreenPlayer(props: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'white' },
   header: {
     flexDirection: 'row',
@@ -166,4 +167,4 @@ const styles = StyleSheet.create({
   status: { alignItems: 'center', marginTop: 8 },
   statusText: { fontSize: 15 },
   controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', marginTop: 18 },
-});
+}));

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import { statusText, type PlayerStatus } from '../../lib/playerStatus';
 import { programmeLine } from '../../lib/programmeLine';
 import { Images } from '../../images';
@@ -11,7 +11,7 @@ import { MINI_BAR_HEIGHT } from './layout';
 import { PlayButton } from './PlayButton';
 import { StatusLine } from './StatusLine';
 import { Ticker } from './Ticker';
-import { colors } from '../../theme';
+import { themed } from '../../theme';
 
 type Props = {
   record: StreamRecord | null | undefined;
@@ -30,6 +30,7 @@ export const OPEN_PLAYER_LABEL = 'เปิดเครื่องเล่น�
 
 /** The bar above the tab bar: all of it opens the full-screen player, except its play button. */
 export function MiniBar({ record, status, earning = false, sleepLeft, bottom, onOpen, onTogglePlay, openRef }: Props) {
+  const styles = useStyles();
   const name = record?.programName ?? '';
   return (
     <View style={[styles.bar, { bottom }]}>
@@ -68,7 +69,7 @@ export function MiniBar({ record, status, earning = false, sleepLeft, bottom, on
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   bar: {
     position: 'absolute',
     left: 0,
@@ -95,4 +96,4 @@ const styles = StyleSheet.create({
   sleepIcon: { width: 18, height: 18 },
   sleepText: { fontSize: 10, color: colors.ink },
   play: { paddingHorizontal: 12 },
-});
+}));

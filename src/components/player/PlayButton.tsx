@@ -1,6 +1,6 @@
 import { ActivityIndicator, Image, Pressable, View } from 'react-native';
 import { Images } from '../../images';
-import { colors, touchBox } from '../../theme';
+import { touchBox, useColors } from '../../theme';
 import { CONNECTING_TEXT, RETRY_LABEL, waitsForSound, type PlayerStatus } from '../../lib/playerStatus';
 
 type Props = { status: PlayerStatus; size: number; onPress(): void };
@@ -26,6 +26,7 @@ export function playLabel(status: PlayerStatus, pauseLabel = PAUSE_LABEL): strin
  * picture otherwise (a failed radio is tried again by it).
  */
 export function PlayButton({ status, size, onPress, pauseLabel }: Props & { pauseLabel?: string }) {
+  const colors = useColors();
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,15 +1,16 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { playQueueLines } from '../../lib/playQueue';
 import { AppText } from '../AppText';
 import { FavouriteHeart } from '../song/FavouriteHeart';
 import { SongLine } from '../song/SongLine';
 import { useSongSheet } from '../song/SongActionsSheet';
-import { colors } from '../../theme';
+import { themed } from '../../theme';
 
 type Props = { history: unknown; current: unknown };
 
 /** The songs before this one, then the one on air in a darker text; each cut to one line. */
 export function PlayQueue({ history, current }: Props) {
+  const styles = useStyles();
   const songSheet = useSongSheet();
   return (
     <View style={styles.queue}>
@@ -33,10 +34,10 @@ export function PlayQueue({ history, current }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   queue: { paddingHorizontal: 28, marginTop: 14 },
   title: { fontSize: 16, color: colors.ink, marginBottom: 4 },
   text: { flex: 1 },
   previous: { fontSize: 13, lineHeight: 20, color: colors.faint },
   now: { fontSize: 14, lineHeight: 22, color: colors.ink },
-});
+}));

@@ -3,7 +3,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-nat
 import { programListRows } from '../../lib/songList';
 import { Images } from '../../images';
 import { AppText } from '../AppText';
-import { colors, touchBox } from '../../theme';
+import { themed, touchBox } from '../../theme';
 import { useSongSheet } from '../song/SongActionsSheet';
 import { SongLine } from '../song/SongLine';
 
@@ -18,6 +18,7 @@ const ignoreBack = () => undefined;
 
 /** The programme's song log with start times; the song on air is highlighted with the live badge. */
 export function ProgramListSheet({ visible, record, onClose }: ProgramListSheetProps) {
+  const styles = useStyles();
   const rows = programListRows(record);
   const songSheet = useSongSheet();
   return (
@@ -75,7 +76,7 @@ export function ProgramListSheet({ visible, record, onClose }: ProgramListSheetP
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
   shade: { flex: 1 },
   sheet: {
@@ -103,4 +104,4 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontSize: 15, color: colors.ink },
   current: { color: colors.accentPink },
   live: { width: 43, height: 18, marginLeft: 8 },
-});
+}));

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import { settings } from '../../config/settings';
 import { Images } from '../../images';
 import { copyText } from '../../platform/clipboard';
@@ -7,7 +7,7 @@ import { canShareLink, postToTwitter, showMessageDialog, showShareDialog, type S
 import { showToast } from '../../platform/toast';
 import { AppText } from '../AppText';
 import { SheetFrame } from './SheetFrame';
-import { colors } from '../../theme';
+import { themed } from '../../theme';
 
 export type ShareSheetProps = { visible: boolean; onClose(): void };
 
@@ -57,6 +57,7 @@ const ROWS: { label: string; image: number; run(): Promise<void> }[] = [
 
 /** Passes the station's address on; stays open after a share, closed only by its own button. */
 export function ShareSheet({ visible, onClose }: ShareSheetProps) {
+  const styles = useStyles();
   return (
     <SheetFrame visible={visible} title={['แชร์วิทยุ', 'ไปยังเพื่อนของคุณ']} closeLabel="ปิดหน้าแชร์" onClose={onClose}>
       {ROWS.map((row) => (
@@ -76,8 +77,8 @@ export function ShareSheet({ visible, onClose }: ShareSheetProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   icon: { width: 44, height: 44 },
   label: { fontSize: 18, color: colors.ink, marginLeft: 18 },
-});
+}));

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Modal, Pressable, View } from 'react-native';
 import { Images } from '../../images';
 import { AppText } from '../AppText';
-import { colors, touchBox } from '../../theme';
+import { themed, touchBox } from '../../theme';
 
 type Props = { visible: boolean; title: [string, string]; closeLabel: string; onClose(): void; children: ReactNode };
 
@@ -11,6 +11,7 @@ const ignoreBack = () => undefined;
 
 /** A sheet that slides in over the whole window on an almost opaque white cover. */
 export function SheetFrame({ visible, title, closeLabel, onClose, children }: Props) {
+  const styles = useStyles();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={ignoreBack}>
       <View style={styles.cover}>
@@ -34,7 +35,7 @@ export function SheetFrame({ visible, title, closeLabel, onClose, children }: Pr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   cover: { flex: 1, backgroundColor: 'rgba(255,255,255,0.96)', paddingHorizontal: 32, paddingTop: 24 },
   // 28 + 2 × 4 of padding drawn before; the box grows to the touch size around the same cross.
   close: { alignSelf: 'flex-end', padding: 4, ...touchBox(36) },
@@ -42,4 +43,4 @@ const styles = StyleSheet.create({
   titles: { marginTop: 8, marginBottom: 20 },
   title: { fontSize: 26, lineHeight: 36, color: colors.ink },
   subtitle: { fontSize: 18, lineHeight: 26, color: colors.ink },
-});
+}));

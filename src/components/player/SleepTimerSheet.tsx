@@ -18,7 +18,7 @@ import {
 import { TimePicker } from '../../platform/timePicker';
 import { AppText } from '../AppText';
 import { SheetFrame } from './SheetFrame';
-import { colors } from '../../theme';
+import { themed } from '../../theme';
 
 export type SleepTimerSheetProps = {
   visible: boolean;
@@ -38,6 +38,7 @@ export type SleepTimerSheetProps = {
 
 /** The seven sleep-timer options; the sheet stays open after every choice. */
 export function SleepTimerSheet(props: SleepTimerSheetProps) {
+  const styles = useStyles();
   const { visible, onClose, record, selectTime, timeText, armed, armedTag, onArm, onDisarm, onSelect } = props;
   const [pickerOpen, setPickerOpen] = useState(false);
   const [pickerStart, setPickerStart] = useState(() => new Date());
@@ -114,7 +115,7 @@ export function SleepTimerSheet(props: SleepTimerSheetProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -127,4 +128,4 @@ const styles = StyleSheet.create({
   marked: { fontSize: 18, color: colors.accentPink },
   end: { flexDirection: 'row', alignItems: 'center' },
   check: { width: 22, height: 22, marginLeft: 10 },
-});
+}));

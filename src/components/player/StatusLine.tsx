@@ -1,7 +1,7 @@
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle } from 'react-native';
 import { statusText, type PlayerStatus } from '../../lib/playerStatus';
 import { AppText } from '../AppText';
-import { colors } from '../../theme';
+import { themed } from '../../theme';
 
 type Props = { status: PlayerStatus; style?: StyleProp<TextStyle> };
 
@@ -10,6 +10,7 @@ type Props = { status: PlayerStatus; style?: StyleProp<TextStyle> };
  * screen readers announce the words when they come (a polite live region).
  */
 export function StatusLine({ status, style }: Props) {
+  const styles = useStyles();
   const text = statusText(status);
   return (
     <View accessibilityLiveRegion="polite" style={text ? null : styles.empty}>
@@ -22,7 +23,7 @@ export function StatusLine({ status, style }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   empty: { height: 0, overflow: 'hidden' },
   text: { fontSize: 12, color: colors.accentPink },
-});
+}));

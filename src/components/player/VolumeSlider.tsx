@@ -1,12 +1,13 @@
 import Slider from '@react-native-community/slider';
 import { Image, StyleSheet, View } from 'react-native';
 import { Images } from '../../images';
-import { colors, minTouch } from '../../theme';
+import { minTouch, useColors } from '../../theme';
 
 type Props = { volume: number; onRelease(volume: number): void };
 
 /** 0 to 1 between a muted and a loud speaker; the system volume is set when the listener lets go. */
 export function VolumeSlider({ volume, onRelease }: Props) {
+  const colors = useColors();
   return (
     <View style={styles.row}>
       <Image source={Images.icon_volume_low} style={styles.icon} />

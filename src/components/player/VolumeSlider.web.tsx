@@ -1,13 +1,14 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Images } from '../../images';
-import { colors, minTouch } from '../../theme';
+import { minTouch, useColors } from '../../theme';
 
 type Props = { volume: number; onRelease(volume: number): void };
 
 // The browser's own range input: keyboard, touch and screen readers come with it, and none of a
 // slider library's weight is in the page.
 export function VolumeSlider({ volume, onRelease }: Props) {
+  const colors = useColors();
   const [value, setValue] = useState(volume);
   const input = useRef<HTMLInputElement>(null);
   const release = useRef(onRelease);

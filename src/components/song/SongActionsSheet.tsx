@@ -3,7 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Images } from '../../images';
 import type { Song } from '../../lib/song';
 import { AppText } from '../AppText';
-import { colors, spacing, textSize } from '../../theme';
+import { spacing, textSize, themed } from '../../theme';
 import { copySongTitle, searchSong, shareSong } from './songActions';
 import { useFavourites } from './useFavourites';
 
@@ -17,6 +17,7 @@ export function SongActionsSheet({ song, onClose }: Props) {
 }
 
 function SongActions({ song, onClose }: { song: Song; onClose(): void }) {
+  const styles = useStyles();
   const favourites = useFavourites();
   const kept = favourites.isKept(song);
   const rows: Row[] = [
@@ -84,19 +85,19 @@ export function useSongSheet() {
   return { open: setSong, sheet: <SongActionsSheet song={song} onClose={() => setSong(null)} /> };
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
   shade: { flex: 1 },
   sheet: {
     backgroundColor: colors.surface,
     borderTopLeftRadius: 18,
     borderTopRightRadius: 18,
-    paddingHorizontal: spacing.xl,
-    paddingTop: spacing.lg,
-    paddingBottom: spacing.xl,
+    paddingHorizontal: spacing[6],
+    paddingTop: spacing[4],
+    paddingBottom: spacing[6],
   },
-  header: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.sm },
-  titles: { flex: 1, paddingTop: spacing.xs },
+  header: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing[2] },
+  titles: { flex: 1, paddingTop: spacing[1] },
   name: { fontSize: textSize.heading, color: colors.ink },
   artist: { fontSize: textSize.body, color: colors.mutedBlue, marginTop: 2 },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
@@ -109,4 +110,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   rowText: { fontSize: textSize.bodyLarge, color: colors.ink },
-});
+}));

@@ -4,7 +4,7 @@ import { AppText } from '../../components/AppText';
 import { addBackListener } from '../backKey';
 import { DialogLayer } from './DialogLayer';
 import { closeDialog, currentDialog, subscribeDialogs, type QueuedDialog } from './queue';
-import { colors } from '../../theme';
+import { themed } from '../../theme';
 
 /**
  * Draws the in-app dialogs (every alert in the browser, the text-entry dialog everywhere), one at a
@@ -18,6 +18,7 @@ export function AlertHost() {
 }
 
 function Dialog({ dialog }: { dialog: QueuedDialog }) {
+  const styles = useStyles();
   const [value, setValue] = useState(dialog.kind === 'prompt' ? (dialog.options.defaultValue ?? '') : '');
   const firstButton = useRef<View>(null);
   const cancelable = dialog.options.cancelable === true;
@@ -109,7 +110,7 @@ function Dialog({ dialog }: { dialog: QueuedDialog }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   layer: {
     position: 'absolute',
     pointerEvents: 'auto',
@@ -140,4 +141,4 @@ const styles = StyleSheet.create({
   button: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 4 },
   buttonText: { fontSize: 15, color: colors.ink },
   destructive: { color: colors.destructive },
-});
+}));

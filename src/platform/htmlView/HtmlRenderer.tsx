@@ -14,7 +14,7 @@ import { isSafeUrl, openUrl } from '../links';
 import { framePage, WebFrame } from '../webFrame';
 import { HIDDEN_TAGS, withoutHiddenElements } from './strip';
 import type { HtmlViewProps } from './types';
-import { colors, fonts } from '../../theme';
+import { fonts, themed, themedValue, useColors } from '../../theme';
 
 export type { HtmlViewProps } from './types';
 
@@ -22,7 +22,7 @@ export type { HtmlViewProps } from './types';
 // a Thai font would draw boxes.
 const SYSTEM_FONTS = [fonts.regular, fonts.bold];
 const BOLD = { fontFamily: fonts.bold, fontWeight: 'normal' as const };
-const DEFAULT_TAGS: MixedStyleRecord = {
+const useDefaultTags = themedValue<MixedStyleRecord>((colors) => ({
   b: BOLD,
   strong: BOLD,
   th: BOLD,
@@ -34,7 +34,7 @@ const DEFAULT_TAGS: MixedStyleRecord = {
   h6: BOLD,
   p: { marginTop: 0, marginBottom: 12 },
   a: { color: colors.ink },
-};
+}));
 
 /** The caller's face when it is one of the app's own (drawn as is, not synthesised), else the regular one. */
 function appFace(family: unknown): MixedStyleDeclaration {
@@ -47,6 +47,7 @@ const MODELS = {
 };
 
 const FrameRenderer: CustomBlockRenderer = function FrameRenderer({ tnode }) {
+  const styles = useStyles();
   const width = useContentWidth();
   const src = typeof tnode.attributes.src === 'string' ? tnode.attributes.src : '';
   if (!isSafeUrl(src) || width <= 0) return null;
@@ -66,13 +67,15 @@ function openSafely(href: string): void {
 }
 
 function HtmlViewBase({ html, contentWidth, baseStyle, tagsStyles, onLinkPress }: HtmlViewProps) {
+  const colors = useColors();
+  const defaultTags = useDefaultTags();
   // Nothing of the content may run or show as code: those elements go before parsing.
   const source = useMemo(() => ({ html: withoutHiddenElements(html) }), [html]);
   const base = useMemo<MixedStyleDeclaration>(
     () => ({ color: colors.text, fontSize: 16, lineHeight: 26, ...baseStyle, ...appFace(baseStyle?.fontFamily) }),
-    [baseStyle],
+    [baseStyle, colors],
   );
-  const tags = useMemo(() => ({ ...DEFAULT_TAGS, ...tagsStyles }), [tagsStyles]);
+  const tags = useMemo(() => ({ ...defaultTags, ...tagsStyles }), [defaultTags, tagsStyles]);
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({
       a: { onPress: (_event: unknown, href: string) => (onLinkPress ?? openSafely)(href) },
@@ -100,4 +103,4 @@ function HtmlViewBase({ html, contentWidth, baseStyle, tagsStyles, onLinkPress }
 /** Rich text drawn within a width; links go through the app's safe opener. */
 export const HtmlView = memo(HtmlViewBase);
 
-const styles = StyleSheet.create({ frame: { marginBottom: 12, backgroundColor: colors.videoBackdrop } });
+const useStyles = themed((colors) => ({ frame: { marginBottom: 12, backgroundColor: colors.videoBackdrop } }));

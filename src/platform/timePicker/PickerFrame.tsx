@@ -2,12 +2,13 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { PICKER_CANCEL, PICKER_CONFIRM, PICKER_TITLE } from './types';
-import { colors } from '../../theme';
+import { themed } from '../../theme';
 
 type Props = { visible: boolean; onCancel(): void; onConfirm(): void; children: ReactNode };
 
 /** The header and the two buttons around a time picker, on phones other than Android and on the web. */
 export function PickerFrame({ visible, onCancel, onConfirm, children }: Props) {
+  const styles = useStyles();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
@@ -42,7 +43,7 @@ export function PickerFrame({ visible, onCancel, onConfirm, children }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', alignItems: 'center' },
   card: { width: 300, borderRadius: 14, backgroundColor: 'white', paddingTop: 16, overflow: 'hidden' },
   title: { fontSize: 18, color: colors.ink, textAlign: 'center' },
@@ -51,4 +52,4 @@ const styles = StyleSheet.create({
   button: { flex: 1, paddingVertical: 14, alignItems: 'center' },
   cancel: { fontSize: 16, color: colors.pickerCancel },
   confirm: { fontSize: 16, color: colors.brandPink },
-});
+}));

@@ -1,7 +1,7 @@
 import { createElement, useState } from 'react';
 import { PickerFrame } from './PickerFrame';
 import type { TimePickerProps } from './types';
-import { colors, fonts } from '../../theme';
+import { fonts, useColors } from '../../theme';
 
 export type { TimePickerProps } from './types';
 
@@ -11,6 +11,7 @@ function hhmm(date: Date): string {
 
 /** The browser's time input in the same frame as on iOS. */
 export function TimePicker({ visible, value, minimum, onConfirm, onCancel }: TimePickerProps) {
+  const colors = useColors();
   const [text, setText] = useState(hhmm(value));
   // Each opening starts again from the given time.
   const [shownFor, setShownFor] = useState<Date | null>(null);

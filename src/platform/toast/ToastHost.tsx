@@ -1,14 +1,15 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { currentToast, dropToast, subscribeToasts } from './queue';
 import { ToastLayer } from './ToastLayer';
-import { colors } from '../../theme';
+import { themed } from '../../theme';
 
 export const TOAST_MS = 2000;
 
 /** Draws the in-app toast (the browser, iOS). Mounted once at the root, above everything else. */
 export function ToastHost() {
+  const styles = useStyles();
   const toast = useSyncExternalStore(subscribeToasts, currentToast, currentToast);
   useEffect(() => {
     if (!toast) return;
@@ -27,7 +28,7 @@ export function ToastHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   // Above the tab bar and the mini player, like the system toast.
   layer: { position: 'absolute', left: 0, right: 0, bottom: 140, alignItems: 'center', zIndex: 1100, elevation: 1100 },
   toast: {
@@ -38,4 +39,4 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   text: { color: colors.onBrand, fontSize: 14, textAlign: 'center' },
-});
+}));

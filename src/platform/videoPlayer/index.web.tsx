@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { loadYouTubeApi, type YTPlayer } from './loadApi.web';
 import type { VideoPlayerProps, VideoPlayerState } from './types';
-import { colors } from '../../theme';
+import { useColors } from '../../theme';
 
 export type { VideoPlayerProps, VideoPlayerState } from './types';
 
@@ -17,6 +17,7 @@ const STATES: Record<number, VideoPlayerState> = {
 
 /** The IFrame API player in a box of its own; `play` and `videoId` drive it like the phones' player. */
 export function VideoPlayer(props: VideoPlayerProps) {
+  const colors = useColors();
   const { videoId, play, height, accessibilityLabel, testID } = props;
   const host = useRef<View>(null);
   const player = useRef<YTPlayer | null>(null);

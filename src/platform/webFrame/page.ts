@@ -1,5 +1,5 @@
 // Pure text work for the frame pages, shared by both platforms and tested on its own.
-import { colors } from '../../theme';
+import { schemes } from '../../theme';
 
 export function escapeAttribute(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -22,7 +22,7 @@ export function framePage(src: string): string {
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<style>html,body{margin:0;padding:0;height:100%;overflow:hidden;background:${colors.videoBackdrop}}` +
+    `<style>html,body{margin:0;padding:0;height:100%;overflow:hidden;background:${schemes.light.videoBackdrop}}` +
     'iframe{display:block;border:0;width:100%;height:100%}</style></head><body>' +
     `<iframe src="${escapeAttribute(src)}" frameborder="0" allow="autoplay; fullscreen" allowfullscreen></iframe>` +
     '</body></html>'

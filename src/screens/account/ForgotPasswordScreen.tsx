@@ -7,11 +7,12 @@ import { showAlert } from '../../platform/alerts';
 import { replace } from '../../router';
 import type { RootState } from '../../store';
 import { Field, MemberBackground, PillButton, StationLogo } from './common';
-import { colors } from '../../theme';
+import { useColors } from '../../theme';
 import { useScreenSpace } from '../../components/ScreenFrame';
 import { Header } from '../../components/Header';
 
 export function ForgotPasswordScreen() {
+  const colors = useColors();
   const actions = useActions();
   const time = useSelector((s: RootState) => s.forgotPassword.time);
   const status = useSelector((s: RootState) => s.forgotPassword.status);

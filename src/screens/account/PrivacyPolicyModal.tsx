@@ -4,7 +4,7 @@ import { AppText } from '../../components/AppText';
 import { HtmlView } from '../../platform/htmlView';
 import {} from './common';
 import { PRIVACY_POLICY_HTML, preparePolicyHtml } from './privacyPolicy';
-import { colors, fonts } from '../../theme';
+import { fonts, themed, themedValue } from '../../theme';
 
 const ZOOM_MS = 250;
 const useNativeDriver = Platform.OS !== 'web';
@@ -16,10 +16,12 @@ const TAGS = {
   blockquote: { marginLeft: 12, marginRight: 0 },
   i: { fontStyle: 'italic' as const },
 };
-const BASE = { fontFamily: fonts.bold, fontSize: 12, lineHeight: 20, color: colors.text };
+const useBase = themedValue((colors) => ({ fontFamily: fonts.bold, fontSize: 12, lineHeight: 20, color: colors.text }));
 
 /** The privacy policy in a box that zooms in when it opens and out when it closes. */
 export function PrivacyPolicyModal({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const styles = useStyles();
+  const base = useBase();
   const { width, height } = useWindowDimensions();
   const [scale] = useState(() => new Animated.Value(0));
   const html = useMemo(() => preparePolicyHtml(PRIVACY_POLICY_HTML), []);
@@ -47,7 +49,7 @@ export function PrivacyPolicyModal({ visible, onClose }: { visible: boolean; onC
             </AppText>
           </View>
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-            <HtmlView html={html} contentWidth={width - 24} baseStyle={BASE} tagsStyles={TAGS} />
+            <HtmlView html={html} contentWidth={width - 24} baseStyle={base} tagsStyles={TAGS} />
           </ScrollView>
           <Pressable
             accessibilityRole="button"
@@ -65,7 +67,7 @@ export function PrivacyPolicyModal({ visible, onClose }: { visible: boolean; onC
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   box: {
     alignSelf: 'stretch',
@@ -86,4 +88,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   footerText: { color: colors.ink, fontSize: 16 },
-});
+}));

@@ -1,14 +1,16 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useActions } from '../../actions';
 import { storage } from '../../platform/storage';
 import { replace } from '../../router';
 import type { RootState } from '../../store';
-import { colors } from '../../theme';
+import { themed, useColors } from '../../theme';
 
 /** Decides where the member icon leads: the points page for a member, the guest page otherwise. */
 export function ProfileCheckScreen() {
+  const colors = useColors();
+  const styles = useStyles();
   const actions = useActions();
   const store = useStore<RootState>();
 
@@ -38,6 +40,6 @@ export function ProfileCheckScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
-});
+}));

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Keyboard, PixelRatio, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Keyboard, PixelRatio, Pressable, ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
@@ -19,7 +19,7 @@ import { EMAIL_MAX, NAME_MAX, passwordProblem, PASSWORDS_DIFFER, typedMobile } f
 import { recordOf } from '../../service/read';
 import type { ProfileRecord } from '../../slices/profile';
 import { idText, memberOf, pictureUrl, shown } from './profileRecord';
-import { colors, minTouch, touchBox } from '../../theme';
+import { minTouch, themed, touchBox, useColors } from '../../theme';
 
 type Mode = 'edit_name' | 'edit_password';
 
@@ -46,6 +46,8 @@ function loadedFrom(userData: ProfileRecord | readonly never[]) {
 }
 
 export function ProfileEditScreen() {
+  const colors = useColors();
+  const styles = useStyles();
   const actions = useActions();
   const route = useRoute();
   const params = (route.params ?? {}) as { editText?: unknown; userData?: unknown };
@@ -268,6 +270,7 @@ export function ProfileEditScreen() {
 }
 
 function MemberPicture({ uri }: { uri: string | null }) {
+  const styles = useStyles();
   return (
     <Image
       source={uri ? { uri } : Images.pic_user_default}
@@ -279,6 +282,7 @@ function MemberPicture({ uri }: { uri: string | null }) {
 }
 
 function Label({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <AppText weight="bold" style={styles.label}>
       {text}
@@ -287,6 +291,7 @@ function Label({ text }: { text: string }) {
 }
 
 function ClearButton({ label, visible, onPress }: { label: string; visible: boolean; onPress: () => void }) {
+  const styles = useStyles();
   if (!visible) return null;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.clearBox}>
@@ -297,7 +302,7 @@ function ClearButton({ label, visible, onPress }: { label: string; visible: bool
 
 const PICTURE = 104;
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   screen: { flex: 1, backgroundColor: colors.pageTint },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
   save: { paddingHorizontal: 8, height: 52, justifyContent: 'center' },
@@ -318,4 +323,4 @@ const styles = StyleSheet.create({
   clear: { width: 18, height: 18 },
   // The cross keeps its place 8 after the text; its box reaches the touch size around it.
   clearBox: { ...touchBox(18), marginLeft: 8 - (minTouch - 18) / 2 },
-});
+}));

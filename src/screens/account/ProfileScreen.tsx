@@ -15,7 +15,7 @@ import type { RootState } from '../../store';
 import {} from './common';
 import type { ProfileRecord } from '../../slices/profile';
 import { idText, memberOf, shown } from './profileRecord';
-import { colors, fonts, minTouch, touchBox } from '../../theme';
+import { fonts, minTouch, themed, themedValue, touchBox, useColors } from '../../theme';
 
 type Shown = {
   name: string | null;
@@ -54,12 +54,15 @@ function copyOf(userData: ProfileRecord | readonly never[]): Shown {
 }
 
 // The web switch takes the "on" thumb colour from a prop of its own.
-const WEB_THUMB = { activeThumbColor: colors.onBrand } as object;
+const useWebThumb = themedValue((colors) => ({ activeThumbColor: colors.onBrand }) as object);
 
 // Never the member's real password: only a stand-in, drawn masked.
 const DUMMY_PASSWORD = '•••••';
 
 export function ProfileScreen() {
+  const colors = useColors();
+  const styles = useStyles();
+  const webThumb = useWebThumb();
   const actions = useActions();
   const userData = useSelector((s: RootState) => s.profile.userData);
   const status = useSelector((s: RootState) => s.auth.status);
@@ -171,7 +174,7 @@ export function ProfileScreen() {
             accessibilityLabel="Connect with Facebook"
             trackColor={{ false: colors.switchOff, true: colors.brandPink }}
             thumbColor={colors.onBrand}
-            {...WEB_THUMB}
+            {...webThumb}
           />
         </View>
       </ScrollView>
@@ -180,6 +183,8 @@ export function ProfileScreen() {
 }
 
 function Row({ label, icon, value, placeholder }: { label: string; icon: number; value: string; placeholder: string }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <AppText weight="bold" style={styles.label}>
@@ -202,7 +207,7 @@ function Row({ label, icon, value, placeholder }: { label: string; icon: number;
 
 const PICTURE = 96;
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   screen: { flex: 1, backgroundColor: colors.pageTint },
   editIcon: { width: 22, height: 22 },
   edit: touchBox(22),
@@ -253,4 +258,4 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
   },
   facebookText: { color: colors.ink, fontSize: 15 },
-});
+}));

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
@@ -11,9 +11,10 @@ import { storage } from '../../platform/storage';
 import { pop, push, replace, reset } from '../../router';
 import type { RootState } from '../../store';
 import { CloseButton, Field, MemberBackground, MemberSignColumn, PasswordField, PillButton } from './common';
-import { colors, touchLine } from '../../theme';
+import { themed, touchLine } from '../../theme';
 
 export function SigninScreen() {
+  const styles = useStyles();
   const actions = useActions();
   const route = useRoute();
   const from = (route.params as { from?: unknown } | undefined)?.from;
@@ -122,11 +123,11 @@ export function SigninScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   // The links' touch boxes are taller than their lines: the first line stays where it was.
   links: { alignItems: 'center', marginTop: 10 },
   linkLine: { color: colors.ink, fontSize: 15 },
   underlined: { textDecorationLine: 'underline', color: colors.ink },
   forgot: { marginTop: 0 },
   forgotText: { color: colors.muted, fontSize: 14 },
-});
+}));

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, Platform, Pressable, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
@@ -13,13 +13,14 @@ import { pop, push } from '../../router';
 import type { RootState } from '../../store';
 import { CloseButton, Field, MemberBackground, MemberSignColumn, PasswordField, PillButton } from './common';
 import { PrivacyPolicyModal } from './PrivacyPolicyModal';
-import { colors, minTouch, touchBox, touchLine } from '../../theme';
+import { minTouch, themed, touchBox, touchLine } from '../../theme';
 import { useScreenSpace } from '../../components/ScreenFrame';
 
 const ERROR_ALERT_DELAY_MS = 500;
 const useNativeDriver = Platform.OS !== 'web';
 
 export function SignupScreen() {
+  const styles = useStyles();
   const actions = useActions();
   const time = useSelector((s: RootState) => s.register.time);
   const status = useSelector((s: RootState) => s.register.status);
@@ -204,6 +205,7 @@ export function SignupScreen() {
 
 /** The check mark at the end of the repeated password: it zooms in while the two match. */
 function MatchMark() {
+  const styles = useStyles();
   const [scale] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(scale, { toValue: 1, duration: 500, useNativeDriver }).start();
@@ -215,7 +217,7 @@ function MatchMark() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   check: { width: 22, height: 22 },
   consent: { flexDirection: 'row', alignItems: 'center', marginTop: 2, marginBottom: 16, marginLeft: 6 },
   box: {
@@ -239,4 +241,4 @@ const styles = StyleSheet.create({
   signIn: { color: colors.ink, textDecorationLine: 'underline' },
   captchaClose: { marginLeft: 12 - (minTouch - 40) / 2, width: minTouch, height: minTouch, alignItems: 'center', justifyContent: 'center' },
   captchaCloseIcon: { width: 26, height: 26 },
-});
+}));

@@ -19,11 +19,12 @@ import { AppText } from '../../components/AppText';
 import { PASSWORD_MAX } from '../../lib/inputRules';
 import { Images } from '../../images';
 import type { RootState } from '../../store';
-import { colors, fonts, minTouch, touchLine } from '../../theme';
+import { fonts, minTouch, themed, touchLine, useColors } from '../../theme';
 import { useScreenSpace } from '../../components/ScreenFrame';
 
 /** The sign-in family's page: the member background picture under a scrolling column. */
 export function MemberBackground({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return (
     <ImageBackground source={Images.bg_member} style={styles.fill} imageStyle={styles.fillImage} resizeMode="cover">
       {children}
@@ -33,6 +34,7 @@ export function MemberBackground({ children }: { children: ReactNode }) {
 
 /** The cross in the top-left corner. */
 export function CloseButton({ onPress, label }: { onPress: () => void; label: string }) {
+  const styles = useStyles();
   const space = useScreenSpace();
   return (
     <Pressable
@@ -63,6 +65,7 @@ export function StationLogo({ width = 220 }: { width?: number }) {
  * it is offered (a small gap when not), then the screen's own fields.
  */
 export function MemberSignColumn({ onFacebook, children }: { onFacebook: () => void; children: ReactNode }) {
+  const styles = useStyles();
   const facebookStatus = useSelector((s: RootState) => s.setting.facebookStatus) === true;
   const space = useScreenSpace();
   return (
@@ -81,6 +84,7 @@ export function MemberSignColumn({ onFacebook, children }: { onFacebook: () => v
 
 /** "Sign in with Facebook" and the "or" line under it. */
 function FacebookBlock({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
   return (
     <View>
       <Pressable
@@ -118,6 +122,8 @@ export const Field = forwardRef<TextInput, FieldProps>(function Field(
   { trailing, boxStyle, style, onFocus, onBlur, ...rest },
   ref,
 ) {
+  const colors = useColors();
+  const styles = useStyles();
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.fieldBox, focused && styles.fieldFocused, boxStyle]}>
@@ -149,6 +155,7 @@ export type PasswordPurpose = 'current-password' | 'new-password';
  */
 export const PasswordField = forwardRef<TextInput, FieldProps & { purpose: PasswordPurpose; hint?: string | null }>(
   function PasswordField({ purpose, hint, trailing, ...rest }, ref) {
+    const styles = useStyles();
     const [visible, setVisible] = useState(false);
     const label = rest.accessibilityLabel ?? rest.placeholder;
     return (
@@ -201,6 +208,8 @@ export function PillButton({
   label?: string;
   dark?: boolean;
 }) {
+  const colors = useColors();
+  const styles = useStyles();
   if (busy) {
     return (
       <View style={styles.pill}>
@@ -229,7 +238,7 @@ export function PillButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   fill: { flex: 1 },
   // Without a size of its own the picture takes its file's size on the web, not the screen's.
   fillImage: { width: '100%', height: '100%' },
@@ -290,4 +299,4 @@ const styles = StyleSheet.create({
   pillFace: { width: '100%', height: 50, alignItems: 'center', justifyContent: 'center' },
   pillImage: { borderRadius: 25 },
   pillText: { color: colors.onBrand, fontSize: 17 },
-});
+}));

@@ -13,7 +13,7 @@ import type { ChannelEntry } from '../../slices/channel';
 import type { RootState } from '../../store';
 import { pictureOf } from '../../components/picture';
 import { ChannelLoading, EntryLines, playableOf } from './ChannelParts';
-import { colors } from '../../theme';
+import { themed, useColors } from '../../theme';
 import { PinkRefresh, ScreenFrame, useScreenSpace } from '../../components/ScreenFrame';
 import { Header } from '../../components/Header';
 import { LoadState, toastLoadFailure } from '../../components/LoadState';
@@ -24,6 +24,8 @@ const STEP = 10;
 const PLAYER_HEIGHT = 302;
 
 export function ChannelItemScreen() {
+  const colors = useColors();
+  const styles = useStyles();
   const actions = useActions();
   const space = useScreenSpace({ underMiniBar: true });
   const route = useRoute();
@@ -211,7 +213,7 @@ export function ChannelItemScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   screen: { flex: 1, backgroundColor: colors.surface },
   now: {
     paddingHorizontal: 16,
@@ -227,4 +229,4 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, marginLeft: 12 },
   title: { color: colors.ink, fontSize: 15 },
   views: { color: colors.muted, fontSize: 12, marginTop: 2 },
-});
+}));

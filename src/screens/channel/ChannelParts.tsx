@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type TextStyle, ty
 import { AppText } from '../../components/AppText';
 import { viewLine } from '../../lib/viewLine';
 import type { ChannelEntry } from '../../slices/channel';
-import { colors } from '../../theme';
+import { useColors } from '../../theme';
 
 /** A video the player can show: one with a `videoId`. */
 export function playableOf(entry: ChannelEntry | null): ChannelEntry | null {
@@ -33,6 +33,7 @@ export function EntryLines(props: {
 
 /** What stands in place of a list until its first reply. */
 export function ChannelLoading() {
+  const colors = useColors();
   return (
     <View style={styles.loading}>
       <ActivityIndicator size="large" color={colors.brandPink} accessibilityLabel="กำลังโหลด" />

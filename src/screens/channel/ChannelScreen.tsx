@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Platform, Pressable, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
@@ -10,7 +10,7 @@ import type { RootState } from '../../store';
 import { pictureOf } from '../../components/picture';
 import { ChannelLoading, EntryLines } from './ChannelParts';
 import { useAppWindow } from '../../lib/useAppWindow';
-import { colors } from '../../theme';
+import { themed, useColors } from '../../theme';
 import { PinkRefresh, ScreenFrame, useScreenSpace } from '../../components/ScreenFrame';
 import { Header } from '../../components/Header';
 import { LoadState, toastLoadFailure } from '../../components/LoadState';
@@ -20,6 +20,8 @@ const FIRST_LIMIT = 40;
 const STEP = 10;
 
 export function ChannelScreen() {
+  const colors = useColors();
+  const styles = useStyles();
   const actions = useActions();
   const space = useScreenSpace({ underMiniBar: true });
   const channelList = useSelector((s: RootState) => s.channel.channelList);
@@ -130,7 +132,7 @@ export function ChannelScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   screen: { flex: 1, backgroundColor: colors.surface },
   fill: { flexGrow: 1 },
   section: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
@@ -141,4 +143,4 @@ const styles = StyleSheet.create({
   rowText: { paddingHorizontal: 16, paddingTop: 10 },
   title: { color: colors.ink, fontSize: 16 },
   views: { color: colors.muted, fontSize: 13, marginTop: 2 },
-});
+}));

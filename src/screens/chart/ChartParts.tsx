@@ -3,7 +3,7 @@ import { AppText } from '../../components/AppText';
 import { Images } from '../../images';
 import { movementMark, NEW_ENTRY } from '../../lib/movementMark';
 import type { ChartSong } from '../../slices/chart';
-import { colors, fonts, touchBox } from '../../theme';
+import { fonts, touchBox, useColors } from '../../theme';
 
 /** The movement since the previous chart: "-", or an arrow with the size of the move. */
 export function MovementMarkView({
@@ -54,6 +54,7 @@ export function voteKind(status: string | null, topCard: boolean): VoteKind {
 type VoteProps = { song: ChartSong; topCard: boolean; size: number; onPress?: () => void };
 
 export function VoteControl({ song, topCard, size, onPress }: VoteProps) {
+  const colors = useColors();
   const kind = voteKind(song.statusVote, topCard);
   if (kind === 'none') return <View style={{ width: size }} />;
   const name = song.nameSong;

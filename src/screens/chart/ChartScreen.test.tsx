@@ -7,7 +7,9 @@ import { currentScene, push } from '../../router';
 import { bindActionIndex } from '../../actions';
 import { applySceneRules } from '../../sceneRules';
 import { ChartScreen } from './ChartScreen';
-import { colors } from '../../theme';
+import { schemes } from '../../theme';
+
+const colors = schemes.light;
 
 jest.mock(
   'react-native-safe-area-context',

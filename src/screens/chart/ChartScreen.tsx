@@ -16,7 +16,7 @@ import { noChartSong, type ChartSong } from '../../slices/chart';
 import type { RootState } from '../../store';
 import { MovementMarkView, VoteControl } from './ChartParts';
 import { useAppWindow } from '../../lib/useAppWindow';
-import { colors, minTouch, touchBox } from '../../theme';
+import { minTouch, themed, touchBox, useColors } from '../../theme';
 import { PinkRefresh, ScreenFrame, useScreenSpace } from '../../components/ScreenFrame';
 import { LoadState } from '../../components/LoadState';
 import { failureMessage } from '../../lib/failureText';
@@ -41,6 +41,8 @@ const SIZES: Record<
 };
 
 export function ChartScreen() {
+  const colors = useColors();
+  const styles = useStyles();
   const actions = useActions();
   const chartList = useSelector((s: RootState) => s.chart.chartList);
   const songList = useSelector((s: RootState) => s.chart.songList);
@@ -246,7 +248,7 @@ export function ChartScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   screen: { flex: 1, backgroundColor: colors.surface },
   header: { paddingHorizontal: 16, paddingBottom: 18, justifyContent: 'center', overflow: 'hidden' },
   headerPicture: { width: '100%', height: '100%' },
@@ -284,4 +286,4 @@ const styles = StyleSheet.create({
   // The cross keeps its corner of the recommend picture; its box grows to the touch size.
   cross: { ...touchBox(22), marginTop: 2 - (minTouch - 22) / 2, marginRight: 2 - (minTouch - 22) / 2 },
   crossIcon: { width: 22, height: 22 },
-});
+}));

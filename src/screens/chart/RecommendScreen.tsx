@@ -5,7 +5,7 @@ import {
   ImageBackground,
   Pressable,
   ScrollView,
-  StyleSheet,
+  
   TextInput,
   View,
 } from 'react-native';
@@ -20,7 +20,7 @@ import { pop } from '../../router';
 import type { RootState } from '../../store';
 import {} from './ChartParts';
 import { useAppWindow } from '../../lib/useAppWindow';
-import { colors, fonts } from '../../theme';
+import { fonts, themed, useColors } from '../../theme';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { MINI_BAR_HEIGHT } from '../../components/player/layout';
 import { Header } from '../../components/Header';
@@ -30,6 +30,8 @@ import { failureMessage } from '../../lib/failureText';
 export const FIELD_LIMIT = 200;
 
 export function RecommendScreen() {
+  const colors = useColors();
+  const styles = useStyles();
   const actions = useActions();
   const doneTime = useSelector((s: RootState) => s.chart.songRecommendTime);
   const errorTime = useSelector((s: RootState) => s.chart.errorRecommendTime);
@@ -141,13 +143,14 @@ export function RecommendScreen() {
 }
 
 function Counter({ text }: { text: string | null }) {
+  const styles = useStyles();
   const count = text?.length ?? 0;
   return (
     <AppText style={[styles.counter, count >= FIELD_LIMIT && styles.counterFull]}>{`${count}/${FIELD_LIMIT}`}</AppText>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   screen: { flex: 1, backgroundColor: colors.surface },
   picture: { position: 'absolute', left: 0, bottom: MINI_BAR_HEIGHT, width: '100%' },
   body: { paddingHorizontal: 28, paddingTop: 24, paddingBottom: 160 },
@@ -174,4 +177,4 @@ const styles = StyleSheet.create({
   button: { width: 220, height: 46, alignItems: 'center', justifyContent: 'center' },
   buttonPicture: { width: '100%', height: '100%' },
   buttonText: { color: colors.onBrand, fontSize: 18 },
-});
+}));

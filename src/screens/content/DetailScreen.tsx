@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
@@ -19,13 +19,15 @@ import type { ContentDetail } from '../../slices/content';
 import type { RootState } from '../../store';
 import { Header } from '../../components/Header';
 import { useAppWindow } from '../../lib/useAppWindow';
-import { colors, touchBox } from '../../theme';
+import { themed, touchBox, useColors } from '../../theme';
 import { ScreenFrame } from '../../components/ScreenFrame';
 
 type Params = { contentType?: string; contentId?: unknown };
 
 /** One content page: picture, title, rich body and related pages, which open in place. */
 export function DetailScreen() {
+  const colors = useColors();
+  const styles = useStyles();
   const actions = useActions();
   const windowSize = useAppWindow();
   // The screen's own width: a wide browser draws the app in a narrower column than the window.
@@ -158,7 +160,7 @@ export function DetailScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   screen: { flex: 1, backgroundColor: colors.surface },
   headerTitle: { color: colors.onBrand, fontSize: 17 },
   shareIcon: { width: 24, height: 24 },
@@ -182,4 +184,4 @@ const styles = StyleSheet.create({
   relateItem: { width: 150, marginHorizontal: 4 },
   relateImage: { width: 150, height: 90, borderRadius: 8, backgroundColor: colors.contentBackdrop },
   relateName: { fontSize: 13, lineHeight: 19, color: colors.ink, marginTop: 6 },
-});
+}));

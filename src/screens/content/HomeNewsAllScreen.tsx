@@ -12,7 +12,7 @@ import { textOf } from '../../service/read';
 import type { ContentItem } from '../../slices/content';
 import type { RootState } from '../../store';
 import { Header } from '../../components/Header';
-import { colors } from '../../theme';
+import { themed, useColors } from '../../theme';
 import { PinkRefresh, ScreenFrame } from '../../components/ScreenFrame';
 import { LoadState, toastLoadFailure } from '../../components/LoadState';
 import { useLoadState } from '../../lib/useLoadState';
@@ -22,6 +22,7 @@ export const PAGE_SIZE = 20;
 type Params = { contentType?: string; title?: string };
 
 function ItemRow({ item, onPress }: { item: ContentItem; onPress: () => void }) {
+  const styles = useStyles();
   const { image, title } = item;
   const date = publishedText(item.publishedDate);
   return (
@@ -41,6 +42,8 @@ function ItemRow({ item, onPress }: { item: ContentItem; onPress: () => void }) 
 
 /** One kind of the station's content, gathered page by page as the listener scrolls. */
 export function HomeNewsAllScreen() {
+  const colors = useColors();
+  const styles = useStyles();
   const actions = useActions();
   const params = (useRoute().params ?? {}) as Params;
   const contentType = textOf(params.contentType);
@@ -143,7 +146,7 @@ export function HomeNewsAllScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   screen: { flex: 1, backgroundColor: colors.surface },
   logo: { width: 120, height: 30 },
   headerTitle: { color: colors.onBrand, fontSize: 14, marginTop: -2, marginBottom: 4 },
@@ -159,4 +162,4 @@ const styles = StyleSheet.create({
   rowTitle: { fontSize: 15, lineHeight: 22, color: colors.ink },
   rowDate: { fontSize: 12, color: colors.caption, marginTop: 4 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separator },
-});
+}));

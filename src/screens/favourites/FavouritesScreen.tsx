@@ -7,13 +7,14 @@ import { useSongSheet } from '../../components/song/SongActionsSheet';
 import { SongLine } from '../../components/song/SongLine';
 import { useFavourites } from '../../components/song/useFavourites';
 import type { FavouriteSong } from '../../lib/favourites';
-import { colors, spacing, textSize } from '../../theme';
+import { spacing, textSize, themed } from '../../theme';
 
 export const EMPTY_TITLE = 'ยังไม่มีเพลงโปรด';
 export const EMPTY_HINT = 'แตะรูปหัวใจข้างเพลงที่กำลังเล่นในเครื่องเล่นเต็มจอ หรือกดค้างที่เพลงใดก็ได้แล้วเลือก "เพิ่มในเพลงโปรด"';
 
 /** The songs the listener kept on this device, newest first, each with the song actions and a heart to let it go. */
 export function FavouritesScreen() {
+  const styles = useStyles();
   const { songs, loaded } = useFavourites();
   const songSheet = useSongSheet();
   const space = useScreenSpace({ underMiniBar: true });
@@ -31,7 +32,7 @@ export function FavouritesScreen() {
         <FlatList
           data={songs}
           keyExtractor={key}
-          contentContainerStyle={{ paddingBottom: space.bottom + spacing.lg }}
+          contentContainerStyle={{ paddingBottom: space.bottom + spacing[4] }}
           renderItem={({ item }) => (
             <SongLine song={item} onOpen={songSheet.open} style={styles.row} testID="favourite-row">
               <View style={styles.texts}>
@@ -54,24 +55,24 @@ export function FavouritesScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   row: {
-    paddingLeft: spacing.lg,
-    paddingRight: spacing.sm,
-    paddingVertical: spacing.sm,
+    paddingLeft: spacing[4],
+    paddingRight: spacing[2],
+    paddingVertical: spacing[2],
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.sheetRule,
   },
   texts: { flex: 1 },
   name: { fontSize: textSize.bodyLarge, color: colors.ink },
   artist: { fontSize: textSize.label, color: colors.mutedBlue, marginTop: 2 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xl * 1.5 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing[9] },
   emptyTitle: { fontSize: textSize.heading, color: colors.ink, textAlign: 'center' },
   emptyHint: {
     fontSize: textSize.body,
     color: colors.mutedBlue,
     textAlign: 'center',
-    marginTop: spacing.sm,
+    marginTop: spacing[2],
     lineHeight: 24,
   },
-});
+}));

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { Advert } from '../../slices/ads';
 import { Images } from '../../images';
-import { colors, minTouch } from '../../theme';
+import { minTouch, themed } from '../../theme';
 
 const ZOOM_OUT_MS = 160;
 
@@ -21,6 +21,7 @@ type Props = {
 
 /** The advert over the home page; it zooms in when it opens and out when it closes. */
 export function AdvertPopup({ advert, width, height, onLoaded, onPress, onClose }: Props) {
+  const styles = useStyles();
   const [zoom] = useState(() => new Animated.Value(0.3));
   const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
@@ -95,7 +96,7 @@ export function AdvertPopup({ advert, width, height, onLoaded, onPress, onClose 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
   box: { alignItems: 'center' },
   picture: { width: '100%', height: '100%' },
@@ -118,4 +119,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   closeIcon: { width: 22, height: 22 },
-});
+}));

@@ -3,14 +3,14 @@ import {
   Image,
   Pressable,
   ScrollView,
-  StyleSheet,
+  
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import { isSafeUrl, openUrl } from '../../platform/links';
 import type { Banner } from '../../slices/home';
-import { colors } from '../../theme';
+import { themed } from '../../theme';
 
 type Props = { banners: Banner[]; width: number; height: number; interval?: number };
 
@@ -26,6 +26,7 @@ async function openBanner(link: string): Promise<void> {
 
 /** The home page's banners, one per slide, moving on by themselves and starting over after the last. */
 export function BannerCarousel({ banners, width, height, interval = 4000 }: Props) {
+  const styles = useStyles();
   const slides = slidesOf(banners);
   const list = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
@@ -104,9 +105,9 @@ export function BannerCarousel({ banners, width, height, interval = 4000 }: Prop
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   picture: { backgroundColor: colors.surface },
   dots: { position: 'absolute', bottom: 10, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 7, height: 7, borderRadius: 4, marginHorizontal: 3, backgroundColor: colors.dotOff },
   dotOn: { backgroundColor: colors.dotOn, width: 18 },
-});
+}));

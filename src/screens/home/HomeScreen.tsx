@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { askRadioRetry, useAfterRadioStart, useRadioStatus } from '../../components/player/radioStatus';
@@ -21,13 +21,15 @@ import { BannerCarousel } from './BannerCarousel';
 import { LiveCard } from './LiveCard';
 import { HomeSheets } from './HomeSheets';
 import { useAppWindow } from '../../lib/useAppWindow';
-import { colors, touchBox } from '../../theme';
+import { themed, touchBox, useColors } from '../../theme';
 import { ScreenFrame, useScreenSpace } from '../../components/ScreenFrame';
 
 // The card's buttons restore the home look after whatever the tap may have changed (a sheet, the video).
 const restoreHomeLook = () => restoreStatusBar('home');
 
 export function HomeScreen() {
+  const colors = useColors();
+  const styles = useStyles();
   const actions = useActions();
   const windowSize = useAppWindow();
   // The screen's own width: a wide browser draws the app in a narrower column than the window.
@@ -182,7 +184,7 @@ export function forgetClosedAdvertsForTests(): void {
   closedAdverts.clear();
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   screen: { flex: 1, backgroundColor: colors.surface },
   header: {
     height: 56,
@@ -197,4 +199,4 @@ const styles = StyleSheet.create({
   logo: { width: 150, height: 40 },
   scroll: { flex: 1 },
   content: { paddingBottom: 16 },
-});
+}));

@@ -9,7 +9,7 @@ import type { SizeClass } from '../../lib/sizeClass';
 import { framePage, WebFrame, withQuery } from '../../platform/webFrame';
 import type { StreamRecord } from '../../slices/player';
 import { Ticker } from '../../components/player/Ticker';
-import { colors, touchBox } from '../../theme';
+import { themed, touchBox, useColors } from '../../theme';
 import { PlayButton } from '../../components/player/PlayButton';
 import { StatusLine } from '../../components/player/StatusLine';
 import type { PlayerStatus } from '../../lib/playerStatus';
@@ -56,6 +56,8 @@ function IconButton({
 
 /** The live radio on the home page: who is on air, what plays, and the doors into the station's pages. */
 export function LiveCard(props: Props) {
+  const colors = useColors();
+  const styles = useStyles();
   const { stream, status, videoMode, width, size } = props;
   const programName = stream?.programName ?? '';
   const songName = stream?.currentSong?.name ?? '';
@@ -180,6 +182,7 @@ export function LiveCard(props: Props) {
 }
 
 function SongLine({ name }: { name: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.song}>
       <Ticker text={name} pace={{ durationMs: 20000 }} waitMs={1000} align="center" style={styles.songText} />
@@ -187,7 +190,7 @@ function SongLine({ name }: { name: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   status: { alignItems: 'center', marginTop: 6 },
   statusText: { fontSize: 14 },
   card: { paddingHorizontal: 16, paddingBottom: 14, alignItems: 'center' },
@@ -239,4 +242,4 @@ const styles = StyleSheet.create({
   },
   kindLabel: { marginTop: 2, fontSize: 13, color: colors.ink },
   social: { flexDirection: 'row', justifyContent: 'center', gap: 14, marginTop: 14 },
-});
+}));

@@ -8,10 +8,11 @@ import { firstScreenDrawn } from '../../platform/splash';
 import { setStatusBarHidden } from '../../platform/statusBar';
 import { replace } from '../../router';
 import type { RootState } from '../../store';
-import { colors } from '../../theme';
+import { themed } from '../../theme';
 import { takeEarlyLanding } from './earlyLanding';
 
 export function LandingPageScreen() {
+  const styles = useStyles();
   const actions = useActions();
   const landing = useSelector((s: RootState) => s.landingPage);
   const [image, setImage] = useState<string | null>(null);
@@ -87,9 +88,9 @@ export function LandingPageScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   screen: { flex: 1, backgroundColor: colors.surface },
   // The scene fills the window (the web's phone column), so shares of the screen are shares of it.
   button: { position: 'absolute', width: '48%', height: '10%', bottom: '6%', left: '26%' },
   fill: { width: '100%', height: '100%' },
-});
+}));

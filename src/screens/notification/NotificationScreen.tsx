@@ -9,7 +9,7 @@ import { useOnChange } from '../../lib/useOnChange';
 import type { NotificationEntry } from '../../slices/notification';
 import type { RootState } from '../../store';
 import { SwipeRow } from './SwipeRow';
-import { colors } from '../../theme';
+import { themed, useColors } from '../../theme';
 import { PinkRefresh, ScreenFrame, useScreenSpace } from '../../components/ScreenFrame';
 import { Header } from '../../components/Header';
 import { LoadState } from '../../components/LoadState';
@@ -22,6 +22,8 @@ const EMPTY = {
 };
 
 export function NotificationScreen() {
+  const colors = useColors();
+  const styles = useStyles();
   const actions = useActions();
   const list = useSelector((s: RootState) => s.notification.noti_item);
   const listFailure = useSelector((s: RootState) => s.notification.listFailure);
@@ -96,7 +98,7 @@ export function NotificationScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   screen: { flex: 1, backgroundColor: colors.surface },
   fill: { flexGrow: 1 },
   row: {
@@ -120,4 +122,4 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, marginLeft: 12 },
   title: { color: colors.ink, fontSize: 15 },
   age: { color: colors.muted, fontSize: 12, marginTop: 2 },
-});
+}));

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, Pressable, View } from 'react-native';
 import { AppText } from '../../components/AppText';
-import { colors } from '../../theme';
+import { themed } from '../../theme';
 
 export const DELETE_WIDTH = 75;
 
@@ -9,6 +9,7 @@ type Props = { children: ReactNode; label: string; deleteLabel: string; onDelete
 
 /** A row that slides left to reveal its delete control; screen readers get the same as an action. */
 export function SwipeRow({ children, label, deleteLabel, onDelete }: Props) {
+  const styles = useStyles();
   const [offset] = useState(() => new Animated.Value(0));
   const base = useRef(0);
 
@@ -51,7 +52,7 @@ export function SwipeRow({ children, label, deleteLabel, onDelete }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   wrap: { overflow: 'hidden' },
   delete: {
     position: 'absolute',
@@ -65,4 +66,4 @@ const styles = StyleSheet.create({
   },
   deleteText: { color: colors.onBrand, fontSize: 15 },
   front: { backgroundColor: colors.surface },
-});
+}));

@@ -6,7 +6,9 @@ import { pressBack } from '../../platform/backKey/fake';
 import { setStatusBar } from '../../platform/statusBar';
 import { push, replace, reset } from '../../router';
 import { ProfileRewardScreen } from './ProfileRewardScreen';
-import { colors } from '../../theme';
+import { schemes } from '../../theme';
+
+const colors = schemes.light;
 
 jest.mock(
   'react-native-safe-area-context',

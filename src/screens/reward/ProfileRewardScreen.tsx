@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
@@ -21,11 +21,13 @@ import { memberOf } from '../account/profileRecord';
 import type { RootState } from '../../store';
 import { restoreStatusBar } from '../../sceneRules';
 import { useAppWindow } from '../../lib/useAppWindow';
-import { colors, touchBox } from '../../theme';
+import { themed, touchBox, useColors } from '../../theme';
 
 const PICTURE = 96;
 
 export function ProfileRewardScreen() {
+  const colors = useColors();
+  const styles = useStyles();
   const actions = useActions();
   const token = useSelector((s: RootState) => s.auth.tokenUser);
   const status = useSelector((s: RootState) => s.auth.status);
@@ -153,7 +155,7 @@ export function ProfileRewardScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   screen: { flex: 1, backgroundColor: colors.pageTint },
   editIcon: { width: 22, height: 22 },
   edit: touchBox(22),
@@ -208,4 +210,4 @@ const styles = StyleSheet.create({
   },
   logoutIcon: { width: 20, height: 20, marginRight: 8 },
   logoutText: { color: colors.onBrand, fontSize: 16 },
-});
+}));

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, ImageBackground, Pressable, ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
@@ -25,7 +25,7 @@ import { restoreStatusBar } from '../../sceneRules';
 import { PriceLine } from './common';
 import { CHECKING, useRedemption } from './useRedemption';
 import { useAppWindow } from '../../lib/useAppWindow';
-import { colors } from '../../theme';
+import { themed, themedValue, useColors } from '../../theme';
 
 type Params = { contentId?: string | number; from?: string; status?: unknown } | undefined;
 
@@ -39,6 +39,9 @@ function back() {
 }
 
 export function RewardDetailScreen() {
+  const colors = useColors();
+  const styles = useStyles();
+  const htmlBase = useHtmlBase();
   const params = useRoute().params as Params;
   const actions = useActions();
   const token = useSelector((s: RootState) => s.auth.tokenUser);
@@ -196,9 +199,9 @@ export function RewardDetailScreen() {
   );
 }
 
-const htmlBase = { fontSize: 15, lineHeight: 24, color: colors.bodyGrey };
+const useHtmlBase = themedValue((colors) => ({ fontSize: 15, lineHeight: 24, color: colors.bodyGrey }));
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   screen: { flex: 1, backgroundColor: colors.surface },
   body: { paddingBottom: 140 },
   priceBox: {
@@ -227,4 +230,4 @@ const styles = StyleSheet.create({
   buttonText: { color: colors.onBrand, fontSize: 17 },
   greyText: { color: colors.textGrey },
   checking: { backgroundColor: colors.rule },
-});
+}));

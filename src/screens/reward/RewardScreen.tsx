@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { FlatList, Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Platform, Pressable, ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
@@ -24,13 +24,15 @@ import type { RootState } from '../../store';
 import { restoreStatusBar } from '../../sceneRules';
 import { EmptyNotice, PriceLine } from './common';
 import { useAppWindow } from '../../lib/useAppWindow';
-import { colors } from '../../theme';
+import { themed, useColors } from '../../theme';
 
 const PAGE = 10;
 const TABS = ['แลกรางวัล', 'รางวัลของฉัน'] as const;
 const MARKS = { green: Images.icon_circle_green, red: Images.icon_circle_yellow, yellow: Images.icon_circle_yellow };
 
 export function RewardScreen() {
+  const colors = useColors();
+  const styles = useStyles();
   const actions = useActions();
   const tokenValue = useSelector((s: RootState) => s.auth.tokenUser);
   const token = typeof tokenValue === 'string' && tokenValue !== '' ? tokenValue : null;
@@ -309,6 +311,7 @@ function ListRow(props: {
   onPress: () => void;
   children: ReactNode;
 }) {
+  const styles = useStyles();
   const { sizes } = props;
   return (
     <Pressable
@@ -328,7 +331,7 @@ function ListRow(props: {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   screen: { flex: 1, backgroundColor: colors.pageTint },
   tabBar: {
     flexGrow: 0,
@@ -366,4 +369,4 @@ const styles = StyleSheet.create({
   mark: { width: 12, height: 12, marginRight: 6 },
   markRed: { tintColor: colors.danger },
   stateText: { color: colors.muted },
-});
+}));

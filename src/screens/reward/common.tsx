@@ -1,11 +1,12 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { Images } from '../../images';
 import { handleFormatNumber } from '../../lib/handleFormatNumber';
-import { colors } from '../../theme';
+import { themed } from '../../theme';
 
 /** The star and the price: a missing price shows 0. */
 export function PriceLine({ point, size = 14 }: { point: number | null; size?: number }) {
+  const styles = useStyles();
   return (
     <View style={styles.price}>
       <Image source={Images.icon_star_pink} style={{ width: size, height: size }} resizeMode="contain" />
@@ -17,6 +18,7 @@ export function PriceLine({ point, size = 14 }: { point: number | null; size?: n
 }
 
 export function EmptyNotice() {
+  const styles = useStyles();
   return (
     <View style={styles.empty}>
       <Image source={Images.icon_gift_box_pink} style={styles.emptyIcon} resizeMode="contain" />
@@ -28,11 +30,11 @@ export function EmptyNotice() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   price: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   priceText: { color: colors.brandPink, marginLeft: 6 },
   empty: { alignItems: 'center', paddingVertical: 64, paddingHorizontal: 24 },
   emptyIcon: { width: 96, height: 96, marginBottom: 16 },
   emptyTitle: { fontSize: 18, color: colors.ink, marginBottom: 4 },
   emptyText: { fontSize: 14, color: colors.muted, textAlign: 'center' },
-});
+}));

@@ -10,13 +10,15 @@ import { getDeviceInfo } from '../../platform/device';
 import { openUrl } from '../../platform/links';
 import type { VoteCampaign } from '../../slices/vote';
 import type { RootState } from '../../store';
-import { colors } from '../../theme';
+import { themed, useColors } from '../../theme';
 import { ScreenFrame, useScreenSpace } from '../../components/ScreenFrame';
 import { Header } from '../../components/Header';
 import { LoadState } from '../../components/LoadState';
 import { useLoadState } from '../../lib/useLoadState';
 
 export function VoteScreen() {
+  const colors = useColors();
+  const styles = useStyles();
   const actions = useActions();
   const voteList = useSelector((s: RootState) => s.vote.voteList);
   const time = useSelector((s: RootState) => s.vote.time);
@@ -92,7 +94,7 @@ export function VoteScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   screen: { flex: 1, backgroundColor: colors.surface },
   fill: { flexGrow: 1 },
   section: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12 },
@@ -111,4 +113,4 @@ const styles = StyleSheet.create({
   cardText: { paddingHorizontal: 14, paddingVertical: 10 },
   title: { color: colors.ink, fontSize: 16 },
   date: { color: colors.muted, fontSize: 13, marginTop: 4 },
-});
+}));
