@@ -1,5 +1,5 @@
 // Pure text work for the frame pages, shared by both platforms and tested on its own.
-import { schemes } from '../../theme';
+import { schemes } from '../../theme/colors';
 
 export function escapeAttribute(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
