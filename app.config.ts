@@ -1,4 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import brand from './src/theme/brand.json';
+
+const brandPink = brand.palette.pink[400];
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -7,7 +10,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   scheme: 'quaverafm',
-  userInterfaceStyle: 'light',
+  // The app draws a dark scheme when the system asks for one.
+  userInterfaceStyle: 'automatic',
   platforms: ['android', 'ios', 'web'],
   android: {
     package: 'fm.quavera.app',
@@ -40,7 +44,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     infoPlist: { UIBackgroundModes: ['audio', 'remote-notification'] },
   },
   // The page speaks Thai: its lang is the interface's language.
-  web: { bundler: 'metro', output: 'single', name: 'Quavera FM', themeColor: '#F5A4B0', lang: 'th' },
+  web: { bundler: 'metro', output: 'single', name: 'Quavera FM', themeColor: brandPink, lang: 'th' },
   plugins: [
     ['expo-audio', { microphonePermission: false, enableBackgroundPlayback: true }],
     // Development builds open a bundle through the launcher or the app's own scheme; a second,
@@ -50,7 +54,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-secure-store', { faceIDPermission: false }],
     'expo-notifications',
     'expo-font',
-    ['expo-splash-screen', { backgroundColor: '#F5A4B0' }],
+    ['expo-splash-screen', { backgroundColor: brandPink }],
     [
       'expo-image-picker',
       {

@@ -11,8 +11,8 @@ import { Buffer } from 'node:buffer';
 import { existsSync, mkdirSync, readFileSync, readdirSync, unlinkSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createRequire } from 'node:module';
 import { Resvg } from '@resvg/resvg-js';
+import { fill, font, fontFile } from './theme.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const sourceDir = join(root, 'assets-src', 'images');
@@ -22,18 +22,12 @@ const DENSITY = 3;
 
 // Text inside a picture (badges, the wordmark) is drawn in the app's own Thai font, never a
 // system font, so the PNGs come out the same on every machine.
-const require = createRequire(import.meta.url);
-const fontDir = dirname(require.resolve('@expo-google-fonts/sarabun/package.json'));
-const fontFiles = [
-  '400Regular/Sarabun_400Regular.ttf',
-  '700Bold/Sarabun_700Bold.ttf',
-  '800ExtraBold/Sarabun_800ExtraBold.ttf',
-].map((file) => join(fontDir, file));
+const fontFiles = font.pictureFaces.map(fontFile);
 
 function render(svg) {
   const resvg = new Resvg(svg, {
     fitTo: { mode: 'zoom', value: DENSITY },
-    font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Sarabun' },
+    font: { fontFiles, loadSystemFonts: false, defaultFontFamily: font.family },
     shapeRendering: 2,
     textRendering: 1,
   });
@@ -67,7 +61,7 @@ if (!checkOnly) mkdirSync(outDir, { recursive: true });
 const stale = [];
 let total = 0;
 for (const name of names) {
-  const png = render(readFileSync(join(sourceDir, `${name}.svg`), 'utf8'));
+  const png = render(fill(readFileSync(join(sourceDir, `${name}.svg`), 'utf8'), `${name}.svg`));
   total += png.length;
   const target = join(outDir, `${name}.png`);
   if (sameBytes(target, png)) continue;

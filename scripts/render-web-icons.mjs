@@ -1,17 +1,19 @@
 // Writes the web page's icons from assets-src/web/icon.svg and icon-maskable.svg:
 // public/favicon.ico (16 and 32 px PNGs inside, so the browser's default request finds it) and the
-// manifest's and home screens' PNGs in public/icons/. Written only when their bytes change.
+// manifest's and home screens' PNGs in public/icons/, and the manifest with the theme's colours.
+// Written only when their bytes change.
 //
 //   node scripts/render-web-icons.mjs           render and write
-//   node scripts/render-web-icons.mjs --check   exit 1 when an icon is out of date
+//   node scripts/render-web-icons.mjs --check   exit 1 when an icon or the manifest is out of date
 import { Buffer } from 'node:buffer';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
+import { fill } from './theme.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const source = (name) => readFileSync(join(root, 'assets-src', 'web', name), 'utf8');
+const source = (name) => fill(readFileSync(join(root, 'assets-src', 'web', name), 'utf8'), name);
 const checkOnly = process.argv.includes('--check');
 
 function png(svg, size) {
@@ -46,6 +48,7 @@ const files = {
   'icons/maskable-512.png': png(maskable, 512),
   // Home screens on phones draw their own corners over a full square.
   'icons/apple-touch-icon.png': png(maskable, 180),
+  'manifest.webmanifest': Buffer.from(source('manifest.webmanifest')),
 };
 
 const stale = [];

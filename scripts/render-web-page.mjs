@@ -11,11 +11,11 @@
 import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, readdirSync, unlinkSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import subsetFont from 'subset-font';
+import { fill, font, fontFile } from './theme.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const template = join(root, 'assets-src', 'web', 'index.html');
@@ -23,10 +23,8 @@ const publicDir = join(root, 'public');
 const fontOut = join(publicDir, 'fonts');
 const checkOnly = process.argv.includes('--check');
 
-const require = createRequire(import.meta.url);
-const fontDir = dirname(require.resolve('@expo-google-fonts/sarabun/package.json'));
-// Only the faces the app names (src/theme/fonts.ts).
-const FACES = ['400Regular', '700Bold'];
+// Only the faces the app names (src/theme/brand.json).
+const FACES = Object.values(font.faces);
 // The same split Google Fonts serves Sarabun in: Thai, and Latin with its punctuation.
 const THAI = [[0x0e01, 0x0e5b], [0x200c, 0x200d], [0x25cc, 0x25cc]];
 const LATIN = [
@@ -58,8 +56,8 @@ function write(file, bytes) {
 
 const faces = [];
 for (const face of FACES) {
-  const family = `Sarabun_${face}`;
-  const ttf = readFileSync(join(fontDir, face, `${family}.ttf`));
+  const family = `${font.family}_${face}`;
+  const ttf = readFileSync(fontFile(face));
   const woff2 = await subsetFont(ttf, text, { targetFormat: 'woff2' });
   const name = `${family}.${createHash('sha256').update(woff2).digest('hex').slice(0, 32)}.woff2`;
   write(join(fontOut, name), woff2);
@@ -81,18 +79,18 @@ const fontTags = [
   '</style>',
 ].join('\n    ');
 
-const logo = new Resvg(readFileSync(join(root, 'assets-src', 'images', 'logo.svg'), 'utf8'), {
+const logo = new Resvg(fill(readFileSync(join(root, 'assets-src', 'images', 'logo.svg'), 'utf8'), 'logo.svg'), {
   font: {
-    fontFiles: [join(fontDir, '800ExtraBold', 'Sarabun_800ExtraBold.ttf')],
+    fontFiles: [fontFile('800ExtraBold')],
     loadSystemFonts: false,
-    defaultFontFamily: 'Sarabun',
+    defaultFontFamily: font.family,
   },
 })
   .toString()
   .replace('<svg ', '<svg id="shell-logo" role="img" aria-label="Quavera FM" ')
   .replace(/\n\s*/g, '');
 
-const page = readFileSync(template, 'utf8').replace('<!-- FONTS -->', fontTags).replace('<!-- LOGO -->', logo);
+const page = fill(readFileSync(template, 'utf8'), 'index.html').replace('<!-- FONTS -->', fontTags).replace('<!-- LOGO -->', logo);
 write(join(publicDir, 'index.html'), page);
 
 if (stale.length) {
