@@ -21,7 +21,7 @@ import {
 import { TAB_LABELS, TabIcon } from './TabIcon';
 import { lazyScreen } from './components/lazyScreen';
 import { preloadPlayerParts } from './components/player/lazy';
-import { useColors } from './theme';
+import { spacing, useColors } from './theme';
 
 // Only the landing page and the home tab are in the first bundle; every other screen loads on its
 // first visit.
@@ -99,7 +99,12 @@ function TabContainer({ tabStacks }: { tabStacks: Record<TabKey, Screen> }) {
         tabBarShowLabel: false,
         // Each tab's button fills its whole quarter, the bar's top inset included: the inset moves
         // the icon and label down inside the button instead of lying outside it.
-        tabBarStyle: { backgroundColor: colors.brandPink, borderTopWidth: 0, height: bar.height, paddingTop: 0 },
+        tabBarStyle: {
+          backgroundColor: colors.brandPink,
+          borderTopWidth: 0,
+          height: bar.height,
+          paddingTop: spacing[0],
+        },
         tabBarItemStyle: { alignSelf: 'stretch' },
         tabBarIconStyle: { width: '100%', height: '100%' },
         tabBarIcon: ({ focused }) => <TabIcon tab={route.name as TabKey} focused={focused} inset={bar.paddingTop} />,

@@ -4,7 +4,7 @@ import { Images } from './images';
 import { sizeClass, type SizeClass } from './lib/sizeClass';
 import { getDeviceInfo } from './platform/device';
 import type { TabKey } from './scenes';
-import { useColors } from './theme';
+import { textSize, useColors } from './theme';
 
 /** The tab's label; also what a screen reader says for the tab's button. */
 export const TAB_LABELS: Record<TabKey, string> = {
@@ -45,9 +45,9 @@ const ICON_SIZES: Record<SizeClass, Record<TabKey, Size>> = {
 };
 
 const LABEL_SIZES: Record<SizeClass, { fontSize: number; lineHeight: number }> = {
-  narrow: { fontSize: 10, lineHeight: 14 },
-  tablet: { fontSize: 17, lineHeight: 24 },
-  regular: { fontSize: 12, lineHeight: 18 },
+  narrow: { fontSize: textSize.micro, lineHeight: 14 },
+  tablet: { fontSize: textSize.title, lineHeight: 24 },
+  regular: { fontSize: textSize.caption, lineHeight: 18 },
 };
 
 export function tabIconSizes(tab: TabKey, size: SizeClass) {

@@ -8,12 +8,12 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, View } from 'react-native';
 import { settings } from '../config/settings';
 import { addBackListener } from '../platform/backKey';
 import { WebFrame, type NavigationRequest, type WebFrameHandle } from '../platform/webFrame';
 import { bridgeCommand, captchaPage, DEFAULT_LANG, parseCaptchaMessage } from './captcha/page';
-import { useColors } from '../theme';
+import { themed, useColors } from '../theme';
 
 export type CaptchaViewHandle = {
   /** Shows the modal and loads the page afresh. */
@@ -40,6 +40,7 @@ export type CaptchaViewProps = {
 /** A full-screen modal holding the captcha page; page and app talk through the frame's messages. */
 export const CaptchaView = forwardRef<CaptchaViewHandle, CaptchaViewProps>(function CaptchaView(props, ref) {
   const colors = useColors();
+  const styles = useStyles();
   const { siteKey, baseUrl, size = 'normal', theme = 'light', lang, headerComponent } = props;
   const [visible, setVisible] = useState(false);
   const [loading, setLoading] = useState(true);
@@ -147,9 +148,9 @@ export const CaptchaView = forwardRef<CaptchaViewHandle, CaptchaViewProps>(funct
   );
 });
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+const useStyles = themed((colors) => ({
+  backdrop: { flex: 1, backgroundColor: colors.scrim },
   body: { flex: 1 },
   frame: { flex: 1, backgroundColor: 'transparent' },
   busy: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '../images';
 import { pop } from '../router';
-import { header, textSize, themed, useColors } from '../theme';
+import { header, spacing, textSize, themed, useColors } from '../theme';
 import { AppText } from './AppText';
 
 /** `clear` lets the page's own background picture show through. */
@@ -49,7 +49,9 @@ export function Header({
       style={[
         styles.bar,
         { backgroundColor: tone === 'pink' ? colors.brandPink : tone === 'white' ? colors.surface : undefined },
-        word !== undefined ? { paddingTop: insets.top + 6, paddingBottom: 8 } : { paddingTop: insets.top },
+        word !== undefined
+          ? { paddingTop: insets.top + spacing[1.5], paddingBottom: spacing[2] }
+          : { paddingTop: insets.top },
         divider && styles.divider,
       ]}
     >
@@ -98,7 +100,7 @@ export function Header({
 }
 
 const useStyles = themed((colors) => ({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing[2] },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.hairline },
   // A wider control on the right (a "Save" text) widens its side rather than spilling out of it.
   side: { minWidth: header.side, alignItems: 'center', justifyContent: 'center' },
@@ -106,5 +108,5 @@ const useStyles = themed((colors) => ({
   title: { flex: 1, textAlign: 'center', fontSize: textSize.heading },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 136, height: 32 },
-  word: { color: colors.ink, fontSize: textSize.label, letterSpacing: 2, marginTop: 2 },
+  word: { color: colors.ink, fontSize: textSize.label, letterSpacing: 2, marginTop: spacing[0.5] },
 }));

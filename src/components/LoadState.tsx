@@ -2,7 +2,7 @@ import { ActivityIndicator, Image, Pressable, View, type ImageSourcePropType } f
 import { FAILURE_REASON, LOAD_FAILED, RETRY } from '../lib/failureText';
 import { showToast } from '../platform/toast';
 import type { FailureKind } from '../service/failureKind';
-import { spacing, textSize, themed, useColors } from '../theme';
+import { radii, spacing, textSize, themed, useColors } from '../theme';
 import { AppText } from './AppText';
 
 export type EmptyText = { picture?: ImageSourcePropType; title: string; text?: string };
@@ -86,7 +86,7 @@ const useStyles = themed((colors) => ({
     minHeight: 44,
     minWidth: 132,
     paddingHorizontal: spacing[6],
-    borderRadius: 22,
+    borderRadius: radii[5.5],
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.brandPink,

@@ -1,6 +1,6 @@
 import { cloneElement, isValidElement, useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
-import { textSize, themed, useColors } from '../theme';
+import { spacing, textSize, themed, useColors } from '../theme';
 import { AppText } from './AppText';
 import type { PinkRefreshProps } from './pinkRefreshProps';
 
@@ -122,13 +122,13 @@ const useStyles = themed((colors) => ({
   box: { overflow: 'hidden', flexDirection: 'column' },
   // Every margin by name: the browser's styles let a named side win over the shorthand.
   inner: {
-    margin: 0,
-    marginTop: 0,
-    marginBottom: 0,
-    marginLeft: 0,
-    marginRight: 0,
-    marginHorizontal: 0,
-    marginVertical: 0,
+    margin: spacing[0],
+    marginTop: spacing[0],
+    marginBottom: spacing[0],
+    marginLeft: spacing[0],
+    marginRight: spacing[0],
+    marginHorizontal: spacing[0],
+    marginVertical: spacing[0],
     flexGrow: 1,
     flexShrink: 1,
     flexBasis: 0,

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { StyleSheet, View, type SwitchProps } from 'react-native';
-import { touchBox, useColors } from '../theme';
+import { radii, spacing, touchBox, useColors } from '../theme';
 
 type Props = SwitchProps & { activeThumbColor?: string };
 
@@ -38,12 +38,12 @@ export function TouchSwitch({
           inset: 0,
           width: '100%',
           height: '100%',
-          margin: 0,
-          padding: 0,
+          margin: spacing[0],
+          padding: spacing[0],
           appearance: 'none',
           background: 'transparent',
           border: 0,
-          borderRadius: 22,
+          borderRadius: radii[5.5],
           cursor: disabled ? 'default' : 'pointer',
         },
       })}

@@ -50,14 +50,22 @@ test.each([
   ['facebookBlue', '#1877F2'],
   ['switchTrack', '#939393'],
   ['switchThumb', '#FAFAFA'],
+  ['scrim', 'rgba(0,0,0,0.5)'],
+  ['scrimSoft', 'rgba(0,0,0,0.4)'],
+  ['scrimAlert', 'rgba(0,0,0,0.45)'],
+  ['scrimAdvert', 'rgba(0,0,0,0.6)'],
+  ['toast', 'rgba(34,34,34,0.9)'],
+  ['sheetCover', 'rgba(255,255,255,0.96)'],
+  ['glass', 'rgba(255,255,255,0.22)'],
+  ['glassPicture', 'rgba(255,255,255,0.35)'],
 ] as const)('%s is %s', (role, value) => {
   expect(light[role]).toBe(value);
 });
 
 test('every role is pinned above and drawn in the dark scheme too', () => {
-  expect(Object.keys(light)).toHaveLength(47);
+  expect(Object.keys(light)).toHaveLength(55);
   expect(Object.keys(dark).sort()).toEqual(Object.keys(light).sort());
-  for (const value of Object.values(dark)) expect(value).toMatch(/^#[0-9A-F]{6}$/);
+  for (const value of Object.values(dark)) expect(value).toMatch(/^(#[0-9A-F]{6}|rgba\(\d+,\d+,\d+,[\d.]+\))$/);
 });
 
 function luminance(hex: string): number {

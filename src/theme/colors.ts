@@ -2,6 +2,12 @@ import { palette } from './palette';
 
 const { pink, navy, night, grey, red, facebook } = palette;
 
+/** A palette colour seen through: scrims over the page, glass over pictures. */
+function overlay(hex: string, opacity: number): string {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgba(${r},${g},${b},${opacity})`;
+}
+
 /**
  * Every colour the app draws, by what it is for, in the light scheme. Two roles may share a value (a
  * white page and white text on pink) and still change apart: the dark scheme below tells them apart.
@@ -67,6 +73,16 @@ export const light = {
   required: red[550],
 
   facebookBlue: facebook[500],
+
+  // Seen through: the dimming behind sheets and dialogs, the toast, the glass on the chart's header.
+  scrim: overlay(grey[1000], 0.5),
+  scrimSoft: overlay(grey[1000], 0.4),
+  scrimAlert: overlay(grey[1000], 0.45),
+  scrimAdvert: overlay(grey[1000], 0.6),
+  toast: overlay(grey[900], 0.9),
+  sheetCover: overlay(grey[0], 0.96),
+  glass: overlay(grey[0], 0.22),
+  glassPicture: overlay(grey[0], 0.35),
 };
 
 export type Colors = { readonly [Role in keyof typeof light]: string };
@@ -129,6 +145,15 @@ export const dark: Colors = {
   required: red[300],
 
   facebookBlue: facebook[500],
+
+  scrim: light.scrim,
+  scrimSoft: light.scrimSoft,
+  scrimAlert: light.scrimAlert,
+  scrimAdvert: light.scrimAdvert,
+  toast: overlay(night[700], 0.95),
+  sheetCover: overlay(night[950], 0.96),
+  glass: light.glass,
+  glassPicture: light.glassPicture,
 };
 
 export const schemes = { light, dark } as const;

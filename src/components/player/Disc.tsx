@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet } from 'react-native';
+import { Animated, Easing, Image } from 'react-native';
 import { Images } from '../../images';
+import { themed } from '../../theme';
 
 type Props = { image: unknown; spinning: boolean; size: number };
 
 /** The presenter's picture, turning one full turn every 3 s while the radio plays. */
 export function Disc({ image, spinning, size }: Props) {
+  const styles = useStyles();
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -37,6 +39,6 @@ export function Disc({ image, spinning, size }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  disc: { borderWidth: 2, borderColor: 'white' },
-});
+const useStyles = themed((colors) => ({
+  disc: { borderWidth: 2, borderColor: colors.onBrand },
+}));

@@ -1,5 +1,6 @@
-import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Image, View, type ViewStyle } from 'react-native';
 import { Images } from '../../images';
+import { themed } from '../../theme';
 
 type Props = { image: unknown; spinning: boolean; size: number };
 
@@ -14,6 +15,7 @@ const turning = {
 
 /** The presenter's picture, turning one full turn every 3 s while the radio is heard. */
 export function Disc({ image, spinning, size }: Props) {
+  const styles = useStyles();
   const source = typeof image === 'string' && image !== '' ? { uri: image } : Images.icon_circle_default;
   return (
     <View style={spinning ? styles.turning : null} testID="player-disc">
@@ -26,7 +28,7 @@ export function Disc({ image, spinning, size }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   turning,
-  disc: { borderWidth: 2, borderColor: 'white' },
-});
+  disc: { borderWidth: 2, borderColor: colors.onBrand },
+}));

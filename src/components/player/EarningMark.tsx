@@ -1,6 +1,6 @@
 import { Image, View } from 'react-native';
 import { Images } from '../../images';
-import { themed } from '../../theme';
+import { radii, spacing, textSize, themed } from '../../theme';
 import { AppText } from '../AppText';
 
 export const EARNING_LABEL = 'กำลังสะสมคะแนน';
@@ -25,11 +25,11 @@ const useStyles = themed((colors) => ({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'center',
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 10,
+    paddingHorizontal: spacing[1.5],
+    paddingVertical: spacing[0.5],
+    borderRadius: radii[2.5],
     backgroundColor: colors.pageTint,
   },
   star: { width: 12, height: 12 },
-  text: { marginLeft: 4, fontSize: 11, color: colors.accentPink },
+  text: { marginLeft: spacing[1], fontSize: textSize.tiny, color: colors.accentPink },
 }));

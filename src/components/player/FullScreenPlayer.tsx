@@ -15,7 +15,7 @@ import { useAfterRadioStart } from './radioStatus';
 import { VolumeSlider } from './VolumeSlider';
 import { Advert } from './Advert';
 import { FavouritesLink } from '../song/FavouritesLink';
-import { themed, touchBox } from '../../theme';
+import { radii, spacing, textSize, themed, touchBox } from '../../theme';
 
 export type ShownAdvert = { image: string; hasLink: boolean };
 
@@ -136,35 +136,35 @@ export function FullScreenPlayer(props: Props) {
 }
 
 const useStyles = themed((colors) => ({
-  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'white' },
+  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.surface },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    paddingBottom: 8,
+    paddingHorizontal: spacing[4],
+    paddingTop: spacing[3],
+    paddingBottom: spacing[2],
   },
   // Both ends take the same room, so the LIVE badge stays in the middle.
   headerStart: { flex: 1, alignItems: 'flex-start' },
   headerEnd: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
   live: { width: 58, height: 24 },
-  body: { paddingBottom: 16 },
+  body: { paddingBottom: spacing[4] },
   presenter: {
     width: 200,
     height: 200,
-    borderRadius: 100,
+    borderRadius: radii[25],
     alignSelf: 'center',
-    marginTop: 8,
+    marginTop: spacing[2],
     borderWidth: 4,
     borderColor: colors.brandPink,
   },
-  titles: { paddingHorizontal: 28, marginTop: 16, alignItems: 'center' },
-  name: { fontSize: 22, color: colors.ink },
-  line: { fontSize: 15, color: colors.mutedBlue, marginTop: 2 },
+  titles: { paddingHorizontal: spacing[7], marginTop: spacing[4], alignItems: 'center' },
+  name: { fontSize: textSize.displayLarge, color: colors.ink },
+  line: { fontSize: textSize.body, color: colors.mutedBlue, marginTop: spacing[0.5] },
   sleep: { alignItems: 'center', width: 64 },
-  sleepLeft: { fontSize: 12, color: colors.ink, marginTop: 2 },
-  status: { alignItems: 'center', marginTop: 8 },
-  statusText: { fontSize: 15 },
-  controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', marginTop: 18 },
+  sleepLeft: { fontSize: textSize.caption, color: colors.ink, marginTop: spacing[0.5] },
+  status: { alignItems: 'center', marginTop: spacing[2] },
+  statusText: { fontSize: textSize.body },
+  controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', marginTop: spacing[4.5] },
 }));

@@ -11,7 +11,7 @@ import { MINI_BAR_HEIGHT } from './layout';
 import { PlayButton } from './PlayButton';
 import { StatusLine } from './StatusLine';
 import { Ticker } from './Ticker';
-import { themed } from '../../theme';
+import { spacing, textSize, themed } from '../../theme';
 
 type Props = {
   record: StreamRecord | null | undefined;
@@ -77,7 +77,7 @@ const useStyles = themed((colors) => ({
     height: MINI_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     borderTopWidth: 2,
     borderTopColor: colors.brandPink,
     shadowColor: colors.shadow,
@@ -86,14 +86,14 @@ const useStyles = themed((colors) => ({
     shadowOffset: { width: 0, height: -2 },
     elevation: 6,
   },
-  open: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%', paddingLeft: 10 },
-  texts: { flex: 1, marginHorizontal: 10, justifyContent: 'center' },
-  name: { fontSize: 15, color: colors.ink },
-  line: { fontSize: 12, color: colors.mutedBlue },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%', paddingLeft: spacing[2.5] },
+  texts: { flex: 1, marginHorizontal: spacing[2.5], justifyContent: 'center' },
+  name: { fontSize: textSize.body, color: colors.ink },
+  line: { fontSize: textSize.caption, color: colors.mutedBlue },
   marks: { alignItems: 'center', gap: 3 },
   live: { width: 43, height: 18 },
-  sleep: { alignItems: 'center', marginRight: 8 },
+  sleep: { alignItems: 'center', marginRight: spacing[2] },
   sleepIcon: { width: 18, height: 18 },
-  sleepText: { fontSize: 10, color: colors.ink },
-  play: { paddingHorizontal: 12 },
+  sleepText: { fontSize: textSize.micro, color: colors.ink },
+  play: { paddingHorizontal: spacing[3] },
 }));

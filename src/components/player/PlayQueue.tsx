@@ -4,7 +4,7 @@ import { AppText } from '../AppText';
 import { FavouriteHeart } from '../song/FavouriteHeart';
 import { SongLine } from '../song/SongLine';
 import { useSongSheet } from '../song/SongActionsSheet';
-import { themed } from '../../theme';
+import { spacing, textSize, themed } from '../../theme';
 
 type Props = { history: unknown; current: unknown };
 
@@ -35,9 +35,9 @@ export function PlayQueue({ history, current }: Props) {
 }
 
 const useStyles = themed((colors) => ({
-  queue: { paddingHorizontal: 28, marginTop: 14 },
-  title: { fontSize: 16, color: colors.ink, marginBottom: 4 },
+  queue: { paddingHorizontal: spacing[7], marginTop: spacing[3.5] },
+  title: { fontSize: textSize.bodyLarge, color: colors.ink, marginBottom: spacing[1] },
   text: { flex: 1 },
-  previous: { fontSize: 13, lineHeight: 20, color: colors.faint },
-  now: { fontSize: 14, lineHeight: 22, color: colors.ink },
+  previous: { fontSize: textSize.small, lineHeight: 20, color: colors.faint },
+  now: { fontSize: textSize.label, lineHeight: 22, color: colors.ink },
 }));

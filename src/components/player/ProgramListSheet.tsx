@@ -3,7 +3,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-nat
 import { programListRows } from '../../lib/songList';
 import { Images } from '../../images';
 import { AppText } from '../AppText';
-import { themed, touchBox } from '../../theme';
+import { radii, spacing, textSize, themed, touchBox } from '../../theme';
 import { useSongSheet } from '../song/SongActionsSheet';
 import { SongLine } from '../song/SongLine';
 
@@ -77,31 +77,31 @@ export function ProgramListSheet({ visible, record, onClose }: ProgramListSheetP
 }
 
 const useStyles = themed((colors) => ({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: colors.scrim, justifyContent: 'flex-end' },
   shade: { flex: 1 },
   sheet: {
     maxHeight: '70%',
-    backgroundColor: 'white',
-    borderTopLeftRadius: 18,
-    borderTopRightRadius: 18,
-    paddingBottom: 24,
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: radii[4.5],
+    borderTopRightRadius: radii[4.5],
+    paddingBottom: spacing[6],
   },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 24,
-    paddingTop: 18,
-    paddingBottom: 10,
+    paddingHorizontal: spacing[6],
+    paddingTop: spacing[4.5],
+    paddingBottom: spacing[2.5],
   },
-  title: { fontSize: 22, color: colors.ink },
+  title: { fontSize: textSize.displayLarge, color: colors.ink },
   cross: { width: 24, height: 24 },
   close: touchBox(24),
-  list: { paddingHorizontal: 24 },
+  list: { paddingHorizontal: spacing[6] },
   rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.sheetRule },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  time: { width: 56, fontSize: 15, color: colors.mutedBlue },
-  name: { flex: 1, fontSize: 15, color: colors.ink },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: spacing[2.5] },
+  time: { width: 56, fontSize: textSize.body, color: colors.mutedBlue },
+  name: { flex: 1, fontSize: textSize.body, color: colors.ink },
   current: { color: colors.accentPink },
-  live: { width: 43, height: 18, marginLeft: 8 },
+  live: { width: 43, height: 18, marginLeft: spacing[2] },
 }));

@@ -7,7 +7,7 @@ import { canShareLink, postToTwitter, showMessageDialog, showShareDialog, type S
 import { showToast } from '../../platform/toast';
 import { AppText } from '../AppText';
 import { SheetFrame } from './SheetFrame';
-import { themed } from '../../theme';
+import { spacing, textSize, themed } from '../../theme';
 
 export type ShareSheetProps = { visible: boolean; onClose(): void };
 
@@ -78,7 +78,7 @@ export function ShareSheet({ visible, onClose }: ShareSheetProps) {
 }
 
 const useStyles = themed((colors) => ({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing[3] },
   icon: { width: 44, height: 44 },
-  label: { fontSize: 18, color: colors.ink, marginLeft: 18 },
+  label: { fontSize: textSize.heading, color: colors.ink, marginLeft: spacing[4.5] },
 }));

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Modal, Pressable, View } from 'react-native';
 import { Images } from '../../images';
 import { AppText } from '../AppText';
-import { themed, touchBox } from '../../theme';
+import { spacing, textSize, themed, touchBox } from '../../theme';
 
 type Props = { visible: boolean; title: [string, string]; closeLabel: string; onClose(): void; children: ReactNode };
 
@@ -36,11 +36,11 @@ export function SheetFrame({ visible, title, closeLabel, onClose, children }: Pr
 }
 
 const useStyles = themed((colors) => ({
-  cover: { flex: 1, backgroundColor: 'rgba(255,255,255,0.96)', paddingHorizontal: 32, paddingTop: 24 },
+  cover: { flex: 1, backgroundColor: colors.sheetCover, paddingHorizontal: spacing[8], paddingTop: spacing[6] },
   // 28 + 2 × 4 of padding drawn before; the box grows to the touch size around the same cross.
-  close: { alignSelf: 'flex-end', padding: 4, ...touchBox(36) },
+  close: { alignSelf: 'flex-end', padding: spacing[1], ...touchBox(36) },
   cross: { width: 28, height: 28 },
-  titles: { marginTop: 8, marginBottom: 20 },
-  title: { fontSize: 26, lineHeight: 36, color: colors.ink },
-  subtitle: { fontSize: 18, lineHeight: 26, color: colors.ink },
+  titles: { marginTop: spacing[2], marginBottom: spacing[5] },
+  title: { fontSize: textSize.hero, lineHeight: 36, color: colors.ink },
+  subtitle: { fontSize: textSize.heading, lineHeight: 26, color: colors.ink },
 }));

@@ -18,7 +18,7 @@ import {
 import { TimePicker } from '../../platform/timePicker';
 import { AppText } from '../AppText';
 import { SheetFrame } from './SheetFrame';
-import { themed } from '../../theme';
+import { spacing, textSize, themed } from '../../theme';
 
 export type SleepTimerSheetProps = {
   visible: boolean;
@@ -120,12 +120,12 @@ const useStyles = themed((colors) => ({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 13,
+    paddingVertical: spacing[3.25],
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.sheetRule,
   },
-  label: { fontSize: 18, color: colors.ink },
-  marked: { fontSize: 18, color: colors.accentPink },
+  label: { fontSize: textSize.heading, color: colors.ink },
+  marked: { fontSize: textSize.heading, color: colors.accentPink },
   end: { flexDirection: 'row', alignItems: 'center' },
-  check: { width: 22, height: 22, marginLeft: 10 },
+  check: { width: 22, height: 22, marginLeft: spacing[2.5] },
 }));

@@ -1,7 +1,7 @@
 import { View, type StyleProp, type TextStyle } from 'react-native';
 import { statusText, type PlayerStatus } from '../../lib/playerStatus';
 import { AppText } from '../AppText';
-import { themed } from '../../theme';
+import { textSize, themed } from '../../theme';
 
 type Props = { status: PlayerStatus; style?: StyleProp<TextStyle> };
 
@@ -25,5 +25,5 @@ export function StatusLine({ status, style }: Props) {
 
 const useStyles = themed((colors) => ({
   empty: { height: 0, overflow: 'hidden' },
-  text: { fontSize: 12, color: colors.accentPink },
+  text: { fontSize: textSize.caption, color: colors.accentPink },
 }));

@@ -1,7 +1,7 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Images } from '../../images';
-import { minTouch, useColors } from '../../theme';
+import { minTouch, spacing, useColors } from '../../theme';
 
 type Props = { volume: number; onRelease(volume: number): void };
 
@@ -58,6 +58,6 @@ export function VolumeSlider({ volume, onRelease }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 28, marginTop: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing[7], marginTop: spacing[4] },
   icon: { width: 24, height: 24 },
 });

@@ -3,7 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Images } from '../../images';
 import type { Song } from '../../lib/song';
 import { AppText } from '../AppText';
-import { spacing, textSize, themed } from '../../theme';
+import { radii, spacing, textSize, themed } from '../../theme';
 import { copySongTitle, searchSong, shareSong } from './songActions';
 import { useFavourites } from './useFavourites';
 
@@ -86,12 +86,12 @@ export function useSongSheet() {
 }
 
 const useStyles = themed((colors) => ({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: colors.scrim, justifyContent: 'flex-end' },
   shade: { flex: 1 },
   sheet: {
     backgroundColor: colors.surface,
-    borderTopLeftRadius: 18,
-    borderTopRightRadius: 18,
+    borderTopLeftRadius: radii[4.5],
+    borderTopRightRadius: radii[4.5],
     paddingHorizontal: spacing[6],
     paddingTop: spacing[4],
     paddingBottom: spacing[6],
@@ -99,7 +99,7 @@ const useStyles = themed((colors) => ({
   header: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing[2] },
   titles: { flex: 1, paddingTop: spacing[1] },
   name: { fontSize: textSize.heading, color: colors.ink },
-  artist: { fontSize: textSize.body, color: colors.mutedBlue, marginTop: 2 },
+  artist: { fontSize: textSize.body, color: colors.mutedBlue, marginTop: spacing[0.5] },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   cross: { width: 24, height: 24 },
   row: {

@@ -4,7 +4,7 @@ import { AppText } from '../../components/AppText';
 import { addBackListener } from '../backKey';
 import { DialogLayer } from './DialogLayer';
 import { closeDialog, currentDialog, subscribeDialogs, type QueuedDialog } from './queue';
-import { themed } from '../../theme';
+import { fonts, radii, spacing, textSize, themed } from '../../theme';
 
 /**
  * Draws the in-app dialogs (every alert in the browser, the text-entry dialog everywhere), one at a
@@ -120,25 +120,25 @@ const useStyles = themed((colors) => ({
     bottom: 0,
     zIndex: 1000,
     elevation: 1000,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: colors.scrimAlert,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { width: '85%', maxWidth: 340, backgroundColor: colors.surface, borderRadius: 10, padding: 20 },
-  title: { fontSize: 17, color: colors.ink, marginBottom: 8 },
-  message: { fontSize: 15, color: colors.text, marginBottom: 12 },
+  card: { width: '85%', maxWidth: 340, backgroundColor: colors.surface, borderRadius: radii[2.5], padding: spacing[5] },
+  title: { fontSize: textSize.title, color: colors.ink, marginBottom: spacing[2] },
+  message: { fontSize: textSize.body, color: colors.text, marginBottom: spacing[3] },
   input: {
     borderWidth: 1,
     borderColor: colors.alertBorder,
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    fontSize: 15,
-    fontFamily: 'Sarabun_400Regular',
-    marginBottom: 12,
+    borderRadius: radii[1.5],
+    paddingHorizontal: spacing[2.5],
+    paddingVertical: spacing[2],
+    fontSize: textSize.body,
+    fontFamily: fonts.regular,
+    marginBottom: spacing[3],
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 4 },
-  buttonText: { fontSize: 15, color: colors.ink },
+  button: { paddingHorizontal: spacing[3], paddingVertical: spacing[2.5], marginLeft: spacing[1] },
+  buttonText: { fontSize: textSize.body, color: colors.ink },
   destructive: { color: colors.destructive },
 }));

@@ -14,7 +14,7 @@ import { isSafeUrl, openUrl } from '../links';
 import { framePage, WebFrame } from '../webFrame';
 import { HIDDEN_TAGS, withoutHiddenElements } from './strip';
 import type { HtmlViewProps } from './types';
-import { fonts, themed, themedValue, useColors } from '../../theme';
+import { fonts, spacing, textSize, themed, themedValue, useColors } from '../../theme';
 
 export type { HtmlViewProps } from './types';
 
@@ -32,7 +32,7 @@ const useDefaultTags = themedValue<MixedStyleRecord>((colors) => ({
   h4: BOLD,
   h5: BOLD,
   h6: BOLD,
-  p: { marginTop: 0, marginBottom: 12 },
+  p: { marginTop: spacing[0], marginBottom: spacing[3] },
   a: { color: colors.ink },
 }));
 
@@ -72,7 +72,13 @@ function HtmlViewBase({ html, contentWidth, baseStyle, tagsStyles, onLinkPress }
   // Nothing of the content may run or show as code: those elements go before parsing.
   const source = useMemo(() => ({ html: withoutHiddenElements(html) }), [html]);
   const base = useMemo<MixedStyleDeclaration>(
-    () => ({ color: colors.text, fontSize: 16, lineHeight: 26, ...baseStyle, ...appFace(baseStyle?.fontFamily) }),
+    () => ({
+      color: colors.text,
+      fontSize: textSize.bodyLarge,
+      lineHeight: 26,
+      ...baseStyle,
+      ...appFace(baseStyle?.fontFamily),
+    }),
     [baseStyle, colors],
   );
   const tags = useMemo(() => ({ ...defaultTags, ...tagsStyles }), [defaultTags, tagsStyles]);
@@ -103,4 +109,4 @@ function HtmlViewBase({ html, contentWidth, baseStyle, tagsStyles, onLinkPress }
 /** Rich text drawn within a width; links go through the app's safe opener. */
 export const HtmlView = memo(HtmlViewBase);
 
-const useStyles = themed((colors) => ({ frame: { marginBottom: 12, backgroundColor: colors.videoBackdrop } }));
+const useStyles = themed((colors) => ({ frame: { marginBottom: spacing[3], backgroundColor: colors.videoBackdrop } }));

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { PICKER_CANCEL, PICKER_CONFIRM, PICKER_TITLE } from './types';
-import { themed } from '../../theme';
+import { radii, spacing, textSize, themed } from '../../theme';
 
 type Props = { visible: boolean; onCancel(): void; onConfirm(): void; children: ReactNode };
 
@@ -44,12 +44,12 @@ export function PickerFrame({ visible, onCancel, onConfirm, children }: Props) {
 }
 
 const useStyles = themed((colors) => ({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', alignItems: 'center' },
-  card: { width: 300, borderRadius: 14, backgroundColor: 'white', paddingTop: 16, overflow: 'hidden' },
-  title: { fontSize: 18, color: colors.ink, textAlign: 'center' },
-  body: { paddingVertical: 12, alignItems: 'center' },
+  backdrop: { flex: 1, backgroundColor: colors.scrimSoft, justifyContent: 'center', alignItems: 'center' },
+  card: { width: 300, borderRadius: radii[3.5], backgroundColor: colors.surface, paddingTop: spacing[4], overflow: 'hidden' },
+  title: { fontSize: textSize.heading, color: colors.ink, textAlign: 'center' },
+  body: { paddingVertical: spacing[3], alignItems: 'center' },
   buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.pickerLine },
-  button: { flex: 1, paddingVertical: 14, alignItems: 'center' },
-  cancel: { fontSize: 16, color: colors.pickerCancel },
-  confirm: { fontSize: 16, color: colors.brandPink },
+  button: { flex: 1, paddingVertical: spacing[3.5], alignItems: 'center' },
+  cancel: { fontSize: textSize.bodyLarge, color: colors.pickerCancel },
+  confirm: { fontSize: textSize.bodyLarge, color: colors.brandPink },
 }));

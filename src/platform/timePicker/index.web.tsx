@@ -1,7 +1,7 @@
 import { createElement, useState } from 'react';
 import { PickerFrame } from './PickerFrame';
 import type { TimePickerProps } from './types';
-import { fonts, useColors } from '../../theme';
+import { fonts, radii, spacing, textSize, useColors } from '../../theme';
 
 export type { TimePickerProps } from './types';
 
@@ -35,11 +35,11 @@ export function TimePicker({ visible, value, minimum, onConfirm, onCancel }: Tim
         'aria-label': 'เวลา',
         onChange: (event: { target: { value: string } }) => setText(event.target.value),
         style: {
-          fontSize: 28,
+          fontSize: textSize.heroLarge,
           fontFamily: fonts.regular,
-          padding: 8,
+          padding: spacing[2],
           border: `1px solid ${colors.pickerLine}`,
-          borderRadius: 8,
+          borderRadius: radii[2],
         },
       })}
     </PickerFrame>

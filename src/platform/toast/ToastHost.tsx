@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { currentToast, dropToast, subscribeToasts } from './queue';
 import { ToastLayer } from './ToastLayer';
-import { themed } from '../../theme';
+import { radii, spacing, textSize, themed } from '../../theme';
 
 export const TOAST_MS = 2000;
 
@@ -33,10 +33,10 @@ const useStyles = themed((colors) => ({
   layer: { position: 'absolute', left: 0, right: 0, bottom: 140, alignItems: 'center', zIndex: 1100, elevation: 1100 },
   toast: {
     maxWidth: '80%',
-    backgroundColor: 'rgba(34,34,34,0.9)',
-    borderRadius: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    backgroundColor: colors.toast,
+    borderRadius: radii[5],
+    paddingHorizontal: spacing[4],
+    paddingVertical: spacing[2.5],
   },
-  text: { color: colors.onBrand, fontSize: 14, textAlign: 'center' },
+  text: { color: colors.onBrand, fontSize: textSize.label, textAlign: 'center' },
 }));

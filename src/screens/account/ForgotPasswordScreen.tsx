@@ -7,7 +7,7 @@ import { showAlert } from '../../platform/alerts';
 import { replace } from '../../router';
 import type { RootState } from '../../store';
 import { Field, MemberBackground, PillButton, StationLogo } from './common';
-import { useColors } from '../../theme';
+import { spacing, useColors } from '../../theme';
 import { useScreenSpace } from '../../components/ScreenFrame';
 import { Header } from '../../components/Header';
 
@@ -52,7 +52,7 @@ export function ForgotPasswordScreen() {
     <MemberBackground>
       <Header tone="clear" back={{ label: 'กลับ' }} title="Forgot Password" />
       <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: space.bottom + 32 }]}
+        contentContainerStyle={[styles.content, { paddingBottom: space.bottom + spacing[8] }]}
         keyboardShouldPersistTaps="handled"
       >
         <StationLogo width={200} />
@@ -80,7 +80,7 @@ export function ForgotPasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 32, paddingTop: 48, flexGrow: 1 },
-  form: { marginTop: 40 },
-  small: { height: 50, alignItems: 'center', justifyContent: 'center', marginTop: 6 },
+  content: { paddingHorizontal: spacing[8], paddingTop: spacing[12], flexGrow: 1 },
+  form: { marginTop: spacing[10] },
+  small: { height: 50, alignItems: 'center', justifyContent: 'center', marginTop: spacing[1.5] },
 });

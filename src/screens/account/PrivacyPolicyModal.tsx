@@ -4,7 +4,7 @@ import { AppText } from '../../components/AppText';
 import { HtmlView } from '../../platform/htmlView';
 import {} from './common';
 import { PRIVACY_POLICY_HTML, preparePolicyHtml } from './privacyPolicy';
-import { fonts, themed, themedValue } from '../../theme';
+import { fonts, radii, spacing, textSize, themed, themedValue } from '../../theme';
 
 const ZOOM_MS = 250;
 const useNativeDriver = Platform.OS !== 'web';
@@ -12,11 +12,16 @@ const useNativeDriver = Platform.OS !== 'web';
 // The box and its padding leave the text the window's width less 24. The whole policy reads in the
 // bold face, from the base style down.
 const TAGS = {
-  p: { marginTop: 0, marginBottom: 8 },
-  blockquote: { marginLeft: 12, marginRight: 0 },
+  p: { marginTop: spacing[0], marginBottom: spacing[2] },
+  blockquote: { marginLeft: spacing[3], marginRight: spacing[0] },
   i: { fontStyle: 'italic' as const },
 };
-const useBase = themedValue((colors) => ({ fontFamily: fonts.bold, fontSize: 12, lineHeight: 20, color: colors.text }));
+const useBase = themedValue((colors) => ({
+  fontFamily: fonts.bold,
+  fontSize: textSize.caption,
+  lineHeight: 20,
+  color: colors.text,
+}));
 
 /** The privacy policy in a box that zooms in when it opens and out when it closes. */
 export function PrivacyPolicyModal({ visible, onClose }: { visible: boolean; onClose: () => void }) {
@@ -68,24 +73,24 @@ export function PrivacyPolicyModal({ visible, onClose }: { visible: boolean; onC
 }
 
 const useStyles = themed((colors) => ({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center' },
   box: {
     alignSelf: 'stretch',
-    marginHorizontal: 6,
+    marginHorizontal: spacing[1.5],
     backgroundColor: colors.surface,
-    borderRadius: 14,
+    borderRadius: radii[3.5],
     overflow: 'hidden',
   },
-  header: { backgroundColor: colors.brandPink, paddingVertical: 14, alignItems: 'center' },
-  title: { color: colors.onBrand, fontSize: 17 },
+  header: { backgroundColor: colors.brandPink, paddingVertical: spacing[3.5], alignItems: 'center' },
+  title: { color: colors.onBrand, fontSize: textSize.title },
   body: { flexGrow: 0 },
-  bodyContent: { paddingHorizontal: 6, paddingVertical: 12 },
+  bodyContent: { paddingHorizontal: spacing[1.5], paddingVertical: spacing[3] },
   footer: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.rule,
-    paddingVertical: 14,
+    paddingVertical: spacing[3.5],
     alignItems: 'center',
   },
   pressed: { opacity: 0.7 },
-  footerText: { color: colors.ink, fontSize: 16 },
+  footerText: { color: colors.ink, fontSize: textSize.bodyLarge },
 }));

@@ -19,7 +19,7 @@ import { EMAIL_MAX, NAME_MAX, passwordProblem, PASSWORDS_DIFFER, typedMobile } f
 import { recordOf } from '../../service/read';
 import type { ProfileRecord } from '../../slices/profile';
 import { idText, memberOf, pictureUrl, shown } from './profileRecord';
-import { minTouch, themed, touchBox, useColors } from '../../theme';
+import { minTouch, spacing, textSize, themed, touchBox, useColors } from '../../theme';
 
 type Mode = 'edit_name' | 'edit_password';
 
@@ -305,10 +305,10 @@ const PICTURE = 104;
 const useStyles = themed((colors) => ({
   screen: { flex: 1, backgroundColor: colors.pageTint },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
-  save: { paddingHorizontal: 8, height: 52, justifyContent: 'center' },
-  saveText: { color: colors.onBrand, fontSize: 16 },
-  body: { paddingBottom: 120 },
-  top: { backgroundColor: colors.brandPink, alignItems: 'center', paddingTop: 8, paddingBottom: 28 },
+  save: { paddingHorizontal: spacing[2], height: 52, justifyContent: 'center' },
+  saveText: { color: colors.onBrand, fontSize: textSize.bodyLarge },
+  body: { paddingBottom: spacing[30] },
+  top: { backgroundColor: colors.brandPink, alignItems: 'center', paddingTop: spacing[2], paddingBottom: spacing[7] },
   picture: {
     width: PICTURE,
     height: PICTURE,
@@ -318,9 +318,9 @@ const useStyles = themed((colors) => ({
     backgroundColor: colors.surface,
   },
   badge: { position: 'absolute', right: -2, bottom: -2, width: 34, height: 34 },
-  form: { paddingHorizontal: 24, paddingTop: 24 },
-  label: { color: colors.ink, fontSize: 14, marginBottom: 6, marginLeft: 6 },
+  form: { paddingHorizontal: spacing[6], paddingTop: spacing[6] },
+  label: { color: colors.ink, fontSize: textSize.label, marginBottom: spacing[1.5], marginLeft: spacing[1.5] },
   clear: { width: 18, height: 18 },
   // The cross keeps its place 8 after the text; its box reaches the touch size around it.
-  clearBox: { ...touchBox(18), marginLeft: 8 - (minTouch - 18) / 2 },
+  clearBox: { ...touchBox(18), marginLeft: spacing[2] - (minTouch - 18) / 2 },
 }));

@@ -15,7 +15,7 @@ import type { RootState } from '../../store';
 import {} from './common';
 import type { ProfileRecord } from '../../slices/profile';
 import { idText, memberOf, shown } from './profileRecord';
-import { fonts, minTouch, themed, themedValue, touchBox, useColors } from '../../theme';
+import { fonts, minTouch, radii, spacing, textSize, themed, themedValue, touchBox, useColors } from '../../theme';
 
 type Shown = {
   name: string | null;
@@ -211,51 +211,51 @@ const useStyles = themed((colors) => ({
   screen: { flex: 1, backgroundColor: colors.pageTint },
   editIcon: { width: 22, height: 22 },
   edit: touchBox(22),
-  body: { paddingBottom: 120 },
+  body: { paddingBottom: spacing[30] },
   top: {
     backgroundColor: colors.brandPink,
     alignItems: 'center',
-    paddingTop: 8,
-    paddingBottom: 48,
-    paddingHorizontal: 24,
+    paddingTop: spacing[2],
+    paddingBottom: spacing[12],
+    paddingHorizontal: spacing[6],
   },
-  name: { color: colors.onBrand, marginTop: 10, minHeight: 24, fontSize: 18 },
+  name: { color: colors.onBrand, marginTop: spacing[2.5], minHeight: 24, fontSize: textSize.heading },
   card: {
-    marginHorizontal: 20,
-    marginTop: -28,
+    marginHorizontal: spacing[5],
+    marginTop: -spacing[7],
     backgroundColor: colors.surface,
-    borderRadius: 14,
-    paddingHorizontal: 18,
+    borderRadius: radii[3.5],
+    paddingHorizontal: spacing[4.5],
     shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
     elevation: 3,
   },
-  row: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.rule },
+  row: { paddingVertical: spacing[3], borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.rule },
   lastRow: { borderBottomWidth: 0 },
   pressed: { opacity: 0.7 },
-  label: { color: colors.ink, fontSize: 14 },
-  valueLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  icon: { width: 20, height: 20, marginRight: 10 },
+  label: { color: colors.ink, fontSize: textSize.label },
+  valueLine: { flexDirection: 'row', alignItems: 'center', marginTop: spacing[1.5] },
+  icon: { width: 20, height: 20, marginRight: spacing[2.5] },
   // The field is a touch box high; its line keeps the place of the 24-high text it was.
   value: {
     flex: 1,
     fontFamily: fonts.regular,
-    fontSize: 16,
+    fontSize: textSize.bodyLarge,
     color: colors.text,
-    padding: 0,
+    padding: spacing[0],
     minHeight: minTouch,
     marginVertical: -(minTouch - 24) / 2,
   },
   mask: { letterSpacing: 2 },
-  change: { color: colors.brandPink, fontSize: 14 },
+  change: { color: colors.brandPink, fontSize: textSize.label },
   facebookRow: {
-    marginTop: 16,
+    marginTop: spacing[4],
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 16,
+    paddingVertical: spacing[4],
   },
-  facebookText: { color: colors.ink, fontSize: 15 },
+  facebookText: { color: colors.ink, fontSize: textSize.body },
 }));

@@ -11,7 +11,7 @@ import { storage } from '../../platform/storage';
 import { pop, push, replace, reset } from '../../router';
 import type { RootState } from '../../store';
 import { CloseButton, Field, MemberBackground, MemberSignColumn, PasswordField, PillButton } from './common';
-import { themed, touchLine } from '../../theme';
+import { spacing, textSize, themed, touchLine } from '../../theme';
 
 export function SigninScreen() {
   const styles = useStyles();
@@ -125,9 +125,9 @@ export function SigninScreen() {
 
 const useStyles = themed((colors) => ({
   // The links' touch boxes are taller than their lines: the first line stays where it was.
-  links: { alignItems: 'center', marginTop: 10 },
-  linkLine: { color: colors.ink, fontSize: 15 },
+  links: { alignItems: 'center', marginTop: spacing[2.5] },
+  linkLine: { color: colors.ink, fontSize: textSize.body },
   underlined: { textDecorationLine: 'underline', color: colors.ink },
-  forgot: { marginTop: 0 },
-  forgotText: { color: colors.muted, fontSize: 14 },
+  forgot: { marginTop: spacing[0] },
+  forgotText: { color: colors.muted, fontSize: textSize.label },
 }));

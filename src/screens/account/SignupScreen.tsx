@@ -13,7 +13,7 @@ import { pop, push } from '../../router';
 import type { RootState } from '../../store';
 import { CloseButton, Field, MemberBackground, MemberSignColumn, PasswordField, PillButton } from './common';
 import { PrivacyPolicyModal } from './PrivacyPolicyModal';
-import { minTouch, themed, touchBox, touchLine } from '../../theme';
+import { minTouch, radii, spacing, textSize, themed, touchBox, touchLine } from '../../theme';
 import { useScreenSpace } from '../../components/ScreenFrame';
 
 const ERROR_ALERT_DELAY_MS = 500;
@@ -192,7 +192,7 @@ export function SignupScreen() {
             accessibilityRole="button"
             accessibilityLabel="ปิดการยืนยันตัวตน"
             onPress={() => captcha.current?.close()}
-            style={[styles.captchaClose, { marginTop: space.top + 8 - (minTouch - 40) / 2 }]}
+            style={[styles.captchaClose, { marginTop: space.top + spacing[2] - (minTouch - 40) / 2 }]}
           >
             <Image source={Images.icon_close_white} style={styles.captchaCloseIcon} resizeMode="contain" />
           </Pressable>
@@ -219,11 +219,11 @@ function MatchMark() {
 
 const useStyles = themed((colors) => ({
   check: { width: 22, height: 22 },
-  consent: { flexDirection: 'row', alignItems: 'center', marginTop: 2, marginBottom: 16, marginLeft: 6 },
+  consent: { flexDirection: 'row', alignItems: 'center', marginTop: spacing[0.5], marginBottom: spacing[4], marginLeft: spacing[1.5] },
   box: {
     width: 22,
     height: 22,
-    borderRadius: 11,
+    borderRadius: radii[2.75],
     borderWidth: 2,
     borderColor: colors.deepPink,
     backgroundColor: colors.surface,
@@ -231,14 +231,14 @@ const useStyles = themed((colors) => ({
     justifyContent: 'center',
   },
   // The ring stays 22 wide, 10 before its word; the box around it is the touch size.
-  boxTouch: { ...touchBox(22), marginRight: 10 - (minTouch - 22) / 2 },
+  boxTouch: { ...touchBox(22), marginRight: spacing[2.5] - (minTouch - 22) / 2 },
   policyLink: { ...touchLine, marginVertical: -(minTouch - 22) / 2 },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.deepPink },
-  consentText: { color: colors.ink, fontSize: 15 },
+  dot: { width: 10, height: 10, borderRadius: radii[1.25], backgroundColor: colors.deepPink },
+  consentText: { color: colors.ink, fontSize: textSize.body },
   underlined: { textDecorationLine: 'underline' },
-  haveAccount: { alignSelf: 'center', marginTop: 22 - (minTouch - 20) / 2 },
-  haveText: { color: colors.muted, fontSize: 15 },
+  haveAccount: { alignSelf: 'center', marginTop: spacing[5.5] - (minTouch - 20) / 2 },
+  haveText: { color: colors.muted, fontSize: textSize.body },
   signIn: { color: colors.ink, textDecorationLine: 'underline' },
-  captchaClose: { marginLeft: 12 - (minTouch - 40) / 2, width: minTouch, height: minTouch, alignItems: 'center', justifyContent: 'center' },
+  captchaClose: { marginLeft: spacing[3] - (minTouch - 40) / 2, width: minTouch, height: minTouch, alignItems: 'center', justifyContent: 'center' },
   captchaCloseIcon: { width: 26, height: 26 },
 }));

@@ -19,7 +19,7 @@ import { AppText } from '../../components/AppText';
 import { PASSWORD_MAX } from '../../lib/inputRules';
 import { Images } from '../../images';
 import type { RootState } from '../../store';
-import { fonts, minTouch, themed, touchLine, useColors } from '../../theme';
+import { fonts, minTouch, radii, spacing, textSize, themed, touchLine, useColors } from '../../theme';
 import { useScreenSpace } from '../../components/ScreenFrame';
 
 /** The sign-in family's page: the member background picture under a scrolling column. */
@@ -70,7 +70,10 @@ export function MemberSignColumn({ onFacebook, children }: { onFacebook: () => v
   const space = useScreenSpace();
   return (
     <ScrollView
-      contentContainerStyle={[styles.column, { paddingTop: space.top + 64, paddingBottom: space.bottom + 32 }]}
+      contentContainerStyle={[
+        styles.column,
+        { paddingTop: space.top + spacing[16], paddingBottom: space.bottom + spacing[8] },
+      ]}
       keyboardShouldPersistTaps="handled"
     >
       <StationLogo />
@@ -252,13 +255,13 @@ const useStyles = themed((colors) => ({
     justifyContent: 'center',
   },
   closeIcon: { width: 24, height: 24 },
-  column: { paddingHorizontal: 32, flexGrow: 1 },
-  form: { marginTop: 36 },
+  column: { paddingHorizontal: spacing[8], flexGrow: 1 },
+  form: { marginTop: spacing[9] },
   gap: { height: 8 },
   pressed: { opacity: 0.75 },
   facebook: {
     height: 48,
-    borderRadius: 24,
+    borderRadius: radii[6],
     backgroundColor: colors.facebookBlue,
     flexDirection: 'row',
     alignItems: 'center',
@@ -267,36 +270,49 @@ const useStyles = themed((colors) => ({
   facebookMark: {
     width: 24,
     height: 24,
-    borderRadius: 12,
+    borderRadius: radii[3],
     backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 10,
+    marginRight: spacing[2.5],
   },
-  facebookF: { color: colors.facebookBlue, fontSize: 18, lineHeight: 24, marginTop: 2 },
-  facebookText: { color: colors.onBrand, fontSize: 16 },
-  separator: { flexDirection: 'row', alignItems: 'center', marginVertical: 18 },
+  facebookF: { color: colors.facebookBlue, fontSize: textSize.heading, lineHeight: 24, marginTop: spacing[0.5] },
+  facebookText: { color: colors.onBrand, fontSize: textSize.bodyLarge },
+  separator: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing[4.5] },
   line: { flex: 1, height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.orLine },
-  or: { marginHorizontal: 12, color: colors.muted, fontSize: 14 },
+  or: { marginHorizontal: spacing[3], color: colors.muted, fontSize: textSize.label },
   fieldBox: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 48,
-    borderRadius: 24,
+    borderRadius: radii[6],
     backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.fieldBorder,
-    paddingHorizontal: 18,
-    marginBottom: 14,
+    paddingHorizontal: spacing[4.5],
+    marginBottom: spacing[3.5],
   },
   fieldFocused: { borderColor: colors.deepPink },
-  field: { flex: 1, height: '100%', fontFamily: fonts.regular, fontSize: 16, color: colors.ink, padding: 0 },
+  field: {
+    flex: 1,
+    height: '100%',
+    fontFamily: fonts.regular,
+    fontSize: textSize.bodyLarge,
+    color: colors.ink,
+    padding: spacing[0],
+  },
   // The word keeps its place at the field's right end; its box reaches the touch size leftwards.
-  reveal: { ...touchLine, alignItems: 'flex-end', marginLeft: 8 },
-  revealText: { color: colors.muted, fontSize: 13 },
-  hint: { color: colors.danger, fontSize: 13, marginTop: -8, marginBottom: 12, marginLeft: 18 },
-  pill: { height: 50, justifyContent: 'center', alignItems: 'center', marginTop: 6 },
+  reveal: { ...touchLine, alignItems: 'flex-end', marginLeft: spacing[2] },
+  revealText: { color: colors.muted, fontSize: textSize.small },
+  hint: {
+    color: colors.danger,
+    fontSize: textSize.small,
+    marginTop: -spacing[2],
+    marginBottom: spacing[3],
+    marginLeft: spacing[4.5],
+  },
+  pill: { height: 50, justifyContent: 'center', alignItems: 'center', marginTop: spacing[1.5] },
   pillFace: { width: '100%', height: 50, alignItems: 'center', justifyContent: 'center' },
-  pillImage: { borderRadius: 25 },
-  pillText: { color: colors.onBrand, fontSize: 17 },
+  pillImage: { borderRadius: radii[6.25] },
+  pillText: { color: colors.onBrand, fontSize: textSize.title },
 }));

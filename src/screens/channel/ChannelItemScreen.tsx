@@ -13,7 +13,7 @@ import type { ChannelEntry } from '../../slices/channel';
 import type { RootState } from '../../store';
 import { pictureOf } from '../../components/picture';
 import { ChannelLoading, EntryLines, playableOf } from './ChannelParts';
-import { themed, useColors } from '../../theme';
+import { radii, spacing, textSize, themed, useColors } from '../../theme';
 import { PinkRefresh, ScreenFrame, useScreenSpace } from '../../components/ScreenFrame';
 import { Header } from '../../components/Header';
 import { LoadState, toastLoadFailure } from '../../components/LoadState';
@@ -180,7 +180,7 @@ export function ChannelItemScreen() {
           onEndReached={() => {
             if (!pending.current && videos.length > 0) request(limit.current + STEP, true);
           }}
-          contentContainerStyle={[styles.fill, { paddingBottom: space.bottom + 16 }]}
+          contentContainerStyle={[styles.fill, { paddingBottom: space.bottom + spacing[4] }]}
           ListEmptyComponent={
             load.phase === 'failed' ? (
               <LoadState phase="failed" kind={load.kind} onRetry={load.retry} />
@@ -216,17 +216,17 @@ export function ChannelItemScreen() {
 const useStyles = themed((colors) => ({
   screen: { flex: 1, backgroundColor: colors.surface },
   now: {
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing[4],
+    paddingVertical: spacing[3],
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.hairline,
   },
-  nowTitle: { color: colors.ink, fontSize: 17 },
+  nowTitle: { color: colors.ink, fontSize: textSize.title },
   list: { flex: 1 },
   fill: { flexGrow: 1 },
-  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10 },
-  thumb: { width: 136, height: 77, borderRadius: 8, backgroundColor: colors.pictureBackdrop },
-  rowText: { flex: 1, marginLeft: 12 },
-  title: { color: colors.ink, fontSize: 15 },
-  views: { color: colors.muted, fontSize: 12, marginTop: 2 },
+  row: { flexDirection: 'row', paddingHorizontal: spacing[4], paddingVertical: spacing[2.5] },
+  thumb: { width: 136, height: 77, borderRadius: radii[2], backgroundColor: colors.pictureBackdrop },
+  rowText: { flex: 1, marginLeft: spacing[3] },
+  title: { color: colors.ink, fontSize: textSize.body },
+  views: { color: colors.muted, fontSize: textSize.caption, marginTop: spacing[0.5] },
 }));

@@ -10,7 +10,7 @@ import type { RootState } from '../../store';
 import { pictureOf } from '../../components/picture';
 import { ChannelLoading, EntryLines } from './ChannelParts';
 import { useAppWindow } from '../../lib/useAppWindow';
-import { themed, useColors } from '../../theme';
+import { radii, spacing, textSize, themed, useColors } from '../../theme';
 import { PinkRefresh, ScreenFrame, useScreenSpace } from '../../components/ScreenFrame';
 import { Header } from '../../components/Header';
 import { LoadState, toastLoadFailure } from '../../components/LoadState';
@@ -95,7 +95,7 @@ export function ChannelScreen() {
           keyExtractor={(channel, index) => `${channel.id ?? ''}-${index}`}
           onEndReachedThreshold={0.5}
           onEndReached={onEndReached}
-          contentContainerStyle={[styles.fill, { paddingBottom: space.bottom + 16 }]}
+          contentContainerStyle={[styles.fill, { paddingBottom: space.bottom + spacing[4] }]}
           ListEmptyComponent={
             load.phase === 'failed' ? (
               <LoadState phase="failed" kind={load.kind} onRetry={load.retry} />
@@ -135,12 +135,12 @@ export function ChannelScreen() {
 const useStyles = themed((colors) => ({
   screen: { flex: 1, backgroundColor: colors.surface },
   fill: { flexGrow: 1 },
-  section: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
-  bar: { width: 4, height: 18, borderRadius: 2, backgroundColor: colors.brandPink, marginRight: 8 },
-  sectionTitle: { flex: 1, color: colors.ink, fontSize: 17 },
-  seeAll: { color: colors.muted, fontSize: 14 },
-  row: { marginBottom: 18 },
-  rowText: { paddingHorizontal: 16, paddingTop: 10 },
-  title: { color: colors.ink, fontSize: 16 },
-  views: { color: colors.muted, fontSize: 13, marginTop: 2 },
+  section: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing[4], paddingVertical: spacing[3.5] },
+  bar: { width: 4, height: 18, borderRadius: radii[0.5], backgroundColor: colors.brandPink, marginRight: spacing[2] },
+  sectionTitle: { flex: 1, color: colors.ink, fontSize: textSize.title },
+  seeAll: { color: colors.muted, fontSize: textSize.label },
+  row: { marginBottom: spacing[4.5] },
+  rowText: { paddingHorizontal: spacing[4], paddingTop: spacing[2.5] },
+  title: { color: colors.ink, fontSize: textSize.bodyLarge },
+  views: { color: colors.muted, fontSize: textSize.small, marginTop: spacing[0.5] },
 }));

@@ -16,7 +16,7 @@ import { noChartSong, type ChartSong } from '../../slices/chart';
 import type { RootState } from '../../store';
 import { MovementMarkView, VoteControl } from './ChartParts';
 import { useAppWindow } from '../../lib/useAppWindow';
-import { minTouch, themed, touchBox, useColors } from '../../theme';
+import { minTouch, radii, spacing, themed, touchBox, useColors } from '../../theme';
 import { PinkRefresh, ScreenFrame, useScreenSpace } from '../../components/ScreenFrame';
 import { LoadState } from '../../components/LoadState';
 import { failureMessage } from '../../lib/failureText';
@@ -139,7 +139,7 @@ export function ChartScreen() {
       resizeMode="cover"
       // Sized to the block explicitly: on the web the picture would otherwise keep its own height.
       imageStyle={styles.headerPicture}
-      style={[styles.header, { paddingTop: space.top + 12, minHeight: height / 3 }]}
+      style={[styles.header, { paddingTop: space.top + spacing[3], minHeight: height / 3 }]}
     >
       <AppText weight="bold" role="heading" style={[styles.headerTitle, { fontSize: size.title + 8 }]}>
         QUAVERA TOP CHART
@@ -187,10 +187,12 @@ export function ChartScreen() {
       <FlatList
         testID="chart-list"
         // The list ends above the recommend control, so the control never lies over a row's heart.
-        style={[styles.list, { marginBottom: closed ? 0 : space.bottom + recommendSize + 12 }]}
+        style={[styles.list, { marginBottom: closed ? spacing[0] : space.bottom + recommendSize + spacing[3] }]}
         data={songs.slice(1)}
         keyExtractor={(song, index) => `${song.id ?? ''}-${index}`}
-        contentContainerStyle={songs.length === 0 ? styles.fill : { paddingBottom: closed ? space.bottom + 16 : 16 }}
+        contentContainerStyle={
+          songs.length === 0 ? styles.fill : { paddingBottom: closed ? space.bottom + spacing[4] : spacing[4] }
+        }
         ListEmptyComponent={
           songs.length > 0 ? null : loadState.phase === 'failed' ? (
             <LoadState phase="failed" kind={loadState.kind} onRetry={loadState.retry} />
@@ -250,40 +252,44 @@ export function ChartScreen() {
 
 const useStyles = themed((colors) => ({
   screen: { flex: 1, backgroundColor: colors.surface },
-  header: { paddingHorizontal: 16, paddingBottom: 18, justifyContent: 'center', overflow: 'hidden' },
+  header: { paddingHorizontal: spacing[4], paddingBottom: spacing[4.5], justifyContent: 'center', overflow: 'hidden' },
   headerPicture: { width: '100%', height: '100%' },
-  headerTitle: { color: colors.onBrand, textAlign: 'center', letterSpacing: 1, marginBottom: 14 },
+  headerTitle: { color: colors.onBrand, textAlign: 'center', letterSpacing: 1, marginBottom: spacing[3.5] },
   topCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(255,255,255,0.22)',
-    borderRadius: 14,
-    padding: 12,
+    backgroundColor: colors.glass,
+    borderRadius: radii[3.5],
+    padding: spacing[3],
   },
-  topRank: { alignItems: 'center', marginRight: 10, minWidth: 40 },
-  topPicture: { borderRadius: 10, backgroundColor: colors.pictureBackdrop },
-  topPictureEmpty: { backgroundColor: 'rgba(255,255,255,0.35)' },
-  topText: { flex: 1, marginHorizontal: 12 },
+  topRank: { alignItems: 'center', marginRight: spacing[2.5], minWidth: 40 },
+  topPicture: { borderRadius: radii[2.5], backgroundColor: colors.pictureBackdrop },
+  topPictureEmpty: { backgroundColor: colors.glassPicture },
+  topText: { flex: 1, marginHorizontal: spacing[3] },
   topSong: { color: colors.onBrand },
-  topArtist: { color: colors.onBrand, opacity: 0.9, marginTop: 2 },
+  topArtist: { color: colors.onBrand, opacity: 0.9, marginTop: spacing[0.5] },
   list: { flex: 1 },
   fill: { flexGrow: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: spacing[4],
+    paddingVertical: spacing[2.5],
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.hairline,
   },
   rank: { width: 30, textAlign: 'center', color: colors.ink },
   rowMark: { width: 36, alignItems: 'center' },
-  rowPicture: { borderRadius: 8, backgroundColor: colors.pictureBackdrop },
-  rowText: { flex: 1, marginHorizontal: 12 },
+  rowPicture: { borderRadius: radii[2], backgroundColor: colors.pictureBackdrop },
+  rowText: { flex: 1, marginHorizontal: spacing[3] },
   rowSong: { color: colors.ink },
-  rowArtist: { color: colors.muted, marginTop: 2 },
+  rowArtist: { color: colors.muted, marginTop: spacing[0.5] },
   recommend: { position: 'absolute', right: 12, flexDirection: 'row', alignItems: 'flex-start' },
   // The cross keeps its corner of the recommend picture; its box grows to the touch size.
-  cross: { ...touchBox(22), marginTop: 2 - (minTouch - 22) / 2, marginRight: 2 - (minTouch - 22) / 2 },
+  cross: {
+    ...touchBox(22),
+    marginTop: spacing[0.5] - (minTouch - 22) / 2,
+    marginRight: spacing[0.5] - (minTouch - 22) / 2,
+  },
   crossIcon: { width: 22, height: 22 },
 }));

@@ -20,7 +20,7 @@ import { pop } from '../../router';
 import type { RootState } from '../../store';
 import {} from './ChartParts';
 import { useAppWindow } from '../../lib/useAppWindow';
-import { fonts, themed, useColors } from '../../theme';
+import { fonts, radii, spacing, textSize, themed, useColors } from '../../theme';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { MINI_BAR_HEIGHT } from '../../components/player/layout';
 import { Header } from '../../components/Header';
@@ -153,28 +153,28 @@ function Counter({ text }: { text: string | null }) {
 const useStyles = themed((colors) => ({
   screen: { flex: 1, backgroundColor: colors.surface },
   picture: { position: 'absolute', left: 0, bottom: MINI_BAR_HEIGHT, width: '100%' },
-  body: { paddingHorizontal: 28, paddingTop: 24, paddingBottom: 160 },
-  lead: { textAlign: 'center', color: colors.ink, fontSize: 16, lineHeight: 26, marginBottom: 28 },
-  busy: { marginTop: 40 },
+  body: { paddingHorizontal: spacing[7], paddingTop: spacing[6], paddingBottom: spacing[40] },
+  lead: { textAlign: 'center', color: colors.ink, fontSize: textSize.bodyLarge, lineHeight: 26, marginBottom: spacing[7] },
+  busy: { marginTop: spacing[10] },
   form: {},
-  label: { color: colors.ink, fontSize: 15, marginBottom: 8 },
+  label: { color: colors.ink, fontSize: textSize.body, marginBottom: spacing[2] },
   star: { color: colors.required },
   field: {
     fontFamily: fonts.regular,
-    fontSize: 16,
+    fontSize: textSize.bodyLarge,
     color: colors.ink,
     height: 46,
-    borderRadius: 23,
+    borderRadius: radii[5.75],
     borderWidth: 1,
     borderColor: colors.brandPink,
-    paddingHorizontal: 18,
-    marginBottom: 4,
+    paddingHorizontal: spacing[4.5],
+    marginBottom: spacing[1],
     backgroundColor: colors.surface,
   },
-  counter: { alignSelf: 'flex-end', color: colors.muted, fontSize: 12, marginRight: 12, marginBottom: 12 },
+  counter: { alignSelf: 'flex-end', color: colors.muted, fontSize: textSize.caption, marginRight: spacing[3], marginBottom: spacing[3] },
   counterFull: { color: colors.required },
-  buttonWrap: { alignSelf: 'center', marginTop: 8 },
+  buttonWrap: { alignSelf: 'center', marginTop: spacing[2] },
   button: { width: 220, height: 46, alignItems: 'center', justifyContent: 'center' },
   buttonPicture: { width: '100%', height: '100%' },
-  buttonText: { color: colors.onBrand, fontSize: 18 },
+  buttonText: { color: colors.onBrand, fontSize: textSize.heading },
 }));

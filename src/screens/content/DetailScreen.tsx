@@ -19,7 +19,7 @@ import type { ContentDetail } from '../../slices/content';
 import type { RootState } from '../../store';
 import { Header } from '../../components/Header';
 import { useAppWindow } from '../../lib/useAppWindow';
-import { themed, touchBox, useColors } from '../../theme';
+import { radii, spacing, textSize, themed, touchBox, useColors } from '../../theme';
 import { ScreenFrame } from '../../components/ScreenFrame';
 
 type Params = { contentType?: string; contentId?: unknown };
@@ -162,26 +162,44 @@ export function DetailScreen() {
 
 const useStyles = themed((colors) => ({
   screen: { flex: 1, backgroundColor: colors.surface },
-  headerTitle: { color: colors.onBrand, fontSize: 17 },
+  headerTitle: { color: colors.onBrand, fontSize: textSize.title },
   shareIcon: { width: 24, height: 24 },
   share: touchBox(24),
-  body: { paddingBottom: 96 },
-  inner: { paddingHorizontal: 12 },
-  title: { fontSize: 20, lineHeight: 30, color: colors.ink, marginTop: 14, marginBottom: 10 },
+  body: { paddingBottom: spacing[24] },
+  inner: { paddingHorizontal: spacing[3] },
+  title: {
+    fontSize: textSize.display,
+    lineHeight: 30,
+    color: colors.ink,
+    marginTop: spacing[3.5],
+    marginBottom: spacing[2.5],
+  },
   download: {
     alignSelf: 'flex-start',
-    marginTop: 4,
-    paddingHorizontal: 22,
-    paddingVertical: 8,
-    borderRadius: 18,
+    marginTop: spacing[1],
+    paddingHorizontal: spacing[5.5],
+    paddingVertical: spacing[2],
+    borderRadius: radii[4.5],
     backgroundColor: colors.brandPink,
   },
-  downloadText: { color: colors.onBrand, fontSize: 15 },
-  relateHead: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginTop: 20, marginBottom: 10 },
-  relateLine: { width: 4, height: 20, borderRadius: 2, backgroundColor: colors.brandPink, marginRight: 8 },
-  relateTitle: { fontSize: 18, color: colors.ink },
-  relateRow: { paddingHorizontal: 8 },
-  relateItem: { width: 150, marginHorizontal: 4 },
-  relateImage: { width: 150, height: 90, borderRadius: 8, backgroundColor: colors.contentBackdrop },
-  relateName: { fontSize: 13, lineHeight: 19, color: colors.ink, marginTop: 6 },
+  downloadText: { color: colors.onBrand, fontSize: textSize.body },
+  relateHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing[3],
+    marginTop: spacing[5],
+    marginBottom: spacing[2.5],
+  },
+  relateLine: {
+    width: 4,
+    height: 20,
+    borderRadius: radii[0.5],
+    backgroundColor: colors.brandPink,
+    marginRight: spacing[2],
+  },
+  relateTitle: { fontSize: textSize.heading, color: colors.ink },
+  relateRow: { paddingHorizontal: spacing[2] },
+  relateItem: { width: 150, marginHorizontal: spacing[1] },
+  relateImage: { width: 150, height: 90, borderRadius: radii[2], backgroundColor: colors.contentBackdrop },
+  relateName: { fontSize: textSize.small, lineHeight: 19, color: colors.ink, marginTop: spacing[1.5] },
 }));

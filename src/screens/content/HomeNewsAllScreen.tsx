@@ -12,7 +12,7 @@ import { textOf } from '../../service/read';
 import type { ContentItem } from '../../slices/content';
 import type { RootState } from '../../store';
 import { Header } from '../../components/Header';
-import { themed, useColors } from '../../theme';
+import { radii, spacing, textSize, themed, useColors } from '../../theme';
 import { PinkRefresh, ScreenFrame } from '../../components/ScreenFrame';
 import { LoadState, toastLoadFailure } from '../../components/LoadState';
 import { useLoadState } from '../../lib/useLoadState';
@@ -149,17 +149,35 @@ export function HomeNewsAllScreen() {
 const useStyles = themed((colors) => ({
   screen: { flex: 1, backgroundColor: colors.surface },
   logo: { width: 120, height: 30 },
-  headerTitle: { color: colors.onBrand, fontSize: 14, marginTop: -2, marginBottom: 4 },
-  section: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
-  sectionLine: { width: 4, height: 20, borderRadius: 2, backgroundColor: colors.brandPink, marginRight: 8 },
-  sectionTitle: { fontSize: 20, color: colors.ink },
-  listContent: { paddingHorizontal: 16, paddingBottom: 96 },
+  headerTitle: { color: colors.onBrand, fontSize: textSize.label, marginTop: -spacing[0.5], marginBottom: spacing[1] },
+  section: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing[4],
+    paddingTop: spacing[4],
+    paddingBottom: spacing[2],
+  },
+  sectionLine: {
+    width: 4,
+    height: 20,
+    borderRadius: radii[0.5],
+    backgroundColor: colors.brandPink,
+    marginRight: spacing[2],
+  },
+  sectionTitle: { fontSize: textSize.display, color: colors.ink },
+  listContent: { paddingHorizontal: spacing[4], paddingBottom: spacing[24] },
   fill: { flexGrow: 1 },
-  row: { flexDirection: 'row', paddingVertical: 10 },
-  thumb: { width: 120, height: 72, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.contentBackdrop },
+  row: { flexDirection: 'row', paddingVertical: spacing[2.5] },
+  thumb: {
+    width: 120,
+    height: 72,
+    borderRadius: radii[2],
+    overflow: 'hidden',
+    backgroundColor: colors.contentBackdrop,
+  },
   thumbImage: { width: '100%', height: '100%' },
-  rowText: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
-  rowTitle: { fontSize: 15, lineHeight: 22, color: colors.ink },
-  rowDate: { fontSize: 12, color: colors.caption, marginTop: 4 },
+  rowText: { flex: 1, marginLeft: spacing[3], justifyContent: 'space-between' },
+  rowTitle: { fontSize: textSize.body, lineHeight: 22, color: colors.ink },
+  rowDate: { fontSize: textSize.caption, color: colors.caption, marginTop: spacing[1] },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separator },
 }));

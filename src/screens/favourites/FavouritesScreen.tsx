@@ -65,7 +65,7 @@ const useStyles = themed((colors) => ({
   },
   texts: { flex: 1 },
   name: { fontSize: textSize.bodyLarge, color: colors.ink },
-  artist: { fontSize: textSize.label, color: colors.mutedBlue, marginTop: 2 },
+  artist: { fontSize: textSize.label, color: colors.mutedBlue, marginTop: spacing[0.5] },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing[9] },
   emptyTitle: { fontSize: textSize.heading, color: colors.ink, textAlign: 'center' },
   emptyHint: {

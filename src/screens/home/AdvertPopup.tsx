@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { Advert } from '../../slices/ads';
 import { Images } from '../../images';
-import { minTouch, themed } from '../../theme';
+import { minTouch, radii, themed } from '../../theme';
 
 const ZOOM_OUT_MS = 160;
 
@@ -97,7 +97,7 @@ export function AdvertPopup({ advert, width, height, onLoaded, onPress, onClose 
 }
 
 const useStyles = themed((colors) => ({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: colors.scrimAdvert, alignItems: 'center', justifyContent: 'center' },
   box: { alignItems: 'center' },
   picture: { width: '100%', height: '100%' },
   // The white disc stays 34 wide on the picture's corner; the button around it is the full touch size.
@@ -113,7 +113,7 @@ const useStyles = themed((colors) => ({
   closeDisc: {
     width: 34,
     height: 34,
-    borderRadius: 17,
+    borderRadius: radii[4.25],
     backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',

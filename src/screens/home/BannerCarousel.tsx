@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { isSafeUrl, openUrl } from '../../platform/links';
 import type { Banner } from '../../slices/home';
-import { themed } from '../../theme';
+import { radii, spacing, themed } from '../../theme';
 
 type Props = { banners: Banner[]; width: number; height: number; interval?: number };
 
@@ -108,6 +108,6 @@ export function BannerCarousel({ banners, width, height, interval = 4000 }: Prop
 const useStyles = themed((colors) => ({
   picture: { backgroundColor: colors.surface },
   dots: { position: 'absolute', bottom: 10, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 7, height: 7, borderRadius: 4, marginHorizontal: 3, backgroundColor: colors.dotOff },
+  dot: { width: 7, height: 7, borderRadius: radii[1], marginHorizontal: spacing[0.75], backgroundColor: colors.dotOff },
   dotOn: { backgroundColor: colors.dotOn, width: 18 },
 }));

@@ -21,7 +21,7 @@ import { BannerCarousel } from './BannerCarousel';
 import { LiveCard } from './LiveCard';
 import { HomeSheets } from './HomeSheets';
 import { useAppWindow } from '../../lib/useAppWindow';
-import { themed, touchBox, useColors } from '../../theme';
+import { spacing, themed, touchBox, useColors } from '../../theme';
 import { ScreenFrame, useScreenSpace } from '../../components/ScreenFrame';
 
 // The card's buttons restore the home look after whatever the tap may have changed (a sheet, the video).
@@ -188,7 +188,7 @@ const useStyles = themed((colors) => ({
   screen: { flex: 1, backgroundColor: colors.surface },
   header: {
     height: 56,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing[4],
     backgroundColor: colors.brandPink,
     flexDirection: 'row',
     alignItems: 'center',
@@ -198,5 +198,5 @@ const useStyles = themed((colors) => ({
   headerButton: touchBox(28),
   logo: { width: 150, height: 40 },
   scroll: { flex: 1 },
-  content: { paddingBottom: 16 },
+  content: { paddingBottom: spacing[4] },
 }));

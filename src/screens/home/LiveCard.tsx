@@ -9,7 +9,7 @@ import type { SizeClass } from '../../lib/sizeClass';
 import { framePage, WebFrame, withQuery } from '../../platform/webFrame';
 import type { StreamRecord } from '../../slices/player';
 import { Ticker } from '../../components/player/Ticker';
-import { themed, touchBox, useColors } from '../../theme';
+import { radii, spacing, textSize, themed, touchBox, useColors } from '../../theme';
 import { PlayButton } from '../../components/player/PlayButton';
 import { StatusLine } from '../../components/player/StatusLine';
 import type { PlayerStatus } from '../../lib/playerStatus';
@@ -191,47 +191,47 @@ function SongLine({ name }: { name: string }) {
 }
 
 const useStyles = themed((colors) => ({
-  status: { alignItems: 'center', marginTop: 6 },
-  statusText: { fontSize: 14 },
-  card: { paddingHorizontal: 16, paddingBottom: 14, alignItems: 'center' },
-  shareRow: { alignSelf: 'stretch', alignItems: 'flex-end', paddingTop: 8, height: 40 },
+  status: { alignItems: 'center', marginTop: spacing[1.5] },
+  statusText: { fontSize: textSize.label },
+  card: { paddingHorizontal: spacing[4], paddingBottom: spacing[3.5], alignItems: 'center' },
+  shareRow: { alignSelf: 'stretch', alignItems: 'flex-end', paddingTop: spacing[2], height: 40 },
   video: {
     alignSelf: 'stretch',
-    borderRadius: 12,
+    borderRadius: radii[3],
     overflow: 'hidden',
     backgroundColor: colors.videoBackdrop,
-    marginBottom: 10,
+    marginBottom: spacing[2.5],
   },
   disc: { borderWidth: 4, borderColor: colors.onBrand, backgroundColor: colors.surface },
-  programme: { marginTop: 10, fontSize: 22, color: colors.ink, maxWidth: '100%' },
-  programmeNarrow: { fontSize: 19 },
-  lineRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2, maxWidth: '100%' },
-  line: { fontSize: 15, color: colors.ink, flexShrink: 1 },
-  live: { width: 36, height: 15, marginLeft: 8 },
-  song: { alignSelf: 'stretch', marginTop: 6, height: 24, paddingHorizontal: 24 },
-  songText: { fontSize: 15, color: colors.textSoft },
+  programme: { marginTop: spacing[2.5], fontSize: textSize.displayLarge, color: colors.ink, maxWidth: '100%' },
+  programmeNarrow: { fontSize: textSize.headingLarge },
+  lineRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing[0.5], maxWidth: '100%' },
+  line: { fontSize: textSize.body, color: colors.ink, flexShrink: 1 },
+  live: { width: 36, height: 15, marginLeft: spacing[2] },
+  song: { alignSelf: 'stretch', marginTop: spacing[1.5], height: 24, paddingHorizontal: spacing[6] },
+  songText: { fontSize: textSize.body, color: colors.textSoft },
   buttons: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     alignSelf: 'stretch',
-    paddingHorizontal: 40,
-    marginTop: 8,
+    paddingHorizontal: spacing[10],
+    marginTop: spacing[2],
   },
   buttonsUnknown: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'stretch',
-    marginTop: 8,
+    marginTop: spacing[2],
   },
-  pair: { flexDirection: 'row', alignItems: 'center', gap: 18, marginLeft: 24 },
-  kinds: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', marginTop: 14 },
+  pair: { flexDirection: 'row', alignItems: 'center', gap: 18, marginLeft: spacing[6] },
+  kinds: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', marginTop: spacing[3.5] },
   kind: {
     flex: 1,
-    marginHorizontal: 4,
-    paddingVertical: 8,
-    borderRadius: 12,
+    marginHorizontal: spacing[1],
+    paddingVertical: spacing[2],
+    borderRadius: radii[3],
     backgroundColor: colors.surface,
     alignItems: 'center',
     shadowColor: colors.ink,
@@ -240,6 +240,6 @@ const useStyles = themed((colors) => ({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  kindLabel: { marginTop: 2, fontSize: 13, color: colors.ink },
-  social: { flexDirection: 'row', justifyContent: 'center', gap: 14, marginTop: 14 },
+  kindLabel: { marginTop: spacing[0.5], fontSize: textSize.small, color: colors.ink },
+  social: { flexDirection: 'row', justifyContent: 'center', gap: 14, marginTop: spacing[3.5] },
 }));

@@ -9,7 +9,7 @@ import { useOnChange } from '../../lib/useOnChange';
 import type { NotificationEntry } from '../../slices/notification';
 import type { RootState } from '../../store';
 import { SwipeRow } from './SwipeRow';
-import { themed, useColors } from '../../theme';
+import { radii, spacing, textSize, themed, useColors } from '../../theme';
 import { PinkRefresh, ScreenFrame, useScreenSpace } from '../../components/ScreenFrame';
 import { Header } from '../../components/Header';
 import { LoadState } from '../../components/LoadState';
@@ -62,7 +62,7 @@ export function NotificationScreen() {
         testID="notification-list"
         data={entries}
         keyExtractor={(entry, index) => `${entry.notificationId ?? ''}-${index}`}
-        contentContainerStyle={entries.length === 0 ? styles.fill : { paddingBottom: space.bottom + 16 }}
+        contentContainerStyle={entries.length === 0 ? styles.fill : { paddingBottom: space.bottom + spacing[4] }}
         ListEmptyComponent={
           load.phase === 'loading' ? (
             <LoadState phase="loading" />
@@ -104,22 +104,22 @@ const useStyles = themed((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingHorizontal: spacing[4],
+    paddingVertical: spacing[3.5],
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.hairline,
   },
   iconWrap: {
     width: 44,
     height: 44,
-    borderRadius: 22,
+    borderRadius: radii[5.5],
     backgroundColor: colors.bubble,
     alignItems: 'center',
     justifyContent: 'center',
   },
   icon: { width: 24, height: 24 },
   dot: { position: 'absolute', top: 2, right: 2, width: 10, height: 10 },
-  rowText: { flex: 1, marginLeft: 12 },
-  title: { color: colors.ink, fontSize: 15 },
-  age: { color: colors.muted, fontSize: 12, marginTop: 2 },
+  rowText: { flex: 1, marginLeft: spacing[3] },
+  title: { color: colors.ink, fontSize: textSize.body },
+  age: { color: colors.muted, fontSize: textSize.caption, marginTop: spacing[0.5] },
 }));

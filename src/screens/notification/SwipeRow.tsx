@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, View } from 'react-native';
 import { AppText } from '../../components/AppText';
-import { themed } from '../../theme';
+import { textSize, themed } from '../../theme';
 
 export const DELETE_WIDTH = 75;
 
@@ -64,6 +64,6 @@ const useStyles = themed((colors) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  deleteText: { color: colors.onBrand, fontSize: 15 },
+  deleteText: { color: colors.onBrand, fontSize: textSize.body },
   front: { backgroundColor: colors.surface },
 }));

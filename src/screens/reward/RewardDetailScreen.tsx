@@ -25,7 +25,7 @@ import { restoreStatusBar } from '../../sceneRules';
 import { PriceLine } from './common';
 import { CHECKING, useRedemption } from './useRedemption';
 import { useAppWindow } from '../../lib/useAppWindow';
-import { themed, themedValue, useColors } from '../../theme';
+import { radii, spacing, textSize, themed, themedValue, useColors } from '../../theme';
 
 type Params = { contentId?: string | number; from?: string; status?: unknown } | undefined;
 
@@ -199,22 +199,22 @@ export function RewardDetailScreen() {
   );
 }
 
-const useHtmlBase = themedValue((colors) => ({ fontSize: 15, lineHeight: 24, color: colors.bodyGrey }));
+const useHtmlBase = themedValue((colors) => ({ fontSize: textSize.body, lineHeight: 24, color: colors.bodyGrey }));
 
 const useStyles = themed((colors) => ({
   screen: { flex: 1, backgroundColor: colors.surface },
-  body: { paddingBottom: 140 },
+  body: { paddingBottom: spacing[35] },
   priceBox: {
-    marginHorizontal: 12,
-    marginTop: 12,
-    padding: 14,
-    borderRadius: 12,
+    marginHorizontal: spacing[3],
+    marginTop: spacing[3],
+    padding: spacing[3.5],
+    borderRadius: radii[3],
     backgroundColor: colors.pageTint,
   },
   title: { color: colors.ink },
-  text: { paddingHorizontal: 12, paddingTop: 14 },
-  conditionHeading: { color: colors.ink, marginBottom: 8 },
-  buttonArea: { paddingHorizontal: 24, paddingTop: 20 },
+  text: { paddingHorizontal: spacing[3], paddingTop: spacing[3.5] },
+  conditionHeading: { color: colors.ink, marginBottom: spacing[2] },
+  buttonArea: { paddingHorizontal: spacing[6], paddingTop: spacing[5] },
   // The button pictures are pills drawn at 6 : 1.
   button: { width: '100%', aspectRatio: 6, alignItems: 'center', justifyContent: 'center' },
   // Without a height of its own the web draws the picture at its natural 150 px, past the pill.
@@ -222,12 +222,12 @@ const useStyles = themed((colors) => ({
   statusButton: {
     width: '100%',
     aspectRatio: 6,
-    borderRadius: 999,
+    borderRadius: radii.round,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.brandPink,
   },
-  buttonText: { color: colors.onBrand, fontSize: 17 },
+  buttonText: { color: colors.onBrand, fontSize: textSize.title },
   greyText: { color: colors.textGrey },
   checking: { backgroundColor: colors.rule },
 }));

@@ -24,7 +24,7 @@ import type { RootState } from '../../store';
 import { restoreStatusBar } from '../../sceneRules';
 import { EmptyNotice, PriceLine } from './common';
 import { useAppWindow } from '../../lib/useAppWindow';
-import { themed, useColors } from '../../theme';
+import { radii, spacing, textSize, themed, useColors } from '../../theme';
 
 const PAGE = 10;
 const TABS = ['แลกรางวัล', 'รางวัลของฉัน'] as const;
@@ -341,32 +341,37 @@ const useStyles = themed((colors) => ({
     borderBottomColor: colors.tabLine,
   },
   tabRow: { flexDirection: 'row' },
-  tab: { paddingVertical: 12, alignItems: 'center', borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  tab: { paddingVertical: spacing[3], alignItems: 'center', borderBottomWidth: 3, borderBottomColor: 'transparent' },
   tabActive: { borderBottomColor: colors.brandPink },
-  tabText: { color: colors.faint, fontSize: 16 },
+  tabText: { color: colors.faint, fontSize: textSize.bodyLarge },
   tabTextActive: { color: colors.brandPink },
-  listContent: { paddingTop: 12, paddingBottom: 120 },
-  balanceBlock: { alignItems: 'center', paddingVertical: 18, backgroundColor: colors.surface, marginBottom: 4 },
+  listContent: { paddingTop: spacing[3], paddingBottom: spacing[30] },
+  balanceBlock: {
+    alignItems: 'center',
+    paddingVertical: spacing[4.5],
+    backgroundColor: colors.surface,
+    marginBottom: spacing[1],
+  },
   balance: { color: colors.brandPink },
   balanceLabel: { color: colors.muted },
-  section: { color: colors.ink, marginHorizontal: 16, marginTop: 16, marginBottom: 10 },
-  card: { backgroundColor: colors.surface, borderRadius: 12, overflow: 'hidden', elevation: 2 },
+  section: { color: colors.ink, marginHorizontal: spacing[4], marginTop: spacing[4], marginBottom: spacing[2.5] },
+  card: { backgroundColor: colors.surface, borderRadius: radii[3], overflow: 'hidden', elevation: 2 },
   cardPicture: { width: '100%', backgroundColor: colors.rewardBackdrop },
-  cardText: { padding: 10 },
+  cardText: { padding: spacing[2.5] },
   title: { color: colors.ink },
   item: {
     flexDirection: 'row',
-    marginHorizontal: 16,
-    marginBottom: 10,
-    padding: 10,
+    marginHorizontal: spacing[4],
+    marginBottom: spacing[2.5],
+    padding: spacing[2.5],
     backgroundColor: colors.surface,
-    borderRadius: 12,
+    borderRadius: radii[3],
   },
   pressed: { opacity: 0.7 },
-  thumb: { borderRadius: 8, backgroundColor: colors.rewardBackdrop },
-  itemText: { flex: 1, marginLeft: 12, justifyContent: 'center' },
-  state: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  mark: { width: 12, height: 12, marginRight: 6 },
+  thumb: { borderRadius: radii[2], backgroundColor: colors.rewardBackdrop },
+  itemText: { flex: 1, marginLeft: spacing[3], justifyContent: 'center' },
+  state: { flexDirection: 'row', alignItems: 'center', marginTop: spacing[1.5] },
+  mark: { width: 12, height: 12, marginRight: spacing[1.5] },
   markRed: { tintColor: colors.danger },
   stateText: { color: colors.muted },
 }));

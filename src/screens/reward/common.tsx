@@ -2,7 +2,7 @@ import { Image, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { Images } from '../../images';
 import { handleFormatNumber } from '../../lib/handleFormatNumber';
-import { themed } from '../../theme';
+import { spacing, textSize, themed } from '../../theme';
 
 /** The star and the price: a missing price shows 0. */
 export function PriceLine({ point, size = 14 }: { point: number | null; size?: number }) {
@@ -31,10 +31,10 @@ export function EmptyNotice() {
 }
 
 const useStyles = themed((colors) => ({
-  price: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  priceText: { color: colors.brandPink, marginLeft: 6 },
-  empty: { alignItems: 'center', paddingVertical: 64, paddingHorizontal: 24 },
-  emptyIcon: { width: 96, height: 96, marginBottom: 16 },
-  emptyTitle: { fontSize: 18, color: colors.ink, marginBottom: 4 },
-  emptyText: { fontSize: 14, color: colors.muted, textAlign: 'center' },
+  price: { flexDirection: 'row', alignItems: 'center', marginTop: spacing[1] },
+  priceText: { color: colors.brandPink, marginLeft: spacing[1.5] },
+  empty: { alignItems: 'center', paddingVertical: spacing[16], paddingHorizontal: spacing[6] },
+  emptyIcon: { width: 96, height: 96, marginBottom: spacing[4] },
+  emptyTitle: { fontSize: textSize.heading, color: colors.ink, marginBottom: spacing[1] },
+  emptyText: { fontSize: textSize.label, color: colors.muted, textAlign: 'center' },
 }));

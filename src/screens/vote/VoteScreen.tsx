@@ -10,7 +10,7 @@ import { getDeviceInfo } from '../../platform/device';
 import { openUrl } from '../../platform/links';
 import type { VoteCampaign } from '../../slices/vote';
 import type { RootState } from '../../store';
-import { themed, useColors } from '../../theme';
+import { radii, spacing, textSize, themed, useColors } from '../../theme';
 import { ScreenFrame, useScreenSpace } from '../../components/ScreenFrame';
 import { Header } from '../../components/Header';
 import { LoadState } from '../../components/LoadState';
@@ -52,7 +52,7 @@ export function VoteScreen() {
         testID="vote-list"
         data={campaigns}
         keyExtractor={(campaign, index) => `${campaign.linkURL ?? ''}-${index}`}
-        contentContainerStyle={[styles.fill, { paddingBottom: space.bottom + 16 }]}
+        contentContainerStyle={[styles.fill, { paddingBottom: space.bottom + spacing[4] }]}
         // An empty list shows only the header and the section title; loading and failing say so.
         ListEmptyComponent={
           load.phase === 'loading' ? (
@@ -97,20 +97,26 @@ export function VoteScreen() {
 const useStyles = themed((colors) => ({
   screen: { flex: 1, backgroundColor: colors.surface },
   fill: { flexGrow: 1 },
-  section: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12 },
-  bar: { width: 4, height: 18, borderRadius: 2, backgroundColor: colors.brandPink, marginRight: 8 },
-  sectionTitle: { color: colors.ink, fontSize: 17 },
+  section: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing[4],
+    paddingTop: spacing[4],
+    paddingBottom: spacing[3],
+  },
+  bar: { width: 4, height: 18, borderRadius: radii[0.5], backgroundColor: colors.brandPink, marginRight: spacing[2] },
+  sectionTitle: { color: colors.ink, fontSize: textSize.title },
   card: {
-    marginHorizontal: 16,
-    marginBottom: 16,
-    borderRadius: 12,
+    marginHorizontal: spacing[4],
+    marginBottom: spacing[4],
+    borderRadius: radii[3],
     overflow: 'hidden',
     backgroundColor: colors.surface,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.hairline,
   },
   picture: { width: '100%', backgroundColor: colors.pictureBackdrop },
-  cardText: { paddingHorizontal: 14, paddingVertical: 10 },
-  title: { color: colors.ink, fontSize: 16 },
-  date: { color: colors.muted, fontSize: 13, marginTop: 4 },
+  cardText: { paddingHorizontal: spacing[3.5], paddingVertical: spacing[2.5] },
+  title: { color: colors.ink, fontSize: textSize.bodyLarge },
+  date: { color: colors.muted, fontSize: textSize.small, marginTop: spacing[1] },
 }));
