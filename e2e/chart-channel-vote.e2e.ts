@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test, openApp, resetStation, snap, stationRequests, watchPageErrors } from './helpers';
+import { snapDark } from './darkScheme';
 
 // Tuesday 08:00 in Bangkok.
 const MORNING = new Date('2026-03-10T08:00:00+07:00');
@@ -59,6 +60,7 @@ test('chart: a guest is asked to sign in, votes as a member and recommends a son
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   await expect(button(page, 'โหวตแล้ว เมืองที่ไม่เคยหลับ')).toBeVisible();
   await snap(page, testInfo, 'chart-member-390');
+  await snapDark(page, testInfo, 'chart');
 
   // The recommend form.
   await button(page, 'แนะนำเพลง').click();

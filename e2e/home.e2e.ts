@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test, openApp, resetStation, snap, stationRequests, watchPageErrors } from './helpers';
+import { snapDark } from './darkScheme';
 
 // Tuesday 08:00 in Bangkok: the station's morning programme is on air.
 const MORNING = new Date('2026-03-10T08:00:00+07:00');
@@ -94,6 +95,7 @@ test('home: on-air card, banners and advert; the radio plays; news paging, a det
   await expect.poll(() => radioAdvances(page), { timeout: 15_000 }).toBe(true);
   await expect(visible(page, 'หยุดเล่นวิทยุ')).toBeVisible();
   await snap(page, testInfo, 'home-radio-390');
+  await snapDark(page, testInfo, 'home');
 
   // Video mode pauses the radio; back to radio mode plays it again.
   await visible(page, 'ดูวิดีโอสด').click();

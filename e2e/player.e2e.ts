@@ -10,6 +10,7 @@ import {
   watchPageErrors,
   radioSettled,
 } from './helpers';
+import { snapDark } from './darkScheme';
 
 // Tuesday 08:00 in Bangkok: the station's morning programme is on air.
 const START = new Date('2026-03-10T08:00:00+07:00');
@@ -97,6 +98,7 @@ test('the live player: sound, full screen, sleep timer, both sheets', async ({ p
   await expect(page.getByTestId('player-advert')).toBeVisible();
   await settle(page);
   await snap(page, testInfo, 'player-full-screen');
+  await snapDark(page, testInfo, 'player-full-screen');
   await snapNarrow(page, testInfo, 'player-full-screen');
 
   // Sleep timer: arm five minutes, then let the page clock run past it.

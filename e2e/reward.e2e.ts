@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test, openApp, resetStation, snap, stationRequests, watchPageErrors, radioSettled } from './helpers';
+import { snapDark } from './darkScheme';
 
 const START = new Date('2026-03-10T09:30:00+07:00');
 const DEMO = { email: 'demo@quavera.example', password: 'listen-2026' };
@@ -81,6 +82,7 @@ test('a member redeems a reward and finds it among their rewards', async ({ page
   expect(picture?.height).toBeCloseTo(pill?.height ?? 0, 0);
   await page.waitForTimeout(600);
   await snap(page, testInfo, 'reward-detail');
+  await snapDark(page, testInfo, 'reward-detail');
   await redeem.click();
   // Confirmed first, with the price and what will be left.
   const confirm = page.getByRole('dialog', { name: 'แลกของรางวัล' });
