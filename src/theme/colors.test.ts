@@ -112,7 +112,7 @@ test.each(PAIRS)('%s on %s keeps its contrast in both schemes', (text, backgroun
   const day = contrast(light[text], light[background]);
   const night = contrast(schemes.dark[text], schemes.dark[background]);
   if (PASS_BY_DAY.includes(text) && background !== 'brandPink') expect(day).toBeGreaterThanOrEqual(4.5);
-  if (text !== 'ink' || background !== 'brandPink') expect(night).toBeGreaterThanOrEqual(4.5);
+  expect(night).toBeGreaterThanOrEqual(4.5);
   expect(night).toBeGreaterThanOrEqual(Math.min(day, 4.5));
 });
 
