@@ -118,7 +118,7 @@ test('the landing page needs one script; every later screen, sheet and list come
   await page.getByTestId('tabbar-homeTabBar').waitFor();
   // Fetched in the background a little after home is drawn; the visits after it fetch nothing more.
   await page.clock.runFor(3500);
-  await expect.poll(() => scripts.filter((s) => s.endsWith('/later'))).toHaveLength(1);
+  await expect.poll(() => scripts.filter((s) => s.endsWith('/laterScreens'))).toHaveLength(1);
   await page
     .getByRole('dialog')
     .getByRole('button', { name: 'ปิด', exact: true })
@@ -130,7 +130,7 @@ test('the landing page needs one script; every later screen, sheet and list come
   await expect(page.getByText('Play Queue')).toBeVisible();
   expect(scripts.filter((s) => !s.endsWith('/HtmlRenderer'))).toEqual([
     '/_expo/static/js/web/index',
-    '/_expo/static/js/web/later',
+    '/_expo/static/js/web/laterScreens',
   ]);
   expect(errors).toEqual([]);
 });

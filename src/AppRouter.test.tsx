@@ -13,7 +13,7 @@ jest.mock('./screens/home', () => ({
   HomeScreen: require('../test/PlaceholderScreen').placeholderScreen('home'),
 }));
 // The later screens' script, with the two features this test visits.
-jest.mock('./later', () => {
+jest.mock('./laterScreens', () => {
   const { placeholderScreen } = require('../test/PlaceholderScreen');
   const names = ['Profile', 'ProfileCheck', 'ProfileGuest', 'ProfileEdit', 'Signin', 'Signup', 'ForgotPassword'];
   return {

@@ -8,36 +8,28 @@ import { tabBarHeight } from './lib/tabBar';
 import { getDeviceInfo } from './platform/device';
 import { currentScene, navigationReady, navigationRef } from './router';
 import { applySceneRules } from './sceneRules';
-import {
-  rootScenes,
-  SCENES,
-  tabScenes,
-  TAB_KEYS,
-  TABS_SCENE,
-  type SceneTable,
-  type Screen,
-  type TabKey,
-} from './scenes';
-import { TAB_LABELS, TabIcon } from './TabIcon';
-import { lazyScreen } from './components/lazyScreen';
+import { rootScenes, SCENES, tabScenes, TAB_KEYS, TAB_ROWS, TABS_SCENE, type SceneTable, type TabKey } from './scenes';
+import { SCREENS, type ScreenTable } from './sceneScreens';
+import { TabIcon } from './TabIcon';
+import { lazyScreen, type Screen } from './components/lazyScreen';
 import { preloadPlayerParts } from './components/player/lazy';
 import { spacing, useColors } from './theme';
 
 // Only the landing page and the home tab are in the first bundle; every other screen loads on its
 // first visit.
-function screenOf({ screen: source, statusBar, title }: SceneTable[string]): Screen {
-  return 'now' in source ? source.now()[source.name] : lazyScreen(source.load, source.name, { statusBar, title });
+function screenOf(source: ScreenTable[string], { statusBar, title }: SceneTable[string]): Screen {
+  return 'now' in source ? source.now : lazyScreen(source.load, source.name, { statusBar, title });
 }
 
 // Once the home tab is up, the other screens' code (and the player's full screen and sheets) is
 // fetched in the background, so a later visit does not wait behind slow service replies for a
 // connection.
 const PRELOAD_AFTER_MS = 3000;
-const preloaded = new WeakSet<SceneTable>();
-function preloadScreens(table: SceneTable): void {
+const preloaded = new WeakSet<ScreenTable>();
+function preloadScreens(table: ScreenTable): void {
   if (preloaded.has(table)) return;
   preloaded.add(table);
-  const loads = new Set(Object.values(table).flatMap(({ screen }) => ('load' in screen ? [screen.load] : [])));
+  const loads = new Set(Object.values(table).flatMap((screen) => ('load' in screen ? [screen.load] : [])));
   setTimeout(() => {
     for (const load of loads) load().catch(() => undefined);
     void preloadPlayerParts();
@@ -53,12 +45,14 @@ type Navigators = {
   roots: string[];
 };
 
-// Built once per table: navigators must keep their screens' identities from draw to draw.
-const built = new WeakMap<SceneTable, Navigators>();
-function navigatorsOf(table: SceneTable): Navigators {
-  const known = built.get(table);
+// Built once per pair of tables: navigators must keep their screens' identities from draw to draw.
+const built = new WeakMap<SceneTable, WeakMap<ScreenTable, Navigators>>();
+function navigatorsOf(table: SceneTable, sources: ScreenTable): Navigators {
+  const known = built.get(table)?.get(sources);
   if (known) return known;
-  const screens = Object.fromEntries(Object.entries(table).map(([scene, row]) => [scene, screenOf(row)]));
+  const screens = Object.fromEntries(
+    Object.entries(table).map(([scene, row]) => [scene, screenOf(sources[scene], row)]),
+  );
   const byTab = tabScenes(table);
   const tabStack = (tab: TabKey) => {
     function TabStack() {
@@ -82,7 +76,7 @@ function navigatorsOf(table: SceneTable): Navigators {
     screens: { ...screens, [TABS_SCENE]: Tabs },
     roots: rootScenes(table),
   };
-  built.set(table, made);
+  built.set(table, (built.get(table) ?? new WeakMap()).set(sources, made));
   return made;
 }
 
@@ -109,7 +103,7 @@ function TabContainer({ tabStacks }: { tabStacks: Record<TabKey, Screen> }) {
         tabBarIconStyle: { width: '100%', height: '100%' },
         tabBarIcon: ({ focused }) => <TabIcon tab={route.name as TabKey} focused={focused} inset={bar.paddingTop} />,
         tabBarButtonTestID: `tabbar-${route.name}`,
-        tabBarAccessibilityLabel: TAB_LABELS[route.name as TabKey],
+        tabBarAccessibilityLabel: TAB_ROWS[route.name as TabKey].label,
       })}
     >
       {TAB_KEYS.map((tab) => (
@@ -126,9 +120,10 @@ const linking: LinkingOptions<ReactNavigation.RootParamList> | undefined =
     ? undefined
     : { prefixes: [Platform.OS === 'android' ? 'quaverafm://quaverafm/' : 'quaverafm://'], config: { screens: {} } };
 
-/** The app's scenes, drawn from the scene table (a test may hand it another one). */
-export function AppRouter(props: { scenes?: SceneTable }) {
+/** The app's scenes, drawn from the scene table and its screens (a test may hand it other ones). */
+export function AppRouter(props: { scenes?: SceneTable; screens?: ScreenTable }) {
   const scenes = props.scenes ?? SCENES;
+  const sources = props.screens ?? SCREENS;
   const actions = useActions();
   const lastScene = useRef<string | null>(null);
 
@@ -138,13 +133,13 @@ export function AppRouter(props: { scenes?: SceneTable }) {
     if (!scene || key === lastScene.current) return;
     lastScene.current = key;
     applySceneRules(scene, actions, scenes);
-    if (scene === 'home') preloadScreens(scenes);
-  }, [actions, scenes]);
+    if (scene === 'home') preloadScreens(sources);
+  }, [actions, scenes, sources]);
   const onReady = useCallback(() => {
     onSceneChange();
     navigationReady();
   }, [onSceneChange]);
-  const { screens, roots } = navigatorsOf(scenes);
+  const { screens, roots } = navigatorsOf(scenes, sources);
 
   return (
     <NavigationContainer

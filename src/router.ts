@@ -1,19 +1,41 @@
-import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
-import { tabOf, TABS, type SceneKey } from './scenes';
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  useRoute,
+  type NavigatorScreenParams,
+  type RouteProp,
+} from '@react-navigation/native';
+import { tabOf, TABS, type SceneKey, type SceneParams, type TabKey } from './scenes';
 
-export type SceneParams = Record<string, unknown> | undefined;
+/** A move's arguments after the scene: its parameters, which may be left out where it takes none. */
+export type ParamsOf<K extends SceneKey> = undefined extends SceneParams[K]
+  ? [params?: SceneParams[K]]
+  : [params: SceneParams[K]];
+
+type AnyParams = SceneParams[SceneKey];
 
 export const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
 
+const NONE = Object.freeze({});
+
+/**
+ * The parameters the shown scene was opened with, as the scene table types them. Each may be missing:
+ * a scene can be shown without any (a tab's first scene, a test's tree), and reads its defaults then.
+ */
+export function useSceneParams<K extends SceneKey>(_scene: K): Readonly<Partial<NonNullable<SceneParams[K]>>> {
+  return useRoute<RouteProp<SceneParams, K>>().params ?? NONE;
+}
+
 /** The route that shows `scene`: tab scenes are reached through the tab container and their tab. */
-function routeTo(scene: SceneKey, params?: SceneParams) {
+function routeTo(scene: SceneKey, params?: AnyParams) {
   const tab = tabOf(scene);
   if (!tab) return { name: scene, params };
   return { name: 'tabs', params: { screen: tab, params: { screen: scene, params } } };
 }
 
 /** The state a reset leaves: only the named scene (within its tab, when it belongs to one). */
-function stateWith(scene: SceneKey, params?: SceneParams) {
+function stateWith(scene: SceneKey, params?: AnyParams) {
   const tab = tabOf(scene);
   if (!tab) return { index: 0, routes: [{ name: scene, params }] };
   return {
@@ -45,11 +67,7 @@ export function navigationReady(): void {
 }
 
 /** Shows the scene on top of its stack; a scene of another tab makes that tab the shown one. */
-export function push(scene: SceneKey, params?: SceneParams, type?: 'replace'): void {
-  if (type === 'replace') {
-    replace(scene, params);
-    return;
-  }
+export function push<K extends SceneKey>(scene: K, ...[params]: ParamsOf<K>): void {
   whenReady(() => {
     const tab = tabOf(scene);
     const current = currentScene();
@@ -63,7 +81,7 @@ export function push(scene: SceneKey, params?: SceneParams, type?: 'replace'): v
 }
 
 /** The new scene takes the place of the one shown. */
-export function replace(scene: SceneKey, params?: SceneParams): void {
+export function replace<K extends SceneKey>(scene: K, ...[params]: ParamsOf<K>): void {
   whenReady(() => {
     const current = currentScene();
     const currentTab = current ? tabOf(current) : null;
@@ -83,7 +101,7 @@ export function replace(scene: SceneKey, params?: SceneParams): void {
 }
 
 /** The scene becomes the only one of the navigation history. */
-export function reset(scene: SceneKey, params?: SceneParams): void {
+export function reset<K extends SceneKey>(scene: K, ...[params]: ParamsOf<K>): void {
   whenReady(() => navigationRef.dispatch(CommonActions.reset(stateWith(scene, params))));
 }
 
@@ -93,7 +111,7 @@ export function pop(): void {
   });
 }
 
-export function popTo(scene: SceneKey, params?: SceneParams): void {
+export function popTo<K extends SceneKey>(scene: K, ...[params]: ParamsOf<K>): void {
   whenReady(() => navigationRef.dispatch(StackActions.popTo(scene, params)));
 }
 
@@ -107,9 +125,11 @@ export function currentScene(): SceneKey | null {
 export const router = { push, replace, reset, pop, popTo, currentScene };
 
 declare global {
-  // Scenes are addressed by key with loosely typed parameters; screens check what they read.
+  // The navigators are built from the scene table, so their routes are its scenes (and the tabs,
+  // which hold them); moves go through the verbs above, which check each scene's parameters.
   namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends Record<string, SceneParams | object> {}
+    interface RootParamList extends Omit<SceneParams, 'tabs'> {
+      tabs: NavigatorScreenParams<Record<TabKey, NavigatorScreenParams<SceneParams> | undefined>> | undefined;
+    }
   }
 }

@@ -1,5 +1,6 @@
-// A new scene is one row of the table: the router draws it in its tab, the scene-change rules set
-// its looks and the overlay's visibility, and the overlay keeps the radio or not as the row says.
+// A new scene is one row of the table and its screen: the router draws it in its tab, the scene-change
+// rules set its looks and the overlay's visibility, and the overlay keeps the radio or not as the row
+// says.
 import { CommonActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -12,6 +13,7 @@ import { setDocumentTitle } from './platform/documentTitle';
 import { setStatusBar } from './platform/statusBar';
 import { currentScene, navigationRef } from './router';
 import { documentTitleOf, LOOKS, SCENES, tabScenes, type SceneTable } from './scenes';
+import { SCREENS, type ScreenTable } from './sceneScreens';
 import { ServiceClient } from './service';
 import { schemes } from './theme';
 
@@ -38,7 +40,6 @@ const table: SceneTable = {
   ...SCENES,
   quiz: {
     tab: 'homeTabBar',
-    screen: { name: 'QuizScreen', load: async () => ({ QuizScreen }) },
     statusBar: LOOKS.chart,
     playerLook: LOOKS.pink,
     player: false,
@@ -46,6 +47,7 @@ const table: SceneTable = {
     title: 'ตอบคำถาม',
   },
 };
+const screens: ScreenTable = { ...SCREENS, quiz: { name: 'QuizScreen', load: async () => ({ QuizScreen }) } };
 
 beforeEach(() => {
   resetFakeAudio();
@@ -71,7 +73,7 @@ test('a row added to a copy of the table is drawn, ruled and played by its colum
 
   const { store } = renderWithProviders(
     <>
-      <AppRouter scenes={table} />
+      <AppRouter scenes={table} screens={screens} />
       <PlayerOverlay scenes={table} />
     </>,
   );

@@ -1,43 +1,17 @@
-// The scene table: one row per scene key says where the scene lives, which screen draws it and how
-// the app around it looks. Screens move by key only; the router, the scene-change rules and the
-// player overlay read their columns from here, so a new scene is one row and its screen.
-import type { ComponentType } from 'react';
+// The scene table: one row per scene says where it lives and how the app around it looks, and one row
+// per tab how its button looks. Data only, so that anything may read it: the screens that draw the
+// scenes are named in sceneScreens.ts, which only the router's navigators read.
+import type { Images } from './images';
+import type { SizeClass } from './lib/sizeClass';
+import type { ChannelEntry } from './slices/channel';
+import type { ContentItem } from './slices/content';
+import type { RedemptionEntry } from './slices/point';
+import type { ProfileState } from './slices/profile';
+import type { RewardRecord } from './slices/reward';
 import { schemes } from './theme/colors';
 
 // The status bar (drawn by Android alone) keeps the light scheme's pinks.
 const colors = schemes.light;
-
-export type Screen = ComponentType<any>;
-type ScreenModule = Record<string, Screen>;
-
-/** Where a scene's screen comes from: the first bundle, or a module loaded on the first visit. */
-export type ScreenSource =
-  { name: string; now: () => ScreenModule } | { name: string; load: () => Promise<ScreenModule> };
-
-// `require` inside a function keeps the screen in the first bundle without loading it (and all it
-// imports) when this table is read; the screens import this module too.
-function firstBundle<M, K extends keyof M & string>(get: () => M, name: K): ScreenSource {
-  return { name, now: get as unknown as () => ScreenModule };
-}
-function onFirstVisit<M, K extends keyof M & string>(load: () => Promise<M>, name: K): ScreenSource {
-  return { name, load: load as unknown as () => Promise<ScreenModule> };
-}
-
-// Every later screen comes in one script (src/later.ts), fetched once; a loader picks its feature.
-const later = () => import('./later');
-const content = () => later().then((m) => m.content);
-const account = () => later().then((m) => m.account);
-const reward = () => later().then((m) => m.reward);
-const channel = () => later().then((m) => m.channel);
-const chart = () => later().then((m) => m.chart);
-const notification = () => later().then((m) => m.notification);
-const vote = () => later().then((m) => m.vote);
-const favourites = () => later().then((m) => m.favourites);
-/* eslint-disable @typescript-eslint/no-require-imports */
-const landing = () =>
-  require('./screens/landing/LandingPageScreen') as typeof import('./screens/landing/LandingPageScreen');
-const home = () => require('./screens/home') as typeof import('./screens/home');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 export type StatusBarLook = { style: 'light' | 'dark'; background: string };
 
@@ -50,13 +24,48 @@ export const LOOKS = {
   advert: { style: 'dark', background: 'black' },
 } satisfies Record<string, StatusBarLook>;
 
-export const TAB_KEYS = ['homeTabBar', 'channelTabBar', 'voteTabBar', 'chartTabBar'] as const;
-export type TabKey = (typeof TAB_KEYS)[number];
+type ImageName = keyof typeof Images;
+type Size = { width: number; height: number };
+
+export type TabRow = {
+  /** Shown under the icon; also what a screen reader says for the tab's button. */
+  label: string;
+  icon: { plain: ImageName; focused: ImageName };
+  iconSize: Record<SizeClass, Size>;
+};
+
+type Pair = [width: number, height: number];
+const tabRow = (
+  label: string,
+  plain: ImageName,
+  focused: ImageName,
+  [narrow, regular, tablet]: [Pair, Pair, Pair],
+): TabRow => ({
+  label,
+  icon: { plain, focused },
+  iconSize: {
+    narrow: { width: narrow[0], height: narrow[1] },
+    regular: { width: regular[0], height: regular[1] },
+    tablet: { width: tablet[0], height: tablet[1] },
+  },
+});
+
+// The bar's order, left to right. Icon sizes are width by height on a narrow phone, a phone, a tablet.
+// prettier-ignore
+export const TAB_ROWS = {
+  //                    label      icon           focused icon             narrow    regular   tablet
+  homeTabBar:    tabRow('Home',    'tab_home',    'tab_home_focused',    [[15, 15], [20, 23], [25, 28]]),
+  channelTabBar: tabRow('Channel', 'tab_channel', 'tab_channel_focused', [[20, 20], [25, 25], [33, 33]]),
+  voteTabBar:    tabRow('Vote',    'tab_vote',    'tab_vote_focused',    [[20, 20], [30, 25], [37, 32]]),
+  chartTabBar:   tabRow('Chart',   'tab_chart',   'tab_chart_focused',   [[20, 20], [30, 25], [37, 32]]),
+} satisfies Record<string, TabRow>;
+
+export type TabKey = keyof typeof TAB_ROWS;
+export const TAB_KEYS = Object.keys(TAB_ROWS) as TabKey[];
 
 export type SceneRow = {
   /** The tab whose stack holds the scene; null for a scene of the root stack, over the tabs. */
   tab: TabKey | null;
-  screen: ScreenSource;
   /** Set a turn after the scene is shown. */
   statusBar: StatusBarLook;
   /** Set again a turn after the radio starts or stops on this scene. */
@@ -73,13 +82,12 @@ export type SceneTable = Record<string, SceneRow>;
 
 const row = (
   tab: TabKey | null,
-  screen: ScreenSource,
   statusBar: StatusBarLook,
   playerLook: StatusBarLook,
   player: boolean,
   keepsRadio: boolean,
   title: string,
-): SceneRow => ({ tab, screen, statusBar, playerLook, player, keepsRadio, title });
+): SceneRow => ({ tab, statusBar, playerLook, player, keepsRadio, title });
 
 const STATION = 'Quavera FM';
 const { pink, chart: chartLook, plain } = LOOKS;
@@ -89,39 +97,76 @@ const [shown, hidden, keeps, stops] = [true, false, true, false];
 // the player restores; "radio" whether the radio keeps playing with the overlay hidden.
 // prettier-ignore
 export const SCENES = {
-  //                      tab              screen                                            status bar player     overlay radio  title on the web
-  landingPage:        row(null,            firstBundle(landing, 'LandingPageScreen'),        plain,     plain,     hidden, stops, STATION),
-  forgotPassword:     row(null,            onFirstVisit(account, 'ForgotPasswordScreen'),    plain,     plain,     hidden, stops, 'ลืมรหัสผ่าน'),
-  channelItemAndroid: row(null,            onFirstVisit(channel, 'ChannelItemScreen'),       plain,     plain,     hidden, stops, 'วิดีโอ'),
+  //                      tab              status bar player     overlay radio  title on the web
+  landingPage:        row(null,            plain,     plain,     hidden, stops, STATION),
+  forgotPassword:     row(null,            plain,     plain,     hidden, stops, 'ลืมรหัสผ่าน'),
+  channelItemAndroid: row(null,            plain,     plain,     hidden, stops, 'วิดีโอ'),
 
-  home:               row('homeTabBar',    firstBundle(home, 'HomeScreen'),                  pink,      plain,     hidden, keeps, STATION),
-  homeNewsAll:        row('homeTabBar',    onFirstVisit(content, 'HomeNewsAllScreen'),       pink,      plain,     shown,  stops, 'เนื้อหา'),
-  detail:             row('homeTabBar',    onFirstVisit(content, 'DetailScreen'),            pink,      plain,     shown,  stops, 'รายละเอียด'),
-  profile:            row('homeTabBar',    onFirstVisit(account, 'ProfileScreen'),           pink,      pink,      shown,  keeps, 'โปรไฟล์'),
-  profileCheck:       row('homeTabBar',    onFirstVisit(account, 'ProfileCheckScreen'),      plain,     plain,     shown,  stops, 'ข้อมูลสมาชิก'),
-  profileGuest:       row('homeTabBar',    onFirstVisit(account, 'ProfileGuestScreen'),      pink,      plain,     hidden, keeps, 'สมาชิก'),
-  profileEdit:        row('homeTabBar',    onFirstVisit(account, 'ProfileEditScreen'),       pink,      pink,      shown,  keeps, 'แก้ไขโปรไฟล์'),
-  profileReward:      row('homeTabBar',    onFirstVisit(reward, 'ProfileRewardScreen'),      pink,      pink,      shown,  stops, 'คะแนนของฉัน'),
-  notification:       row('homeTabBar',    onFirstVisit(notification, 'NotificationScreen'), plain,     plain,     shown,  stops, 'การแจ้งเตือน'),
-  signin:             row('homeTabBar',    onFirstVisit(account, 'SigninScreen'),            pink,      plain,     hidden, stops, 'เข้าสู่ระบบ'),
-  signup:             row('homeTabBar',    onFirstVisit(account, 'SignupScreen'),            pink,      plain,     hidden, stops, 'สมัครสมาชิก'),
-  reward:             row('homeTabBar',    onFirstVisit(reward, 'RewardScreen'),             pink,      pink,      shown,  stops, 'ของรางวัล'),
-  rewardDetail:       row('homeTabBar',    onFirstVisit(reward, 'RewardDetailScreen'),       pink,      pink,      shown,  stops, 'รายละเอียดของรางวัล'),
-  favourites:         row('homeTabBar',    onFirstVisit(favourites, 'FavouritesScreen'),     pink,      pink,      shown,  stops, 'เพลงโปรด'),
+  home:               row('homeTabBar',    pink,      plain,     hidden, keeps, STATION),
+  homeNewsAll:        row('homeTabBar',    pink,      plain,     shown,  stops, 'เนื้อหา'),
+  detail:             row('homeTabBar',    pink,      plain,     shown,  stops, 'รายละเอียด'),
+  profile:            row('homeTabBar',    pink,      pink,      shown,  keeps, 'โปรไฟล์'),
+  profileCheck:       row('homeTabBar',    plain,     plain,     shown,  stops, 'ข้อมูลสมาชิก'),
+  profileGuest:       row('homeTabBar',    pink,      plain,     hidden, keeps, 'สมาชิก'),
+  profileEdit:        row('homeTabBar',    pink,      pink,      shown,  keeps, 'แก้ไขโปรไฟล์'),
+  profileReward:      row('homeTabBar',    pink,      pink,      shown,  stops, 'คะแนนของฉัน'),
+  notification:       row('homeTabBar',    plain,     plain,     shown,  stops, 'การแจ้งเตือน'),
+  signin:             row('homeTabBar',    pink,      plain,     hidden, stops, 'เข้าสู่ระบบ'),
+  signup:             row('homeTabBar',    pink,      plain,     hidden, stops, 'สมัครสมาชิก'),
+  reward:             row('homeTabBar',    pink,      pink,      shown,  stops, 'ของรางวัล'),
+  rewardDetail:       row('homeTabBar',    pink,      pink,      shown,  stops, 'รายละเอียดของรางวัล'),
+  favourites:         row('homeTabBar',    pink,      pink,      shown,  stops, 'เพลงโปรด'),
 
-  channel:            row('channelTabBar', onFirstVisit(channel, 'ChannelScreen'),           pink,      plain,     shown,  stops, 'ช่องวิดีโอ'),
-  channelItem:        row('channelTabBar', onFirstVisit(channel, 'ChannelItemScreen'),       plain,     plain,     shown,  stops, 'วิดีโอ'),
+  channel:            row('channelTabBar', pink,      plain,     shown,  stops, 'ช่องวิดีโอ'),
+  channelItem:        row('channelTabBar', plain,     plain,     shown,  stops, 'วิดีโอ'),
 
-  vote:               row('voteTabBar',    onFirstVisit(vote, 'VoteScreen'),                 pink,      plain,     shown,  stops, 'โหวต'),
+  vote:               row('voteTabBar',    pink,      plain,     shown,  stops, 'โหวต'),
 
-  chart:              row('chartTabBar',   onFirstVisit(chart, 'ChartScreen'),               chartLook, chartLook, shown,  stops, 'ชาร์ตเพลง'),
-  recommend:          row('chartTabBar',   onFirstVisit(chart, 'RecommendScreen'),           plain,     plain,     shown,  stops, 'เพลงที่คุณอยากแนะนำ'),
+  chart:              row('chartTabBar',   chartLook, chartLook, shown,  stops, 'ชาร์ตเพลง'),
+  recommend:          row('chartTabBar',   plain,     plain,     shown,  stops, 'เพลงที่คุณอยากแนะนำ'),
 } satisfies SceneTable;
 
 /** The tab container: a root scene of the router's own, with no row. */
 export const TABS_SCENE = 'tabs';
 
 export type SceneKey = keyof typeof SCENES | typeof TABS_SCENE;
+
+type Held<T> = { userData: T };
+type ChannelOpen = { id: ChannelEntry['id'] | undefined };
+// Every scene, and no other key, has an entry.
+type OnePerScene<T extends Record<SceneKey, object | undefined> & Record<Exclude<keyof T, SceneKey>, never>> = T;
+
+/**
+ * What each scene is opened with; undefined where it takes nothing, optional where some moves give
+ * nothing. The router's verbs take a scene's parameters by this map, and a screen reads its own
+ * with `useSceneParams`, so a move and its screen cannot disagree unnoticed.
+ */
+export type SceneParams = OnePerScene<{
+  landingPage: undefined;
+  forgotPassword: undefined;
+  channelItemAndroid: ChannelOpen;
+  home: undefined;
+  homeNewsAll: { contentType: string; title: string };
+  detail: { contentType: string; contentId: ContentItem['id'] };
+  profile: Held<ProfileState['userData']> | undefined;
+  profileCheck: undefined;
+  profileGuest: { from: 'profile' } | undefined;
+  profileEdit: { editText: 'edit_name' | 'edit_password'; userData: ProfileState['userData'] };
+  profileReward: Held<ProfileState['userData']> | undefined;
+  notification: undefined;
+  signin: { from: 'chart' } | undefined;
+  signup: undefined;
+  reward: undefined;
+  // From the list of rewards, or from the member's redemptions with the redemption's state.
+  rewardDetail: { contentId: RewardRecord['id']; from: 'reward' | 'myReward'; status?: RedemptionEntry['statusText'] };
+  favourites: undefined;
+  channel: undefined;
+  channelItem: ChannelOpen;
+  vote: undefined;
+  chart: undefined;
+  recommend: undefined;
+  tabs: undefined;
+}>;
 
 /** The scenes of each tab's stack, in the table's order. */
 export function tabScenes(table: SceneTable = SCENES): Record<TabKey, string[]> {

@@ -1,5 +1,7 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware } from 'redux';
-import { thunk, type ThunkDispatch } from 'redux-thunk';
+import { withExtraArgument, type ThunkDispatch } from 'redux-thunk';
+import type { SceneMoves } from './actions/types';
+import { replace, reset } from './router';
 import { sliceRegistry, type RootState } from './slices';
 
 const rootFold = combineReducers(sliceRegistry);
@@ -22,11 +24,17 @@ function devChecks(): Middleware[] {
   return [];
 }
 
+// A creator's moves after an alert are the router's.
+export const sceneMoves: SceneMoves = { replace, reset };
+
 export function makeStore(preloadedState?: Partial<RootState>) {
   return createStore(
     rootFold,
     preloadedState as RootState | undefined,
-    applyMiddleware<ThunkDispatch<RootState, unknown, { type: string }>, RootState>(thunk, ...devChecks()),
+    applyMiddleware<ThunkDispatch<RootState, SceneMoves, { type: string }>, RootState>(
+      withExtraArgument<RootState, { type: string }, SceneMoves>(sceneMoves),
+      ...devChecks(),
+    ),
   );
 }
 

@@ -53,24 +53,26 @@ export function authCheck(): Task {
 }
 
 /** Keeps the new session: the token is stored before the store hears of it. */
+async function keepSession(token: string, dispatch: Dispatch): Promise<void> {
+  try {
+    await storage.setItem('token', token);
+  } catch {
+    console.warn('auth: the session could not be stored; it lasts for this run only');
+  }
+  dispatch({ type: AUTH_LOGIN_SUCCESS, payload: token, time: dateTimeMark() });
+}
+
 export function authLoginSuccess(token: string): Task {
-  return async (dispatch) => {
-    try {
-      await storage.setItem('token', token);
-    } catch {
-      console.warn('auth: the session could not be stored; it lasts for this run only');
-    }
-    dispatch({ type: AUTH_LOGIN_SUCCESS, payload: token, time: dateTimeMark() });
-  };
+  return (dispatch) => keepSession(token, dispatch);
 }
 
 /** E-mail sign-in; the screen has checked that neither field is empty. */
 export function authLogin(email: string, password: string): Task {
-  return async (dispatch, getState) => {
+  return async (dispatch) => {
     const outcome = await ServiceClient.post('auth/login', { email, password });
     const token = loginToken(outcome);
     if (outcome.ok && statusAndCode(outcome, true) && token) {
-      await authLoginSuccess(token)(dispatch, getState);
+      await keepSession(token, dispatch);
     } else if (outcome.ok && outcome.status === 200 && !statusAndCode(outcome, true)) {
       dispatch(loginError(envelopeMessage(outcome) ?? LOGIN_FAILED));
     } else {
@@ -113,7 +115,6 @@ function facebookLoginBody(profile: Omit<FacebookProfile, 'facebookImage'>) {
 async function postFacebookLogin(
   body: ReturnType<typeof facebookLoginBody>,
   dispatch: Dispatch,
-  run: Parameters<Task>[1],
   keep?: () => Promise<void>,
 ): Promise<void> {
   const outcome = await ServiceClient.post('auth/login', body);
@@ -125,7 +126,7 @@ async function postFacebookLogin(
   const token = loginToken(outcome);
   if (codeOnly(outcome, true) && token) {
     if (keep) await keep();
-    await authLoginSuccess(token)(dispatch, run);
+    await keepSession(token, dispatch);
     return;
   }
   const message = codeOnly(outcome, true) ? LOGIN_FAILED : (envelopeMessage(outcome) ?? LOGIN_FAILED);
@@ -149,7 +150,7 @@ function askEmail(): Promise<string | null> {
 }
 
 export function authLoginWithFacebook(): Task {
-  return async (dispatch, getState) => {
+  return async (dispatch) => {
     const [heldToken, storedRaw] = await Promise.all([facebook.currentAccessToken(), storage.getItem('user_Info_FB')]);
     const stored = readStoredProfile(storedRaw);
 
@@ -164,7 +165,7 @@ export function authLoginWithFacebook(): Task {
         facebookGender: optionalText(stored.facebookGender),
         facebookAccessToken: heldToken,
       });
-      await postFacebookLogin(body, dispatch, getState);
+      await postFacebookLogin(body, dispatch);
       return;
     }
 
@@ -204,7 +205,7 @@ export function authLoginWithFacebook(): Task {
       facebookGender: optionalText(me.gender),
       facebookAccessToken: accessToken,
     };
-    await postFacebookLogin(facebookLoginBody(profile), dispatch, getState, async () => {
+    await postFacebookLogin(facebookLoginBody(profile), dispatch, async () => {
       try {
         await storage.setItem('user_Info_FB', JSON.stringify(profile));
       } catch {

@@ -1,5 +1,5 @@
 import { json, withScriptedService } from '../../test/scriptedServer';
-import { makeStore } from '../store';
+import { makeStore, sceneMoves } from '../store';
 import { noContentDetail, noContentItem } from '../slices/content';
 import { clearContent, getNewsDetail, getNewsList, homeBanners } from './content';
 
@@ -48,6 +48,7 @@ describe('homeBanners', () => {
     await homeBanners()(
       (action) => seen.push(action),
       () => makeStore().getState(),
+      sceneMoves,
     );
     expect(seen).toEqual([{ type: 'home_banner_items_error', payload }]);
   });

@@ -5,7 +5,7 @@ import { fakeFacebook } from '../platform/facebook/fake';
 import { storage } from '../platform/storage';
 import * as ActionTypes from '../slices/actionTypes';
 import type { Action } from '../slices/types';
-import { makeStore } from '../store';
+import { makeStore, sceneMoves } from '../store';
 import { ActionIndex } from '.';
 
 jest.mock('../platform/facebook', () => jest.requireActual('../platform/facebook/fake'));
@@ -227,7 +227,8 @@ async function runCreator(name: keyof typeof ActionIndex, args: unknown[], scrip
   const pending: Promise<unknown>[] = [];
   const dispatch = (action: unknown): unknown => {
     if (typeof action === 'function') {
-      const result = (action as (d: typeof dispatch, g: typeof store.getState) => unknown)(dispatch, store.getState);
+      const task = action as (d: typeof dispatch, g: typeof store.getState, m: typeof sceneMoves) => unknown;
+      const result = task(dispatch, store.getState, sceneMoves);
       if (result instanceof Promise) pending.push(result);
       return result;
     }

@@ -6,7 +6,6 @@ import { failureKindOf } from '../service/failureKind';
 import { facebook } from '../platform/facebook';
 import { storage } from '../platform/storage';
 import { toFormFile } from '../platform/uploadFile';
-import { replace, reset } from '../router';
 import { ServiceClient, type FormFields, type FormPart, type ServiceOutcome } from '../service';
 import { envelope, envelopeMessage, hasCode, statusAndCode } from '../service/envelope';
 import { isRecord } from '../service/read';
@@ -77,12 +76,12 @@ async function storedToken(): Promise<string> {
 }
 
 export function profileHome(): Task {
-  return async (dispatch) => {
+  return async (dispatch, _getState, moves) => {
     const outcome = await ServiceClient.get('profile', [['token', await storedToken()]]);
     if (outcome.ok && statusAndCode(outcome, true)) {
       dispatch({ type: PROFILE_ITEMS_HOME, payload: envelope(outcome).data });
     } else if (sessionRefused(outcome)) {
-      showAlert('Profile Data', refusalReason(outcome, ''), ok(endSession(dispatch, () => reset('home'))), STAY);
+      showAlert('Profile Data', refusalReason(outcome, ''), ok(endSession(dispatch, () => moves.reset('home'))), STAY);
     } else if (requestRefused(outcome)) {
       // Not about the session: the member stays signed in and the screens keep what they show.
       dispatch({ type: PROFILE_ERROR, payload: errorStamp(refusalReason(outcome, '')) });
@@ -95,14 +94,14 @@ export function profileHome(): Task {
 const saved = (outcome: ServiceOutcome) => outcome.ok && statusAndCode(outcome, true);
 
 function saveName(change: Extract<ProfileChange, { edit: 'name' }>): Task {
-  return async (dispatch) => {
+  return async (dispatch, _getState, moves) => {
     const nameSaved = (payload: ProfileSavePayload) => dispatch({ type: PROFILE_SAVE_NAME, payload });
     const failed = (message: string) => {
       nameSaved({ status: false, message, time: msMark() });
       showAlert(
         OOPS,
         message,
-        ok(() => replace('profile')),
+        ok(() => moves.replace('profile')),
         STAY,
       );
     };
@@ -128,11 +127,11 @@ function saveName(change: Extract<ProfileChange, { edit: 'name' }>): Task {
       showAlert(
         SAVED,
         '',
-        ok(() => reset('profile')),
+        ok(() => moves.reset('profile')),
         STAY,
       );
     } else if (sessionRefused(outcome)) {
-      showAlert(OOPS, NAME_REFUSED, ok(endSession(dispatch, () => replace('home'))), STAY);
+      showAlert(OOPS, NAME_REFUSED, ok(endSession(dispatch, () => moves.replace('home'))), STAY);
     } else if (requestRefused(outcome)) {
       // The service said why (a taken e-mail, a picture it cannot use): the member stays signed in
       // and on the form as typed, to mend it.
@@ -146,7 +145,7 @@ function saveName(change: Extract<ProfileChange, { edit: 'name' }>): Task {
 }
 
 function savePassword(change: Extract<ProfileChange, { edit: 'password' }>): Task {
-  return async (dispatch) => {
+  return async (dispatch, _getState, moves) => {
     const fields: FormFields = [
       ['password', formText(change.password)],
       ['token', await storedToken()],
@@ -157,11 +156,11 @@ function savePassword(change: Extract<ProfileChange, { edit: 'password' }>): Tas
       showAlert(
         SAVED,
         '',
-        ok(() => replace('profile')),
+        ok(() => moves.replace('profile')),
         STAY,
       );
     } else if (sessionRefused(outcome)) {
-      showAlert('', refusalReason(outcome, ''), ok(endSession(dispatch, () => reset('home'))), STAY);
+      showAlert('', refusalReason(outcome, ''), ok(endSession(dispatch, () => moves.reset('home'))), STAY);
     } else if (requestRefused(outcome)) {
       // The mark tells the screen to end its busy state; the form stays as typed.
       const reason = refusalReason(outcome, NAME_REFUSED);
@@ -172,7 +171,7 @@ function savePassword(change: Extract<ProfileChange, { edit: 'password' }>): Tas
       showAlert(
         OOPS,
         failureText(outcome),
-        ok(() => replace('profile')),
+        ok(() => moves.replace('profile')),
         STAY,
       );
     }
@@ -225,7 +224,7 @@ function linkFacebook(change: Extract<ProfileChange, { edit: 'facebookConnect' }
 function saveFacebookConnect(change: Extract<ProfileChange, { edit: 'facebookConnect' }>): Task {
   const known = typeof change.facebookId === 'string' && change.facebookId !== '';
   if (change.facebookConnect === 1 && !known) return linkFacebook(change);
-  return async (dispatch) => {
+  return async (dispatch, _getState, moves) => {
     const connectSaved = (payload: ProfileSavePayload) => dispatch({ type: PROFILE_SAVE_FACEBOOK_CONNECT, payload });
     const outcome = await ServiceClient.postForm(editPath(change.id), [
       ['facebookConnect', String(change.facebookConnect)],
@@ -240,7 +239,7 @@ function saveFacebookConnect(change: Extract<ProfileChange, { edit: 'facebookCon
       });
       showAlert(SAVED, '', ok(), STAY);
     } else if (sessionRefused(outcome)) {
-      showAlert('', refusalReason(outcome, ''), ok(endSession(dispatch, () => reset('home'))), STAY);
+      showAlert('', refusalReason(outcome, ''), ok(endSession(dispatch, () => moves.reset('home'))), STAY);
     } else {
       const message = requestRefused(outcome) ? refusalReason(outcome, failureText(outcome)) : failureText(outcome);
       connectSaved({ status: false, message, facebookId: change.facebookId });

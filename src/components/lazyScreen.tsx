@@ -1,10 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useState, type ComponentType } from 'react';
 import { useRetryWhenBack } from '../lib/useLoadState';
-import { LOOKS, type SceneRow, type Screen } from '../scenes';
+import { LOOKS, type SceneRow } from '../scenes';
 import { Header } from './Header';
 import { LoadState } from './LoadState';
 import { ScreenFrame } from './ScreenFrame';
+
+// Each screen takes its own route props.
+export type Screen = ComponentType<any>;
 
 /**
  * A scene whose code loads on its first visit. Meanwhile the page draws its frame and its header

@@ -9,7 +9,7 @@ type ListName = 'AnimatedFlatList' | 'AnimatedSectionList';
  */
 export function laterList(name: ListName): ComponentType<any> {
   const Real = lazy(() =>
-    import('../../later').then((later) => ({ default: later.animatedLists[name] as ComponentType<any> })),
+    import('../../laterScreens').then((later) => ({ default: later.animatedLists[name] as ComponentType<any> })),
   );
   const Later = forwardRef<unknown, object>(function Later(props, ref) {
     return (

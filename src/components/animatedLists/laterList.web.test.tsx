@@ -6,7 +6,7 @@ import { laterList } from './laterList';
 // See platform/alerts/AlertHost.web.test.tsx: the testing library must see react-native-web.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 // The later screens' script, as far as the lists go: react-native-web's own animated lists.
-jest.mock('../../later', () => ({ animatedLists: jest.requireActual('./index.web') }));
+jest.mock('../../laterScreens', () => ({ animatedLists: jest.requireActual('./index.web') }));
 
 // On react-native-web the library cannot match texts of DOM elements: they are looked up in the tree.
 const shown = (text: string) =>

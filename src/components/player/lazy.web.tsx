@@ -5,9 +5,9 @@ import type * as ShareModule from './ShareSheet';
 import type * as SleepTimerModule from './SleepTimerSheet';
 
 // In the browser the full-screen player and the sheets are not part of the first script: each loads
-// on its first open, with the later screens' script (src/later.ts), and in the background once home
+// on its first open, with the later screens' script (src/laterScreens.ts), and in the background once home
 // is drawn (preloadPlayerParts).
-const later = () => import('../../later');
+const later = () => import('../../laterScreens');
 const loaders = {
   fullScreen: () => later().then((m) => m.fullScreenPlayer),
   programList: () => later().then((m) => m.programListSheet),

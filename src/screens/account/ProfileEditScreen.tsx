@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Keyboard, PixelRatio, Pressable, ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -11,7 +10,7 @@ import { useOnChange } from '../../lib/useOnChange';
 import { showAlert } from '../../platform/alerts';
 import { addBackListener } from '../../platform/backKey';
 import { pickImage, preparePicture } from '../../platform/imagePicker';
-import { pop } from '../../router';
+import { pop, useSceneParams } from '../../router';
 import type { RootState } from '../../store';
 import { Field, PasswordField } from './common';
 import { mobileRefused, nameChanged, passwordsReady, type FieldValue, type NameFields } from './editRules';
@@ -49,8 +48,7 @@ export function ProfileEditScreen() {
   const colors = useColors();
   const styles = useStyles();
   const actions = useActions();
-  const route = useRoute();
-  const params = (route.params ?? {}) as { editText?: unknown; userData?: unknown };
+  const params = useSceneParams('profileEdit');
   const heldUserData = useSelector((s: RootState) => s.profile.userData);
   const saveTime = useSelector((s: RootState) => (recordOf(s.profile.save) ?? {}).time);
 

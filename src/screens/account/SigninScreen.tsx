@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -8,7 +7,7 @@ import { EMAIL_MAX } from '../../lib/inputRules';
 import { useOnChange } from '../../lib/useOnChange';
 import { showAlert } from '../../platform/alerts';
 import { storage } from '../../platform/storage';
-import { pop, push, replace, reset } from '../../router';
+import { pop, push, replace, reset, useSceneParams } from '../../router';
 import type { RootState } from '../../store';
 import { CloseButton, Field, MemberBackground, MemberSignColumn, PasswordField, PillButton } from './common';
 import { spacing, textSize, themed, touchLine } from '../../theme';
@@ -16,8 +15,7 @@ import { spacing, textSize, themed, touchLine } from '../../theme';
 export function SigninScreen() {
   const styles = useStyles();
   const actions = useActions();
-  const route = useRoute();
-  const from = (route.params as { from?: unknown } | undefined)?.from;
+  const from = useSceneParams('signin').from;
   const error = useSelector((s: RootState) => s.auth.error);
   const time = useSelector((s: RootState) => s.auth.time);
   const status = useSelector((s: RootState) => s.auth.status);

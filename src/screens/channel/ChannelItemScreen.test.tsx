@@ -17,7 +17,8 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ params: { id: 3 } }),
 }));
-jest.mock('../../router', () => ({ push: jest.fn(), pop: jest.fn() }));
+// The verbs are watched; a scene's parameters are read as the app reads them.
+jest.mock('../../router', () => ({ ...jest.requireActual('../../router'), push: jest.fn(), pop: jest.fn() }));
 jest.mock('../../platform/statusBar', () => ({ setStatusBar: jest.fn() }));
 jest.mock('../../platform/backKey', () => jest.requireActual('../../platform/backKey/fake'));
 jest.mock('../../platform/videoPlayer', () => jest.requireActual('../../platform/videoPlayer/fake'));

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -8,7 +7,7 @@ import { handover, HANDOVER_START, type HandoverEvent } from '../../lib/radioHan
 import { useOnChange } from '../../lib/useOnChange';
 import { addBackListener } from '../../platform/backKey';
 import { VideoPlayer } from '../../platform/videoPlayer';
-import { pop } from '../../router';
+import { pop, useSceneParams } from '../../router';
 import type { ChannelEntry } from '../../slices/channel';
 import type { RootState } from '../../store';
 import { pictureOf } from '../../components/picture';
@@ -28,8 +27,7 @@ export function ChannelItemScreen() {
   const styles = useStyles();
   const actions = useActions();
   const space = useScreenSpace({ underMiniBar: true });
-  const route = useRoute();
-  const id = (route.params as { id?: unknown } | undefined)?.id;
+  const id = useSceneParams('channelItem').id;
   const channelItem = useSelector((s: RootState) => s.channel.channelItem);
   const channelStatus = useSelector((s: RootState) => s.channel.channelStatus);
   const channelStatusTime = useSelector((s: RootState) => s.channel.channelStatusTime);

@@ -9,7 +9,8 @@ import { showToast } from '../../platform/toast';
 import { contentInitial, noContentDetail } from '../../slices/content';
 import { DetailScreen } from './DetailScreen';
 
-jest.mock('../../router', () => ({ push: jest.fn(), pop: jest.fn() }));
+// The verbs are watched; a scene's parameters are read as the app reads them.
+jest.mock('../../router', () => ({ ...jest.requireActual('../../router'), push: jest.fn(), pop: jest.fn() }));
 jest.mock('../../platform/storage', () => ({
   storage: jest.requireActual('../../platform/storage/fake').createMemoryStorage(),
 }));

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -16,13 +15,12 @@ import { LoadState, toastLoadFailure } from '../../components/LoadState';
 import { useLoadState } from '../../lib/useLoadState';
 import { textOf } from '../../service/read';
 import type { ContentDetail } from '../../slices/content';
+import { useSceneParams } from '../../router';
 import type { RootState } from '../../store';
 import { Header } from '../../components/Header';
 import { useAppWindow } from '../../lib/useAppWindow';
 import { radii, spacing, textSize, themed, touchBox, useColors } from '../../theme';
 import { ScreenFrame } from '../../components/ScreenFrame';
-
-type Params = { contentType?: string; contentId?: unknown };
 
 /** One content page: picture, title, rich body and related pages, which open in place. */
 export function DetailScreen() {
@@ -32,7 +30,7 @@ export function DetailScreen() {
   const windowSize = useAppWindow();
   // The screen's own width: a wide browser draws the app in a narrower column than the window.
   const [width, setWidth] = useState(windowSize.width);
-  const params = (useRoute().params ?? {}) as Params;
+  const params = useSceneParams('detail');
   const contentType = textOf(params.contentType);
   const newsDetail = useSelector((s: RootState) => s.content.newsDetail);
   const detailFailure = useSelector((s: RootState) => s.content.detailFailure);

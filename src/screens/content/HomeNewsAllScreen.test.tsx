@@ -4,7 +4,8 @@ import { json, withScriptedService } from '../../../test/scriptedServer';
 import { push } from '../../router';
 import { HomeNewsAllScreen } from './HomeNewsAllScreen';
 
-jest.mock('../../router', () => ({ push: jest.fn(), pop: jest.fn() }));
+// The verbs are watched; a scene's parameters are read as the app reads them.
+jest.mock('../../router', () => ({ ...jest.requireActual('../../router'), push: jest.fn(), pop: jest.fn() }));
 jest.mock('../../platform/storage', () => ({
   storage: jest.requireActual('../../platform/storage/fake').createMemoryStorage(),
 }));

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -7,7 +6,7 @@ import { AppText } from '../../components/AppText';
 import { Images } from '../../images';
 import { publishedText } from '../../lib/thaiDate';
 import { useOnChange } from '../../lib/useOnChange';
-import { push } from '../../router';
+import { push, useSceneParams } from '../../router';
 import { textOf } from '../../service/read';
 import type { ContentItem } from '../../slices/content';
 import type { RootState } from '../../store';
@@ -18,8 +17,6 @@ import { LoadState, toastLoadFailure } from '../../components/LoadState';
 import { useLoadState } from '../../lib/useLoadState';
 
 export const PAGE_SIZE = 20;
-
-type Params = { contentType?: string; title?: string };
 
 function ItemRow({ item, onPress }: { item: ContentItem; onPress: () => void }) {
   const styles = useStyles();
@@ -45,7 +42,7 @@ export function HomeNewsAllScreen() {
   const colors = useColors();
   const styles = useStyles();
   const actions = useActions();
-  const params = (useRoute().params ?? {}) as Params;
+  const params = useSceneParams('homeNewsAll');
   const contentType = textOf(params.contentType);
   const title = textOf(params.title);
   const newsList = useSelector((s: RootState) => s.content.newsList);

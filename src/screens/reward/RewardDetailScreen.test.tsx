@@ -10,7 +10,14 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('../../router', () => ({ push: jest.fn(), replace: jest.fn(), reset: jest.fn(), pop: jest.fn() }));
+// The verbs are watched; a scene's parameters are read as the app reads them.
+jest.mock('../../router', () => ({
+  ...jest.requireActual('../../router'),
+  push: jest.fn(),
+  replace: jest.fn(),
+  reset: jest.fn(),
+  pop: jest.fn(),
+}));
 jest.mock('../../platform/backKey', () => jest.requireActual('../../platform/backKey/fake'));
 jest.mock('../../platform/statusBar', () => ({ setStatusBar: jest.fn() }));
 jest.mock('../../platform/storage', () => ({

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, ImageBackground, Pressable, ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -18,7 +17,7 @@ import { showAlert } from '../../platform/alerts';
 import { addBackListener } from '../../platform/backKey';
 import { getDeviceInfo } from '../../platform/device';
 import { HtmlView } from '../../platform/htmlView';
-import { pop } from '../../router';
+import { pop, useSceneParams } from '../../router';
 import type { RewardRecord } from '../../slices/reward';
 import type { RootState } from '../../store';
 import { restoreStatusBar } from '../../sceneRules';
@@ -26,8 +25,6 @@ import { PriceLine } from './common';
 import { CHECKING, useRedemption } from './useRedemption';
 import { useAppWindow } from '../../lib/useAppWindow';
 import { radii, spacing, textSize, themed, themedValue, useColors } from '../../theme';
-
-type Params = { contentId?: string | number; from?: string; status?: unknown } | undefined;
 
 function fragment(html: string): string {
   return withoutImageSizes(prepareRewardHtml(html));
@@ -42,7 +39,7 @@ export function RewardDetailScreen() {
   const colors = useColors();
   const styles = useStyles();
   const htmlBase = useHtmlBase();
-  const params = useRoute().params as Params;
+  const params = useSceneParams('rewardDetail');
   const actions = useActions();
   const token = useSelector((s: RootState) => s.auth.tokenUser);
   const balance = useSelector((s: RootState) => s.point.showPoint);
@@ -63,7 +60,7 @@ export function RewardDetailScreen() {
   const [pictureRatio, setPictureRatio] = useState(16 / 9);
 
   useEffect(() => {
-    if (params?.contentId != null && params.contentId !== '') actions.getRewardDetail(params.contentId);
+    if (params.contentId != null && params.contentId !== '') actions.getRewardDetail(params.contentId);
     return addBackListener(() => {
       back();
       return true;
@@ -75,7 +72,7 @@ export function RewardDetailScreen() {
   useOnChange(detail, (_before, next) => setReward(next ?? null));
 
   const load = useLoadState(detail, detailFailure, () => {
-    if (params?.contentId != null && params.contentId !== '') actions.getRewardDetail(params.contentId);
+    if (params.contentId != null && params.contentId !== '') actions.getRewardDetail(params.contentId);
   });
 
   useOnChange(detailErrorTime, () => {
@@ -96,7 +93,7 @@ export function RewardDetailScreen() {
     );
   }
 
-  const button = detailButton(params?.from, params?.status, reward, balance);
+  const button = detailButton(params.from, params.status, reward, balance);
 
   return (
     <ScreenFrame background={colors.surface}>
