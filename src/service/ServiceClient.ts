@@ -1,7 +1,5 @@
 import { settings } from '../config/settings';
 
-export type ResponseEnvelope<T = unknown> = { code: unknown; message?: unknown; data?: T };
-
 /** An answer with a status from 200 to 299; `body` is the parsed JSON (null for an empty body). */
 export type ServiceReply = { ok: true; status: number; statusText: string; body: unknown };
 

@@ -46,8 +46,3 @@ export function statusOnly(reply: ServiceReply): boolean {
 export function codeOnly(reply: ServiceReply, acceptText = false): boolean {
   return hasCode(reply, 200, acceptText);
 }
-
-/** Every reply passes: the creator reads the result itself. */
-export function noTest(_reply: ServiceReply): boolean {
-  return true;
-}
