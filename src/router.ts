@@ -9,7 +9,7 @@ import {
 import { tabOf, TABS, type SceneKey, type SceneParams, type TabKey } from './scenes';
 
 /** A move's arguments after the scene: its parameters, which may be left out where it takes none. */
-export type ParamsOf<K extends SceneKey> = undefined extends SceneParams[K]
+type ParamsOf<K extends SceneKey> = undefined extends SceneParams[K]
   ? [params?: SceneParams[K]]
   : [params: SceneParams[K]];
 

@@ -8,7 +8,7 @@ import { HomeScreen } from './screens/home';
 type ScreenModule = Record<string, Screen>;
 
 /** Where a scene's screen comes from: the first script, or the later one, fetched on the first visit. */
-export type ScreenSource = { now: Screen } | { name: string; load: () => Promise<ScreenModule> };
+type ScreenSource = { now: Screen } | { name: string; load: () => Promise<ScreenModule> };
 
 export type ScreenTable = Record<string, ScreenSource>;
 

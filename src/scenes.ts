@@ -27,7 +27,7 @@ export const LOOKS = {
 type ImageName = keyof typeof Images;
 type Size = { width: number; height: number };
 
-export type TabRow = {
+type TabRow = {
   /** Shown under the icon; also what a screen reader says for the tab's button. */
   label: string;
   icon: { plain: ImageName; focused: ImageName };

@@ -70,8 +70,8 @@ test.each(Object.keys(ARGS) as (keyof typeof ActionIndex)[])('%s makes an action
   expect(typeof creator).toBe('function');
   const made = creator(...ARGS[name]);
   if (typeof made === 'function') {
-    // A task takes (dispatch, getState); it is not run here, so no request goes out.
-    expect(made.length).toBeLessThanOrEqual(2);
+    // A task takes (dispatch, getState, moves); it is not run here, so no request goes out.
+    expect(made.length).toBeLessThanOrEqual(3);
   } else {
     expect(made).toEqual(expect.objectContaining({ type: expect.any(String) }));
     expect(KNOWN_TYPES.has((made as { type: string }).type)).toBe(true);

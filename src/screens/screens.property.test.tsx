@@ -23,7 +23,11 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ key: 'property', name: 'property', params: mockRoute.params }),
 }));
-jest.mock('../router');
+// The verbs do nothing; a screen reads the parameters above as the app reads a route's.
+jest.mock('../router', () => ({
+  ...jest.createMockFromModule<object>('../router'),
+  useSceneParams: jest.requireActual('../router').useSceneParams,
+}));
 jest.mock('../platform/alerts', () => ({ showAlert: jest.fn(), promptText: jest.fn() }));
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../platform/storage', () => ({
