@@ -5,7 +5,7 @@ import path from 'node:path';
 // and development builds are left alone.
 const root = path.join(__dirname, '../..');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const config = require(path.join(root, 'metro.config.js'));
+const { resolveRequest } = require('./webResolver');
 
 const nm = (...parts: string[]) => path.join(root, 'node_modules', ...parts);
 const styleSheet = nm('react-native-web/dist/exports/StyleSheet/index.js');
@@ -30,10 +30,15 @@ function resolve(moduleName: string, origin: string, platform: string, dev = fal
       return { type: 'sourceFile', filePath: `default:${name}` };
     },
   };
-  return { result: config.resolver.resolveRequest(context, moduleName, platform), passed };
+  return { result: resolveRequest(context, moduleName, platform), passed };
 }
 
 describe('the web build resolver', () => {
+  test('is the one the bundler uses', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    expect(require(path.join(root, 'metro.config.js')).resolver.resolveRequest).toBe(resolveRequest);
+  });
+
   test.each([
     ['./validate', styleSheet, 'web', false, { type: 'empty' }],
     [
