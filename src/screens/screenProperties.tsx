@@ -1,5 +1,10 @@
+// The screens' property suite, shared by the screens.*.property.test.tsx files: each file takes a
+// few feature folders, so that no one file holds every screen's runs. Import this module first in
+// those files: its module mocks must be in place before any screen is loaded.
 import { act, cleanup } from '@testing-library/react-native';
 import * as fc from 'fast-check';
+import fs from 'node:fs';
+import path from 'node:path';
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { jsonValue, quietConsole, RECORD_KEYS } from '../../test/arbitraries';
@@ -7,16 +12,6 @@ import { json, withScriptedService, type Scripted } from '../../test/scriptedSer
 import { ActionIndex } from '../actions';
 import { storage } from '../platform/storage';
 import { makeStore, type AppStore } from '../store';
-import * as account from './account';
-import * as channel from './channel';
-import * as chart from './chart';
-import * as content from './content';
-import * as favourites from './favourites';
-import * as home from './home';
-import { LandingPageScreen } from './landing/LandingPageScreen';
-import * as notification from './notification';
-import * as reward from './reward';
-import * as vote from './vote';
 
 const mockRoute: { params: unknown } = { params: undefined };
 jest.mock('@react-navigation/native', () => ({
@@ -191,15 +186,6 @@ const FEEDS: [keyof typeof ActionIndex, unknown[]][] = [
   ['getVersionApp', []],
 ];
 
-const SCREENS: [string, ComponentType][] = [
-  ['LandingPageScreen', LandingPageScreen],
-  ...[account, channel, chart, content, favourites, home, notification, reward, vote].flatMap((group) =>
-    (Object.entries(group) as [string, unknown][]).filter(
-      (entry): entry is [string, ComponentType] => typeof entry[1] === 'function',
-    ),
-  ),
-];
-
 /** Catches what a screen throws while drawing, so the property sees it rather than a blank tree. */
 class Catch extends Component<{ onError: (e: unknown) => void; children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
@@ -233,84 +219,109 @@ async function feed(store: AppStore, replies: Scripted[]) {
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
 
-test('every screen is under test', () => {
-  expect(SCREENS.map(([name]) => name)).toEqual(
-    expect.arrayContaining([
-      'HomeScreen',
-      'ChartScreen',
-      'RewardDetailScreen',
-      'ProfileEditScreen',
-      'VoteScreen',
-      'NotificationScreen',
-    ]),
+/** The screens a feature folder exports: every function among its exports. */
+function screensOf(features: Record<string, Record<string, unknown>>): [string, ComponentType][] {
+  return Object.values(features).flatMap((group) =>
+    Object.entries(group).filter((entry): entry is [string, ComponentType] => typeof entry[1] === 'function'),
   );
-});
+}
 
-describe.each(SCREENS)('%s', (_name, Screen) => {
-  test('draws whatever the slices hold, before and while new replies arrive', async () => {
-    await fc.assert(
-      fc.asyncProperty(
-        fc.array(reply, { minLength: FEEDS.length, maxLength: FEEDS.length }),
-        fc.array(reply, { minLength: FEEDS.length, maxLength: FEEDS.length }),
-        params,
-        fc.option(fc.string({ minLength: 1, maxLength: 12 }), { nil: null }),
-        async (before, during, routeParams, token) => {
-          const errors: unknown[] = [];
-          await storage.clear();
-          if (token) await storage.setItem('token', token);
-          mockRoute.params = routeParams;
-          const store = makeStore();
-          await feed(store, before);
-          const view = renderWithProviders(
-            <Catch onError={(e) => errors.push(e)}>
-              <Screen />
-            </Catch>,
-            { store },
-          );
-          await flush();
-          // Results arriving while the screen is open are what its watchers copy and draw.
-          await feed(store, during);
-          await flush();
-          view.unmount();
-          expect(errors).toEqual([]);
-        },
-      ),
-      { numRuns: 8, endOnFailure: true },
-    );
+/**
+ * Both properties for every screen of the given feature folders; `expected` names screens that must
+ * be among them, so a folder whose exports stopped being screens is noticed.
+ */
+export function describeScreenProperties(features: Record<string, Record<string, unknown>>, expected: string[]) {
+  const SCREENS = screensOf(features);
+
+  test('every screen of these features is under test', () => {
+    expect(SCREENS.map(([name]) => name)).toEqual(expect.arrayContaining(expected));
   });
 
-  test('draws records whose every field is an object that cannot become text', async () => {
-    const errors: unknown[] = [];
-    const poison = { toString: 1, valueOf: 1 };
-    const data = { ...Object.fromEntries(KEYS.map((k) => [k, poison])), stream: { time: 60 } };
-    const list = { ...data, 0: poison };
-    const replies = FEEDS.map((_, i) => ({
-      status: 200,
-      body: json({ code: 200, message: poison, data: i % 2 ? data : [list, data] }),
-    }));
-    await storage.setItem('token', 'member-token');
-    mockRoute.params = {
-      contentType: poison,
-      contentId: poison,
-      title: poison,
-      id: poison,
-      from: poison,
-      status: poison,
-      userData: data,
-    };
-    const store = makeStore();
-    await feed(store, replies);
-    const view = renderWithProviders(
-      <Catch onError={(e) => errors.push(e)}>
-        <Screen />
-      </Catch>,
-      { store },
-    );
-    await flush();
-    await feed(store, replies);
-    await flush();
-    view.unmount();
-    await storage.clear();
-    expect(errors).toEqual([]);
+  describe.each(SCREENS)('%s', (_name, Screen) => {
+    test('draws whatever the slices hold, before and while new replies arrive', async () => {
+      await fc.assert(
+        fc.asyncProperty(
+          fc.array(reply, { minLength: FEEDS.length, maxLength: FEEDS.length }),
+          fc.array(reply, { minLength: FEEDS.length, maxLength: FEEDS.length }),
+          params,
+          fc.option(fc.string({ minLength: 1, maxLength: 12 }), { nil: null }),
+          async (before, during, routeParams, token) => {
+            const errors: unknown[] = [];
+            await storage.clear();
+            if (token) await storage.setItem('token', token);
+            mockRoute.params = routeParams;
+            const store = makeStore();
+            await feed(store, before);
+            const view = renderWithProviders(
+              <Catch onError={(e) => errors.push(e)}>
+                <Screen />
+              </Catch>,
+              { store },
+            );
+            await flush();
+            // Results arriving while the screen is open are what its watchers copy and draw.
+            await feed(store, during);
+            await flush();
+            view.unmount();
+            expect(errors).toEqual([]);
+          },
+        ),
+        { numRuns: 8, endOnFailure: true },
+      );
+    });
+
+    test('draws records whose every field is an object that cannot become text', async () => {
+      const errors: unknown[] = [];
+      const poison = { toString: 1, valueOf: 1 };
+      const data = { ...Object.fromEntries(KEYS.map((k) => [k, poison])), stream: { time: 60 } };
+      const list = { ...data, 0: poison };
+      const replies = FEEDS.map((_, i) => ({
+        status: 200,
+        body: json({ code: 200, message: poison, data: i % 2 ? data : [list, data] }),
+      }));
+      await storage.setItem('token', 'member-token');
+      mockRoute.params = {
+        contentType: poison,
+        contentId: poison,
+        title: poison,
+        id: poison,
+        from: poison,
+        status: poison,
+        userData: data,
+      };
+      const store = makeStore();
+      await feed(store, replies);
+      const view = renderWithProviders(
+        <Catch onError={(e) => errors.push(e)}>
+          <Screen />
+        </Catch>,
+        { store },
+      );
+      await flush();
+      await feed(store, replies);
+      await flush();
+      view.unmount();
+      await storage.clear();
+      expect(errors).toEqual([]);
+    });
   });
-});
+}
+
+/** Every feature folder of src/screens, and the landing page, is taken by exactly one property file. */
+export function describePropertyFilesCoverEveryFeature() {
+  test('every feature folder is under exactly one of the property files', () => {
+    const dir = __dirname;
+    const folders = fs
+      .readdirSync(dir, { withFileTypes: true })
+      .filter((entry) => entry.isDirectory() && fs.existsSync(path.join(dir, entry.name, 'index.ts')))
+      .map((entry) => `./${entry.name}`);
+    const files = fs.readdirSync(dir).filter((name) => /^screens\..+\.property\.test\.tsx$/.test(name));
+    const taken = files.flatMap((name) =>
+      [...fs.readFileSync(path.join(dir, name), 'utf8').matchAll(/^import .* from '(\.\/[^']+)';$/gm)]
+        .map((m) => m[1])
+        .filter((from) => from !== './screenProperties'),
+    );
+    expect(folders.length).toBeGreaterThan(5);
+    expect([...taken].sort()).toEqual([...folders, './landing/LandingPageScreen'].sort());
+  });
+}
