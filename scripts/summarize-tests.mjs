@@ -1,4 +1,4 @@
-// Adds up the jest and Playwright results into the one closing line CI reads.
+// Adds up the jest, web budget and Playwright results into the one closing line CI reads.
 import { existsSync, readFileSync } from 'node:fs';
 
 let passed = 0;
@@ -13,6 +13,15 @@ if (existsSync('test-results/jest.json')) {
 } else {
   failed += 1;
   console.log('jest results missing');
+}
+
+if (existsSync('test-results/web-budgets.json')) {
+  const budgets = JSON.parse(readFileSync('test-results/web-budgets.json', 'utf8'));
+  passed += budgets.passed;
+  failed += budgets.failed;
+} else {
+  failed += 1;
+  console.log('web budget results missing');
 }
 
 // The browser tests run as two projects, each writing its own report (scripts/test.sh).

@@ -1,11 +1,13 @@
 #!/usr/bin/env bash
 # The whole check: types, lint, unit tests, the three bundles, then the browser tests against the
-# local station. Ends with how long each step took and one "N passed, N failed" line adding up jest
-# and Playwright.
+# local station. Ends with how long each step took and one "N passed, N failed" line adding up jest,
+# the web build's budgets and Playwright.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 export TZ=Asia/Bangkok
 mkdir -p test-results
+# A result left by an earlier run must not stand in for a step that did not run this time.
+rm -f test-results/web-budgets.json
 status=0
 timings=()
 current=""
@@ -43,7 +45,10 @@ step typecheck -- bash -c 'npx tsc --noEmit -p tsconfig.json && npx tsc --noEmit
 step lint -- npx eslint .
 step pictures -- bash -c 'node scripts/render-images.mjs --check && node scripts/render-web-icons.mjs --check && node scripts/render-web-page.mjs --check'
 step jest -- npx jest --ci --maxWorkers=50% --json --outputFile=test-results/jest.json
-step "web export" -- bash -c 'EXPO_OFFLINE=1 npx expo export -p web --output-dir dist >test-results/export-web.log 2>&1 || { tail -40 test-results/export-web.log; exit 1; }'
+# The budgets read this export (and make a second one beside it): see scripts/check-web-build.mjs.
+if step "web export" -- bash -c 'EXPO_OFFLINE=1 npx expo export -p web --output-dir dist >test-results/export-web.log 2>&1 || { tail -40 test-results/export-web.log; exit 1; }'; then
+  step "web budgets" -- node scripts/check-web-build.mjs dist
+fi
 step "phone bundles" -- bash -c 'EXPO_OFFLINE=1 npx expo export -p android -p ios --output-dir dist-native >test-results/export-native.log 2>&1 || { tail -40 test-results/export-native.log; exit 1; }'
 step "phone build" -- npx tsx scripts/phone-build-check.ts
 if [ -f dist/index.html ]; then
