@@ -21,60 +21,60 @@ afterEach(() => jest.restoreAllMocks());
 
 test('a refused start is reported as refused, not as a failure, and the next start tries again', async () => {
   play.mockRejectedValueOnce(new DOMException('needs a gesture', 'NotAllowedError'));
-  const heard = events();
-  const player = createStreamPlayer('http://radio/live.mp3', { paused: false, volume: 0.4 }, heard);
+  const owner = events();
+  const player = createStreamPlayer('http://radio/live.mp3', { paused: false, volume: 0.4 }, owner);
   await flush();
-  expect(heard.onRefused).toHaveBeenCalledTimes(1);
-  expect(heard.onError).not.toHaveBeenCalled();
+  expect(owner.onRefused).toHaveBeenCalledTimes(1);
+  expect(owner.onError).not.toHaveBeenCalled();
   player.setPaused(true);
   player.setPaused(false);
   await flush();
   expect(play).toHaveBeenCalledTimes(2);
-  expect(heard.onRefused).toHaveBeenCalledTimes(1);
+  expect(owner.onRefused).toHaveBeenCalledTimes(1);
   player.release();
 });
 
 test('load once per source, media errors and an ended stream are failures, an abort is nothing', async () => {
   play.mockRejectedValueOnce(new DOMException('interrupted', 'AbortError'));
-  const heard = events();
-  const player = createStreamPlayer('http://radio/live.mp3', { paused: false, volume: 1 }, heard);
+  const owner = events();
+  const player = createStreamPlayer('http://radio/live.mp3', { paused: false, volume: 1 }, owner);
   await flush();
   const media = element();
   expect(media.src).toBe('http://radio/live.mp3');
   expect(media.volume).toBe(1);
   media.dispatchEvent(new Event('canplay'));
   media.dispatchEvent(new Event('canplay'));
-  expect(heard.onLoad).toHaveBeenCalledTimes(1);
+  expect(owner.onLoad).toHaveBeenCalledTimes(1);
   media.dispatchEvent(new Event('error'));
   media.dispatchEvent(new Event('ended'));
-  expect(heard.onError).toHaveBeenCalledTimes(2);
-  expect(heard.onRefused).not.toHaveBeenCalled();
+  expect(owner.onError).toHaveBeenCalledTimes(2);
+  expect(owner.onRefused).not.toHaveBeenCalled();
   player.setSource('http://radio/other.mp3');
   media.dispatchEvent(new Event('canplay'));
-  expect(heard.onLoad).toHaveBeenCalledTimes(2);
+  expect(owner.onLoad).toHaveBeenCalledTimes(2);
   player.release();
   expect(element()).toBeNull();
   media.dispatchEvent(new Event('error'));
-  expect(heard.onError).toHaveBeenCalledTimes(2);
+  expect(owner.onError).toHaveBeenCalledTimes(2);
 });
 
 test('a pause or start from the browser controls is reported; our own are not', async () => {
-  const heard = events();
-  const player = createStreamPlayer('http://radio/live.mp3', { paused: true, volume: 1 }, heard);
+  const owner = events();
+  const player = createStreamPlayer('http://radio/live.mp3', { paused: true, volume: 1 }, owner);
   const media = element();
   media.dispatchEvent(new Event('play'));
-  expect(heard.onOutsideChange).toHaveBeenLastCalledWith(true);
+  expect(owner.onOutsideChange).toHaveBeenLastCalledWith(true);
   media.dispatchEvent(new Event('pause'));
-  expect(heard.onOutsideChange).toHaveBeenLastCalledWith(false);
+  expect(owner.onOutsideChange).toHaveBeenLastCalledWith(false);
   player.setPaused(false);
   media.dispatchEvent(new Event('play'));
-  expect(heard.onOutsideChange).toHaveBeenCalledTimes(2);
+  expect(owner.onOutsideChange).toHaveBeenCalledTimes(2);
   player.release();
 });
 
 test('an empty source stays silent', async () => {
-  const heard = events();
-  const player = createStreamPlayer('', { paused: false, volume: 1 }, heard);
+  const owner = events();
+  const player = createStreamPlayer('', { paused: false, volume: 1 }, owner);
   await flush();
   expect(play).not.toHaveBeenCalled();
   expect(element().hasAttribute('src')).toBe(false);
@@ -90,16 +90,16 @@ describe('the stream heals itself', () => {
   afterEach(() => jest.useRealTimers());
 
   test('the end of the stream (pause, then ended) is a reconnect, not a pause from outside', () => {
-    const heard = events();
-    const player = createStreamPlayer('http://radio/live.mp3', { paused: false, volume: 1 }, heard);
+    const owner = events();
+    const player = createStreamPlayer('http://radio/live.mp3', { paused: false, volume: 1 }, owner);
     const media = element();
     media.dispatchEvent(new Event('playing'));
-    expect(heard.onStatus).toHaveBeenLastCalledWith('playing');
+    expect(owner.onStatus).toHaveBeenLastCalledWith('playing');
     Object.defineProperty(media, 'ended', { configurable: true, get: () => true });
     media.dispatchEvent(new Event('pause'));
     media.dispatchEvent(new Event('ended'));
-    expect(heard.onOutsideChange).not.toHaveBeenCalled();
-    expect(heard.onStatus).toHaveBeenLastCalledWith('stalled');
+    expect(owner.onOutsideChange).not.toHaveBeenCalled();
+    expect(owner.onStatus).toHaveBeenLastCalledWith('stalled');
     const loads = load.mock.calls.length;
     jest.advanceTimersByTime(0);
     expect(load.mock.calls.length).toBe(loads + 1);
@@ -109,23 +109,23 @@ describe('the stream heals itself', () => {
     Object.defineProperty(media, 'error', { configurable: true, get: () => ({ code: 4, message: 'Format error' }) });
     media.dispatchEvent(new Event('error'));
     media.dispatchEvent(new Event('pause'));
-    expect(heard.onOutsideChange).not.toHaveBeenCalled();
+    expect(owner.onOutsideChange).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1_000);
     expect(load.mock.calls.length).toBe(loads + 2);
     Object.defineProperty(media, 'error', { configurable: true, get: () => null });
     media.dispatchEvent(new Event('playing'));
-    expect(heard.onStatus).toHaveBeenLastCalledWith('playing');
+    expect(owner.onStatus).toHaveBeenLastCalledWith('playing');
     player.release();
   });
 
   test('time that stands still for 3 s while playing is a stall, and 5 s more reopens', () => {
-    const heard = events();
-    const player = createStreamPlayer('http://radio/live.mp3', { paused: false, volume: 1 }, heard);
+    const owner = events();
+    const player = createStreamPlayer('http://radio/live.mp3', { paused: false, volume: 1 }, owner);
     const media = element();
     media.dispatchEvent(new Event('playing'));
     Object.defineProperty(media, 'currentTime', { configurable: true, get: () => 12 });
     jest.advanceTimersByTime(4_000);
-    expect(heard.onStatus).toHaveBeenLastCalledWith('stalled');
+    expect(owner.onStatus).toHaveBeenLastCalledWith('stalled');
     const loads = load.mock.calls.length;
     jest.advanceTimersByTime(5_100);
     expect(load.mock.calls.length).toBe(loads + 1);
@@ -133,8 +133,8 @@ describe('the stream heals itself', () => {
   });
 
   test('play after a pause of more than 3 s opens a new connection; a short pause resumes in place', () => {
-    const heard = events();
-    const player = createStreamPlayer('http://radio/live.mp3', { paused: false, volume: 1 }, heard);
+    const owner = events();
+    const player = createStreamPlayer('http://radio/live.mp3', { paused: false, volume: 1 }, owner);
     element().dispatchEvent(new Event('playing'));
     const loads = load.mock.calls.length;
     player.setPaused(true);
@@ -150,8 +150,8 @@ describe('the stream heals itself', () => {
   });
 
   test('made ahead it buffers silently; the tap plays what it holds; a minute unheard lets the connection go', () => {
-    const heard = events();
-    const young = createStreamPlayer('http://radio/live.mp3', { paused: true, volume: 1, ahead: true }, heard);
+    const owner = events();
+    const young = createStreamPlayer('http://radio/live.mp3', { paused: true, volume: 1, ahead: true }, owner);
     expect(element().src).toBe('http://radio/live.mp3');
     jest.advanceTimersByTime(5_000);
     expect(play).not.toHaveBeenCalled();
@@ -161,7 +161,7 @@ describe('the stream heals itself', () => {
     expect(load.mock.calls.length).toBe(loads);
     young.release();
 
-    const old = createStreamPlayer('http://radio/live.mp3', { paused: true, volume: 1, ahead: true }, heard);
+    const old = createStreamPlayer('http://radio/live.mp3', { paused: true, volume: 1, ahead: true }, owner);
     jest.advanceTimersByTime(65_000);
     expect(element().hasAttribute('src')).toBe(false);
     expect(play).toHaveBeenCalledTimes(1);

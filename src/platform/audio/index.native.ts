@@ -1,6 +1,6 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioStatus } from 'expo-audio';
 import { activeAudioPlayer, setActiveAudioPlayer } from './active';
-import { createProgressWatch, nativeHeard } from './heard';
+import { createProgressWatch, nativeSignal } from './mediaSignals';
 import { createStreamKeeper } from './keeper';
 import { PROGRESS_INTERVAL_MS, STREAM_BUFFER, type CreateStreamPlayer } from './types';
 
@@ -71,18 +71,18 @@ export const createStreamPlayer: CreateStreamPlayer = (source, settings, events)
 
   const subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
     if (released || !url) return;
-    const heard = nativeHeard(status);
-    if (heard === 'broken') {
+    const signal = nativeSignal(status);
+    if (signal === 'broken') {
       if (!failed) events.onError(status.error ?? 'the stream ended');
       failed = true;
-      keeper.heard('broken');
+      keeper.signal('broken');
       return;
     }
-    if (heard === 'sound') failed = false;
-    if (heard) keeper.heard(heard);
+    if (signal === 'sound') failed = false;
+    if (signal) keeper.signal(signal);
     if (status.playing && !paused) {
       const moved = progress.observe(status.currentTime, Date.now());
-      if (moved) keeper.heard(moved);
+      if (moved) keeper.signal(moved);
     }
     if (status.isLoaded && !loaded) {
       loaded = true;

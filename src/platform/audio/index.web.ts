@@ -1,4 +1,4 @@
-import { createProgressWatch, webHeard } from './heard';
+import { createProgressWatch, webSignal } from './mediaSignals';
 import { createStreamKeeper } from './keeper';
 import type { CreateStreamPlayer } from './types';
 
@@ -56,7 +56,7 @@ export const createStreamPlayer: CreateStreamPlayer = (source, settings, events)
         events.onRefused();
       } else {
         events.onError(error instanceof Error ? error.message : String(error));
-        keeper.heard('broken');
+        keeper.signal('broken');
       }
     });
   };
@@ -86,8 +86,8 @@ export const createStreamPlayer: CreateStreamPlayer = (source, settings, events)
   for (const type of HEARD_EVENTS) {
     media.addEventListener(type, () => {
       if (!live()) return;
-      const heard = webHeard(type, media);
-      if (heard === 'broken') {
+      const signal = webSignal(type, media);
+      if (signal === 'broken') {
         // A live stream has no end: the element ending means the stream stopped.
         events.onError(
           type === 'ended'
@@ -95,7 +95,7 @@ export const createStreamPlayer: CreateStreamPlayer = (source, settings, events)
             : media.error?.message || `media error ${media.error?.code ?? ''}`.trim(),
         );
       }
-      if (heard) keeper.heard(heard);
+      if (signal) keeper.signal(signal);
     });
   }
   // Pauses and starts we did not ask for come from the browser's own controls. The pause that
@@ -115,8 +115,8 @@ export const createStreamPlayer: CreateStreamPlayer = (source, settings, events)
   // Time that stands still while it should play is a stall, even when the element says nothing.
   const ticker = setInterval(() => {
     if (!live() || paused) return;
-    const heard = progress.observe(media.currentTime, Date.now());
-    if (heard) keeper.heard(heard);
+    const signal = progress.observe(media.currentTime, Date.now());
+    if (signal) keeper.signal(signal);
   }, 1000);
 
   load(source);

@@ -1,5 +1,5 @@
 import type { PlayerStatus } from '../../lib/playerStatus';
-import { createStreamKeeper, type Heard, type KeeperStart } from './keeper';
+import { createStreamKeeper, type KeeperStart, type MediaSignal } from './keeper';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -22,9 +22,9 @@ function attemptsWithin(seconds: number, kept: ReturnType<typeof keeper>) {
   kept.reopen.mockImplementation(() => {
     at.push((Date.now() - t0) / 1000);
     // Each new connection is refused at once, as a station that is down answers.
-    kept.kept.heard('broken');
+    kept.kept.signal('broken');
   });
-  kept.kept.heard('broken');
+  kept.kept.signal('broken');
   jest.advanceTimersByTime(seconds * 1000);
   return at;
 }
@@ -32,7 +32,7 @@ function attemptsWithin(seconds: number, kept: ReturnType<typeof keeper>) {
 describe('reconnecting', () => {
   test('at once, every second for 20 s, every 2 s to a minute, then every 15 s', () => {
     const k = keeper();
-    k.kept.heard('sound');
+    k.kept.signal('sound');
     const at = attemptsWithin(100, k);
     expect(at.slice(0, 5)).toEqual([0, 1, 2, 3, 4]);
     expect(at.filter((s) => s < 20)).toHaveLength(20);
@@ -41,55 +41,55 @@ describe('reconnecting', () => {
     expect(late[1] - late[0]).toBe(15);
   });
 
-  test.each<[string, Heard[], PlayerStatus]>([
+  test.each<[string, MediaSignal[], PlayerStatus]>([
     ['sound is playing', ['sound'], 'playing'],
     ['a stall after sound is stalled', ['sound', 'wait'], 'stalled'],
     ['buffering before the first sound is still connecting', ['wait'], 'connecting'],
     ['an error is stalled while it retries', ['sound', 'broken'], 'stalled'],
     ['sound again after a loss is playing', ['sound', 'broken', 'sound'], 'playing'],
-  ])('%s', (_name, heard, status) => {
+  ])('%s', (_name, signals, status) => {
     const k = keeper();
-    heard.forEach((h) => k.kept.heard(h));
+    signals.forEach((h) => k.kept.signal(h));
     expect(k.last()).toBe(status);
   });
 
   test('a stall that lasts more than 5 s opens the stream afresh; a short one does not', () => {
     const k = keeper();
-    k.kept.heard('sound');
-    k.kept.heard('wait');
+    k.kept.signal('sound');
+    k.kept.signal('wait');
     jest.advanceTimersByTime(4_000);
-    k.kept.heard('sound');
+    k.kept.signal('sound');
     jest.advanceTimersByTime(10_000);
     expect(k.reopen).not.toHaveBeenCalled();
-    k.kept.heard('wait');
+    k.kept.signal('wait');
     jest.advanceTimersByTime(5_001);
     expect(k.reopen).toHaveBeenCalledTimes(1);
   });
 
   test('after a minute of failures it says failed and still tries; a retry goes at once', () => {
     const k = keeper();
-    k.kept.heard('sound');
+    k.kept.signal('sound');
     attemptsWithin(61, k);
     expect(k.last()).toBe('failed');
     const before = k.reopen.mock.calls.length;
     k.kept.retry();
     expect(k.reopen).toHaveBeenCalledTimes(before + 1);
     expect(k.last()).toBe('stalled');
-    k.kept.heard('sound');
+    k.kept.signal('sound');
     expect(k.statuses.slice(-3)).toEqual(['failed', 'stalled', 'playing']);
   });
 
   // The schedule refresh brings a new record every minute: each is a chance, not a new outage.
   test('a new record during a long cut tries at once but keeps the schedule and the failed status', () => {
     const k = keeper();
-    k.kept.heard('sound');
+    k.kept.signal('sound');
     const at: number[] = [];
     const t0 = Date.now();
     k.reopen.mockImplementation(() => {
       at.push((Date.now() - t0) / 1000);
-      k.kept.heard('broken');
+      k.kept.signal('broken');
     });
-    k.kept.heard('broken');
+    k.kept.signal('broken');
     for (let minute = 1; minute <= 4; minute++) {
       jest.advanceTimersByTime(60_000);
       const before = k.reopen.mock.calls.length;
@@ -99,7 +99,7 @@ describe('reconnecting', () => {
     }
     // After the first minute: one attempt per 15 s plus the one of each record, not 40 a minute.
     expect(at.filter((s) => s > 60 && s <= 240).length).toBeLessThanOrEqual(16);
-    k.kept.heard('sound');
+    k.kept.signal('sound');
     expect(k.last()).toBe('playing');
   });
 
@@ -113,7 +113,7 @@ describe('reconnecting', () => {
   test('a retry while sound plays, while paused, or while still connecting does nothing', () => {
     const k = keeper();
     k.kept.retry();
-    k.kept.heard('sound');
+    k.kept.signal('sound');
     k.kept.retry();
     k.kept.want(false);
     k.kept.retry();
@@ -122,13 +122,13 @@ describe('reconnecting', () => {
 
   test('a pause stops the retries; no address yet is stalled and opens nothing', () => {
     const k = keeper();
-    k.kept.heard('broken');
+    k.kept.signal('broken');
     k.kept.want(false);
     jest.advanceTimersByTime(60_000);
     expect(k.reopen).not.toHaveBeenCalled();
     expect(k.last()).toBe('paused');
     const empty = keeper({ wanted: true, hasSource: false });
-    empty.kept.heard('broken');
+    empty.kept.signal('broken');
     jest.advanceTimersByTime(60_000);
     expect(empty.last()).toBe('stalled');
     expect(empty.reopen).not.toHaveBeenCalled();
@@ -142,7 +142,7 @@ describe('resume at live', () => {
     ['a video of ten minutes too', 600_000, 1],
   ])('%s', (_name, pauseMs, reopened) => {
     const k = keeper();
-    k.kept.heard('sound');
+    k.kept.signal('sound');
     k.kept.want(false);
     jest.advanceTimersByTime(pauseMs);
     k.kept.want(true);
@@ -159,8 +159,8 @@ describe('resume at live', () => {
 
   test('a stream lost before a pause is opened again however short the pause', () => {
     const k = keeper();
-    k.kept.heard('sound');
-    k.kept.heard('broken');
+    k.kept.signal('sound');
+    k.kept.signal('broken');
     k.kept.want(false);
     k.kept.want(true);
     expect(k.reopen).toHaveBeenCalledTimes(1);
@@ -189,7 +189,7 @@ describe('made ahead of the first tap', () => {
     const k = keeper(ahead);
     jest.advanceTimersByTime(3_000);
     k.kept.want(true);
-    k.kept.heard('sound');
+    k.kept.signal('sound');
     jest.advanceTimersByTime(120_000);
     expect(k.reopen).not.toHaveBeenCalled();
     expect(k.rest).not.toHaveBeenCalled();
@@ -211,7 +211,7 @@ describe('made ahead of the first tap', () => {
 
   test('a buffer whose connection broke while it waited is opened afresh by the tap, not played', () => {
     const k = keeper(ahead);
-    k.kept.heard('broken');
+    k.kept.signal('broken');
     jest.advanceTimersByTime(1_000);
     expect(k.reopen).not.toHaveBeenCalled();
     k.kept.want(true);

@@ -1,5 +1,5 @@
 import { STUCK_MS } from '../../lib/playerStatus';
-import type { Heard } from './keeper';
+import type { MediaSignal } from './keeperMachine';
 
 // HAVE_FUTURE_DATA: the element has enough to play on for a while.
 const HAVE_FUTURE_DATA = 3;
@@ -8,7 +8,7 @@ const HAVE_FUTURE_DATA = 3;
  * A media element's event in the keeper's words. `stalled` only means the download is slow; it
  * counts once the element has run out of what it holds. The `pause` before `ended` is the end.
  */
-export function webHeard(type: string, media: { readyState: number }): Heard | null {
+export function webSignal(type: string, media: { readyState: number }): MediaSignal | null {
   switch (type) {
     case 'playing':
       return 'sound';
@@ -33,7 +33,7 @@ export type NativeStatusLike = {
 };
 
 /** An expo-audio status in the keeper's words. */
-export function nativeHeard(status: NativeStatusLike): Heard | null {
+export function nativeSignal(status: NativeStatusLike): MediaSignal | null {
   if (status.error || status.didJustFinish) return 'broken';
   if (status.isBuffering) return 'wait';
   return status.playing ? 'sound' : null;
@@ -48,7 +48,7 @@ export function createProgressWatch(stuckMs = STUCK_MS) {
   let since = 0;
   let stuck = false;
   return {
-    observe(position: number, now: number): Heard | null {
+    observe(position: number, now: number): MediaSignal | null {
       if (position !== last) {
         const wasStuck = stuck && !Number.isNaN(last);
         last = position;

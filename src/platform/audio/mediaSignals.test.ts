@@ -1,4 +1,4 @@
-import { createProgressWatch, nativeHeard, webHeard } from './heard';
+import { createProgressWatch, nativeSignal, webSignal } from './mediaSignals';
 
 describe('web element events', () => {
   test.each([
@@ -10,8 +10,8 @@ describe('web element events', () => {
     ['ended', 4, 'broken'],
     ['pause', 4, null],
     ['canplay', 4, null],
-  ])('%s', (name, readyState, heard) => {
-    expect(webHeard(name.split(' ')[0], { readyState })).toBe(heard);
+  ])('%s', (name, readyState, signal) => {
+    expect(webSignal(name.split(' ')[0], { readyState })).toBe(signal);
   });
 });
 
@@ -22,8 +22,8 @@ describe('phone player statuses', () => {
     ['buffering', { isLoaded: true, playing: true, isBuffering: true }, 'wait'],
     ['playing', { isLoaded: true, playing: true, isBuffering: false }, 'sound'],
     ['loaded and paused', { isLoaded: true, playing: false, isBuffering: false }, null],
-  ])('%s', (_name, status, heard) => {
-    expect(nativeHeard(status)).toBe(heard);
+  ])('%s', (_name, status, signal) => {
+    expect(nativeSignal(status)).toBe(signal);
   });
 });
 
