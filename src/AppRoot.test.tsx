@@ -26,6 +26,7 @@ jest.mock('./platform/push', () => ({
   onMessage: jest.fn(mockRecord('push handlers')),
 }));
 jest.mock('./appRoot/push', () => ({ startPushTick: jest.fn(mockRecord('push tick')) }));
+jest.mock('./appRoot/playerWork', () => ({ startPlayerWork: jest.fn(mockRecord('player work')) }));
 jest.mock('./appRoot/androidPermissions', () => ({ onPermission: jest.fn(async () => mockLog.push('permissions')) }));
 jest.mock('./appRoot/useVersionCheck', () => ({ useVersionCheck: () => mockCheck }));
 jest.mock('./actions', () => {
@@ -69,6 +70,7 @@ test('the root starts its work in the fixed order, without waiting for any of it
   await act(async () => {});
   // Android: no iOS-only notification request; the camera and storage request runs.
   expect(mockLog).toEqual([
+    'player work',
     'script error handler',
     'native crash handler',
     'mainStreaming',

@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { useActions } from './actions';
 import { makeNativeCrashHandler, makeScriptErrorHandler, type CrashReport } from './appRoot/crash';
 import { onPermission } from './appRoot/androidPermissions';
+import { startPlayerWork } from './appRoot/playerWork';
 import { startPushTick } from './appRoot/push';
 import { useVersionCheck } from './appRoot/useVersionCheck';
 import { AppRouter } from './AppRouter';
@@ -12,13 +13,14 @@ import { setNativeCrashHandler, setScriptErrorHandler } from './platform/crashHa
 import * as push from './platform/push';
 import { hideSplash } from './platform/splash';
 import { storage } from './platform/storage';
-import type { RootState } from './store';
+import type { AppStore, RootState } from './store';
 
 /** Push messages are taken and dropped: the app shows nothing for them. */
 export function handleMessageReceive(_message: unknown): void {}
 
 export function AppRoot() {
   const actions = useActions();
+  const store = useStore() as AppStore;
   const versionAppSuccess = useSelector(
     (s: RootState) => (s.version as { versionAppSuccess?: unknown }).versionAppSuccess,
   );
@@ -29,6 +31,8 @@ export function AppRoot() {
   }, [checkVersion]);
 
   useEffect(() => {
+    // First, as when the player's own start ran before the root's: the record is the first request.
+    startPlayerWork(store, actions);
     const report: CrashReport = (message, remark) => actions.sendCrashReport(message, remark);
     setScriptErrorHandler(makeScriptErrorHandler(report));
     setNativeCrashHandler(makeNativeCrashHandler(report));
@@ -46,7 +50,7 @@ export function AppRoot() {
     // The listener's favourite songs, for the player's heart and the favourites screen.
     actions.loadFavouriteSongs();
     // The root lives as long as the process: its timers and handlers are never taken down.
-  }, [actions]);
+  }, [actions, store]);
 
   useEffect(() => {
     if (versionAppSuccess == null) return;

@@ -1,30 +1,21 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { fakeSceneSource } from '../../test/sceneSource';
+import { bindActionIndex } from '../actions';
 import { setPlayerPlay } from '../actions/player';
-import { livePlayers, resetFakeAudio, setPreparesAhead } from '../platform/audio/fake';
-import { showOnLockScreen } from '../platform/lockScreen';
+import { livePlayers, resetFakeAudio } from '../platform/audio/fake';
 import { storage } from '../platform/storage';
-import * as volumeFake from '../platform/volume/fake';
 import { pressBack } from '../platform/backKey/fake';
-import { setConnected } from '../platform/connectivity/fake';
-import { minimizeApp } from '../platform/minimize';
-import { showToast } from '../platform/toast';
 import { setFakePick } from '../platform/timePicker/fake';
-import { pop } from '../router';
+import { startRadio } from '../radio';
+import { startListeningPoints } from '../radio/listeningPoints';
 import { ServiceClient } from '../service';
-import {
-  AUTH_LOGIN_SUCCESS,
-  AUTH_LOGOUT_SUCCESS,
-  MAIN_ERROR,
-  MAIN_STREAM,
-  POINT_CONDITION_SUCCESS,
-  SET_PLAYER_FULLSCREEN,
-} from '../slices/actionTypes';
+import { AUTH_LOGIN_SUCCESS, MAIN_ERROR, MAIN_STREAM, SET_PLAYER_FULLSCREEN } from '../slices/actionTypes';
 import { decodeAdverts } from '../slices/ads';
 import { decodeStream, playerInitial, type StreamRecord } from '../slices/player';
 import { makeStore } from '../store';
 import { PlayerOverlay } from './PlayerOverlay';
-import { tuneIn } from './player/tuneIn';
+import { readAdvertIdentity } from './player/advertReports';
 import { schemes } from '../theme';
 
 const colors = schemes.light;
@@ -34,54 +25,27 @@ jest.mock('../platform/volume', () => jest.requireActual('../platform/volume/fak
 jest.mock('../platform/backKey', () => jest.requireActual('../platform/backKey/fake'));
 jest.mock('../platform/connectivity', () => jest.requireActual('../platform/connectivity/fake'));
 jest.mock('../platform/timePicker', () => jest.requireActual('../platform/timePicker/fake'));
-jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../platform/minimize', () => ({ minimizeApp: jest.fn() }));
 jest.mock('../platform/statusBar', () => ({ setStatusBar: jest.fn() }));
 jest.mock('../platform/lockScreen', () => ({ showOnLockScreen: jest.fn() }));
-jest.mock('../platform/appState', () => {
-  const listeners = new Set<(mockState: string) => void>();
-  return {
-    currentAppState: () => 'active',
-    addAppStateListener(listener: (mockState: string) => void) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    changeAppState: (mockState: string) => listeners.forEach((listener) => listener(mockState)),
-  };
-});
 jest.mock('../platform/links', () => ({ openUrl: jest.fn(() => Promise.resolve(true)), canOpen: jest.fn() }));
 jest.mock('../platform/device', () => ({ getDeviceInfo: () => ({ isTablet: false }) }));
 jest.mock('../platform/storage', () => {
   const { createMemoryStorage } = jest.requireActual('../platform/storage/fake');
   return { storage: createMemoryStorage({ fcmToken: 'push-1' }) };
 });
-jest.mock('./player/useCurrentScene', () => {
-  const { useSyncExternalStore } = jest.requireActual('react');
-  const listeners = new Set<() => void>();
-  let scene = 'home';
+jest.mock('../router', () => {
+  const { fakeSceneSource: makeScenes } = jest.requireActual('../../test/sceneSource');
+  const scenes = makeScenes();
   return {
-    currentSceneForTests: () => scene,
-    setScene(next: string) {
-      scene = next;
-      listeners.forEach((listener) => listener());
-    },
-    useCurrentScene: () =>
-      useSyncExternalStore(
-        (listener: () => void) => {
-          listeners.add(listener);
-          return () => listeners.delete(listener);
-        },
-        () => scene,
-      ),
+    mockScenes: scenes,
+    currentScene: () => scenes.current(),
+    navigationRef: { addListener: () => () => undefined },
+    pop: jest.fn(),
   };
 });
-jest.mock('../router', () => ({
-  currentScene: () => jest.requireMock('./player/useCurrentScene').currentSceneForTests(),
-  pop: jest.fn(),
-}));
 
-const { setScene } = jest.requireMock('./player/useCurrentScene') as { setScene(scene: string): void };
-const { changeAppState } = jest.requireMock('../platform/appState') as { changeAppState(state: string): void };
+const { mockScenes } = jest.requireMock('../router') as { mockScenes: ReturnType<typeof fakeSceneSource> };
+const setScene = (scene: string) => mockScenes.set(scene);
 
 // The record as the slice holds it after the reply.
 const record = decodeStream({
@@ -99,8 +63,8 @@ const record = decodeStream({
   songList: [],
 }) as StreamRecord;
 
-let get: jest.SpyInstance;
 let post: jest.SpyInstance;
+const stops: (() => void)[] = [];
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -108,21 +72,25 @@ beforeEach(() => {
   resetFakeAudio();
   setScene('home');
   // Requests never settle: the store changes only through what a test dispatches.
-  get = jest.spyOn(ServiceClient, 'get').mockImplementation(() => new Promise(() => undefined));
+  jest.spyOn(ServiceClient, 'get').mockImplementation(() => new Promise(() => undefined));
   post = jest.spyOn(ServiceClient, 'post').mockImplementation(() => new Promise(() => undefined));
   jest.clearAllMocks();
 });
 
 afterEach(() => {
+  act(() => stops.splice(0).forEach((stop) => stop()));
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
 type Player = typeof playerInitial;
 
-/** Draws the overlay and lets its start-up reads (push token, volume) settle. */
+/** Starts the radio and its points, draws the overlay, and lets the start-up reads (push token, volume) settle. */
 async function renderOverlay(player: Partial<Player> = {}, extra: Record<string, unknown> = {}) {
   const store = makeStore({ player: { ...playerInitial, ...player }, ...extra } as never);
+  const actions = bindActionIndex(store.dispatch);
+  stops.push(startRadio({ store, actions, scene: mockScenes.source }), startListeningPoints(store, actions));
+  readAdvertIdentity();
   renderWithProviders(<PlayerOverlay />, { store });
   await act(async () => undefined);
   return store;
@@ -137,91 +105,10 @@ function back(): boolean {
   return took;
 }
 
-const paths = () => get.mock.calls.map(([path]) => (path as string).split('?')[0]);
 const newRecord = (store: ReturnType<typeof makeStore>, value: unknown = record) =>
   act(() => void store.dispatch({ type: MAIN_STREAM, payload: value }));
 
-describe('start and refresh', () => {
-  test('asks once each for the record, the adverts and the points condition, then the record every 60 s', async () => {
-    await renderOverlay();
-    expect(paths()).toEqual(['streaming', 'ads', 'point/condition']);
-    act(() => jest.advanceTimersByTime(120_000));
-    expect(paths().filter((p) => p === 'streaming')).toHaveLength(3);
-  });
-});
-
-describe('whether the media player exists', () => {
-  test.each(['home', 'profile', 'profileEdit', 'profileGuest'])(
-    'on %s it exists hidden and without a record',
-    async (scene) => {
-      setScene(scene);
-      await renderOverlay({ visible: false, stream: null });
-      expect(livePlayers()).toHaveLength(1);
-      expect(livePlayers()[0].source).toBe('');
-    },
-  );
-
-  test.each([
-    ['notification', true, true, 1],
-    ['notification', true, false, 0],
-    ['notification', false, true, 0],
-    ['chart', true, true, 1],
-    ['signin', false, true, 0],
-    ['landingPage', false, false, 0],
-  ])('on %s with a record %p and visible %p: %p', async (scene, held, visible, count) => {
-    setScene(scene);
-    await renderOverlay({ visible, stream: held ? record : null });
-    expect(livePlayers()).toHaveLength(count);
-  });
-
-  test('leaving home for signin removes it; coming back makes a new one', async () => {
-    await renderOverlay({ stream: record });
-    const first = livePlayers()[0];
-    act(() => setScene('signin'));
-    expect(first.released).toBe(true);
-    expect(livePlayers()).toHaveLength(0);
-    act(() => setScene('home'));
-    expect(livePlayers()).toHaveLength(1);
-    expect(livePlayers()[0]).not.toBe(first);
-  });
-});
-
 describe('playing', () => {
-  test('a loaded source sets play; the player follows play', async () => {
-    const store = await renderOverlay({ stream: record });
-    const media = livePlayers()[0];
-    expect(media).toMatchObject({ source: 'http://radio/live.mp3', paused: true });
-    act(() => media.events.onLoad());
-    expect(store.getState().player.play).toBe(true);
-    expect(media.paused).toBe(false);
-    act(() => void store.dispatch(setPlayerPlay(false)));
-    expect(media.paused).toBe(true);
-  });
-
-  test('a refused start turns play off and keeps the player', async () => {
-    const store = await renderOverlay({ stream: record, play: true });
-    act(() => livePlayers()[0].events.onRefused());
-    expect(store.getState().player.play).toBe(false);
-    expect(livePlayers()).toHaveLength(1);
-  });
-
-  // The player reconnects by itself: a failure keeps it, keeps the wish, and says so in words.
-  test('a media error keeps the player and play; a new record and a reconnection ask it to retry', async () => {
-    const store = await renderOverlay({ stream: record, play: true });
-    const media = livePlayers()[0];
-    act(() => media.events.onError('gone'));
-    act(() => media.events.onStatus('stalled'));
-    expect(livePlayers()).toEqual([media]);
-    expect(store.getState().player.play).toBe(true);
-    newRecord(store);
-    expect(media.retries).toBe(1);
-    act(() => setConnected(true));
-    expect(media.retries).toBe(2);
-    act(() => changeAppState('background'));
-    act(() => changeAppState('active'));
-    expect(media.retries).toBe(3);
-  });
-
   test('a failed refresh empties the texts but the radio keeps its address', async () => {
     setScene('notification');
     const store = await renderOverlay({ stream: record, visible: true, play: true });
@@ -366,183 +253,6 @@ describe('advert reports', () => {
       expect(screen.queryByTestId('player-advert')).toBeNull();
     },
   );
-});
-
-describe('volume', () => {
-  afterEach(() => jest.restoreAllMocks());
-
-  test('the system level replaces 0.5, follows the phone, and a release of the slider sets it', async () => {
-    await volumeFake.setVolume(0.8);
-    setScene('notification');
-    await renderOverlay({ stream: record, visible: true, fullScreen: true });
-    expect(livePlayers()[0].volume).toBe(0.8);
-    await act(() => volumeFake.musicVolume.setVolume(0.3));
-    expect(livePlayers()[0].volume).toBe(0.3);
-    expect(screen.getByLabelText('ระดับเสียง').props.value).toBe(0.3);
-    await act(async () => fireEvent(screen.getByLabelText('ระดับเสียง'), 'slidingComplete', 0.6));
-    expect(await volumeFake.getVolume()).toBe(0.6);
-    expect(livePlayers()[0].volume).toBe(0.6);
-  });
-
-  test('a volume that cannot be read stays at 0.5', async () => {
-    jest.spyOn(volumeFake, 'getVolume').mockRejectedValue(new Error('no volume'));
-    await renderOverlay({ stream: record });
-    expect(livePlayers()[0].volume).toBe(0.5);
-  });
-});
-
-describe('lock screen', () => {
-  const lockScreen = showOnLockScreen as jest.Mock;
-
-  const lastShown = () => lockScreen.mock.calls[lockScreen.mock.calls.length - 1];
-
-  test('kept in step: the song on air, every new record, every status, every departure', async () => {
-    const store = await renderOverlay({ stream: { ...record, djImage: 'http://x/dj.png' }, play: true });
-    const media = livePlayers()[0];
-    expect(lastShown()[0]).toEqual({ title: 'Now', artist: 'Band', album: 'เช้านี้ | A', artworkUrl: 'http://x/dj.png' });
-    // Wanted but silent is not shown as playing.
-    expect(lastShown()[1]).toBe(false);
-    act(() => media.events.onStatus('playing'));
-    expect(lastShown()[1]).toBe(true);
-    newRecord(store, { ...record, currentSong: { id: 10, name: 'Next', artist: 'Trio' } });
-    expect(lastShown()[0]).toMatchObject({ title: 'Next', artist: 'Trio' });
-    const calls = lockScreen.mock.calls.length;
-    act(() => changeAppState('background'));
-    expect(lockScreen.mock.calls.length).toBe(calls + 1);
-    act(() => lastShown()[2].onPause());
-    expect(store.getState().player.play).toBe(false);
-    expect(lastShown()[1]).toBe(false);
-    act(() => lastShown()[2].onPlay());
-    expect(store.getState().player.play).toBe(true);
-    // A play from the lock screen while the radio is wanted but silent reconnects now.
-    act(() => media.events.onStatus('stalled'));
-    const retries = media.retries;
-    act(() => lastShown()[2].onPlay());
-    expect(media.retries).toBe(retries + 1);
-  });
-
-  test('without a record the lock screen is left alone', async () => {
-    await renderOverlay({ stream: null });
-    act(() => changeAppState('background'));
-    expect(lockScreen).not.toHaveBeenCalled();
-  });
-});
-
-describe('hardware back', () => {
-  test('on home: toast, a second press within 5 s minimizes, after 5 s the toast again', async () => {
-    const store = await renderOverlay({ fullScreen: true });
-    expect(back()).toBe(true);
-    expect(showToast).toHaveBeenLastCalledWith('กดอีกครั้งเพื่อออก');
-    expect(store.getState().player.fullScreen).toBe(false);
-    act(() => jest.advanceTimersByTime(5001));
-    back();
-    expect(showToast).toHaveBeenCalledTimes(2);
-    expect(minimizeApp).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(4000));
-    back();
-    expect(minimizeApp).toHaveBeenCalledTimes(1);
-    expect(showToast).toHaveBeenCalledTimes(2);
-    expect(pop).not.toHaveBeenCalled();
-  });
-
-  test('elsewhere it pops the scene and leaves the full screen as it is', async () => {
-    setScene('detail');
-    const store = await renderOverlay({ fullScreen: true, visible: true, stream: record });
-    expect(back()).toBe(true);
-    expect(pop).toHaveBeenCalledTimes(1);
-    expect(store.getState().player.fullScreen).toBe(true);
-    expect(showToast).not.toHaveBeenCalled();
-  });
-});
-
-describe('listening points', () => {
-  const member = (tokenUser: unknown, condition: unknown) => ({
-    auth: { tokenUser },
-    point: { ...makeStore().getState().point, condition },
-  });
-  const earned = () => paths().filter((p) => p === 'point/add' || p === 'point');
-  const play = (store: ReturnType<typeof makeStore>, value: boolean) =>
-    act(() => void store.dispatch(setPlayerPlay(value)));
-
-  test('condition 300 over 14 minutes: two ticks, earning then balance, with the token', async () => {
-    const store = await renderOverlay({}, member('tok', 300));
-    play(store, true);
-    act(() => jest.advanceTimersByTime(14 * 60_000));
-    expect(earned()).toEqual(['point/add', 'point', 'point/add', 'point']);
-    expect(get.mock.calls.filter(([p]) => p === 'point/add').map(([, q]) => q)).toEqual([
-      [['token', 'tok']],
-      [['token', 'tok']],
-    ]);
-  });
-
-  test('a pause stops it and a new start counts from zero', async () => {
-    const store = await renderOverlay({}, member('tok', 300));
-    play(store, true);
-    act(() => jest.advanceTimersByTime(4 * 60_000));
-    play(store, false);
-    act(() => jest.advanceTimersByTime(10 * 60_000));
-    expect(earned()).toEqual([]);
-    play(store, true);
-    act(() => jest.advanceTimersByTime(4 * 60_000));
-    expect(earned()).toEqual([]);
-    act(() => jest.advanceTimersByTime(60_000));
-    expect(earned()).toEqual(['point/add', 'point']);
-  });
-
-  test.each([
-    ['no token', null, 300],
-    ['no condition yet', 'tok', undefined],
-    ['condition 0', 'tok', 0],
-  ])('%s: no timer', async (_name, token, condition) => {
-    const store = await renderOverlay({}, member(token, condition));
-    play(store, true);
-    act(() => jest.advanceTimersByTime(30 * 60_000));
-    expect(earned()).toEqual([]);
-  });
-
-  test('signing in while the radio plays earns from that moment, with the mark; sign-out stops both', async () => {
-    const store = await renderOverlay({ visible: true, stream: record }, member(null, 60));
-    play(store, true);
-    act(() => jest.advanceTimersByTime(5 * 60_000));
-    expect(earned()).toEqual([]);
-    expect(screen.queryByTestId('earning-mark')).toBeNull();
-    act(() => void store.dispatch({ type: AUTH_LOGIN_SUCCESS, payload: 'tok-new', time: 'now' }));
-    expect(screen.getByLabelText('กำลังสะสมคะแนน')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(59_000));
-    expect(earned()).toEqual([]);
-    act(() => jest.advanceTimersByTime(1_000));
-    expect(earned()).toEqual(['point/add', 'point']);
-    expect(get.mock.calls.find(([p]) => p === 'point/add')?.[1]).toEqual([['token', 'tok-new']]);
-    act(() => void store.dispatch({ type: AUTH_LOGOUT_SUCCESS }));
-    expect(screen.queryByTestId('earning-mark')).toBeNull();
-    act(() => jest.advanceTimersByTime(10 * 60_000));
-    expect(earned()).toEqual(['point/add', 'point']);
-  });
-
-  test('a pause hides the mark, and a new session token keeps one timer running', async () => {
-    const store = await renderOverlay({ visible: true, stream: record }, member('tok', 60));
-    play(store, true);
-    expect(screen.getByTestId('earning-mark')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(30_000));
-    act(() => void store.dispatch({ type: AUTH_LOGIN_SUCCESS, payload: 'tok-2', time: 'now' }));
-    act(() => jest.advanceTimersByTime(30_000));
-    expect(earned()).toEqual(['point/add', 'point']);
-    expect(get.mock.calls.find(([p]) => p === 'point/add')?.[1]).toEqual([['token', 'tok-2']]);
-    play(store, false);
-    expect(screen.queryByTestId('earning-mark')).toBeNull();
-  });
-
-  test('a condition that arrives later counts from the next start of play', async () => {
-    const store = await renderOverlay({}, member('tok', undefined));
-    play(store, true);
-    act(() => void store.dispatch({ type: POINT_CONDITION_SUCCESS, payload: 60 }));
-    act(() => jest.advanceTimersByTime(5 * 60_000));
-    expect(earned()).toEqual([]);
-    play(store, false);
-    play(store, true);
-    act(() => jest.advanceTimersByTime(60_000));
-    expect(earned()).toEqual(['point/add', 'point']);
-  });
 });
 
 describe('sleep timer', () => {
@@ -712,46 +422,22 @@ test.each([
   expect(setStatusBar).toHaveBeenCalledWith(style, background, true);
 });
 
-describe('the landing tap starts the radio', () => {
-  test('made ahead on the landing, paused; its load starts nothing; the tap starts it at once and it carries on into home', async () => {
-    setPreparesAhead(true);
-    setScene('landingPage');
-    const store = await renderOverlay();
-    expect(livePlayers()).toEqual([]);
-    newRecord(store);
-    const [made] = livePlayers();
-    expect(made).toMatchObject({ source: 'http://radio/live.mp3', paused: true, ahead: true });
-    act(() => made.events.onLoad());
-    expect(store.getState().player.play).toBe(false);
-    expect(made.paused).toBe(true);
-
-    let pausedInTheTap: boolean | null = null;
-    act(() => {
-      tuneIn();
-      // Before React draws anything of what the tap changed.
-      pausedInTheTap = made.paused;
-    });
-    expect(pausedInTheTap).toBe(false);
-    expect(store.getState().player.play).toBe(true);
-    // The router passes through the tabs' own scene on its way to home.
-    act(() => setScene('tabs'));
-    act(() => setScene('home'));
-    expect(livePlayers()).toEqual([made]);
-    expect(made.paused).toBe(false);
+describe('the earning mark', () => {
+  const member = (tokenUser: unknown) => ({
+    auth: { tokenUser },
+    point: { ...makeStore().getState().point, condition: 60 },
   });
 
-  test.each([
-    ['phones make no player on the landing', false, record],
-    ['no record yet leaves nothing to start', true, null],
-  ])('%s: the tap asks for the radio, and home makes it playing', async (_name, ahead, stream) => {
-    setPreparesAhead(ahead);
-    setScene('landingPage');
-    const store = await renderOverlay({ stream });
-    expect(livePlayers()).toEqual([]);
-    act(() => tuneIn());
-    expect(store.getState().player.play).toBe(true);
-    newRecord(store);
-    act(() => setScene('home'));
-    expect(livePlayers()).toEqual([expect.objectContaining({ paused: false, ahead: false })]);
+  test('drawn while listening earns, in the mini bar and the full screen; a pause or a new member without it hides it', async () => {
+    setScene('notification');
+    const store = await renderOverlay({ visible: true, stream: record }, member(null));
+    act(() => void store.dispatch(setPlayerPlay(true)));
+    expect(screen.queryByTestId('earning-mark')).toBeNull();
+    act(() => void store.dispatch({ type: AUTH_LOGIN_SUCCESS, payload: 'tok-new', time: 'now' }));
+    expect(screen.getByLabelText('กำลังสะสมคะแนน')).toBeTruthy();
+    act(() => void store.dispatch({ type: SET_PLAYER_FULLSCREEN, payload: true }));
+    expect(screen.getByTestId('earning-mark')).toBeTruthy();
+    act(() => void store.dispatch(setPlayerPlay(false)));
+    expect(screen.queryByTestId('earning-mark')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { playTap, reconnectDelay, shownStatus, statusText, type PlayerStatus } from './playerStatus';
+import { playTap, reconnectDelay, statusText, type PlayerStatus } from './playerStatus';
 
 test.each([
   ['the first attempt goes at once', 0, 0, 0],
@@ -21,14 +21,4 @@ test.each<[PlayerStatus, string | null, 'play' | 'pause' | 'retry']>([
 ])('%s: words %s, a tap does %s', (status, words, tap) => {
   expect(statusText(status)).toBe(words);
   expect(playTap(status)).toBe(tap);
-});
-
-test.each<[boolean, PlayerStatus | null, PlayerStatus]>([
-  [false, 'playing', 'paused'],
-  [true, 'paused', 'connecting'],
-  [true, 'stalled', 'stalled'],
-  [true, null, 'playing'],
-  [false, null, 'paused'],
-])('wanted %s, heard %s: shown %s', (play, heard, shown) => {
-  expect(shownStatus(play, heard)).toBe(shown);
 });

@@ -23,16 +23,6 @@ export function playTap(status: PlayerStatus): 'play' | 'pause' | 'retry' {
   return status === 'failed' ? 'retry' : 'pause';
 }
 
-/**
- * The status a control shows: `play` false is always paused; with no player reporting (tests of a
- * single screen) the wish is all there is to go by.
- */
-export function shownStatus(play: boolean, heard: PlayerStatus | null): PlayerStatus {
-  if (!play) return 'paused';
-  if (heard === null) return 'playing';
-  return heard === 'paused' ? 'connecting' : heard;
-}
-
 /** Quick retries go on this long after the sound was lost; then the radio says it failed. */
 export const QUICK_RETRY_MS = 60_000;
 

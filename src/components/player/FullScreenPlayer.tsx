@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 import { trapFocus } from '../../platform/focusTrap';
-import type { PlayerStatus } from '../../lib/playerStatus';
 import { programmeLine } from '../../lib/programmeLine';
 import { AppText } from '../AppText';
 import { Images } from '../../images';
@@ -11,34 +10,26 @@ import { Ticker } from './Ticker';
 import { PlayButton } from './PlayButton';
 import { PlayQueue } from './PlayQueue';
 import { StatusLine } from './StatusLine';
-import { useAfterRadioStart } from './radioStatus';
+import { setRadioVolume, useAfterRadioStart, useRadio } from '../../radio';
+import { useEarning } from '../../radio/listeningPoints';
+import { usePlayerAdvert } from './advertReports';
 import { VolumeSlider } from './VolumeSlider';
 import { Advert } from './Advert';
 import { FavouritesLink } from '../song/FavouritesLink';
 import { radii, spacing, textSize, themed, touchBox } from '../../theme';
 
-export type ShownAdvert = { image: string; hasLink: boolean };
-
 type Props = {
   record: StreamRecord | null | undefined;
-  status: PlayerStatus;
   sleepArmed: boolean;
-  earning?: boolean;
   /** The sleep timer's time left ("m:ss", or the stop time "HH:mm"), while one is armed. */
   sleepLeft: string | null;
   history: unknown;
   current: unknown;
-  volume: number;
-  advert: ShownAdvert | null;
   advertHeight: number;
   onCollapse(): void;
   onShare(): void;
   onSleepTimer(): void;
   onProgramList(): void;
-  onTogglePlay(): void;
-  onVolume(volume: number): void;
-  onAdvertLoaded(): void;
-  onAdvertPress(): void;
   /** Where keyboard focus goes when the player closes and what opened it is gone (the mini bar). */
   focusAfterClose?: () => unknown;
 };
@@ -61,7 +52,10 @@ function IconButton({ label, image, size, testID, onPress }: IconButtonProps) {
 /** The whole-window player: header, presenter, programme, controls, play queue, volume, advert. */
 export function FullScreenPlayer(props: Props) {
   const styles = useStyles();
-  const { record, status, sleepArmed, sleepLeft, advert } = props;
+  const { record, sleepArmed, sleepLeft } = props;
+  const { status, volume, toggle } = useRadio();
+  const earning = useEarning();
+  const { advert, onLoaded, onPress } = usePlayerAdvert();
   // The advert's picture waits while the radio connects; its place is kept meanwhile.
   const afterRadioStart = useAfterRadioStart(status);
   const name = record?.programName ?? '';
@@ -90,7 +84,7 @@ export function FullScreenPlayer(props: Props) {
         <View style={styles.titles}>
           <Ticker text={name} weight="bold" style={styles.name} pace={{ speed: 150 }} align="center" />
           <Ticker text={programmeLine(record, true)} style={styles.line} pace={{ durationMs: 10_000 }} align="center" />
-          {props.earning ? <EarningMark /> : null}
+          {earning ? <EarningMark /> : null}
         </View>
         <View style={styles.controls}>
           <View style={styles.sleep}>
@@ -107,7 +101,7 @@ export function FullScreenPlayer(props: Props) {
               </AppText>
             ) : null}
           </View>
-          <PlayButton status={status} size={76} onPress={props.onTogglePlay} />
+          <PlayButton status={status} size={76} onPress={toggle} />
           <IconButton
             label={PROGRAM_LIST_LABEL}
             image={Images.icon_program_list}
@@ -119,7 +113,7 @@ export function FullScreenPlayer(props: Props) {
           <StatusLine status={status} style={styles.statusText} />
         </View>
         <PlayQueue history={props.history} current={props.current} />
-        <VolumeSlider volume={props.volume} onRelease={props.onVolume} />
+        <VolumeSlider volume={volume} onRelease={setRadioVolume} />
       </ScrollView>
       {advert && !afterRadioStart ? <View style={{ height: props.advertHeight }} /> : null}
       {advert && afterRadioStart ? (
@@ -127,8 +121,8 @@ export function FullScreenPlayer(props: Props) {
           image={advert.image}
           hasLink={advert.hasLink}
           height={props.advertHeight}
-          onLoaded={props.onAdvertLoaded}
-          onPress={props.onAdvertPress}
+          onLoaded={onLoaded}
+          onPress={onPress}
         />
       ) : null}
     </View>

@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import { Image, Pressable, View } from 'react-native';
-import { statusText, type PlayerStatus } from '../../lib/playerStatus';
+import { statusText } from '../../lib/playerStatus';
 import { programmeLine } from '../../lib/programmeLine';
 import { Images } from '../../images';
 import type { StreamRecord } from '../../slices/player';
@@ -12,16 +12,15 @@ import { PlayButton } from './PlayButton';
 import { StatusLine } from './StatusLine';
 import { Ticker } from './Ticker';
 import { spacing, textSize, themed } from '../../theme';
+import { useRadio } from '../../radio';
+import { useEarning } from '../../radio/listeningPoints';
 
 type Props = {
   record: StreamRecord | null | undefined;
-  status: PlayerStatus;
-  earning?: boolean;
   /** The sleep timer's time left, while one is armed. */
   sleepLeft: string | null;
   bottom: number;
   onOpen(): void;
-  onTogglePlay(): void;
   /** The open button, for focus to come back to when the full-screen player closes. */
   openRef?: Ref<View>;
 };
@@ -29,8 +28,10 @@ type Props = {
 export const OPEN_PLAYER_LABEL = 'เปิดเครื่องเล่นเต็มจอ';
 
 /** The bar above the tab bar: all of it opens the full-screen player, except its play button. */
-export function MiniBar({ record, status, earning = false, sleepLeft, bottom, onOpen, onTogglePlay, openRef }: Props) {
+export function MiniBar({ record, sleepLeft, bottom, onOpen, openRef }: Props) {
   const styles = useStyles();
+  const { status, toggle } = useRadio();
+  const earning = useEarning();
   const name = record?.programName ?? '';
   return (
     <View style={[styles.bar, { bottom }]}>
@@ -63,7 +64,7 @@ export function MiniBar({ record, status, earning = false, sleepLeft, bottom, on
         </View>
       </Pressable>
       <View style={styles.play}>
-        <PlayButton status={status} size={42} onPress={onTogglePlay} />
+        <PlayButton status={status} size={42} onPress={toggle} />
       </View>
     </View>
   );

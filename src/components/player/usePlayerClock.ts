@@ -1,10 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
 import type { BoundActions } from '../../actions';
-import { FADE_MS, isPastStop, sleepLeftMs } from '../../lib/sleepTimer';
+import { fadeFactor, FADE_MS, isPastStop, sleepLeftMs, sleepLeftText } from '../../lib/sleepTimer';
+import { setRadioFade } from '../../radio';
+import type { RootState } from '../../store';
 import { addAppStateListener } from '../../platform/appState';
 import { setBackgroundInterval } from '../../platform/timers';
 
-// Both live as long as the app, outside any one drawing of the overlay.
+// Lives as long as the app, outside any one drawing of the overlay.
 let sleepCheck: (() => void) | null = null;
 
 /**
@@ -44,64 +47,6 @@ export function useSleepStopCheck(time: unknown, timePlay: unknown, actions: Bou
   }, [time, actions]);
 }
 
-/** Seconds of listening per credit, when the service has said and it is a positive number. */
-export function conditionSeconds(condition: unknown): number | null {
-  const seconds = typeof condition === 'number' ? condition : typeof condition === 'string' ? Number(condition) : NaN;
-  return Number.isFinite(seconds) && seconds > 0 ? seconds : null;
-}
-
-/**
- * The listening-points timer: runs while the radio plays for a signed-in member, whichever of the two
- * came first (a member who signs in during a song earns from that moment), and stops at a pause or
- * at sign-out. The condition is read when it starts; each tick earns and then reads the balance with
- * the token held at that tick. Returns whether it runs, for the player's earning mark.
- */
-export function useListeningPoints(
-  play: boolean,
-  token: string | null,
-  condition: unknown,
-  actions: BoundActions,
-): boolean {
-  const latestToken = useRef(token);
-  const latestCondition = useRef(condition);
-  useEffect(() => {
-    latestToken.current = token;
-    latestCondition.current = condition;
-  });
-  const stop = useRef<(() => void) | null>(null);
-  const signedIn = token !== null && token !== '';
-  const listening = play && signedIn;
-  const previous = useRef(listening);
-  const [earning, setEarning] = useState(false);
-
-  useEffect(() => {
-    const was = previous.current;
-    previous.current = listening;
-    if (was === listening) return;
-    stop.current?.();
-    stop.current = null;
-    setEarning(false);
-    if (!listening) return;
-    const seconds = conditionSeconds(latestCondition.current);
-    if (seconds === null) return;
-    setEarning(true);
-    stop.current = setBackgroundInterval(() => {
-      const now = latestToken.current ?? '';
-      actions.point(now);
-      actions.showPoint(now);
-    }, seconds * 1000);
-  }, [listening, actions]);
-
-  useEffect(
-    () => () => {
-      stop.current?.();
-      stop.current = null;
-    },
-    [],
-  );
-  return earning;
-}
-
 /**
  * The clock the time left is drawn from while a timer is armed: once a second, and four times a
  * second through the fade so that the sound goes down smoothly.
@@ -121,4 +66,31 @@ export function useSleepCountdown(timePlay: unknown): Date {
     };
   }, [timePlay, fading]);
   return now;
+}
+
+/**
+ * The sleep timer as the player draws it: the stop check, the time left, the row armed, and the
+ * fade of the radio's sound over the last seconds.
+ */
+export function useSleepTimer(actions: BoundActions) {
+  const time = useSelector((s: RootState) => s.player.time);
+  const timePlay = useSelector((s: RootState) => s.player.timePlay);
+  const [armedTag, setArmedTag] = useState<string | null>(null);
+  useSleepStopCheck(time, timePlay, actions, () => setArmedTag(null));
+  const now = useSleepCountdown(timePlay);
+  const fade = fadeFactor(timePlay, now);
+  useEffect(() => setRadioFade(fade), [fade]);
+  return {
+    armed: timePlay != null,
+    armedTag,
+    sleepLeft: timePlay != null ? sleepLeftText(timePlay, now) : null,
+    arm(stop: Date, tag: string) {
+      setArmedTag(tag);
+      actions.setTimePlay(stop, tag);
+    },
+    disarm() {
+      actions.setTimePlay(null);
+      setArmedTag(null);
+    },
+  };
 }

@@ -10,7 +10,10 @@ import { ADS_LIST_SUCCESS, HOME_BANNER_ITEMS } from '../../slices/actionTypes';
 import { decodeAdverts } from '../../slices/ads';
 import { decodeStream, playerInitial, type StreamRecord } from '../../slices/player';
 import { Images } from '../../images';
-import { publishRadioStatus } from '../../components/player/radioStatus';
+import { livePlayers, resetFakeAudio } from '../../platform/audio/fake';
+import { bindActionIndex } from '../../actions';
+import { startRadio } from '../../radio';
+import { makeStore } from '../../store';
 import type { PlayerStatus } from '../../lib/playerStatus';
 import { forgetClosedAdvertsForTests, HomeScreen } from './HomeScreen';
 
@@ -24,6 +27,9 @@ jest.mock('../../router', () => ({ push: jest.fn() }));
 jest.mock('../../platform/links', () => ({ isSafeUrl: () => true, openUrl: jest.fn(async () => true) }));
 jest.mock('../../platform/webFrame', () => jest.requireActual('../../platform/webFrame/fake'));
 jest.mock('./HomeSheets', () => ({ HomeSheets: () => null }));
+jest.mock('../../platform/audio', () => jest.requireActual('../../platform/audio/fake'));
+jest.mock('../../platform/lockScreen', () => ({ showOnLockScreen: jest.fn() }));
+jest.mock('../../platform/volume', () => jest.requireActual('../../platform/volume/fake'));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -159,20 +165,34 @@ test('the popup reports view and show once its picture loads, a tap reports the 
 });
 
 describe('the popup waits for the radio', () => {
-  afterEach(() => publishRadioStatus(null));
+  let stop: () => void = () => undefined;
+  afterEach(() => act(() => stop()));
 
   test.each<[string, PlayerStatus]>([
     ['plays', 'playing'],
     ['cannot get through', 'stalled'],
     ['has given up', 'failed'],
   ])('while the radio connects it is not drawn; it opens once the radio %s', async (_name, next) => {
-    publishRadioStatus('connecting');
-    await open({ play: true }, popupSet);
+    resetFakeAudio();
+    const store = makeStore({
+      player: { ...playerInitial, stream: onAir, play: true },
+      ads: { adsList: decodeAdverts(popupSet), adsErrorMessage: null, adsErrorTime: null, ads_visible: false },
+    } as never);
+    // The radio as the app runs it, on home, with a media player that says what it hears.
+    stop = startRadio({
+      store,
+      actions: bindActionIndex(store.dispatch),
+      scene: { current: () => 'home', subscribe: () => () => undefined },
+    });
+    // Its start-up read (the volume) settles first.
+    await act(async () => undefined);
+    const view = renderWithProviders(<HomeScreen />, { store });
+    await waitFor(() => expect(view.store.getState().home.banner_items).toHaveLength(3));
     expect(screen.queryByRole('button', { name: 'เปิดโฆษณา' })).toBeNull();
-    act(() => publishRadioStatus(next));
+    act(() => livePlayers()[0].events.onStatus(next));
     expect(screen.getByRole('button', { name: 'เปิดโฆษณา' })).toBeTruthy();
     // A later reconnection does not take it away again.
-    act(() => publishRadioStatus('connecting'));
+    act(() => livePlayers()[0].events.onStatus('connecting'));
     expect(screen.getByRole('button', { name: 'เปิดโฆษณา' })).toBeTruthy();
   });
 });

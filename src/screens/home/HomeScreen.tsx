@@ -2,8 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
-import { askRadioRetry, useAfterRadioStart, useRadioStatus } from '../../components/player/radioStatus';
-import { playTap } from '../../lib/playerStatus';
+import { useAfterRadioStart, useRadio } from '../../radio';
 import { Images } from '../../images';
 import { sizeClass } from '../../lib/sizeClass';
 import { useOnChange } from '../../lib/useOnChange';
@@ -39,8 +38,8 @@ export function HomeScreen() {
   const size = sizeClass(width, getDeviceInfo().isTablet);
   const bannerItems = useSelector((s: RootState) => s.home.banner_items);
   const adsList = useSelector((s: RootState) => s.ads.adsList);
-  const play = useSelector((s: RootState) => s.player.play);
-  const radioStatus = useRadioStatus(play);
+  const radio = useRadio();
+  const radioStatus = radio.status;
   const stream = useSelector((s: RootState) => s.player.stream);
 
   const pushToken = useRef<string | null>(null);
@@ -131,9 +130,7 @@ export function HomeScreen() {
           onShare={() => setShareOpen(true)}
           onVideo={flipVideo}
           onPlay={() => {
-            const tap = playTap(radioStatus);
-            if (tap === 'retry') askRadioRetry();
-            else actions.setPlayerPlay(tap === 'play');
+            radio.toggle();
             restoreHomeLook();
           }}
           onProgramList={() => {
