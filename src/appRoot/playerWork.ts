@@ -1,9 +1,18 @@
 import type { BoundActions } from '../actions';
 import { readAdvertIdentity } from '../components/player/advertReports';
-import { startRadio } from '../radio';
+import { startRadio, type SceneSource } from '../radio';
+import { currentScene, navigationRef } from '../router';
 import { startListeningPoints } from '../radio/listeningPoints';
 import type { AppStore } from '../store';
 import { startBackKey } from './backKey';
+
+// The router tells of a new scene just before its scene-change rules set the player's visibility:
+// the radio reads the scene once those have run, so it never sees the new scene with the old
+// visibility (and drops a player that the new scene keeps).
+const routerScene: SceneSource = {
+  current: currentScene,
+  subscribe: (listener) => navigationRef.addListener('state', () => queueMicrotask(listener)),
+};
 
 /**
  * The player's share of the start: the radio, the record it plays and its refresh every minute,
@@ -11,7 +20,7 @@ import { startBackKey } from './backKey';
  * the app; the returned call stops it (tests).
  */
 export function startPlayerWork(store: AppStore, actions: BoundActions): () => void {
-  const stopRadio = startRadio({ store, actions });
+  const stopRadio = startRadio({ store, actions, scene: routerScene });
   readAdvertIdentity();
   const refresh = setInterval(() => actions.mainStreaming(), 60_000);
   const removeBack = startBackKey(actions);

@@ -1,4 +1,3 @@
-import type { BoundActions } from '../actions';
 import { nowPlayingOf, type NowPlaying } from '../lib/nowPlaying';
 import type { PlayerStatus } from '../lib/playerStatus';
 import { addAppStateListener, currentAppState } from '../platform/appState';
@@ -7,9 +6,8 @@ import { addConnectivityListener } from '../platform/connectivity';
 import { showOnLockScreen } from '../platform/lockScreen';
 import { preconnect } from '../platform/preconnect';
 import * as systemVolume from '../platform/volume';
-import { currentScene, navigationRef } from '../router';
 import { keepsRadioOn, SCENES, TABS_SCENE, type SceneTable } from '../scenes';
-import type { AppStore } from '../store';
+import type { PlayerState } from '../slices/player';
 import { takeTuneIn } from './tuneIn';
 
 /** What every control of the radio shows, from the one media player of the app. */
@@ -24,22 +22,15 @@ export type RadioView = {
 export type SceneSource = { current(): string | null; subscribe(listener: () => void): () => void };
 
 export type RadioDeps = {
-  store: Pick<AppStore, 'getState' | 'subscribe'>;
-  actions: Pick<BoundActions, 'setPlayerPlay'>;
+  store: { getState(): { player: PlayerState }; subscribe(listener: () => void): () => void };
+  actions: { setPlayerPlay(play: boolean): unknown };
+  /** The scene shown: the router's, in the app. */
+  scene: SceneSource;
   scenes?: SceneTable;
-  scene?: SceneSource;
 };
 
 // The scene whose tap starts the radio; the player is made ahead there, paused, once the record is known.
 const LANDING_SCENE = 'landingPage';
-
-// The router tells of a new scene just before its scene-change rules set the player's visibility:
-// the radio reads the scene once those have run, so it never sees the new scene with the old
-// visibility (and drops a player that the new scene keeps).
-const routerScene: SceneSource = {
-  current: currentScene,
-  subscribe: (listener) => navigationRef.addListener('state', () => queueMicrotask(listener)),
-};
 
 const IDLE: RadioView = { status: 'paused', volume: 0.5, lockScreen: null };
 let shown: RadioView = IDLE;
@@ -59,12 +50,7 @@ type Media = { player: StreamPlayer; source: string; paused: boolean; volume: nu
  * the one media player, and tells every control what is heard. Lives as long as the app; the
  * returned call stops it (tests).
  */
-export function startRadio({
-  store,
-  actions,
-  scenes = SCENES,
-  scene: sceneSource = routerScene,
-}: RadioDeps): () => void {
+export function startRadio({ store, actions, scenes = SCENES, scene: sceneSource }: RadioDeps): () => void {
   running?.stop();
   let scene = sceneSource.current();
   // A failed refresh clears the record, but the radio keeps the address it plays until a new one comes.

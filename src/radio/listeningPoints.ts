@@ -1,8 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import type { BoundActions } from '../actions';
 import { setBackgroundInterval } from '../platform/timers';
 import { fieldOf } from '../service/read';
-import type { AppStore } from '../store';
+import type { PlayerState } from '../slices/player';
 
 /** Seconds of listening per credit, when the service has said and it is a positive number. */
 export function conditionSeconds(condition: unknown): number | null {
@@ -31,8 +30,11 @@ function setEarning(next: boolean): void {
  * the token held at that tick. Returns the stop (tests).
  */
 export function startListeningPoints(
-  store: Pick<AppStore, 'getState' | 'subscribe'>,
-  actions: Pick<BoundActions, 'point' | 'showPoint'>,
+  store: {
+    getState(): { player: PlayerState; auth: unknown; point: { condition?: unknown } };
+    subscribe(listener: () => void): () => void;
+  },
+  actions: { point(token: string): unknown; showPoint(token: string): unknown },
 ): () => void {
   const listeningNow = () => store.getState().player.play && tokenOf(store.getState().auth) !== null;
   // Only a change starts or stops it: what was so before the start is nobody's new listening.

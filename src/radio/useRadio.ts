@@ -1,5 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
-import { useActions } from '../actions';
+import { useDispatch } from 'react-redux';
+import { setPlayerPlay } from '../actions/player';
 import { playTap, type PlayerStatus } from '../lib/playerStatus';
 import { radioView, retryRadio, subscribeRadio, type RadioView } from './controller';
 
@@ -9,14 +10,14 @@ import { radioView, retryRadio, subscribeRadio, type RadioView } from './control
  */
 export function useRadio(): RadioView & { retry(): void; toggle(): void } {
   const view = useSyncExternalStore(subscribeRadio, radioView);
-  const actions = useActions();
+  const dispatch = useDispatch();
   return {
     ...view,
     retry: retryRadio,
     toggle() {
       const tap = playTap(view.status);
       if (tap === 'retry') retryRadio();
-      else actions.setPlayerPlay(tap === 'play');
+      else dispatch(setPlayerPlay(tap === 'play'));
     },
   };
 }
