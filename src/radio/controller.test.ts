@@ -172,9 +172,9 @@ describe('the status every control shows', () => {
     ['wanted and heard playing', { stream: record, play: true }, 'playing', 'playing'],
     ['wanted and stalled', { stream: record, play: true }, 'stalled', 'stalled'],
     ['wanted and given up', { stream: record, play: true }, 'failed', 'failed'],
-  ])('%s', async (_name, player, heard, status) => {
+  ])('%s', async (_name, player, reported, status) => {
     await start(player);
-    if (heard) act(() => livePlayers()[0].events.onStatus(heard as never));
+    if (reported) act(() => livePlayers()[0].events.onStatus(reported as never));
     expect(radioView().status).toBe(status);
   });
 
