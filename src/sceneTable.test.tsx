@@ -1,11 +1,13 @@
 // A new scene is one row of the table and its screen: the router draws it in its tab, the scene-change
-// rules set its looks and the overlay's visibility, and the overlay keeps the radio or not as the row
+// rules set its looks and the overlay's visibility, and the radio keeps its player or not as the row
 // says.
 import { CommonActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { renderWithProviders } from '../test/renderWithProviders';
+import { bindActionIndex } from './actions';
 import { setPlayerPlay } from './actions/player';
+import { routerScene } from './appRoot/playerWork';
 import { AppRouter } from './AppRouter';
 import { PlayerOverlay } from './components/PlayerOverlay';
 import { livePlayers, resetFakeAudio } from './platform/audio/fake';
@@ -13,6 +15,7 @@ import { setDocumentTitle } from './platform/documentTitle';
 import { setStatusBar } from './platform/statusBar';
 import { currentScene, navigationRef } from './router';
 import { documentTitleOf, LOOKS, SCENES, tabScenes, type SceneTable } from './scenes';
+import { startRadio } from './radio/controller';
 import { SCREENS, type ScreenTable } from './sceneScreens';
 import { ServiceClient } from './service';
 import { schemes } from './theme';
@@ -77,6 +80,7 @@ test('a row added to a copy of the table is drawn, ruled and played by its colum
       <PlayerOverlay scenes={table} />
     </>,
   );
+  const stopRadio = startRadio({ store, actions: bindActionIndex(store.dispatch), scenes: table, scene: routerScene });
   await act(async () => undefined);
   act(() => void store.dispatch({ type: 'setPlayerVisible', payload: true }));
   await show('quiz');
@@ -92,12 +96,13 @@ test('a row added to a copy of the table is drawn, ruled and played by its colum
   expect(setStatusBar).toHaveBeenCalledWith('light', colors.chartPink, true);
   expect(store.getState().player.visible).toBe(false);
 
-  // The overlay: the radio lives although hidden, and a change of play restores the row's look.
+  // The radio lives although the overlay is hidden, and a change of play restores the row's look.
   expect(livePlayers()).toHaveLength(1);
   jest.mocked(setStatusBar).mockClear();
   act(() => void store.dispatch(setPlayerPlay(true)));
   act(() => jest.advanceTimersByTime(0));
   expect(setStatusBar).toHaveBeenLastCalledWith('light', colors.brandPink, true);
+  act(() => stopRadio());
 });
 
 test('the real table knows nothing of the copy', () => {

@@ -1,4 +1,4 @@
-import type { SceneSource } from '../src/radio';
+import type { SceneSource } from '../src/radio/controller';
 
 /** A scene shown, moved by the test instead of a router. */
 export function fakeSceneSource(first: string | null = 'home') {

@@ -1,6 +1,6 @@
 import type { BoundActions } from '../actions';
 import { readAdvertIdentity } from '../components/player/advertReports';
-import { startRadio, type SceneSource } from '../radio';
+import { startRadio, type SceneSource } from '../radio/controller';
 import { currentScene, navigationRef } from '../router';
 import { startListeningPoints } from '../radio/listeningPoints';
 import type { AppStore } from '../store';
@@ -9,7 +9,7 @@ import { startBackKey } from './backKey';
 // The router tells of a new scene just before its scene-change rules set the player's visibility:
 // the radio reads the scene once those have run, so it never sees the new scene with the old
 // visibility (and drops a player that the new scene keeps).
-const routerScene: SceneSource = {
+export const routerScene: SceneSource = {
   current: currentScene,
   subscribe: (listener) => navigationRef.addListener('state', () => queueMicrotask(listener)),
 };

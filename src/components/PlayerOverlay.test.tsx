@@ -7,7 +7,7 @@ import { livePlayers, resetFakeAudio } from '../platform/audio/fake';
 import { storage } from '../platform/storage';
 import { pressBack } from '../platform/backKey/fake';
 import { setFakePick } from '../platform/timePicker/fake';
-import { startRadio } from '../radio';
+import { startRadio } from '../radio/controller';
 import { startListeningPoints } from '../radio/listeningPoints';
 import { ServiceClient } from '../service';
 import { AUTH_LOGIN_SUCCESS, MAIN_ERROR, MAIN_STREAM, SET_PLAYER_FULLSCREEN } from '../slices/actionTypes';

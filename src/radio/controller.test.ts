@@ -9,8 +9,8 @@ import * as volumeFake from '../platform/volume/fake';
 import { MAIN_ERROR, MAIN_STREAM } from '../slices/actionTypes';
 import { decodeStream, playerInitial, type StreamRecord } from '../slices/player';
 import { makeStore } from '../store';
-import { radioView, retryRadio, setRadioFade, setRadioVolume, startRadio } from './controller';
-import { tuneIn } from './tuneIn';
+import { startRadio } from './controller';
+import { radioView, retryRadio, setRadioFade, setRadioVolume, tuneIn } from './view';
 
 jest.mock('../platform/audio', () => jest.requireActual('../platform/audio/fake'));
 jest.mock('../platform/volume', () => jest.requireActual('../platform/volume/fake'));

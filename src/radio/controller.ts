@@ -8,16 +8,7 @@ import { preconnect } from '../platform/preconnect';
 import * as systemVolume from '../platform/volume';
 import { keepsRadioOn, SCENES, TABS_SCENE, type SceneTable } from '../scenes';
 import type { PlayerState } from '../slices/player';
-import { takeTuneIn } from './tuneIn';
-
-/** What every control of the radio shows, from the one media player of the app. */
-export type RadioView = {
-  status: PlayerStatus;
-  /** The listener's level, 0 to 1, before the sleep timer's fade. */
-  volume: number;
-  /** What the lock screen and the media keys show; null while no record names a song. */
-  lockScreen: { info: NowPlaying; playing: boolean } | null;
-};
+import { IDLE_RADIO, publishRadioView, radioView, takeRadioCommands, type RadioView } from './view';
 
 export type SceneSource = { current(): string | null; subscribe(listener: () => void): () => void };
 
@@ -32,17 +23,6 @@ export type RadioDeps = {
 // The scene whose tap starts the radio; the player is made ahead there, paused, once the record is known.
 const LANDING_SCENE = 'landingPage';
 
-const IDLE: RadioView = { status: 'paused', volume: 0.5, lockScreen: null };
-let shown: RadioView = IDLE;
-const listeners = new Set<() => void>();
-let running: (Controller & { stop(): void }) | null = null;
-
-type Controller = {
-  retry(): void;
-  setVolume(volume: number): void;
-  setFade(factor: number): void;
-};
-
 type Media = { player: StreamPlayer; source: string; paused: boolean; volume: number; aheadOfTap: boolean };
 
 /**
@@ -51,7 +31,6 @@ type Media = { player: StreamPlayer; source: string; paused: boolean; volume: nu
  * returned call stops it (tests).
  */
 export function startRadio({ store, actions, scenes = SCENES, scene: sceneSource }: RadioDeps): () => void {
-  running?.stop();
   let scene = sceneSource.current();
   // A failed refresh clears the record, but the radio keeps the address it plays until a new one comes.
   let source = '';
@@ -86,7 +65,7 @@ export function startRadio({ store, actions, scenes = SCENES, scene: sceneSource
   const retry = () => media?.player.retry();
 
   const showLockScreen = () => {
-    const lock = shown.lockScreen;
+    const lock = radioView().lockScreen;
     if (!lock) return;
     showOnLockScreen(lock.info, lock.playing, {
       onPlay: () => (store.getState().player.play ? retry() : actions.setPlayerPlay(true)),
@@ -141,9 +120,9 @@ export function startRadio({ store, actions, scenes = SCENES, scene: sceneSource
         : 'stalled';
     const info = nowPlayingOf(stream);
     const playing = status === 'playing';
+    const shown = radioView();
     if (status !== shown.status || volume !== shown.volume || !sameLock(shown.lockScreen, info, playing)) {
-      shown = { status, volume, lockScreen: info ? { info, playing } : null };
-      listeners.forEach((listener) => listener());
+      publishRadioView({ status, volume, lockScreen: info ? { info, playing } : null });
     }
     // The lock screen and the media keys show what is heard and what is on air, at every change.
     const mark = `${String(streamTime)}|${status}|${stream ? 'held' : ''}`;
@@ -203,19 +182,26 @@ export function startRadio({ store, actions, scenes = SCENES, scene: sceneSource
     })
     .catch(() => undefined);
 
-  // Once: whatever the listener does with the radio later is theirs.
-  const tuneIn = () => {
-    if (media?.aheadOfTap) {
-      media.aheadOfTap = false;
-      media.player.setPaused((media.paused = false));
-    }
-    tapped = true;
-    actions.setPlayerPlay(true);
+  let stopCommands = (): void => undefined;
+  const stop = () => {
+    stopped = true;
+    removers.forEach((remove) => remove());
+    stopCommands();
+    media?.player.release();
+    media = null;
+    publishRadioView(IDLE_RADIO);
   };
-  removers.push(takeTuneIn(tuneIn));
-
-  const controller: Controller & { stop(): void } = {
+  stopCommands = takeRadioCommands({
     retry,
+    // Once: whatever the listener does with the radio later is theirs.
+    tuneIn() {
+      if (media?.aheadOfTap) {
+        media.aheadOfTap = false;
+        media.player.setPaused((media.paused = false));
+      }
+      tapped = true;
+      actions.setPlayerPlay(true);
+    },
     setVolume(next) {
       volume = next;
       systemVolume.setVolume(next).catch(() => undefined);
@@ -225,19 +211,9 @@ export function startRadio({ store, actions, scenes = SCENES, scene: sceneSource
       fade = factor;
       sync();
     },
-    stop() {
-      stopped = true;
-      removers.forEach((remove) => remove());
-      media?.player.release();
-      media = null;
-      if (running === controller) running = null;
-      shown = IDLE;
-      listeners.forEach((listener) => listener());
-    },
-  };
-  running = controller;
+  });
   sync();
-  return controller.stop;
+  return stop;
 }
 
 function sameLock(lock: RadioView['lockScreen'], info: NowPlaying | null, playing: boolean): boolean {
@@ -250,28 +226,4 @@ function sameLock(lock: RadioView['lockScreen'], info: NowPlaying | null, playin
     a.album === info.album &&
     a.artworkUrl === info.artworkUrl
   );
-}
-
-export function subscribeRadio(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-export function radioView(): RadioView {
-  return shown;
-}
-
-/** Reconnect now, if sound is wanted and none comes: a tap on a radio that gave up. */
-export function retryRadio(): void {
-  running?.retry();
-}
-
-/** The listener's level from the slider; the system's level follows. */
-export function setRadioVolume(volume: number): void {
-  running?.setVolume(volume);
-}
-
-/** The sleep timer's fade, 0 to 1, over the listener's level. */
-export function setRadioFade(factor: number): void {
-  running?.setFade(factor);
 }

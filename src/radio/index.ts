@@ -1,4 +1,3 @@
-export { setRadioFade, setRadioVolume, startRadio, retryRadio } from './controller';
-export { tuneIn } from './tuneIn';
-export type { RadioView, SceneSource } from './controller';
+// What screens and controls use of the radio; the radio itself starts from './controller'.
+export { retryRadio, setRadioFade, setRadioVolume, tuneIn, type RadioView } from './view';
 export { useAfterRadioStart, useRadio } from './useRadio';

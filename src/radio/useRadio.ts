@@ -2,7 +2,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { useDispatch } from 'react-redux';
 import { setPlayerPlay } from '../actions/player';
 import { playTap, type PlayerStatus } from '../lib/playerStatus';
-import { radioView, retryRadio, subscribeRadio, type RadioView } from './controller';
+import { radioView, retryRadio, subscribeRadio, type RadioView } from './view';
 
 /**
  * The radio as every control shows it (what is heard, the level, the lock screen), a retry, and

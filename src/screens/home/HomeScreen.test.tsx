@@ -12,7 +12,7 @@ import { decodeStream, playerInitial, type StreamRecord } from '../../slices/pla
 import { Images } from '../../images';
 import { livePlayers, resetFakeAudio } from '../../platform/audio/fake';
 import { bindActionIndex } from '../../actions';
-import { startRadio } from '../../radio';
+import { startRadio } from '../../radio/controller';
 import { makeStore } from '../../store';
 import type { PlayerStatus } from '../../lib/playerStatus';
 import { forgetClosedAdvertsForTests, HomeScreen } from './HomeScreen';
