@@ -5,6 +5,7 @@ import { bindActionIndex } from '../actions';
 import { setPlayerPlay } from '../actions/player';
 import { livePlayers, resetFakeAudio } from '../platform/audio/fake';
 import { storage } from '../platform/storage';
+import * as volumeFake from '../platform/volume/fake';
 import { pressBack } from '../platform/backKey/fake';
 import { setFakePick } from '../platform/timePicker/fake';
 import { startRadio } from '../radio/controller';
@@ -440,4 +441,16 @@ describe('the earning mark', () => {
     act(() => void store.dispatch(setPlayerPlay(false)));
     expect(screen.queryByTestId('earning-mark')).toBeNull();
   });
+});
+
+test('the volume slider shows the radio level, follows the phone, and its release sets both', async () => {
+  await volumeFake.setVolume(0.8);
+  setScene('notification');
+  await renderOverlay({ stream: record, visible: true, fullScreen: true });
+  expect(screen.getByLabelText('ระดับเสียง').props.value).toBe(0.8);
+  await act(() => volumeFake.musicVolume.setVolume(0.3));
+  expect(screen.getByLabelText('ระดับเสียง').props.value).toBe(0.3);
+  await act(async () => fireEvent(screen.getByLabelText('ระดับเสียง'), 'slidingComplete', 0.6));
+  expect(await volumeFake.getVolume()).toBe(0.6);
+  expect(livePlayers()[0].volume).toBe(0.6);
 });
