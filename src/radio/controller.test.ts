@@ -185,6 +185,19 @@ describe('the status every control shows', () => {
     expect(radioView().status).toBe('stalled');
   });
 
+  test('a second start takes over: one media player, one radio answering', async () => {
+    const store = await start({ stream: record });
+    const first = livePlayers()[0];
+    await start({ stream: record });
+    expect(first.released).toBe(true);
+    const [second] = livePlayers();
+    expect(second).not.toBe(first);
+    // The first store no longer drives any player.
+    act(() => void store.dispatch(setPlayerPlay(true)));
+    expect(second.paused).toBe(true);
+    expect(livePlayers()).toEqual([second]);
+  });
+
   test('stopped, it says paused and frees its player', async () => {
     await start({ stream: record, play: true });
     const media = livePlayers()[0];

@@ -23,6 +23,9 @@ export type RadioDeps = {
 // The scene whose tap starts the radio; the player is made ahead there, paused, once the record is known.
 const LANDING_SCENE = 'landingPage';
 
+// One radio at a time: a second start (a test, a remounted root) takes over from the first.
+let stopRunning: (() => void) | null = null;
+
 type Media = { player: StreamPlayer; source: string; paused: boolean; volume: number; aheadOfTap: boolean };
 
 /**
@@ -31,6 +34,7 @@ type Media = { player: StreamPlayer; source: string; paused: boolean; volume: nu
  * returned call stops it (tests).
  */
 export function startRadio({ store, actions, scenes = SCENES, scene: sceneSource }: RadioDeps): () => void {
+  stopRunning?.();
   let scene = sceneSource.current();
   // A failed refresh clears the record, but the radio keeps the address it plays until a new one comes.
   let source = '';
@@ -184,13 +188,16 @@ export function startRadio({ store, actions, scenes = SCENES, scene: sceneSource
 
   let stopCommands = (): void => undefined;
   const stop = () => {
+    if (stopped) return;
     stopped = true;
     removers.forEach((remove) => remove());
     stopCommands();
     media?.player.release();
     media = null;
+    if (stopRunning === stop) stopRunning = null;
     publishRadioView(IDLE_RADIO);
   };
+  stopRunning = stop;
   stopCommands = takeRadioCommands({
     retry,
     // Once: whatever the listener does with the radio later is theirs.
