@@ -112,7 +112,7 @@ export function buildStation(opts: StationOptions = {}): FastifyInstance {
     getter: () => config.publicUrl,
   });
 
-  const limits = rateLimits(app, config);
+  const limits = rateLimits(app, ctx);
   if (opts.faults) {
     faultRoutes(app, stream, limits, () => {
       resetDb(db, config, now);
