@@ -4,9 +4,10 @@ import { promptText, showAlert } from '../platform/alerts';
 import { facebook } from '../platform/facebook';
 import { storage } from '../platform/storage';
 import { ServiceClient, type ServiceOutcome } from '../service';
-import { codeOnly, envelope, envelopeMessage, statusAndCode, tooOftenMessage } from '../service/envelope';
+import { codeOnly, envelope, envelopeMessage, hasCode, statusAndCode, tooOftenMessage } from '../service/envelope';
 import { isRecord, numberTextOf } from '../service/read';
 import { AUTH_CHECK, AUTH_LOGIN_ERROR, AUTH_LOGIN_SUCCESS, AUTH_LOGOUT_SUCCESS } from '../slices/actionTypes';
+import { CAPTCHA_CODE } from './captchaRetry';
 import { FACEBOOK_FAILED, readFacebookIdentity } from './facebookMe';
 import type { Dispatch, Task } from './types';
 
@@ -26,8 +27,8 @@ function loginToken(outcome: ServiceOutcome): string | null {
   return typeof token === 'string' && token !== '' ? token : null;
 }
 
-function loginError(message: string) {
-  return { type: AUTH_LOGIN_ERROR, payload: message, time: dateTimeMark() };
+function loginError(message: string, captcha = false) {
+  return { type: AUTH_LOGIN_ERROR, payload: message, time: dateTimeMark(), ...(captcha && { captcha: true }) };
 }
 
 /** Start-up check of the stored token. */
@@ -66,13 +67,21 @@ export function authLoginSuccess(token: string): Task {
   return (dispatch) => keepSession(token, dispatch);
 }
 
-/** E-mail sign-in; the screen has checked that neither field is empty. */
-export function authLogin(email: string, password: string): Task {
+/**
+ * E-mail sign-in; the screen has checked that neither field is empty. `captcha` is the token of a
+ * solved captcha, sent only on the retry the service asked for after many guesses at the account.
+ */
+export function authLogin(email: string, password: string, captcha?: string): Task {
   return async (dispatch) => {
-    const outcome = await ServiceClient.post('auth/login', { email, password });
+    const outcome = await ServiceClient.post(
+      'auth/login',
+      captcha === undefined ? { email, password } : { email, password, captcha },
+    );
     const token = loginToken(outcome);
     if (outcome.ok && statusAndCode(outcome, true) && token) {
       await keepSession(token, dispatch);
+    } else if (outcome.ok && outcome.status === 200 && hasCode(outcome, CAPTCHA_CODE)) {
+      dispatch(loginError(envelopeMessage(outcome) ?? LOGIN_FAILED, true));
     } else if (outcome.ok && outcome.status === 200 && !statusAndCode(outcome, true)) {
       dispatch(loginError(envelopeMessage(outcome) ?? LOGIN_FAILED));
     } else {

@@ -11,6 +11,8 @@ export type AuthState = {
   time: ChangeMark | null;
   error: string | null;
   status: AuthStatus | null;
+  /** Set with a sign-in error that asks for a captcha before the retry. */
+  captcha?: true;
 };
 
 export const authInitial: AuthState = { tokenUser: null, time: null, error: null, status: null };
@@ -27,6 +29,7 @@ export function authFold(state: AuthState = authInitial, action: Action): AuthSt
         error: null,
         time: mark(action),
         status: 'signIn',
+        captcha: undefined,
       };
     case AUTH_LOGIN_ERROR:
       return {
@@ -35,12 +38,19 @@ export function authFold(state: AuthState = authInitial, action: Action): AuthSt
         error: textOrNull(action.payload),
         time: mark(action),
         status: 'signInError',
+        captcha: action.captcha === true ? true : undefined,
       };
     case AUTH_LOGOUT_SUCCESS:
       // A refused profile call signs out without a mark: `time` is then emptied.
-      return { ...state, tokenUser: null, error: null, time: mark(action), status: 'signOut' };
+      return { ...state, tokenUser: null, error: null, time: mark(action), status: 'signOut', captcha: undefined };
     case AUTH_CHECK:
-      return { ...state, tokenUser: filledTextOrNull(action.payload), time: mark(action), status: 'check' };
+      return {
+        ...state,
+        tokenUser: filledTextOrNull(action.payload),
+        time: mark(action),
+        status: 'check',
+        captcha: undefined,
+      };
     default:
       return state;
   }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { overrideSettingsForTests } from '../../config/settings';
 import { currentScene } from '../../router';
 import { json, startScriptedServer } from '../../../test/scriptedServer';
@@ -14,12 +14,29 @@ jest.mock('../../platform/storage', () => {
   return { storage: createMemoryStorage() };
 });
 
+jest.mock('../../platform/webFrame', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const frame: { props: any } = { props: null };
+  const WebFrame = React.forwardRef(function FakeFrame(props: any, ref: any) {
+    frame.props = props;
+    React.useImperativeHandle(ref, () => ({ injectJavaScript: () => undefined }));
+    return <View testID="fake-frame" />;
+  });
+  return { WebFrame, frame };
+});
+
+const { frame } = jest.requireMock('../../platform/webFrame') as { frame: { props: any } };
+const captchaOpen = () => screen.queryByTestId('fake-frame') !== null;
+const solveCaptcha = (token: string) => act(() => frame.props.onMessage(JSON.stringify({ verify: [token] })));
+const CAPTCHA_ASKED = json({ code: 428, message: 'Please confirm that you are not a robot and try again', data: null });
+
 let server: Awaited<ReturnType<typeof startScriptedServer>>;
-let answer = { body: json({ code: 200, message: 'sent' }) };
+let answer: { body: string } | ((url: string) => { body: string }) = { body: json({ code: 200, message: 'sent' }) };
 
 beforeAll(async () => {
   server = await startScriptedServer();
-  server.answerWith(() => answer);
+  server.answerWith((req) => (typeof answer === 'function' ? answer(req.url) : answer));
   overrideSettingsForTests({ baseUrl: `${server.root}api/` });
 });
 afterAll(async () => {
@@ -81,4 +98,27 @@ test('an unknown address is told, "OK" clears it, and the member may try again',
   await waitFor(() => expect(alertMock).toHaveBeenCalledTimes(2));
   expect(requested()).toHaveLength(2);
   expect(currentScene()).toBe('forgotPassword');
+});
+
+test('asked for a captcha, the reset is sent again with its token', async () => {
+  answer = (url) =>
+    new URL(url, server.root).searchParams.has('captcha')
+      ? { body: json({ code: 200, message: 'sent' }) }
+      : { body: CAPTCHA_ASKED };
+  open();
+  fireEvent.changeText(screen.getByPlaceholderText(FIELD), 'member@quavera.example');
+  fireEvent.press(screen.getByRole('button', { name: 'Reset Password' }));
+  await waitFor(() => expect(captchaOpen()).toBe(true));
+  expect(alertMock).not.toHaveBeenCalled();
+  solveCaptcha('captcha-tok');
+  await waitFor(() => expect(alertTexts()).toEqual([['Sent!', 'Please check your email.']]));
+  expect(requested().map((u) => [...u.searchParams])).toEqual([
+    [['email', 'member@quavera.example']],
+    [
+      ['email', 'member@quavera.example'],
+      ['captcha', 'captcha-tok'],
+    ],
+  ]);
+  pressAlertButton('OK');
+  await waitFor(() => expect(currentScene()).toBe('home'));
 });

@@ -6,8 +6,10 @@ import { useOnChange } from '../../lib/useOnChange';
 import { showAlert } from '../../platform/alerts';
 import { replace } from '../../router';
 import type { RootState } from '../../store';
+import type { CaptchaViewHandle } from '../../components/CaptchaView';
 import { Field, MemberBackground, PillButton, StationLogo } from './common';
 import { spacing, useColors } from '../../theme';
+import { MemberCaptcha } from './MemberCaptcha';
 import { useScreenSpace } from '../../components/ScreenFrame';
 import { Header } from '../../components/Header';
 
@@ -18,6 +20,8 @@ export function ForgotPasswordScreen() {
   const status = useSelector((s: RootState) => s.forgotPassword.status);
   const error = useSelector((s: RootState) => s.forgotPassword.error);
   const sliceWait = useSelector((s: RootState) => s.forgotPassword.wait);
+  const captchaAsked = useSelector((s: RootState) => s.forgotPassword.captcha === true);
+  const captcha = useRef<CaptchaViewHandle>(null);
   const space = useScreenSpace();
 
   const [email, setEmail] = useState('');
@@ -28,6 +32,11 @@ export function ForgotPasswordScreen() {
   useOnChange(time, () => {
     setWait(sliceWait === true);
     if (!submitted.current) return;
+    if (captchaAsked) {
+      // Many resets asked for this address: the service lets the retry in with a solved captcha.
+      captcha.current?.open();
+      return;
+    }
     submitted.current = false;
     if (status === true) {
       showAlert('Sent!', 'Please check your email.', [{ text: 'OK', onPress: () => replace('home') }]);
@@ -75,6 +84,16 @@ export function ForgotPasswordScreen() {
           )}
         </View>
       </ScrollView>
+      <MemberCaptcha
+        ref={captcha}
+        onVerify={(token) => {
+          submitted.current = true;
+          actions.requestForgotPassword({ email, captcha: token });
+        }}
+        onClose={() => {
+          submitted.current = false;
+        }}
+      />
     </MemberBackground>
   );
 }

@@ -16,16 +16,34 @@ jest.mock('../../platform/storage', () => {
   return { storage: createMemoryStorage() };
 });
 
+jest.mock('../../platform/webFrame', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const frame: { props: any } = { props: null };
+  const WebFrame = React.forwardRef(function FakeFrame(props: any, ref: any) {
+    frame.props = props;
+    React.useImperativeHandle(ref, () => ({ injectJavaScript: () => undefined }));
+    return <View testID="fake-frame" />;
+  });
+  return { WebFrame, frame };
+});
+
+const { frame } = jest.requireMock('../../platform/webFrame') as { frame: { props: any } };
+const captchaOpen = () => screen.queryByTestId('fake-frame') !== null;
+const solveCaptcha = (token: string) => act(() => frame.props.onMessage(JSON.stringify({ verify: [token] })));
+const CAPTCHA_ASKED = json({ code: 428, message: 'Please confirm that you are not a robot and try again', data: null });
+
 let server: Awaited<ReturnType<typeof startScriptedServer>>;
 let facebookOffered = true;
-let login: { status?: number; body: string } = { body: json({ code: 200, data: { token: 'tok-1' } }) };
+type Answer = { status?: number; body: string };
+let login: Answer | ((body: string) => Answer) = { body: json({ code: 200, data: { token: 'tok-1' } }) };
 
 beforeAll(async () => {
   server = await startScriptedServer();
   server.answerWith((req) => {
     if (req.url.startsWith('/api/setting/checkFacebook'))
       return { body: json({ code: 200, data: { status: facebookOffered } }) };
-    if (req.url.startsWith('/api/auth/login')) return login;
+    if (req.url.startsWith('/api/auth/login')) return typeof login === 'function' ? login(req.body) : login;
     return { body: json({ code: 200, data: null }) };
   });
   overrideSettingsForTests({ baseUrl: `${server.root}api/` });
@@ -169,4 +187,44 @@ test('the show/hide toggle reveals the password as typed', () => {
   fireEvent.press(screen.getByRole('button', { name: 'แสดง Password' }));
   expect(screen.getByPlaceholderText('Password').props.secureTextEntry).toBe(false);
   expect(screen.getByPlaceholderText('Password').props.value).toBe('secret-1');
+});
+
+test('asked for a captcha, the screen shows it and signs in with its token; closing it gives the button back', async () => {
+  // The service asks until a retry carries a token.
+  login = (body) =>
+    JSON.parse(body).captcha ? { body: json({ code: 200, data: { token: 'tok-9' } }) } : { body: CAPTCHA_ASKED };
+  openSignin();
+  fill('member@quavera.example', 'listen-2026');
+  fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+  await waitFor(() => expect(captchaOpen()).toBe(true));
+  expect(alertMock).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByRole('button', { name: 'ปิดการยืนยันตัวตน' }));
+  expect(captchaOpen()).toBe(false);
+  expect(screen.getByRole('button', { name: 'Sign In' })).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+  await waitFor(() => expect(captchaOpen()).toBe(true));
+  solveCaptcha('captcha-tok');
+  await waitFor(() => expect(currentScene()).toBe('profileReward'));
+  expect(bodiesOf(server.seen, '/api/auth/login')).toEqual([
+    json({ email: 'member@quavera.example', password: 'listen-2026' }),
+    json({ email: 'member@quavera.example', password: 'listen-2026' }),
+    json({ email: 'member@quavera.example', password: 'listen-2026', captcha: 'captcha-tok' }),
+  ]);
+  expect(await storage.getItem('token')).toBe('tok-9');
+  expect(alertMock).not.toHaveBeenCalled();
+});
+
+test('a wrong password sent with a solved captcha is told as any refusal', async () => {
+  login = (body) =>
+    JSON.parse(body).captcha ? { body: json({ code: 401, message: 'อีเมลหรือรหัสผ่านไม่ถูกต้อง' }) } : { body: CAPTCHA_ASKED };
+  openSignin();
+  fill('member@quavera.example', 'wrong');
+  fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+  await waitFor(() => expect(captchaOpen()).toBe(true));
+  solveCaptcha('captcha-tok');
+  await waitFor(() => expect(alertTexts()).toEqual([['เกิดข้อผิดพลาด', 'อีเมลหรือรหัสผ่านไม่ถูกต้อง']]));
+  expect(captchaOpen()).toBe(false);
+  pressAlertButton('ตกลง');
+  expect(screen.getByRole('button', { name: 'Sign In' })).toBeTruthy();
 });

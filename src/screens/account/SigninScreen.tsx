@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
@@ -9,8 +9,10 @@ import { showAlert } from '../../platform/alerts';
 import { storage } from '../../platform/storage';
 import { pop, push, replace, reset, useSceneParams } from '../../router';
 import type { RootState } from '../../store';
+import type { CaptchaViewHandle } from '../../components/CaptchaView';
 import { CloseButton, Field, MemberBackground, MemberSignColumn, PasswordField, PillButton } from './common';
 import { spacing, textSize, themed, touchLine } from '../../theme';
+import { MemberCaptcha } from './MemberCaptcha';
 
 export function SigninScreen() {
   const styles = useStyles();
@@ -20,6 +22,8 @@ export function SigninScreen() {
   const time = useSelector((s: RootState) => s.auth.time);
   const status = useSelector((s: RootState) => s.auth.status);
   const tokenUser = useSelector((s: RootState) => s.auth.tokenUser);
+  const captchaAsked = useSelector((s: RootState) => s.auth.captcha === true);
+  const captcha = useRef<CaptchaViewHandle>(null);
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -34,6 +38,11 @@ export function SigninScreen() {
   useOnChange(time, () => {
     // Results of sign-ins this screen did not start are not ours to answer.
     if (!wait) return;
+    if (status === 'signInError' && captchaAsked) {
+      // Many tries at this account: the service lets the retry in with a solved captcha.
+      captcha.current?.open();
+      return;
+    }
     if (status === 'signInError') {
       if (typeof error === 'string' && error !== '') {
         showAlert('เกิดข้อผิดพลาด', error, [{ text: 'ตกลง', onPress: () => setWait(false) }], { cancelable: false });
@@ -59,6 +68,11 @@ export function SigninScreen() {
       return;
     }
     showAlert('เกิดข้อผิดพลาด', 'กรุณากรอกข้อมูลให้ครบถ้วน', [{ text: 'ตกลง' }], { cancelable: false });
+  };
+
+  const retryWithCaptcha = (token: string) => {
+    setWait(true);
+    actions.authLogin(email, password, token);
   };
 
   const signInWithFacebook = () => {
@@ -117,6 +131,7 @@ export function SigninScreen() {
           </Pressable>
         </View>
       </MemberSignColumn>
+      <MemberCaptcha ref={captcha} onVerify={retryWithCaptcha} onClose={() => setWait(false)} />
     </MemberBackground>
   );
 }
