@@ -1,5 +1,6 @@
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { boundedJson, FORM_BODY_BYTES } from './bodies';
 import { compressedReplies } from './compression';
 import { readConfig } from './config';
 import type { Ctx } from './context';
@@ -74,7 +75,13 @@ export function buildStation(opts: StationOptions = {}): FastifyInstance {
 
   const app = Fastify({
     routerOptions: { ignoreDuplicateSlashes: true },
-    bodyLimit: 1024 * 1024,
+    bodyLimit: FORM_BODY_BYTES,
+    // A request (headers and body) must arrive whole within this, so slow senders cannot hold
+    // sockets open; a connection idle between requests is closed after a few seconds.
+    requestTimeout: config.requestSeconds * 1000,
+    keepAliveTimeout: 5000,
+    // The deadline is checked this often; the default half minute would let a slow body stay longer.
+    http: { connectionsCheckingInterval: Math.min(1000, config.requestSeconds * 250) },
     logger: opts.logger
       ? { level: 'info', serializers: { req: (req) => ({ method: req.method, url: redactUrl(req.url) }) } }
       : false,
@@ -95,6 +102,7 @@ export function buildStation(opts: StationOptions = {}): FastifyInstance {
     }
   });
 
+  boundedJson(app);
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, text, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(text))));
   });
@@ -150,6 +158,9 @@ export function buildStation(opts: StationOptions = {}): FastifyInstance {
 
   securityHeaders(app, config);
   webRoutes(app, opts.webDir ?? 'dist');
+
+  // Slow headers count against the same deadline as the rest of the request.
+  app.server.headersTimeout = config.requestSeconds * 1000;
 
   // Open streams would keep the server from closing.
   app.addHook('preClose', async () => stream.endAll(false));
