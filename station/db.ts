@@ -202,6 +202,10 @@ CREATE TABLE fb_tokens (
 
 // Tables added after databases were already in use; made on open when missing.
 const ADDED = `
+CREATE TABLE IF NOT EXISTS picture_names (
+  picture_id INTEGER PRIMARY KEY REFERENCES pictures(id) ON DELETE CASCADE,
+  name TEXT NOT NULL UNIQUE
+);
 CREATE TABLE IF NOT EXISTS redemption_keys (
   member_id INTEGER NOT NULL REFERENCES members(id),
   idempotency_key TEXT NOT NULL,

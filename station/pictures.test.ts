@@ -1,8 +1,9 @@
+import { spawn } from 'node:child_process';
 import jpeg from 'jpeg-js';
 import { readConfig } from './config';
 import { openDb } from './db';
-import { isKnownPicture, PictureCache } from './pictures';
-import { station } from './testkit';
+import { isKnownPicture, knownPictureNames, PICTURE_CACHE_SIZE, PictureCache } from './pictures';
+import { spawnStation, station } from './testkit';
 
 /**
  * A JPEG's width, read from its frame header: decoding every seeded picture in full only to learn
@@ -146,3 +147,62 @@ describe('a picture the browser already has', () => {
     }
   });
 });
+
+test('the cache holds the whole fixed set: a second pass over it draws nothing', () => {
+  const names = knownPictureNames().flatMap((n) => [`${n}.png`, `${n}.jpg`]);
+  expect(names.every((n) => isKnownPicture(n.replace(/\.\w+$/, '')))).toBe(true);
+  const cache = new PictureCache(PICTURE_CACHE_SIZE);
+  let drawn = 0;
+  const draw = () => {
+    drawn++;
+    return Buffer.from('x');
+  };
+  for (const n of names) cache.get(n, draw);
+  for (const n of names) cache.get(n, draw);
+  expect(drawn).toBe(names.length);
+});
+
+/** Runs N clients that fetch the pictures in turn, printing the running count, until stopped. */
+const CYCLER = `
+const [base, n, ...all] = process.argv.slice(1);
+let served = 0;
+const agent = new (require('node:http').Agent)({ keepAlive: true });
+const get = (url) => new Promise((done) => require('node:http').get(base + url, { agent }, (r) => r.resume().on('end', done)).on('error', done));
+for (let c = 0; c < Number(n); c++) (async () => { for (let i = c * 23; ; i++) { await get(all[i % all.length]); served++; } })();
+setInterval(() => console.log(served), 100);
+`;
+
+test('cycling through every picture leaves the API its normal timing', async () => {
+  const s = await spawnStation({ STATION_DB: ':memory:' });
+  const all = knownPictureNames().flatMap((n) => [`/media/${n}.png`, `/media/${n}.jpg`]);
+  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  try {
+    // The first pass draws each picture once.
+    for (const url of all) await (await fetch(`${s.base}${url}`)).arrayBuffer();
+    // The 16 clients run in a process of their own, so the timing below is the station's, not theirs.
+    const clients = spawn(process.execPath, ['-e', CYCLER, s.base, '16', ...all], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let out = '';
+    clients.stdout.on('data', (c: Buffer) => (out += c.toString()));
+    const finished = new Promise((done) => clients.on('exit', done));
+    await new Promise((r) => setTimeout(r, 200));
+    const times: number[] = [];
+    const t0 = performance.now();
+    while (performance.now() - t0 < 1500) {
+      const t = performance.now();
+      await (await fetch(`${s.base}/api/banner`)).arrayBuffer();
+      times.push(performance.now() - t);
+    }
+    clients.kill('SIGTERM');
+    await finished;
+    const served = Number(out.trim().split(/\s+/).pop());
+    const seconds = (performance.now() - t0) / 1000;
+    console.log(
+      `16 clients cycling ${all.length} pictures: ${Math.round(served / seconds)} pictures/s, API median ${median(times).toFixed(1)} ms`,
+    );
+    expect(median(times)).toBeLessThan(10);
+  } finally {
+    await s.stop();
+  }
+}, 60_000);

@@ -116,7 +116,24 @@ const NUMBERED: Record<string, number> = {
   vote: 40,
 };
 const CONTENT_PICTURES = 5;
-const PICTURE_CACHE_SIZE = 200;
+
+/** Every name of the fixed set. */
+export function knownPictureNames(): string[] {
+  return [
+    'landing',
+    'landing-button',
+    'ad-popup',
+    'ad-homesong',
+    ...Object.entries(NUMBERED).flatMap(([kind, n]) => Array.from({ length: n }, (_, i) => `${kind}-${i + 1}`)),
+    ...['news', 'work', 'life', 'music'].flatMap((kind) =>
+      Array.from({ length: CONTENT_PICTURES }, (_, i) => `content-${kind}-${i + 1}`),
+    ),
+  ];
+}
+
+// The cache holds the whole set in both formats: a smaller one let a few clients cycling through
+// the set force a redraw on every request.
+export const PICTURE_CACHE_SIZE = knownPictureNames().length * 2;
 
 export function isKnownPicture(name: string): boolean {
   if (['landing', 'landing-button', 'ad-popup', 'ad-homesong'].includes(name)) return true;
@@ -227,11 +244,15 @@ export function pictureRoutes(app: FastifyInstance, { db }: Ctx): void {
     return sendPicture(req, reply, pic, format === 'jpg' ? 'image/jpeg' : 'image/png');
   });
 
-  // Member uploads, kept in the database; served with their checked type only.
-  app.get<{ Params: { id: string } }>('/media/uploads/:id', async (req, reply) => {
-    const id = /^\d{1,12}$/.test(req.params.id) ? Number(req.params.id) : 0;
-    const row = db.prepare('SELECT mime, bytes FROM pictures WHERE id = ?').get(id) as
-      { mime: string; bytes: Buffer } | undefined;
+  // Member uploads, kept in the database, found by their unguessable name; served with their checked
+  // type only.
+  const upload = db.prepare(
+    'SELECT p.mime, p.bytes FROM picture_names n JOIN pictures p ON p.id = n.picture_id WHERE n.name = ?',
+  );
+  app.get<{ Params: { name: string } }>('/media/uploads/:name', async (req, reply) => {
+    const row = /^[A-Za-z0-9_-]{24}$/.test(req.params.name)
+      ? (upload.get(req.params.name) as { mime: string; bytes: Buffer } | undefined)
+      : undefined;
     if (!row) return reply.code(404).type('text/plain').send('no such picture');
     reply.header('X-Content-Type-Options', 'nosniff');
     return sendPicture(req, reply, row.bytes, row.mime);

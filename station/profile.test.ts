@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { Resvg } from '@resvg/resvg-js';
 import { DEMO, json, multipart, signIn, station } from './testkit';
+import { PICTURE_TOO_LARGE, pictureSize } from './routes/profile';
 
 let app: FastifyInstance;
 let token: string;
@@ -307,5 +308,75 @@ describe('Facebook through the stand-in', () => {
     // Signing in with that Facebook account now reaches the demo member.
     const res = await login({ email: '', facebookId: FB_ID, facebookAccessToken: fbToken });
     expect((await profile(res.body.data.token)).data.id).toBe(1);
+  });
+});
+
+describe('uploaded pictures', () => {
+  /** A PNG whose header says `w` × `h`, with a few real pixels after it: never decoded anyway. */
+  const pngOf = (w: number, h: number) => {
+    const b = Buffer.from(PNG);
+    b.writeUInt32BE(w, 16);
+    b.writeUInt32BE(h, 20);
+    return b;
+  };
+  /** A JPEG start: SOI, an APP0 segment, then a baseline frame header of `w` × `h`. */
+  const jpegOf = (w: number, h: number) => {
+    const app0 = Buffer.from([0xff, 0xe0, 0x00, 0x06, 0x4a, 0x46, 0x49, 0x46]);
+    const sof = Buffer.from([0xff, 0xc0, 0x00, 0x0b, 0x08, h >> 8, h & 255, w >> 8, w & 255, 0x01, 0x01, 0x11, 0x00]);
+    return Buffer.concat([Buffer.from([0xff, 0xd8]), app0, sof, Buffer.alloc(64)]);
+  };
+
+  test.each<[string, Buffer, 'image/png' | 'image/jpeg', { width: number; height: number } | null]>([
+    ['a PNG', pngOf(20000, 30), 'image/png', { width: 20000, height: 30 }],
+    ['a JPEG', jpegOf(640, 4097), 'image/jpeg', { width: 640, height: 4097 }],
+    ['a PNG cut inside its header', PNG.subarray(0, 20), 'image/png', null],
+    ['a JPEG with no frame header', Buffer.from([0xff, 0xd8, 0xff, 0xda, 0, 4, 0, 0]), 'image/jpeg', null],
+  ])('the size of %s is read from its header', (_name, bytes, mime, size) => {
+    expect(pictureSize(bytes, mime)).toEqual(size);
+  });
+
+  test.each<[string, Buffer, number]>([
+    ['a 20000 × 20000 PNG', pngOf(20000, 20000), 422],
+    ['a PNG 4097 pixels tall', pngOf(100, 4097), 422],
+    ['a JPEG 4097 pixels wide', jpegOf(4097, 100), 422],
+    ['a 4096 × 4096 PNG', pngOf(4096, 4096), 200],
+    ['a 4096 × 4096 JPEG', jpegOf(4096, 4096), 200],
+  ])('%s: %i', async (_name, data, code) => {
+    const body = await save(1, [
+      { name: 'token', value: token },
+      { name: 'image', filename: 'a.png', type: 'image/png', data },
+    ]);
+    expect(body.code).toBe(code);
+    if (code === 422) expect(body.message).toBe(PICTURE_TOO_LARGE);
+  });
+
+  test('an upload is served at its own unguessable address only', async () => {
+    await save(1, [
+      { name: 'token', value: token },
+      { name: 'image', filename: 'a.png', type: 'image/png', data: PNG },
+    ]);
+    const address = new URL((await profile()).data.image).pathname;
+    expect(address).toMatch(/^\/media\/uploads\/[A-Za-z0-9_-]{24}$/);
+    expect((await app.inject(address)).statusCode).toBe(200);
+    const guesses = ['1', '2', '0', address.slice(0, -1) + (address.endsWith('A') ? 'B' : 'A')].map((g) =>
+      g.startsWith('/') ? g : `/media/uploads/${g}`,
+    );
+    for (const guess of guesses) expect((await app.inject(guess)).statusCode).toBe(404);
+    // A new picture replaces the old, whose address stops working.
+    await save(1, [
+      { name: 'token', value: token },
+      { name: 'image', filename: 'b.png', type: 'image/png', data: pngOf(8, 8) },
+    ]);
+    expect((await app.inject(address)).statusCode).toBe(404);
+  });
+
+  test('Graph pictures come in the next width up, drawn once', async () => {
+    const widths = [];
+    for (const w of [1000, 1024, 5000, 201, 16]) {
+      const res = await app.inject(`/standin/graph/100012345678901/picture?width=${w}`);
+      widths.push(pictureSize(res.rawPayload, 'image/png')?.width);
+    }
+    // Every picture is drawn at most at a phone's width.
+    expect(widths).toEqual([780, 780, 780, 320, 50]);
   });
 });

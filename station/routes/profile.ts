@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Ctx } from '../context';
 import { immediate } from '../db';
@@ -24,6 +25,44 @@ export function pictureType(bytes: Buffer): 'image/png' | 'image/jpeg' | null {
   if (bytes.length >= 8 && bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
     return 'image/png';
   if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
+  return null;
+}
+
+/** Wider or taller pictures are refused: a small file can unpack to gigabytes of pixels. */
+export const MAX_PICTURE_SIDE = 4096;
+export const PICTURE_TOO_LARGE = `The picture is too large (${MAX_PICTURE_SIDE} × ${MAX_PICTURE_SIDE} pixels at most)`;
+
+/**
+ * Width and height from the picture's header, without decoding it: a PNG's IHDR, or a JPEG's first
+ * start-of-frame segment. Null when the header cannot be read.
+ */
+export function pictureSize(bytes: Buffer, mime: 'image/png' | 'image/jpeg'): { width: number; height: number } | null {
+  if (mime === 'image/png') {
+    // Signature, then the IHDR chunk: length, "IHDR", width, height.
+    if (bytes.length < 24 || bytes.toString('latin1', 12, 16) !== 'IHDR') return null;
+    return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+  }
+  let i = 2;
+  while (i + 4 <= bytes.length) {
+    if (bytes[i] !== 0xff) return null;
+    const marker = bytes[i + 1];
+    if (marker === 0xff) {
+      i++; // fill byte
+      continue;
+    }
+    if (marker === 0xd8 || marker === 0x01 || (marker >= 0xd0 && marker <= 0xd7)) {
+      i += 2; // markers without a length
+      continue;
+    }
+    const length = bytes.readUInt16BE(i + 2);
+    // Start of frame: every SOFn except DHT (C4), JPG (C8) and DAC (CC).
+    if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
+      if (i + 9 > bytes.length) return null;
+      return { height: bytes.readUInt16BE(i + 5), width: bytes.readUInt16BE(i + 7) };
+    }
+    if (marker === 0xda || length < 2) return null; // image data before any frame header
+    i += 2 + length;
+  }
   return null;
 }
 
@@ -143,6 +182,9 @@ export function profileRoutes(app: FastifyInstance, { db, config, now }: Ctx): v
     if (form.image) {
       mime = pictureType(form.image);
       if (!mime) return fail(422, 'The picture must be a PNG or JPEG image');
+      const size = pictureSize(form.image, mime);
+      if (!size || size.width === 0 || size.height === 0) return fail(422, 'The picture must be a PNG or JPEG image');
+      if (size.width > MAX_PICTURE_SIDE || size.height > MAX_PICTURE_SIDE) return fail(422, PICTURE_TOO_LARGE);
     }
     const picture = form.image && mime ? { mime, bytes: form.image } : null;
     return saveDetails(member.id, { name, mobile, email: newEmail, picture }, now());
@@ -172,7 +214,10 @@ export function profileRoutes(app: FastifyInstance, { db, config, now }: Ctx): v
         const r = db
           .prepare('INSERT INTO pictures (member_id, mime, bytes, created_at) VALUES (?, ?, ?, ?)')
           .run(id, change.picture.mime, change.picture.bytes, at);
-        imagePath = `/media/uploads/${r.lastInsertRowid}`;
+        // A name nobody can guess: uploads are served without a token, so the name is the key.
+        const name = crypto.randomBytes(18).toString('base64url');
+        db.prepare('INSERT INTO picture_names (picture_id, name) VALUES (?, ?)').run(r.lastInsertRowid, name);
+        imagePath = `/media/uploads/${name}`;
       }
       const name = change.name === undefined ? current.name : change.name;
       db.prepare('UPDATE members SET name = ?, email = ?, mobile = ?, image_path = ? WHERE id = ?').run(

@@ -4,7 +4,7 @@ import type { Ctx } from '../context';
 import type { DB } from '../db';
 import { body, originOf, query } from '../envelope';
 import { tokenHash } from '../session';
-import { renderAvatar } from '../pictures';
+import { PictureCache, renderAvatar } from '../pictures';
 import { esc, page } from './html';
 
 // Facebook stand-in: the sign-in dialog (implicit flow, token in the fragment) and the few Graph
@@ -213,6 +213,10 @@ export function facebookRoutes(app: FastifyInstance, { db, config, now }: Ctx): 
     return { success: true };
   });
 
+  const AVATAR_WIDTHS = [50, 100, 200, 320, 480, 720, 1024];
+  // Pictures come in a few widths, the smallest at least as wide as asked (as Graph answers), so
+  // every one can be drawn once and kept: a user has at most one picture per width.
+  const avatars = new PictureCache(2048);
   app.get<{ Params: { id: string } }>('/standin/graph/:id/picture', async (req, reply) => {
     const { id } = req.params;
     if (!/^[0-9]{1,20}$/.test(id)) return reply.code(404).send({ error: { message: 'Unknown path', code: 803 } });
@@ -225,10 +229,10 @@ export function facebookRoutes(app: FastifyInstance, { db, config, now }: Ctx): 
           ? 100
           : q.type === 'album'
             ? 200
-            : Math.min(1024, Math.max(16, Number(q.width) || 200));
-    return reply
-      .type('image/png')
-      .header('Cache-Control', 'public, max-age=3600')
-      .send(renderAvatar(user?.name ?? '?', id, size));
+            : (AVATAR_WIDTHS.find((w) => w >= (Number(q.width) || 200)) ?? AVATAR_WIDTHS[AVATAR_WIDTHS.length - 1]);
+    // Every unknown id shares one picture, so made-up ids cannot fill the cache.
+    const key = user ? `${id}:${size}` : `?:${size}`;
+    const pic = avatars.get(key, () => (user ? renderAvatar(user.name, id, size) : renderAvatar('?', '?', size)))!;
+    return reply.type('image/png').header('Cache-Control', 'public, max-age=3600').send(pic);
   });
 }
