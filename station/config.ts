@@ -30,6 +30,8 @@ export type StationConfig = {
   signInPerMinute: number;
   /** Crash reports and song recommendations a minute, per address. */
   reportsPerMinute: number;
+  /** Reward redemptions a minute, per member. */
+  redemptionsPerMinute: number;
   /** Seconds a request's headers and body have to arrive in whole. */
   requestSeconds: number;
 };
@@ -92,6 +94,7 @@ export function readConfig(env: Env): StationConfig {
     rateLimits: text(env, 'STATION_RATE_LIMITS', '1') !== '0',
     signInPerMinute: whole(env, 'STATION_SIGN_IN_PER_MINUTE', 10),
     reportsPerMinute: whole(env, 'STATION_REPORTS_PER_MINUTE', 20),
+    redemptionsPerMinute: whole(env, 'STATION_REDEMPTIONS_PER_MINUTE', 10),
     requestSeconds: Math.min(whole(env, 'STATION_REQUEST_SECONDS', 20), 30),
   };
 }

@@ -209,10 +209,12 @@ CREATE TABLE IF NOT EXISTS picture_names (
 CREATE TABLE IF NOT EXISTS redemption_keys (
   member_id INTEGER NOT NULL REFERENCES members(id),
   idempotency_key TEXT NOT NULL,
+  reward_id INTEGER NOT NULL,
   reply TEXT NOT NULL,
   at INTEGER NOT NULL,
   PRIMARY KEY (member_id, idempotency_key)
 );
+CREATE INDEX IF NOT EXISTS redemption_keys_at ON redemption_keys (at);
 `;
 
 const TABLES = [...(SCHEMA + ADDED).matchAll(/CREATE TABLE (?:IF NOT EXISTS )?(\w+)/g)].map((m) => m[1]);
@@ -236,7 +238,13 @@ function seedTables(db: DB, config: StationConfig, now: () => number, always: bo
   db.pragma('foreign_keys = OFF');
   immediate(db, () => {
     const has = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'members'").get();
-    if (has && !always) return db.exec(ADDED);
+    if (has && !always) {
+      // Keys kept before they named their reward cannot be checked against it; they are only a
+      // day's worth of retries, so they go.
+      const columns = db.prepare('PRAGMA table_info(redemption_keys)').all() as { name: string }[];
+      if (columns.length > 0 && !columns.some((c) => c.name === 'reward_id')) db.exec('DROP TABLE redemption_keys');
+      return db.exec(ADDED);
+    }
     for (const t of [...TABLES].reverse()) db.exec(`DROP TABLE IF EXISTS ${t}`);
     db.exec(SCHEMA + ADDED);
     seed(db, config, now());

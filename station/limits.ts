@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Ctx } from './context';
 import { body, fail, query } from './envelope';
+import { memberForToken } from './session';
 import { consumeCaptchaToken } from './standins/captcha';
 
 // Limits on the calls an outsider can repeat cheaply: guessing passwords, probing e-mails, minting
@@ -23,7 +24,9 @@ type Rule = {
   method: 'GET' | 'POST';
   url: string;
   perMinute: (ctx: Ctx) => number;
-  account?: (req: FastifyRequest) => string | undefined;
+  account?: (req: FastifyRequest, ctx: Ctx) => string | undefined;
+  /** Counted per account only: members behind one address each have their own share. */
+  accountOnly?: true;
   /** Past the account's limit a captcha token in this field lets the call through. */
   captcha?: (req: FastifyRequest) => unknown;
 };
@@ -52,6 +55,16 @@ const RULES: Rule[] = [
     captcha: (req) => query(req).captcha,
   },
   { method: 'POST', url: '/standin/captcha/token', perMinute: signIns },
+  {
+    method: 'POST',
+    url: '/api/reward/usedPoint',
+    perMinute: ({ config }) => config.redemptionsPerMinute,
+    account: (req, { db, now }) => {
+      const id = memberForToken(db, body(req).token, now())?.id;
+      return id === undefined ? undefined : String(id);
+    },
+    accountOnly: true,
+  },
   { method: 'POST', url: '/api/crash', perMinute: reports },
   { method: 'POST', url: '/api/chart/song/recommend', perMinute: reports },
 ];
@@ -116,12 +129,12 @@ export function rateLimits(app: FastifyInstance, ctx: Ctx): RateLimits {
     const rule = RULES.find((r) => r.method === req.method && r.url === req.routeOptions.url);
     if (!rule) return;
     const { byAddress, byAccount } = countersOf(rule);
-    const address = byAddress.hit(req.ip);
+    const address = rule.accountOnly ? { allowed: true, retryAfter: 0 } : byAddress.hit(req.ip);
     if (!address.allowed) {
       return reply.code(429).header('Retry-After', String(address.retryAfter)).send(fail(429, TOO_MANY));
     }
     // Only calls that got past the address limit reach an account's count.
-    const account = rule.account?.(req);
+    const account = rule.account?.(req, ctx);
     if (account === undefined) return;
     const verdict = byAccount.hit(account);
     if (verdict.allowed) return;

@@ -3,6 +3,9 @@ import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildStation } from './app';
+import Database from 'better-sqlite3';
+import { KEY_FOR_ANOTHER_REWARD } from './routes/points';
+import { TOO_MANY } from './limits';
 import { json, signIn, signUpAndSignIn, station, testClock } from './testkit';
 
 const clock = testClock();
@@ -137,8 +140,8 @@ describe('redemption with an Idempotency-Key', () => {
     const first = await keyed('tap-1');
     expect(first).toMatchObject({ code: 200, data: { point: before - 50 } });
     expect(await keyed('tap-1')).toEqual(first);
-    // The same key for another reward is still the same tap.
-    expect(await keyed('tap-1', 2)).toEqual(first);
+    // The same key for another reward is refused, not answered with the first reward's success.
+    expect(await keyed('tap-1', 2)).toEqual({ code: 422, message: KEY_FOR_ANOTHER_REWARD, data: null });
     expect([await balance(), await rows()]).toEqual([before - 50, history + 1]);
     expect(await keyed('tap-2')).toMatchObject({ code: 200, data: { point: before - 100 } });
   });
@@ -150,10 +153,22 @@ describe('redemption with an Idempotency-Key', () => {
     expect(await balance()).toBe(before - 50);
   });
 
-  test('a refusal is repeated as the same refusal', async () => {
-    const first = await keyed('tap-dear', 1);
-    expect(first.code).toBe(404);
-    expect(await keyed('tap-dear', 1)).toEqual(first);
+  test('a refusal is not kept: its retry is weighed afresh once the balance has grown', async () => {
+    const fresh = await signUpAndSignIn(app);
+    expect(await keyed('tap-new', 7, app, fresh)).toMatchObject({ code: 404, data: { point: 0 } });
+    for (let i = 0; i < 5; i++) {
+      expect((await json(app, 'GET', `/api/point/add?token=${fresh}`)).body.code).toBe(200);
+      clock.advance(60_000);
+    }
+    expect(await keyed('tap-new', 7, app, fresh)).toMatchObject({ code: 200, data: { point: 0 } });
+  });
+
+  test('a key lasts a day: then it is a new tap', async () => {
+    const first = await keyed('tap-day');
+    clock.advance(23 * 3_600_000);
+    expect(await keyed('tap-day')).toEqual(first);
+    clock.advance(3_600_000);
+    expect(await keyed('tap-day')).toMatchObject({ code: 200, data: { point: first.data.point - 50 } });
   });
 
   test("keys are each member's own", async () => {
@@ -212,4 +227,49 @@ describe('chart votes', () => {
     expect(await statusOf(7, '')).toBe('NoToken');
     expect((await vote(7, '')).body.code).toBe(401);
   });
+});
+
+test('a flood of keyed redemptions is held to the per-member limit and keeps nothing', async () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'station-'));
+  const file = path.join(dir, 'station.db');
+  const a = buildStation({ dbFile: file, env: {}, webDir: dir, now: clock.now });
+  try {
+    const poor = await signUpAndSignIn(a);
+    const rich = await signIn(a);
+    const size = () => fs.statSync(file).size + (fs.existsSync(`${file}-wal`) ? fs.statSync(`${file}-wal`).size : 0);
+    const before = size();
+    const codes = new Map<number, number>();
+    const t0 = performance.now();
+    for (let i = 0; i < 20_000; i++) {
+      const res = await a.inject({
+        method: 'POST',
+        url: '/api/reward/usedPoint',
+        headers: { 'idempotency-key': `flood-${i}` },
+        payload: { token: poor, rewardId: 7 },
+      });
+      const code = res.statusCode === 429 ? 429 : JSON.parse(res.body).code;
+      codes.set(code, (codes.get(code) ?? 0) + 1);
+    }
+    const kept = new Database(file, { readonly: true });
+    const rows = (kept.prepare('SELECT COUNT(*) AS n FROM redemption_keys').get() as { n: number }).n;
+    kept.close();
+    console.log(
+      `20,000 keyed redemptions with no points in ${Math.round(performance.now() - t0)} ms: ${JSON.stringify([...codes])}, ${rows} keys kept, file +${((size() - before) / 1024).toFixed(0)} KB`,
+    );
+    expect(Object.fromEntries(codes)).toEqual({ 404: 10, 429: 19_990 });
+    expect(rows).toBe(0);
+    // Another member has their own share, and the next minute brings the flooder's back.
+    expect((await json(a, 'POST', '/api/reward/usedPoint', { token: rich, rewardId: 7 })).body.code).toBe(200);
+    const over = await a.inject({
+      method: 'POST',
+      url: '/api/reward/usedPoint',
+      payload: { token: poor, rewardId: 7 },
+    });
+    expect(JSON.parse(over.body)).toEqual({ code: 429, message: TOO_MANY, data: null });
+    clock.advance(60_000);
+    expect((await json(a, 'POST', '/api/reward/usedPoint', { token: poor, rewardId: 7 })).body.code).toBe(404);
+  } finally {
+    await a.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
 });

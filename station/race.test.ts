@@ -37,6 +37,8 @@ test('two station processes on one file: no server errors, balances exact', asyn
     STATION_DB: path.join(dir, 'station.db'),
     STATION_POINT_CONDITION: '1',
     STATION_POINTS_PER_EARNING: String(PRICE),
+    // The redemptions race each other here; a person's per-minute limit would refuse most of them.
+    STATION_REDEMPTIONS_PER_MINUTE: '1000',
   };
   const procs: StationProcess[] = [];
   try {

@@ -10,6 +10,8 @@ import { memberForToken } from '../session';
 const EARLY_TOLERANCE_MS = 2000;
 const REFUSED = 'Your session has expired. Please sign in again.';
 const MAX_KEY = 100;
+const KEY_LIFETIME_MS = 24 * 3_600_000;
+export const KEY_FOR_ANOTHER_REWARD = 'รหัสคำขอนี้ใช้แลกของรางวัลชิ้นอื่นไปแล้ว กรุณากดแลกใหม่อีกครั้ง';
 
 type Reward = {
   id: number;
@@ -137,13 +139,21 @@ export function pointRoutes(app: FastifyInstance, { db, config, now }: Ctx): voi
     return { code: 200, message: 'แลกของรางวัลสำเร็จ' };
   };
 
-  // A tap's key is kept with its answer: a repeat (the app retrying after a lost reply) gets the
-  // first answer again and is charged nothing. Keys belong to the member who sent them.
-  const findKey = db.prepare('SELECT reply FROM redemption_keys WHERE member_id = ? AND idempotency_key = ?');
-  const keepKey = db.prepare('INSERT INTO redemption_keys (member_id, idempotency_key, reply, at) VALUES (?, ?, ?, ?)');
+  // A tap's key is kept with its answer and its reward: a repeat (the app retrying after a lost reply)
+  // gets the first answer again and is charged nothing. Keys belong to the member who sent them and
+  // last a day. Only a redemption that went through is kept: a refusal charged nothing, so its
+  // retry is weighed afresh (the balance may have grown since).
+  const findKey = db.prepare(
+    'SELECT reward_id, reply FROM redemption_keys WHERE member_id = ? AND idempotency_key = ? AND at > ?',
+  );
+  const dropOld = db.prepare('DELETE FROM redemption_keys WHERE at <= ?');
+  const keepKey = db.prepare(
+    'INSERT OR REPLACE INTO redemption_keys (member_id, idempotency_key, reward_id, reply, at) VALUES (?, ?, ?, ?, ?)',
+  );
   const redeem = immediate(db, (memberId: number, rewardId: number, key: string | null, at: number): Envelope => {
     if (key !== null) {
-      const kept = findKey.get(memberId, key) as { reply: string } | undefined;
+      const kept = findKey.get(memberId, key, at - KEY_LIFETIME_MS) as { reward_id: number; reply: string } | undefined;
+      if (kept && kept.reward_id !== rewardId) return fail(422, KEY_FOR_ANOTHER_REWARD);
       if (kept) return JSON.parse(kept.reply) as Envelope;
     }
     const result = redeemOnce(memberId, rewardId, at);
@@ -152,7 +162,10 @@ export function pointRoutes(app: FastifyInstance, { db, config, now }: Ctx): voi
       result.code === 200
         ? ok({ point: points }, result.message)
         : fail(result.code, result.message, { point: points });
-    if (key !== null) keepKey.run(memberId, key, JSON.stringify(reply), at);
+    if (key !== null && result.code === 200) {
+      dropOld.run(at - KEY_LIFETIME_MS);
+      keepKey.run(memberId, key, rewardId, JSON.stringify(reply), at);
+    }
     return reply;
   });
 
