@@ -35,8 +35,10 @@ export type StationOptions = {
   logger?: boolean;
 };
 
-// Query keys whose values are secrets or personal, compared as the query parser reads them (decoded,
-// any case), so "%74oken=" or "TOKEN=" is hidden as well as "token=".
+// Query keys whose values are secrets or personal. A key is compared after every spelling a parser
+// might read the same name from is undone: percent-encodings (also twice over), full-width letters,
+// case, invisible characters, and brackets ("token[]", "token[0]", "user[token]"). Pairs are split
+// at ";" as well as "&", as some parsers do.
 const HIDDEN_KEYS = new Set(['token', 'access_token', 'captcha', 'password', 'email', 'facebookaccesstoken']);
 const EMAIL = /[^\s@]+@[^\s@]+\.[^\s@]+/;
 
@@ -48,6 +50,20 @@ function decoded(text: string): string {
   }
 }
 
+function isHiddenKey(key: string): boolean {
+  let name = key;
+  for (let i = 0; i < 3; i++) {
+    const once = decoded(name);
+    if (once === name) break;
+    name = once;
+  }
+  name = name
+    .normalize('NFKC')
+    .toLowerCase()
+    .replace(/[\p{C}\s]/gu, '');
+  return name.split(/[[\].]/).some((part) => HIDDEN_KEYS.has(part));
+}
+
 /** Secrets and e-mail addresses travel in some addresses; logs show them as "***". */
 export function redactUrl(url: string): string {
   const at = url.indexOf('?');
@@ -56,14 +72,15 @@ export function redactUrl(url: string): string {
   if (at < 0) return path;
   const pairs = url
     .slice(at + 1)
-    .split('&')
-    .map((pair) => {
+    .split(/([&;])/)
+    .map((pair, i) => {
+      if (i % 2 === 1) return pair; // a separator
       const eq = pair.indexOf('=');
-      if (eq < 0) return hide(pair);
+      if (eq < 0) return isHiddenKey(pair) ? pair : hide(pair);
       const key = pair.slice(0, eq);
-      return HIDDEN_KEYS.has(decoded(key).trim().toLowerCase()) ? `${key}=***` : `${key}=${hide(pair.slice(eq + 1))}`;
+      return isHiddenKey(key) ? `${key}=***` : `${key}=${hide(pair.slice(eq + 1))}`;
     });
-  return `${path}?${pairs.join('&')}`;
+  return `${path}?${pairs.join('')}`;
 }
 
 export function buildStation(opts: StationOptions = {}): FastifyInstance {

@@ -4,7 +4,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { redactUrl } from './app';
-import { json, signIn, station } from './testkit';
+import { json, signIn, station, testClock } from './testkit';
 
 // Every endpoint of the app's index answers status 200 with the envelope (banner bare), and the
 // data has the fields the app reads.
@@ -307,6 +307,45 @@ test.each([
   ['/api/x?note=write%20to%20a%40b.co%20now', '/api/x?note=***'],
   ['/api/people/a@b.co/detail', '/api/people/***/detail'],
   ['/api/reward?skip=10&take=10', '/api/reward?skip=10&take=10'],
+  ['/api/point?token[]=abc&token[0]=def', '/api/point?token[]=***&token[0]=***'],
+  ['/api/point?token%5B%5D=abc&user[token]=def', '/api/point?token%5B%5D=***&user[token]=***'],
+  ['/api/point?token%00=abc&%2574oken=def', '/api/point?token%00=***&%2574oken=***'],
+  ['/api/point?x=1;token=abc', '/api/point?x=1;token=***'],
+  ['/api/point?ｔｏｋｅｎ=abc&%EF%BD%94oken=def', '/api/point?ｔｏｋｅｎ=***&%EF%BD%94oken=***'],
+  ['/api/point?Access_Token =abc&PassWord=x', '/api/point?Access_Token =***&PassWord=***'],
+  ['/api/point?tokens=abc&mytoken=def', '/api/point?tokens=abc&mytoken=def'],
 ])('logs show %s as %s', (url, shown) => {
   expect(redactUrl(url)).toBe(shown);
+});
+
+describe('advert counters', () => {
+  test('count once per identity and advert in a minute, each counter on its own', async () => {
+    const clock = testClock();
+    const a = station({ now: clock.now });
+    const count = async (path: string, identity: string, id = 2) =>
+      (await json(a, 'POST', `/api/ads/${path}`, { id, identity })).body.data.count as number;
+    const t0 = performance.now();
+    const clicks = [];
+    for (let i = 0; i < 1000; i++) clicks.push(await count('ClickAds', 'push-1'));
+    console.log(
+      `1,000 clicks of one advert by one identity in ${Math.round(performance.now() - t0)} ms count ${clicks.at(-1)}`,
+    );
+    expect(new Set(clicks)).toEqual(new Set([1]));
+    expect(await count('ClickAds', 'push-2')).toBe(2);
+    expect(await count('SeeAds', 'push-1')).toBe(1);
+    expect(await count('ClickAds', 'push-1', 1)).toBe(1);
+    clock.advance(60_000);
+    expect(await count('ClickAds', 'push-1')).toBe(3);
+    await a.close();
+  });
+});
+
+test.each<[string, string, number]>([
+  ['150 emoji', '🎵'.repeat(150), 200],
+  ['200 Thai letters with marks', 'เพลง'.repeat(50), 200],
+  ['201 emoji', '🎵'.repeat(201), 422],
+])('a recommendation of %s: %i', async (_name, songName, code) => {
+  expect((await json(app, 'POST', '/api/chart/song/recommend', { songName, artist: '🎸'.repeat(200) })).body.code).toBe(
+    code,
+  );
 });

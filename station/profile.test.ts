@@ -231,6 +231,13 @@ describe('Facebook through the stand-in', () => {
     expect((await app.inject({ method: 'GET', url })).statusCode).toBe(400);
   });
 
+  test('Graph reads a repeated fields key as one list', async () => {
+    const shared = await facebookToken(true);
+    const me = await app.inject(`/standin/graph/me?fields=id&fields=name,email&access_token=${shared}`);
+    expect(me.statusCode).toBe(200);
+    expect(JSON.parse(me.body)).toEqual({ id: FB_ID, name: 'สมชาย ใจดี', email: 'somchai.fb@quavera.example' });
+  });
+
   test('Graph answers /me for a valid token only, and the e-mail only when shared', async () => {
     const shared = await facebookToken(true);
     const me = await json(
@@ -378,5 +385,22 @@ describe('uploaded pictures', () => {
     }
     // Every picture is drawn at most at a phone's width.
     expect(widths).toEqual([780, 780, 780, 320, 50]);
+  });
+});
+
+describe('names nobody can see', () => {
+  test.each([
+    ['a zero-width space', '\u200b', 422],
+    ['a NUL', '\u0000', 422],
+    ['joiners, a direction mark and a space', '\u200c\u200d\u200e ', 422],
+    ['a Hangul filler', '\u3164', 422],
+    ['a word with a zero-width space', 'ดา\u200bว', 200],
+  ])('%s as a name: %i', async (_name, name, code) => {
+    const body = await save(1, [
+      { name: 'token', value: token },
+      { name: 'name', value: name },
+    ]);
+    expect(body.code).toBe(code);
+    if (code === 422) expect(body.message).toBe('The name is too long (100 characters at most)');
   });
 });

@@ -4,7 +4,7 @@ import { immediate } from '../db';
 import { body, fail, ok, query } from '../envelope';
 import { isEmailForm } from '../email';
 import { hashPassword, issueSession, memberForToken, revokeSession, verifyPassword, type MemberRow } from '../session';
-import { FIELD_LIMITS } from './profile';
+import { FIELD_LIMITS, isInvisibleName } from './profile';
 import { consumeCaptchaToken } from '../standins/captcha';
 import { verifyFacebookAccess } from '../standins/facebook';
 
@@ -78,7 +78,9 @@ export function accountRoutes(app: FastifyInstance, { db, config, now }: Ctx): v
       return ok({ token: issueSession(db, existing.id, now(), config.tokenDays) }, 'เข้าสู่ระบบสำเร็จ');
     }
     if (email.length > FIELD_LIMITS.email.max) return fail(422, FIELD_LIMITS.email.message);
-    const name = str(b.facebookName) || fb.user.name;
+    // A name of only invisible characters is no name: Facebook's own is kept instead.
+    const typed = str(b.facebookName);
+    const name = typed !== '' && !isInvisibleName(typed) ? typed : fb.user.name;
     if ([...name].length > FIELD_LIMITS.name.max) return fail(422, FIELD_LIMITS.name.message);
     const r = db
       .prepare(

@@ -62,7 +62,8 @@ export function chartRoutes(app: FastifyInstance, { db, now }: Ctx): void {
     const songName = typeof b.songName === 'string' ? b.songName.trim() : '';
     const artist = typeof b.artist === 'string' ? b.artist.trim() : '';
     if (songName === '') return fail(422, 'กรุณากรอกชื่อเพลง');
-    if (songName.length > 200 || artist.length > 200) return fail(422, 'ชื่อเพลงหรือศิลปินยาวเกินไป');
+    // Counted in characters, so an emoji is one, as the person typing it sees it.
+    if ([...songName].length > 200 || [...artist].length > 200) return fail(422, 'ชื่อเพลงหรือศิลปินยาวเกินไป');
     db.prepare('INSERT INTO recommendations (song_name, artist, at) VALUES (?, ?, ?)').run(songName, artist, now());
     return ok(null, 'ขอบคุณสำหรับการแนะนำเพลง');
   });

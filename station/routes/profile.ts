@@ -91,12 +91,23 @@ async function readForm(req: FastifyRequest): Promise<Form | null> {
   return form;
 }
 
+// Characters nobody sees: controls, format marks (zero-width spaces and joiners, direction marks),
+// unassigned or private code points, separators and the Hangul fillers.
+const INVISIBLE = /^[\p{C}\p{Z}\s\u115F\u1160\u3164\uFFA0]+$/u;
+
+/** A name that is there but shows nothing, which no one could tell apart from an empty one. */
+export function isInvisibleName(name: string): boolean {
+  return INVISIBLE.test(name);
+}
+
 /** The refusal for a field over its limit (or cut short on reading), or null when all fit. */
 function fieldProblem(fields: Record<string, string>, cut: string[]): string | null {
   for (const [name, value] of Object.entries(fields)) {
     const limit = FIELD_LIMITS[name];
     if (cut.includes(name) || (limit && [...value].length > limit.max))
       return limit?.message ?? 'The form could not be read';
+    // Refused with the length message, the one text the app knows for a name it cannot keep.
+    if (name === 'name' && isInvisibleName(value)) return FIELD_LIMITS.name.message;
   }
   return null;
 }

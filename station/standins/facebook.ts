@@ -182,7 +182,12 @@ export function facebookRoutes(app: FastifyInstance, { db, config, now }: Ctx): 
   app.get('/standin/graph/me', async (req, reply) => {
     const t = findToken(db, graphToken(req), now());
     if (!t || t.permissions_withdrawn) return oauthError(reply);
-    const fields = (query(req).fields ?? 'id,name').split(',').map((f) => f.trim());
+    // A repeated `fields` key arrives as a list: every list is read.
+    const asked: unknown = query(req).fields ?? 'id,name';
+    const fields = [asked]
+      .flat()
+      .flatMap((v) => String(v).split(','))
+      .map((f) => f.trim());
     const u = t.user;
     const all: Record<string, unknown> = {
       id: u.id,
