@@ -10,7 +10,12 @@ const app = buildStation({
   logger: process.env.STATION_LOG !== '0',
 });
 
-app.listen({ port, host: '0.0.0.0' }).then(
+// Only this computer can reach the station unless told otherwise: it serves a demo account whose
+// password is in the README. A phone on the same network needs STATION_HOST=0.0.0.0 (or the
+// computer's address).
+const host = process.env.STATION_HOST?.trim() || '127.0.0.1';
+
+app.listen({ port, host }).then(
   (address) => {
     console.log(
       `Quavera station listening on ${address}${process.env.STATION_FAULTS === '1' ? ' (fault switch on)' : ''}`,

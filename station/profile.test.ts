@@ -174,7 +174,7 @@ describe('Facebook through the stand-in', () => {
   const dialog =
     '/standin/facebook/dialog/oauth?client_id=local-facebook-app&redirect_uri=http%3A%2F%2Flocalhost%3A8080%2Ffb&state=s1&response_type=token&scope=public_profile,email';
 
-  async function facebookToken(shareEmail = true, id = FB_ID): Promise<string> {
+  async function facebookToken(shareEmail = true, id = FB_ID, email = 'somchai.fb@quavera.example'): Promise<string> {
     const form = new URLSearchParams({
       client_id: 'local-facebook-app',
       redirect_uri: 'http://localhost:8080/fb',
@@ -182,7 +182,7 @@ describe('Facebook through the stand-in', () => {
       response_type: 'token',
       action: 'continue',
       name: 'สมชาย ใจดี',
-      email: 'somchai.fb@quavera.example',
+      email,
       id,
       ...(shareEmail ? { share_email: '1' } : {}),
     });
@@ -229,6 +229,24 @@ describe('Facebook through the stand-in', () => {
     ['a redirect to a foreign site', dialog.replace('localhost%3A8080', 'evil.example')],
   ])('the dialog refuses %s', async (_name, url) => {
     expect((await app.inject({ method: 'GET', url })).statusCode).toBe(400);
+  });
+
+  test.each([
+    ['a new account', '100099999999999'],
+    ['the stand-in account re-typed', FB_ID],
+  ])("%s cannot take a member's e-mail and sign in as them", async (_name, id) => {
+    const claimed = await facebookToken(true, id, DEMO.email);
+    const me = await json(app, 'GET', `/standin/graph/me?fields=id,email&access_token=${claimed}`);
+    expect(me.body.email).not.toBe(DEMO.email);
+    const res = await login({ email: DEMO.email, facebookId: id, facebookAccessToken: claimed });
+    expect(res.body.code).toBe(409);
+    expect((await profile()).data.facebookConnect).toBe(0);
+  });
+
+  test('a new account keeps an address nobody has', async () => {
+    const t = await facebookToken(true, '100088888888888', 'new.fb@quavera.example');
+    const me = await json(app, 'GET', `/standin/graph/me?fields=email&access_token=${t}`);
+    expect(me.body.email).toBe('new.fb@quavera.example');
   });
 
   test('Graph reads a repeated fields key as one list', async () => {

@@ -58,7 +58,14 @@ export function multipart(
   return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
 }
 
-export type StationProcess = { base: string; pid: number; rssMb: () => number; stop: () => Promise<void> };
+export type StationProcess = {
+  base: string;
+  /** The address the station says it listens on. */
+  listening: string;
+  pid: number;
+  rssMb: () => number;
+  stop: () => Promise<void>;
+};
 
 /** A real station process (as `npm run station` starts it) on a free port, for memory and two-process runs. */
 export function spawnStation(env: Record<string, string>): Promise<StationProcess> {
@@ -73,13 +80,14 @@ export function spawnStation(env: Record<string, string>): Promise<StationProces
     child.once('exit', fail);
     const read = (chunk: Buffer) => {
       out += chunk.toString();
-      const m = /listening on https?:\/\/[^\s]*:(\d+)/.exec(out);
+      const m = /listening on (https?:\/\/[^\s]*:(\d+))/.exec(out);
       if (!m) return;
       child.off('exit', fail);
       // The listening process is node under tsx's own launcher; its memory is what counts.
       const pid = serverPid(child.pid!);
       resolve({
-        base: `http://127.0.0.1:${m[1]}`,
+        base: `http://127.0.0.1:${m[2]}`,
+        listening: m[1],
         pid,
         rssMb: () => Number(/VmRSS:\s+(\d+)/.exec(fs.readFileSync(`/proc/${pid}/status`, 'utf8'))![1]) / 1024,
         stop: () => {

@@ -124,7 +124,7 @@ export function facebookRoutes(app: FastifyInstance, { db, config, now }: Ctx): 
 <label style="display:flex;gap:6px;align-items:center"><input type="checkbox" name="share_email" value="1" checked> Share my e-mail address</label>
 <div class="row"><button class="no" type="submit" name="action" value="cancel" formnovalidate>Cancel</button>
 <button class="go" type="submit" name="action" value="continue">Continue</button></div>
-</form><p class="note">Local stand-in of Facebook sign-in for development; no data leaves this machine. Requested: ${esc(q.scope ?? 'public_profile')}</p>
+</form><p class="note">Local stand-in of Facebook sign-in for development; no data leaves this machine. An account keeps the e-mail it was made with; a new one gets an address only if no one has it yet. Requested: ${esc(q.scope ?? 'public_profile')}</p>
 </main>`;
     return reply
       .type('text/html; charset=utf-8')
@@ -158,11 +158,26 @@ export function facebookRoutes(app: FastifyInstance, { db, config, now }: Ctx): 
     if (!/^[0-9]{5,20}$/.test(id) || name === '')
       return errorPage(reply, 'A name and a numeric Facebook id are needed.');
     const [first, ...rest] = name.split(/\s+/);
-    db.prepare(
-      `INSERT INTO fb_users (id, name, first_name, last_name, email, gender) VALUES (?, ?, ?, ?, ?, NULL)
-       ON CONFLICT(id) DO UPDATE SET name = excluded.name, first_name = excluded.first_name,
-         last_name = excluded.last_name, email = excluded.email`,
-    ).run(id, name, first, rest.join(' '), email === '' ? null : email);
+    // An account keeps the e-mail it was made with, and a new one cannot take an address that
+    // another account or a station member already has: what the stand-in vouches for (and the
+    // station then trusts to join an existing member) is only ever its own account's address.
+    const known = db.prepare('SELECT 1 FROM fb_users WHERE id = ?').get(id);
+    if (known) {
+      db.prepare('UPDATE fb_users SET name = ?, first_name = ?, last_name = ? WHERE id = ?').run(
+        name,
+        first,
+        rest.join(' '),
+        id,
+      );
+    } else {
+      const taken =
+        email === '' ||
+        db.prepare('SELECT 1 FROM fb_users WHERE email = ? COLLATE NOCASE').get(email) ||
+        db.prepare('SELECT 1 FROM members WHERE email = ? COLLATE NOCASE').get(email);
+      db.prepare(
+        'INSERT INTO fb_users (id, name, first_name, last_name, email, gender) VALUES (?, ?, ?, ?, ?, NULL)',
+      ).run(id, name, first, rest.join(' '), taken ? null : email);
+    }
     const token = `EAAQ${crypto.randomBytes(30).toString('base64url')}`;
     db.prepare(
       'INSERT INTO fb_tokens (token_hash, fb_user_id, app_id, share_email, expires_at) VALUES (?, ?, ?, ?, ?)',
