@@ -250,7 +250,7 @@ export function pictureRoutes(app: FastifyInstance, { db }: Ctx): void {
     'SELECT p.mime, p.bytes FROM picture_names n JOIN pictures p ON p.id = n.picture_id WHERE n.name = ?',
   );
   app.get<{ Params: { name: string } }>('/media/uploads/:name', async (req, reply) => {
-    const row = /^[A-Za-z0-9_-]{24}$/.test(req.params.name)
+    const row = /^\d{39}$/.test(req.params.name)
       ? (upload.get(req.params.name) as { mime: string; bytes: Buffer } | undefined)
       : undefined;
     if (!row) return reply.code(404).type('text/plain').send('no such picture');

@@ -381,9 +381,9 @@ describe('uploaded pictures', () => {
       { name: 'image', filename: 'a.png', type: 'image/png', data: PNG },
     ]);
     const address = new URL((await profile()).data.image).pathname;
-    expect(address).toMatch(/^\/media\/uploads\/[A-Za-z0-9_-]{24}$/);
+    expect(address).toMatch(/^\/media\/uploads\/\d{39}$/);
     expect((await app.inject(address)).statusCode).toBe(200);
-    const guesses = ['1', '2', '0', address.slice(0, -1) + (address.endsWith('A') ? 'B' : 'A')].map((g) =>
+    const guesses = ['1', '2', '0', address.slice(0, -1) + (address.endsWith('1') ? '2' : '1')].map((g) =>
       g.startsWith('/') ? g : `/media/uploads/${g}`,
     );
     for (const guess of guesses) expect((await app.inject(guess)).statusCode).toBe(404);

@@ -225,8 +225,11 @@ export function profileRoutes(app: FastifyInstance, { db, config, now }: Ctx): v
         const r = db
           .prepare('INSERT INTO pictures (member_id, mime, bytes, created_at) VALUES (?, ?, ?, ?)')
           .run(id, change.picture.mime, change.picture.bytes, at);
-        // A name nobody can guess: uploads are served without a token, so the name is the key.
-        const name = crypto.randomBytes(18).toString('base64url');
+        // A name nobody can guess: uploads are served without a token, so the name is the key. It is
+        // a number (128 random bits in 39 digits), as the upload addresses always were.
+        const name = BigInt(`0x${crypto.randomBytes(16).toString('hex')}`)
+          .toString()
+          .padStart(39, '0');
         db.prepare('INSERT INTO picture_names (picture_id, name) VALUES (?, ?)').run(r.lastInsertRowid, name);
         imagePath = `/media/uploads/${name}`;
       }
