@@ -4,7 +4,7 @@ import { CaptchaView, type CaptchaViewHandle } from '../../components/CaptchaVie
 import { useScreenSpace } from '../../components/ScreenFrame';
 import { settings } from '../../config/settings';
 import { Images } from '../../images';
-import { minTouch } from '../../theme';
+import { minTouch, spacing } from '../../theme';
 
 /**
  * The captcha a sign-in or a reset must pass once the service has seen many tries at the account,
@@ -28,7 +28,7 @@ export const MemberCaptcha = forwardRef<CaptchaViewHandle, { onVerify: (token: s
             accessibilityRole="button"
             accessibilityLabel="ปิดการยืนยันตัวตน"
             onPress={close}
-            style={[styles.close, { marginTop: space.top + 8 - (minTouch - 40) / 2 }]}
+            style={[styles.close, { marginTop: space.top + spacing[2] - (minTouch - 40) / 2 }]}
           >
             <Image source={Images.icon_close_white} style={styles.closeIcon} resizeMode="contain" />
           </Pressable>
@@ -40,7 +40,7 @@ export const MemberCaptcha = forwardRef<CaptchaViewHandle, { onVerify: (token: s
 
 const styles = StyleSheet.create({
   close: {
-    marginLeft: 12 - (minTouch - 40) / 2,
+    marginLeft: spacing[3] - (minTouch - 40) / 2,
     width: minTouch,
     height: minTouch,
     alignItems: 'center',
