@@ -36,6 +36,9 @@ test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: START });
   await resetStation(page);
   await openApp(page);
+  // The advert comes once the radio plays (or cannot), on a busy machine after home is drawn: a
+  // close before it came would leave it to cover the first tap of the test.
+  await expect(button(page, 'เปิดโฆษณา')).toBeVisible({ timeout: 20_000 });
   await closeAdvert(page);
 });
 
