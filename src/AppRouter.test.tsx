@@ -6,6 +6,7 @@ import { tabBarHeight } from './lib/tabBar';
 import { currentScene, push, replace } from './router';
 import { tabIconSizes } from './TabIcon';
 import { sizeClass } from './lib/sizeClass';
+import { ServiceClient } from './service';
 
 jest.mock('./platform/statusBar');
 // The router is under test, not the screens: each scene draws its own key.
@@ -43,6 +44,9 @@ test('on a 374-point window the labels are 10 on 14 and the home icon 15 by 15',
 
 test('the app opens on the landing page, and a scene of another tab shows that tab', async () => {
   jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 3, fontScale: 1 });
+  // The landing page stays until its reply is in; a refused connection, quick on a busy machine,
+  // would send it on to home before the first look.
+  const landing = jest.spyOn(ServiceClient, 'get').mockReturnValue(new Promise(() => undefined));
   const { store } = renderWithProviders(<AppRouter />);
   await act(async () => {});
   expect(currentScene()).toBe('landingPage');
@@ -61,4 +65,6 @@ test('the app opens on the landing page, and a scene of another tab shows that t
   expect(currentScene()).toBe('signin');
   expect(store.getState().player.visible).toBe(false);
   expect(screen.getByText('signin')).toBeTruthy();
+  expect(landing).toHaveBeenCalledWith('landing');
+  landing.mockRestore();
 });
