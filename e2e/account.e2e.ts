@@ -1,5 +1,5 @@
 import { type Page, type TestInfo } from '@playwright/test';
-import { expect, test, openApp, resetStation, snap, stationRequests, watchPageErrors } from './helpers';
+import { expect, test, openApp, resetStation, screenStill, snap, stationRequests, watchPageErrors } from './helpers';
 
 const START = new Date('2026-03-10T09:30:00+07:00');
 const DEMO = { email: 'demo@quavera.example', password: 'listen-2026' };
@@ -45,18 +45,16 @@ async function profilePage(page: Page): Promise<void> {
   await expect(page.getByLabel('Email', { exact: true }).last()).toHaveValue(DEMO.email);
 }
 
-const settle = (page: Page) => page.waitForTimeout(600);
-
 /** The screen at the phone size, then at the narrow one, and back. */
 async function snapBoth(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await snap(page, testInfo, name);
   const size = page.viewportSize();
   await page.setViewportSize({ width: 360, height: 740 });
-  await settle(page);
+  await screenStill(page);
   await snap(page, testInfo, `${name}-360`);
   if (size) {
     await page.setViewportSize(size);
-    await settle(page);
+    await screenStill(page);
   }
 }
 
@@ -71,12 +69,12 @@ test('a guest signs up through the captcha, signs in with the new account and si
   const errors = watchPageErrors(page);
   await memberIcon(page);
   await expect(page.getByRole('button', { name: 'Sign Up or Sign in' })).toBeVisible();
-  await settle(page);
+  await screenStill(page);
   await snapBoth(page, testInfo, 'account-guest');
 
   await page.getByRole('button', { name: 'Sign Up or Sign in' }).click();
   await expect(page.getByRole('button', { name: 'Sign in with Facebook' })).toBeVisible();
-  await settle(page);
+  await screenStill(page);
   await snapBoth(page, testInfo, 'account-signin');
 
   await page.getByRole('button', { name: 'Sign up for Free' }).click();
@@ -85,13 +83,13 @@ test('a guest signs up through the captcha, signs in with the new account and si
   await page.getByPlaceholder('Confirm Password').fill(NEW_MEMBER.password);
   await expect(page.getByTestId('password-match')).toBeVisible();
   await page.getByRole('button', { name: 'ยอมรับนโยบายความเป็นส่วนตัว' }).click();
-  await settle(page);
+  await screenStill(page);
   await snapBoth(page, testInfo, 'account-signup');
 
   await page.getByRole('button', { name: 'อ่านนโยบายความเป็นส่วนตัว' }).click();
   const policy = page.getByTestId('privacy-policy');
   await expect(policy.getByText('มาตรา 19 วรรคหนึ่ง', { exact: false })).toBeVisible();
-  await settle(page);
+  await screenStill(page);
   await snapBoth(page, testInfo, 'account-privacy-policy');
   await policy.getByRole('button', { name: 'ปิด', exact: true }).click();
   await expect(policy).toBeHidden();
@@ -148,7 +146,7 @@ test('a member asks for a password reset', async ({ page }, testInfo) => {
   await page.getByRole('button', { name: 'Forgot Password?' }).click();
   const field = page.getByPlaceholder('กรุณากรอกอีเมลเพื่อรีเซ็ทรหัสผ่่าน');
   await expect(field).toBeVisible();
-  await settle(page);
+  await screenStill(page);
   await snapBoth(page, testInfo, 'account-forgot-password');
 
   await field.fill('nobody+test@quavera.co.th');
@@ -170,14 +168,14 @@ test('a member edits the name, the phone and the picture, and sees them after a 
   const errors = watchPageErrors(page);
   await signInWithToken(page);
   await profilePage(page);
-  await settle(page);
+  await screenStill(page);
   await snapBoth(page, testInfo, 'account-profile');
 
   await page.getByRole('button', { name: 'แก้ไขข้อมูลส่วนตัว' }).click();
   await expect(page.getByRole('heading', { name: 'Edit Profile' })).toBeVisible();
   await page.getByLabel('Full Name', { exact: true }).last().fill('สมหญิง รักเพลง');
   await page.getByLabel('Phone Number', { exact: true }).last().fill('0891234567');
-  await settle(page);
+  await screenStill(page);
   await snapBoth(page, testInfo, 'account-edit-profile');
   await page.getByRole('button', { name: 'Save' }).click();
   await tapAlert(page, 'Save data successfully.', 'OK');
@@ -206,14 +204,14 @@ test('a member edits the name, the phone and the picture, and sees them after a 
   await expect
     .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
     .toBeGreaterThan(0);
-  await settle(page);
+  await screenStill(page);
   await snapBoth(page, testInfo, 'account-profile-picture');
 
   await page.getByRole('button', { name: 'Change Password' }).click();
   await expect(page.getByRole('heading', { name: 'Change Password' })).toBeVisible();
   await page.getByPlaceholder('New Password').fill('listen-2027');
   await page.getByPlaceholder('ComFirm Password').fill('listen-2027');
-  await settle(page);
+  await screenStill(page);
   await snapBoth(page, testInfo, 'account-change-password');
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, test, openApp, resetStation, snap, stationRequests, watchPageErrors } from './helpers';
+import { expect, test, openApp, resetStation, screenStill, snap, stationRequests, watchPageErrors } from './helpers';
 import { snapDark } from './darkScheme';
 
 // Tuesday 08:00 in Bangkok.
@@ -33,7 +33,7 @@ test('chart: a guest is asked to sign in, votes as a member and recommends a son
   await expect(page.getByText('ฝนตกที่ทองหล่อ')).toBeVisible();
   await expect(button(page, 'โหวตเพลง เมืองที่ไม่เคยหลับ')).toBeVisible();
   expect(await requests(page)).toContain('GET /api/chart/song?token=');
-  await page.waitForTimeout(400);
+  await screenStill(page);
   await snap(page, testInfo, 'chart-guest-390');
 
   // A guest's vote asks to sign in; "ตกลง" opens the sign-in screen.
@@ -65,7 +65,7 @@ test('chart: a guest is asked to sign in, votes as a member and recommends a son
   // The recommend form.
   await button(page, 'แนะนำเพลง').click();
   await expect(page.getByText('เพลงที่คุณอยากแนะนำ')).toBeVisible();
-  await page.waitForTimeout(300);
+  await screenStill(page);
   await snap(page, testInfo, 'recommend-390');
   await button(page, 'แชร์เพลงที่แนะนำ').click();
   await expect(dialog(page)).toContainText('กรุณาตวรจสอบข้อมูล');
@@ -86,7 +86,7 @@ test('chart: a guest is asked to sign in, votes as a member and recommends a son
   await expect(button(page, 'แนะนำเพลง')).toBeVisible();
 
   await page.setViewportSize({ width: 360, height: 740 });
-  await page.waitForTimeout(300);
+  await screenStill(page);
   await snap(page, testInfo, 'chart-member-360');
   expect(errors).toEqual([]);
 });
@@ -100,7 +100,7 @@ test('channels, a video, the vote campaigns and the notifications', async ({ pag
   await expect(button(page, 'เปิดช่อง Quavera Live Session')).toBeVisible();
   expect(await requests(page)).toContain('GET /api/playlist/channel?limit=40');
   await expect(page.getByText(/^การดู 0 ครั้ง - /).first()).toBeAttached();
-  await page.waitForTimeout(400);
+  await screenStill(page);
   await snap(page, testInfo, 'channel-390');
 
   await button(page, 'เปิดช่อง Quavera Live Session').click();
@@ -113,7 +113,7 @@ test('channels, a video, the vote campaigns and the notifications', async ({ pag
   await expect(player.getByRole('button', { name: 'Pause video' })).toBeVisible();
   // A video that plays pauses the radio.
   await expect(button(page, 'เล่นวิทยุ')).toBeVisible();
-  await page.waitForTimeout(500);
+  await screenStill(page);
   await snap(page, testInfo, 'channel-item-playing-390');
 
   // A second video stops the first and waits to be started.
@@ -127,7 +127,7 @@ test('channels, a video, the vote campaigns and the notifications', async ({ pag
   const card = button(page, 'เปิดแคมเปญ โหวตศิลปินหน้าใหม่แห่งปี');
   await expect(card).toBeVisible();
   await expect(page.getByText(/^\d{1,2} \S+ 25\d\d \| \d\d:\d\d น\.$/).first()).toBeVisible();
-  await page.waitForTimeout(400);
+  await screenStill(page);
   await snap(page, testInfo, 'vote-390');
   const popup = context.waitForEvent('page');
   await card.click();
@@ -148,7 +148,7 @@ test('channels, a video, the vote campaigns and the notifications', async ({ pag
   const row = page.getByText('ชาร์ตใหม่มาแล้ว');
   await expect(row).toBeVisible();
   await expect(page.getByText('ยินดีต้อนรับสู่ Quavera FM')).toBeVisible();
-  await page.waitForTimeout(300);
+  await screenStill(page);
   await snap(page, testInfo, 'notification-390');
   const box = (await row.boundingBox())!;
   await page.mouse.move(box.x + box.width, box.y + box.height / 2);
@@ -158,7 +158,7 @@ test('channels, a video, the vote campaigns and the notifications', async ({ pag
   await page.mouse.up();
   await page.clock.runFor(1000);
   const remove = button(page, 'ลบการแจ้งเตือน ชาร์ตใหม่มาแล้ว');
-  await page.waitForTimeout(500);
+  await screenStill(page);
   await snap(page, testInfo, 'notification-swiped-390');
   await remove.click();
   await expect(row).toHaveCount(0);

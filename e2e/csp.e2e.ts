@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, test, openApp, resetStation, snap, watchPageErrors } from './helpers';
+import { expect, test, openApp, resetStation, screenStill, snap, watchPageErrors } from './helpers';
 
 // The whole app under the station's Content-Security-Policy: a walk through the main screens, the
 // frames (captcha, video player, live video) and the radio stream, with every policy violation the
@@ -120,7 +120,7 @@ test('the app runs under its Content-Security-Policy with no violation', async (
     .toBe(true);
   await miniBar.click();
   await expect(page.getByText('Play Queue')).toBeVisible();
-  await page.waitForTimeout(1000);
+  await screenStill(page);
   await snap(page, testInfo, 'csp-player');
   await button(page, 'ย่อเครื่องเล่น').click();
   await page.getByTestId('tabbar-homeTabBar').click();
@@ -148,7 +148,7 @@ test('the app runs under its Content-Security-Policy with no violation', async (
 
   await button(page, 'ดูของรางวัล').click();
   await expect(page.getByText('รางวัลมาใหม่')).toBeVisible();
-  await page.waitForTimeout(800);
+  await screenStill(page);
   await snap(page, testInfo, 'csp-rewards');
 
   // A fresh load of the app, signed in, is a new document: keep what this one saw first.

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, test, openApp, resetStation, snap, watchPageErrors } from './helpers';
+import { expect, test, openApp, resetStation, screenStill, snap, watchPageErrors } from './helpers';
 
 // Tuesday 08:00 in Bangkok: the station's morning programme is on air.
 const START = new Date('2026-03-10T08:00:00+07:00');
@@ -30,14 +30,11 @@ async function pastPopup(page: Page): Promise<void> {
   await popupClose.click({ timeout: 5000 }).catch(() => undefined);
 }
 
-/** Let sheets and scenes finish sliding before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(800);
-
 async function snapBoth(page: Page, testInfo: Parameters<typeof snap>[1], name: string): Promise<void> {
-  await settle(page);
+  await screenStill(page);
   await snap(page, testInfo, name);
   await page.setViewportSize({ width: 360, height: 740 });
-  await settle(page);
+  await screenStill(page);
   await snap(page, testInfo, `${name}-360`);
   await page.setViewportSize({ width: 390, height: 844 });
 }

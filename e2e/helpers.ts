@@ -113,3 +113,68 @@ export async function radioSettled(page: Page, pauseName = 'หยุดวิ�
   const settled = page.getByRole('button', { name: new RegExp(`^(${pauseName}|เล่นวิทยุ)$`) });
   await expect(settled.filter({ visible: true }).first()).toBeVisible({ timeout: 15_000 });
 }
+
+/**
+ * What the screen looks like to the layout: every box and its opacity, and whether each picture has
+ * loaded. Parts that turn by CSS for as long as the radio sounds (the disc) are left out: they never
+ * rest, and nothing else is drawn inside them.
+ */
+function screenLayout(): string {
+  const turning = document.getAnimations().flatMap((a) => {
+    const target = (a.effect as KeyframeEffect | null)?.target;
+    return target ? [target] : [];
+  });
+  const marks: string[] = [];
+  for (const el of Array.from(document.body.querySelectorAll('*'))) {
+    if (turning.some((t) => t.contains(el))) continue;
+    const r = el.getBoundingClientRect();
+    marks.push(`${Math.round(r.x)},${Math.round(r.y)},${Math.round(r.width)},${Math.round(r.height)},${getComputedStyle(el).opacity}`);
+  }
+  for (const img of Array.from(document.images)) marks.push(img.complete ? 'i' : 'loading');
+  return marks.join(';');
+}
+
+/**
+ * Waits until the screen is at rest: the layout, looked at three times a tenth of a real second apart,
+ * stays the same and every picture has loaded. Sheets slide and scenes fade on the page's frames, so
+ * a screenshot or a measurement taken then shows what a person sees once the motion ends.
+ */
+export async function screenStill(page: Page, timeout = 10_000): Promise<void> {
+  let last = '';
+  let same = 0;
+  await expect
+    .poll(
+      async () => {
+        const now = await page.evaluate(screenLayout);
+        same = now === last && !now.includes('loading') ? same + 1 : 0;
+        last = now;
+        return same;
+      },
+      { timeout, intervals: [100], message: 'the screen comes to rest' },
+    )
+    .toBeGreaterThanOrEqual(2);
+}
+
+/** The radio element's play position, or -1 while it is paused or missing. */
+export function radioPosition(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const audio = document.querySelector('[data-testid="radio-audio"]') as HTMLAudioElement | null;
+    return audio && !audio.paused && audio.currentSrc !== '' ? audio.currentTime : -1;
+  });
+}
+
+/**
+ * Whether the radio really sounds: playing, and its play position moves on within `withinMs` of real
+ * time. It answers as soon as the position moves; a `false` takes the whole span, because only a
+ * position that stood still for that long says the sound has stopped (the stream is real time).
+ */
+export async function radioMovesOn(page: Page, withinMs = 1000): Promise<boolean> {
+  const from = await radioPosition(page);
+  if (from < 0) return false;
+  try {
+    await expect.poll(() => radioPosition(page), { timeout: withinMs, intervals: [100] }).toBeGreaterThan(from);
+    return true;
+  } catch {
+    return false;
+  }
+}

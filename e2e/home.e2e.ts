@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, test, openApp, resetStation, snap, stationRequests, watchPageErrors } from './helpers';
+import { expect, test, openApp, resetStation, screenStill, snap, stationRequests, watchPageErrors } from './helpers';
 import { snapDark } from './darkScheme';
 
 // Tuesday 08:00 in Bangkok: the station's morning programme is on air.
@@ -73,7 +73,7 @@ test('home: on-air card, banners and advert; the radio plays; news paging, a det
   const advert = visible(page, 'เปิดโฆษณา');
   await expect(advert).toBeVisible();
   await expect(page.getByText('เช้านี้ที่ควาเวร่า')).toBeVisible();
-  await page.waitForTimeout(500);
+  await screenStill(page);
   await snap(page, testInfo, 'home-advert-390');
   await expect
     .poll(async () => (await stationRequests(page)).map((r) => `${r.method} ${r.url}`))
@@ -103,7 +103,7 @@ test('home: on-air card, banners and advert; the radio plays; news paging, a det
   await expect(frame.locator('body')).toContainText('quavera-live');
   await expect(visible(page, 'เล่นวิทยุ')).toBeVisible();
   expect(await page.getByTestId('radio-audio').evaluate((el: HTMLAudioElement) => el.paused)).toBe(true);
-  await page.waitForTimeout(500);
+  await screenStill(page);
   await snap(page, testInfo, 'home-video-390');
   await visible(page, 'กลับไปฟังวิทยุ').click();
   await expect(visible(page, 'หยุดเล่นวิทยุ')).toBeVisible();
@@ -113,7 +113,7 @@ test('home: on-air card, banners and advert; the radio plays; news paging, a det
   await visible(page, 'เปิด NEWS').click();
   await expect(visible(page, 'ข่าววงการเพลง ตอนที่ 1')).toBeVisible();
   await expect(page.getByText(/^\d\d \S+ \d{4} \d\d:\d\d น\.$/).first()).toBeVisible();
-  await page.waitForTimeout(500);
+  await screenStill(page);
   await snap(page, testInfo, 'news-list-390');
   // The list draws its rows in batches: keep scrolling until the end is near enough to ask again.
   await expect
@@ -140,7 +140,7 @@ test('home: on-air card, banners and advert; the radio plays; news paging, a det
   await visible(page, /ตอนที่ 21$/).click();
   const body = page.getByTestId('detailBody').filter({ visible: true });
   await expect(body.getByRole('heading', { name: /ตอนที่ 21$/ }).first()).toBeVisible();
-  await page.waitForTimeout(800);
+  await screenStill(page);
   await snap(page, testInfo, 'news-detail-390');
   await wheel(page, 'detailBody', 1500, 3);
   expect(await scrollTop(page, 'detailBody')).toBeGreaterThan(0);
@@ -184,10 +184,10 @@ test.describe('narrow phone', () => {
   test('home in both modes, a list and a detail at 360 × 740', async ({ page }, testInfo) => {
     const errors = await start(page);
     await expect(visible(page, 'เปิดโฆษณา')).toBeVisible();
-    await page.waitForTimeout(500);
+    await screenStill(page);
     await snap(page, testInfo, 'home-advert-360');
     await closeAdvert(page);
-    await page.waitForTimeout(300);
+    await screenStill(page);
     await snap(page, testInfo, 'home-radio-360');
     await visible(page, 'ดูวิดีโอสด').click();
     await expect(
@@ -197,16 +197,16 @@ test.describe('narrow phone', () => {
     await visible(page, 'กลับไปฟังวิทยุ').click();
     await visible(page, 'เปิด MUSIC').click();
     await expect(visible(page, /ตอนที่ 1$/)).toBeVisible();
-    await page.waitForTimeout(500);
+    await screenStill(page);
     await snap(page, testInfo, 'music-list-360');
     await visible(page, /ตอนที่ 4$/).click();
     await expect(
       page.getByTestId('detailBody').filter({ visible: true }).getByRole('button', { name: 'Download' }),
     ).toBeVisible();
-    await page.waitForTimeout(800);
+    await screenStill(page);
     await snap(page, testInfo, 'music-detail-360');
     await wheel(page, 'detailBody', 1500, 3);
-    await page.waitForTimeout(300);
+    await screenStill(page);
     await snap(page, testInfo, 'music-detail-end-360');
     expect(errors).toEqual([]);
   });
@@ -229,7 +229,7 @@ test.describe('wide browser window', () => {
     const picture = page.getByTestId('leadPicture').filter({ visible: true });
     await expect(picture).toBeVisible();
     expect((await picture.boundingBox())?.width).toBeLessThanOrEqual(480);
-    await page.waitForTimeout(500);
+    await screenStill(page);
     await snap(page, testInfo, 'work-detail-wide-1280');
     expect(errors).toEqual([]);
   });

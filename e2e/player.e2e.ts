@@ -5,6 +5,7 @@ import {
   openApp,
   resetStation,
   setFault,
+  screenStill,
   snap,
   stationRequests,
   watchPageErrors,
@@ -33,16 +34,11 @@ function radioPaused(page: Page): Promise<boolean> {
   return page.evaluate(() => (document.querySelector('[data-testid="radio-audio"]') as HTMLAudioElement).paused);
 }
 
-/** Sheets slide in and out: let the slide end before a screenshot. */
-function settle(page: Page): Promise<void> {
-  return page.waitForTimeout(800);
-}
-
 /** The same view on a narrow phone too, then back to the usual size. */
 async function snapNarrow(page: Page, testInfo: Parameters<typeof snap>[1], name: string): Promise<void> {
   const size = page.viewportSize() ?? { width: 390, height: 844 };
   await page.setViewportSize({ width: 360, height: 740 });
-  await settle(page);
+  await screenStill(page);
   await snap(page, testInfo, `${name}-360`);
   await page.setViewportSize(size);
 }
@@ -96,7 +92,7 @@ test('the live player: sound, full screen, sleep timer, both sheets', async ({ p
     await expect(page.getByText(`Previous : ${song.name} - ${song.artist}`)).toBeVisible();
   }
   await expect(page.getByTestId('player-advert')).toBeVisible();
-  await settle(page);
+  await screenStill(page);
   await snap(page, testInfo, 'player-full-screen');
   await snapDark(page, testInfo, 'player-full-screen');
   await snapNarrow(page, testInfo, 'player-full-screen');
@@ -105,7 +101,7 @@ test('the live player: sound, full screen, sleep timer, both sheets', async ({ p
   await page.getByRole('button', { name: 'ตั้งเวลาปิดวิทยุ' }).click();
   await page.getByRole('button', { name: '5 นาที', exact: true }).click();
   await expect(page.getByTestId('sleep-mark')).toHaveCount(1);
-  await settle(page);
+  await screenStill(page);
   await snap(page, testInfo, 'player-sleep-timer');
   await page.getByRole('button', { name: 'ปิดหน้าตั้งเวลา' }).click();
   await expect(page.getByText('ปิดวิทยุอัตโนมัติ')).toHaveCount(0);
@@ -135,7 +131,7 @@ test('the live player: sound, full screen, sleep timer, both sheets', async ({ p
   for (const row of ['Facebook', 'Messenger', 'Twitter', 'Line', 'Copy to clipboard']) {
     await expect(page.getByText(row, { exact: true })).toBeVisible();
   }
-  await settle(page);
+  await screenStill(page);
   await snap(page, testInfo, 'player-share-sheet');
   await page.getByRole('button', { name: 'แชร์ทาง Copy to clipboard' }).click();
   await expect(page.getByText('Copy to Clipboard', { exact: true })).toBeVisible();
@@ -155,7 +151,7 @@ test('the live player: sound, full screen, sleep timer, both sheets', async ({ p
   await expect(page.getByTestId('program-row-current').first()).toContainText(
     later.currentSong.createdDate.slice(11, 16),
   );
-  await settle(page);
+  await screenStill(page);
   await snap(page, testInfo, 'player-program-list');
   await page.getByRole('button', { name: 'ปิดรายการเพลงด้วยการแตะพื้นหลัง' }).click();
   await expect(page.getByText('รายการ', { exact: true })).toHaveCount(0);

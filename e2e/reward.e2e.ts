@@ -1,5 +1,15 @@
 import { type Page } from '@playwright/test';
-import { expect, test, openApp, resetStation, snap, stationRequests, watchPageErrors, radioSettled } from './helpers';
+import {
+  expect,
+  test,
+  openApp,
+  resetStation,
+  screenStill,
+  snap,
+  stationRequests,
+  watchPageErrors,
+  radioSettled,
+} from './helpers';
 import { snapDark } from './darkScheme';
 
 const START = new Date('2026-03-10T09:30:00+07:00');
@@ -34,14 +44,14 @@ test('a member redeems a reward and finds it among their rewards', async ({ page
 
   await expect(page.getByText('คะแนนสะสมของคุณ')).toBeVisible();
   await expect(page.getByTestId('member-balance')).toHaveText('750  คะแนน');
-  await page.waitForTimeout(600);
+  await screenStill(page);
   await snap(page, testInfo, 'reward-points-page');
 
   await page.getByRole('button', { name: 'ดูของรางวัล' }).click();
   await expect(balanceBlock(page)).toContainText('750');
   await expect(page.getByText('ยอดนิยม')).toBeVisible();
   await expect(page.getByText('รางวัลมาใหม่')).toBeVisible();
-  await page.waitForTimeout(600);
+  await screenStill(page);
   await snap(page, testInfo, 'reward-catalogue');
 
   // The last of the 14 rewards is on the second page, asked for when the list nears its end.
@@ -63,7 +73,7 @@ test('a member redeems a reward and finds it among their rewards', async ({ page
   await expect(page.getByText('เงื่อนไขการรับของรางวัล')).toBeVisible();
   await page.mouse.move(195, 400);
   await page.mouse.wheel(0, 600);
-  await page.waitForTimeout(600);
+  await screenStill(page);
   await snap(page, testInfo, 'reward-detail-short');
   await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
   await page.getByRole('button', { name: 'ดูรางวัล ร่มพับ Quavera' }).click();
@@ -80,7 +90,7 @@ test('a member redeems a reward and finds it among their rewards', async ({ page
   const pill = await redeem.boundingBox();
   const picture = await redeem.locator('img').boundingBox();
   expect(picture?.height).toBeCloseTo(pill?.height ?? 0, 0);
-  await page.waitForTimeout(600);
+  await screenStill(page);
   await snap(page, testInfo, 'reward-detail');
   await snapDark(page, testInfo, 'reward-detail');
   await redeem.click();
@@ -107,7 +117,7 @@ test('a member redeems a reward and finds it among their rewards', async ({ page
   );
   await page.getByRole('button', { name: 'รางวัลของฉัน' }).click();
   await expect(page.getByRole('button', { name: 'ดูรางวัลที่แลกแล้ว เสื้อยืด Quavera FM' })).toBeVisible();
-  await page.waitForTimeout(600);
+  await screenStill(page);
   await snap(page, testInfo, 'reward-my-rewards');
   expect(errors).toEqual([]);
 });
@@ -134,6 +144,6 @@ test('a listening member earns points once the points period has passed', async 
   expect(earnings.length).toBeGreaterThanOrEqual(1);
   await snap(page, testInfo, 'reward-catalogue-earned');
   await page.setViewportSize({ width: 360, height: 740 });
-  await page.waitForTimeout(600);
+  await screenStill(page);
   await snap(page, testInfo, 'reward-catalogue-360');
 });
