@@ -191,10 +191,7 @@ test('a member edits the name, the phone and the picture, and sees them after a 
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'เปลี่ยนรูปโปรไฟล์' }).click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
-  await expect(page.getByTestId('member-picture').last().locator('img')).toHaveAttribute(
-    'src',
-    /^blob:.*#me\.png$/,
-  );
+  await expect(page.getByTestId('member-picture').last().locator('img')).toHaveAttribute('src', /^blob:.*#me\.png$/);
   await page.getByRole('button', { name: 'Save' }).click();
   await tapAlert(page, 'Save data successfully.', 'OK');
   await page.reload();

@@ -1,5 +1,16 @@
-import { type Locator, type Page } from '@playwright/test';
-import { expect, test, resetStation, setFault, snap, stationRequests, watchPageErrors } from './helpers';
+import { type Locator, type Page, type Request } from '@playwright/test';
+import {
+  expect,
+  test,
+  radioMovesOn,
+  radioPosition,
+  resetStation,
+  setFault,
+  screenStill,
+  snap,
+  stationRequests,
+  watchPageErrors,
+} from './helpers';
 
 // Tuesday 08:00 in Bangkok: the morning programme is on air when the station answers.
 const START = new Date('2026-03-10T08:00:00+07:00');
@@ -12,20 +23,41 @@ const TOO_MANY = 'คุณทำรายการบ่อยเกินไ�
 
 const shown = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
-function audioState(page: Page) {
-  return page.evaluate(() => {
-    const audio = document.querySelector('[data-testid="radio-audio"]') as HTMLAudioElement | null;
-    return audio ? { time: audio.currentTime, paused: audio.paused, src: audio.currentSrc } : null;
+/** The radio really sounds: the element is playing and its time moves on within a real second. */
+const radioAdvances = (page: Page) => radioMovesOn(page, 1000);
+
+/**
+ * The page's own requests to the station's `/api/`: how many it has sent, and those not answered
+ * yet (a failed one counts as answered).
+ */
+function watchApi(page: Page) {
+  const open = new Set<Request>();
+  let sent = 0;
+  const mine = (request: Request) => new URL(request.url()).pathname.startsWith('/api/');
+  page.on('request', (request) => {
+    if (!mine(request)) return;
+    sent += 1;
+    open.add(request);
   });
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+  return {
+    /** Every request the page sent has been answered, or has failed. */
+    answered: () => expect.poll(() => open.size, { message: 'every request answered', timeout: 15_000 }).toBe(0),
+    /**
+     * Every request the page sent has reached the station (its log counts it on arrival), answered or
+     * not: under slow replies a screen is left with its requests still out.
+     */
+    arrived: () =>
+      expect
+        .poll(async () => (await stationRequests(page)).length, { message: 'every request reached the station' })
+        .toBeGreaterThanOrEqual(sent),
+  };
 }
 
-/** The radio really sounds: the element is playing and its time moves on over a real second. */
-async function radioAdvances(page: Page): Promise<boolean> {
-  const before = await audioState(page);
-  await page.waitForTimeout(1000);
-  const after = await audioState(page);
-  return Boolean(before && after && !after.paused && after.src !== '' && after.time > before.time);
-}
+/** What a tour waits for on each screen before it leaves. */
+type Ready = () => Promise<void>;
+const atOnce: Ready = async () => undefined;
 
 /** The home advert pop-up comes whenever the advert set arrives (late, under slow replies): close it. */
 async function closeAdvert(page: Page): Promise<void> {
@@ -71,40 +103,40 @@ async function enter(page: Page): Promise<void> {
   await expect(tabs).toBeVisible({ timeout: 15_000 });
 }
 
-/** Taps a home control, waits until `arrived` shows, gives the screen's requests a moment, and leaves. */
-async function visit(page: Page, button: string, arrived: Locator, pause: number): Promise<void> {
+/** Taps a home control, waits until `arrived` shows and the screen's requests are `ready`, and leaves. */
+async function visit(page: Page, button: string, arrived: Locator, ready: Ready): Promise<void> {
   await tap(page, shown(page, button));
   await closeAdvert(page);
   await expect(arrived).toBeVisible();
-  await page.waitForTimeout(pause);
+  await ready();
   await back(page);
   await expect(shown(page, 'ข้อมูลสมาชิก')).toBeVisible();
 }
 
 /**
- * Every tab, the home card's four content buttons, the bell and the member icon: each opened, given
- * a moment for its requests to go out and fail, and left again.
+ * Every tab, the home card's four content buttons, the bell and the member icon: each opened, left
+ * once its requests are `ready` (gone out and failed, say), and the next one opened.
  */
-async function tour(page: Page, pause: number): Promise<string[]> {
+async function tour(page: Page, ready: Ready): Promise<string[]> {
   const visited: string[] = [];
   await tap(page, page.getByTestId('tabbar-homeTabBar'));
   for (const kind of ['NEWS', 'WORK', 'LIFE', 'MUSIC']) {
-    await visit(page, `เปิด ${kind}`, page.getByTestId('contentList').filter({ visible: true }), pause);
+    await visit(page, `เปิด ${kind}`, page.getByTestId('contentList').filter({ visible: true }), ready);
     visited.push(kind);
   }
-  await visit(page, 'การแจ้งเตือน', page.getByTestId('notification-list').filter({ visible: true }), pause);
+  await visit(page, 'การแจ้งเตือน', page.getByTestId('notification-list').filter({ visible: true }), ready);
   visited.push('notification');
   // A guest's member icon leads to the guest page.
   await visit(
     page,
     'ข้อมูลสมาชิก',
     page.getByRole('button', { name: 'Sign Up or Sign in' }).filter({ visible: true }),
-    pause,
+    ready,
   );
   visited.push('member');
   for (const tab of ['channelTabBar', 'voteTabBar', 'chartTabBar', 'homeTabBar']) {
     await tap(page, page.getByTestId(`tabbar-${tab}`));
-    await page.waitForTimeout(pause);
+    await ready();
     visited.push(tab);
   }
   return visited;
@@ -138,9 +170,10 @@ for (const fault of REPLY_FAULTS) {
     page,
   }, testInfo) => {
     const errors = watchPageErrors(page);
+    const api = watchApi(page);
     await setFault(page, fault);
     await enter(page);
-    expect(await tour(page, 300)).toEqual(FULL_TOUR);
+    expect(await tour(page, api.answered)).toEqual(FULL_TOUR);
     await snap(page, testInfo, `faults-${fault}`);
     expect(errors).toEqual([]);
 
@@ -157,13 +190,18 @@ for (const fault of REPLY_FAULTS) {
 
 test('replies 5 s late land on screens already left, and raise no error', async ({ page }, testInfo) => {
   const errors = watchPageErrors(page);
+  const api = watchApi(page);
   await enter(page);
   // A first quick round loads every screen's code: on one origin the browser queues those loads
   // behind the slow API requests, which would only measure the connection limit.
-  await tour(page, 0);
+  await tour(page, atOnce);
+  await api.answered();
   await setFault(page, 'slow', { delayMs: 5000 });
-  expect(await tour(page, 300)).toEqual(FULL_TOUR);
-  await page.waitForTimeout(5500);
+  // Each screen is left as soon as the station holds its requests, so every reply is late.
+  expect(await tour(page, api.arrived)).toEqual(FULL_TOUR);
+  // The late replies land on the screens already left.
+  await api.answered();
+  await screenStill(page);
   await snap(page, testInfo, 'faults-slow');
   expect(errors).toEqual([]);
   await setFault(page, 'none');
@@ -172,41 +210,50 @@ test('replies 5 s late land on screens already left, and raise no error', async 
   expect(errors).toEqual([]);
 });
 
-/** The element's play position, or -1 with no element. */
-function radioPosition(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const audio = document.querySelector('[data-testid="radio-audio"]') as HTMLAudioElement | null;
-    return audio && !audio.paused ? audio.currentTime : -1;
-  });
+/**
+ * Real milliseconds until `seen` holds, asked every tenth of a second; infinite past `limitMs`. The
+ * stream is real time at the station, so sound and silence are measured in real time.
+ */
+async function msUntil(seen: () => Promise<boolean>, limitMs: number): Promise<number> {
+  const started = Date.now();
+  try {
+    await expect.poll(seen, { timeout: limitMs, intervals: [100] }).toBe(true);
+  } catch {
+    return Number.POSITIVE_INFINITY;
+  }
+  return Date.now() - started;
 }
 
 /** Real milliseconds until the position moves on from where it is now: sound is heard again. */
 async function msUntilSound(page: Page, limitMs: number): Promise<number> {
-  const started = Date.now();
   const from = await radioPosition(page);
-  while (Date.now() - started < limitMs) {
+  // A new connection starts from 0: any position that is not the stuck one, moving on over 300 ms.
+  let moving: { at: number; position: number } | null = null;
+  return msUntil(async () => {
     const now = await radioPosition(page);
-    // A new connection starts from 0: any position that is not the stuck one, and moving.
-    if (now >= 0 && now !== from) {
-      await page.waitForTimeout(300);
-      if ((await radioPosition(page)) > now) return Date.now() - started;
+    if (now < 0 || now === from) {
+      moving = null;
+      return false;
     }
-    await page.waitForTimeout(100);
-  }
-  return Number.POSITIVE_INFINITY;
+    if (moving && Date.now() - moving.at >= 300) {
+      if (now > moving.position) return true;
+      moving = null;
+    }
+    moving ??= { at: Date.now(), position: now };
+    return false;
+  }, limitMs);
 }
 
-/** Real milliseconds until the position stands still: the buffer has run out. */
+/** Real milliseconds until the position stands still for a quarter second: the buffer has run out. */
 async function msUntilSilence(page: Page, limitMs: number): Promise<number> {
-  const started = Date.now();
-  let last = await radioPosition(page);
-  while (Date.now() - started < limitMs) {
-    await page.waitForTimeout(250);
+  let last = { at: Date.now(), position: await radioPosition(page) };
+  return msUntil(async () => {
+    if (Date.now() - last.at < 250) return false;
     const now = await radioPosition(page);
-    if (now === last || now < 0) return Date.now() - started;
-    last = now;
-  }
-  return Number.POSITIVE_INFINITY;
+    const still = now === last.position || now < 0;
+    last = { at: Date.now(), position: now };
+    return still;
+  }, limitMs);
 }
 
 async function playOnChannelTab(page: Page): Promise<void> {
@@ -230,7 +277,8 @@ test('the stream cut for 20 s: "กำลังเชื่อมต่อ…" w
   await expect.poll(discTurn).not.toBe('none');
 
   await setFault(page, 'streamStop');
-  const cutAt = Date.now();
+  const pageNow = () => page.evaluate(() => Date.now());
+  const cutAt = await pageNow();
   // The element plays out what it holds (the station's burst), then falls silent.
   expect(await msUntilSilence(page, 15_000)).toBeLessThan(15_000);
   const silentAt = Date.now();
@@ -239,11 +287,13 @@ test('the stream cut for 20 s: "กำลังเชื่อมต่อ…" w
   await expect(shown(page, 'กำลังเชื่อมต่อ…')).toBeVisible();
   await snap(page, testInfo, 'faults-stream-reconnecting');
   expect(await discTurn()).toBe('none');
-  // Never the pause icon while no sound comes.
-  while (Date.now() - cutAt < 20_000) {
+  // Never the pause icon while no sound comes. The player's watchdog and retries run on the page
+  // clock: it is moved on half a second at a time until the cut has lasted 20 s for the app.
+  while ((await pageNow()) - cutAt < 20_000) {
     await expect(pause).toHaveCount(0);
-    await page.waitForTimeout(500);
+    await page.clock.runFor(500);
   }
+  await expect(pause).toHaveCount(0);
 
   await setFault(page, 'none');
   expect(await msUntilSound(page, 10_000)).toBeLessThan(3000);
@@ -256,13 +306,14 @@ test('the stream cut in the middle: the app tours without errors, and the sound 
   page,
 }, testInfo) => {
   const errors = watchPageErrors(page);
+  const api = watchApi(page);
   await playOnChannelTab(page);
 
   await setFault(page, 'streamStop');
   // The element plays out what it had buffered, then reports the end of the stream.
   await expect.poll(() => radioAdvances(page), { timeout: 30_000, intervals: [1000] }).toBe(false);
   await snap(page, testInfo, 'faults-stream-stopped');
-  expect(await tour(page, 200)).toEqual(FULL_TOUR);
+  expect(await tour(page, api.answered)).toEqual(FULL_TOUR);
   await tap(page, page.getByTestId('tabbar-channelTabBar'));
   expect(errors).toEqual([]);
 
@@ -282,7 +333,8 @@ test('back online: the radio comes back at once when the browser reconnects', as
   await setFault(page, 'streamStop');
   await expect.poll(() => radioAdvances(page), { timeout: 30_000, intervals: [1000] }).toBe(false);
   await setFault(page, 'none');
-  await page.waitForTimeout(3000);
+  // Three seconds of the player's retries, on the page clock, all go nowhere while offline.
+  await page.clock.runFor(3000);
   expect(await radioAdvances(page)).toBe(false);
   await expect(shown(page, 'กำลังเชื่อมต่อ…')).toBeVisible();
   await context.setOffline(false);
@@ -390,8 +442,11 @@ test('a stream that stays open but goes silent: "กำลังเชื่อ�
   expect(Date.now() - silentAt).toBeLessThan(3000);
   await expect(pause).toHaveCount(0);
   await snap(page, testInfo, 'faults-stream-silent');
-  // A stall of more than 5 s opens the stream afresh.
-  await expect.poll(sources, { timeout: 15_000 }).toBeGreaterThan(opened);
+  // A stall of more than 5 s opens the stream afresh: the player times the stall on the page clock.
+  await expect(async () => {
+    await page.clock.runFor(500);
+    expect(await sources()).toBeGreaterThan(opened);
+  }).toPass({ timeout: 15_000 });
 
   // The bytes flow on at real pace into the connection held open (no burst), so the element needs a
   // few seconds of them, or the next reopen, before it plays: back by itself, without a reload.

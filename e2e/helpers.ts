@@ -128,7 +128,9 @@ function screenLayout(): string {
   for (const el of Array.from(document.body.querySelectorAll('*'))) {
     if (turning.some((t) => t.contains(el))) continue;
     const r = el.getBoundingClientRect();
-    marks.push(`${Math.round(r.x)},${Math.round(r.y)},${Math.round(r.width)},${Math.round(r.height)},${getComputedStyle(el).opacity}`);
+    marks.push(
+      `${Math.round(r.x)},${Math.round(r.y)},${Math.round(r.width)},${Math.round(r.height)},${getComputedStyle(el).opacity}`,
+    );
   }
   for (const img of Array.from(document.images)) marks.push(img.complete ? 'i' : 'loading');
   return marks.join(';');

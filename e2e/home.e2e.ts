@@ -1,5 +1,15 @@
 import { type Page } from '@playwright/test';
-import { expect, test, openApp, resetStation, screenStill, snap, stationRequests, watchPageErrors } from './helpers';
+import {
+  expect,
+  test,
+  openApp,
+  radioMovesOn,
+  resetStation,
+  screenStill,
+  snap,
+  stationRequests,
+  watchPageErrors,
+} from './helpers';
 import { snapDark } from './darkScheme';
 
 // Tuesday 08:00 in Bangkok: the station's morning programme is on air.
@@ -25,7 +35,8 @@ const visible = (page: Page, name: string | RegExp) =>
 
 /**
  * The root and the player each ask for the advert set at start, and a set that arrives after the
- * popup was closed opens it again, as it should: close it until it stays closed.
+ * popup was closed opens it again, as it should: close it until it stays closed, that is until the
+ * screen has come to rest with no popup on it.
  */
 async function closeAdvert(page: Page): Promise<void> {
   // The advert comes once the radio plays (or cannot): on a busy machine that can be after home is
@@ -34,27 +45,34 @@ async function closeAdvert(page: Page): Promise<void> {
   await expect(async () => {
     const close = visible(page, 'ปิด');
     if ((await close.count()) > 0) await close.first().click({ timeout: 1000 });
-    await page.waitForTimeout(300);
-    await expect(visible(page, 'เปิดโฆษณา')).toHaveCount(0, { timeout: 500 });
+    await screenStill(page, 2000);
+    expect(await visible(page, 'เปิดโฆษณา').count()).toBe(0);
   }).toPass({ timeout: 15_000 });
 }
 
-/** The radio element's time moves on over a real second: it is really playing. */
-async function radioAdvances(page: Page): Promise<boolean> {
-  const audio = page.getByTestId('radio-audio');
-  const before = await audio.evaluate((el: HTMLAudioElement) => el.currentTime);
-  await page.waitForTimeout(1200);
-  const after = await audio.evaluate((el: HTMLAudioElement) => ({ time: el.currentTime, paused: el.paused }));
-  return !after.paused && after.time > before;
-}
+/** The radio element's time moves on within a real second: it is really playing. */
+const radioAdvances = (page: Page) => radioMovesOn(page, 1200);
 
 async function wheel(page: Page, testId: string, dy: number, times = 1) {
   const box = await page.getByTestId(testId).filter({ visible: true }).boundingBox();
   if (!box) throw new Error(`${testId} is not shown`);
   await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 200));
+  const list = page.getByTestId(testId).filter({ visible: true });
   for (let i = 0; i < times; i += 1) {
     await page.mouse.wheel(0, dy);
-    await page.waitForTimeout(150);
+    // The wheel does not wait for the scroll: wait until the list stands at its new place.
+    let last = -1;
+    await expect
+      .poll(
+        async () => {
+          const now = await list.evaluate((el) => el.scrollTop);
+          const still = now === last;
+          last = now;
+          return still;
+        },
+        { intervals: [50] },
+      )
+      .toBe(true);
   }
 }
 
@@ -169,6 +187,8 @@ test('content markup never runs: no script, no handler, no javascript: link', as
   const popups: string[] = [];
   page.on('popup', (p) => popups.push(p.url()));
   await body.getByText('ลิงก์ที่ไม่ควรทำงาน').click();
+  // Real time on purpose: what is tested is that nothing happens after the tap (no script, no popup),
+  // and no event marks the end of nothing; half a second gives any of them the time to show.
   await page.waitForTimeout(500);
   expect(
     await page.evaluate(() => (window as { __quaveraContentScriptRan?: boolean }).__quaveraContentScriptRan),
@@ -220,7 +240,7 @@ test.describe('wide browser window', () => {
     await closeAdvert(page);
     await expect(visible(page, 'เปิดโฆษณา')).toHaveCount(0);
     await expect(visible(page, /เปิดแบนเนอร์ที่/)).toHaveCount(3);
-    await page.waitForTimeout(500);
+    await screenStill(page);
     const column = await page.getByTestId('bannerCarousel').boundingBox();
     expect(column?.width).toBeLessThanOrEqual(480);
     await snap(page, testInfo, 'home-wide-1280');

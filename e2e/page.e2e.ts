@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, test, openApp, resetStation, watchPageErrors } from './helpers';
+import { expect, test, openApp, resetStation, screenStill, watchPageErrors } from './helpers';
 
 const START = new Date('2026-03-10T09:30:00+07:00');
 
@@ -13,10 +13,9 @@ async function closeAdvert(page: Page): Promise<void> {
   const close = page.getByRole('dialog').filter({ visible: true }).getByRole('button', { name: 'ปิด', exact: true });
   await expect(async () => {
     if ((await close.count()) > 0) await close.first().click({ timeout: 1000 });
-    await page.waitForTimeout(300);
-    await expect(page.getByRole('button', { name: 'เปิดโฆษณา' }).filter({ visible: true })).toHaveCount(0, {
-      timeout: 500,
-    });
+    // A set that arrives late opens the popup again: closed means closed once the screen is at rest.
+    await screenStill(page, 2000);
+    expect(await page.getByRole('button', { name: 'เปิดโฆษณา' }).filter({ visible: true }).count()).toBe(0);
   }).toPass({ timeout: 15_000 });
 }
 

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { SCENES } from '../src/scenes';
-import { expect, test, resetStation, snap, watchPageErrors } from './helpers';
+import { expect, test, resetStation, screenStill, snap, watchPageErrors } from './helpers';
 
 const START = new Date('2026-03-10T09:30:00+07:00');
 const DEMO = { email: 'demo@quavera.example', password: 'listen-2026' };
@@ -108,7 +108,7 @@ const button = (page: Page, name: string | RegExp) =>
 /** The browser's back button is the back key. */
 async function back(page: Page): Promise<void> {
   await page.evaluate(() => history.back());
-  await page.waitForTimeout(400);
+  await screenStill(page);
 }
 
 /** Past the landing page; the advert popup is audited, then closed. */
@@ -124,8 +124,8 @@ async function enter(page: Page, audit: (where: string) => Promise<void>): Promi
   // The root and the player each ask for the advert set; close it until it stays closed.
   await expect(async () => {
     if ((await close.count()) > 0) await close.first().click({ timeout: 1000 });
-    await page.waitForTimeout(300);
-    await expect(button(page, 'เปิดโฆษณา')).toHaveCount(0, { timeout: 500 });
+    await screenStill(page, 2000);
+    expect(await button(page, 'เปิดโฆษณา').count()).toBe(0);
   }).toPass({ timeout: 15_000 });
 }
 
@@ -263,7 +263,7 @@ test.describe('at 360 × 740', () => {
       const small: Small[] = [];
       const audit = async (where: string) => {
         // Screens draw their data and slide in; measure what has settled.
-        await page.waitForTimeout(700);
+        await screenStill(page);
         // Each scene names the page with its title from the scene table.
         if (where in SCENES) await expect(page).toHaveTitle(SCENES[where as keyof typeof SCENES].title);
         const found = await smallControls(page, where);
