@@ -108,6 +108,8 @@ test('a guest signs up through the captcha, signs in with the new account and si
     body.appendChild(link);
     link.click();
   });
+  // Real time on purpose: what is tested is that no navigation follows the click, and no event marks
+  // the end of nothing; half a second gives a followed link the time to reach the station.
   await page.waitForTimeout(500);
   await expect(robot).toBeVisible();
   expect((await stationRequests(page)).filter((r) => r.url.includes('followed-from-captcha'))).toEqual([]);

@@ -83,13 +83,15 @@ test('the app runs under its Content-Security-Policy with no violation', async (
   await expect(page.getByTestId('contentList').filter({ visible: true })).toBeVisible();
   await page.getByTestId('contentList').filter({ visible: true }).getByRole('button').first().click();
   await expect(page.getByTestId('detailBody').filter({ visible: true })).toBeVisible();
-  await page.waitForTimeout(500);
+  // Every picture of the item has loaded (or been refused) before the scene is left.
+  await screenStill(page);
   await page.goBack();
   await page.goBack();
 
   // The chart, the channels with a video in the embedded player, the vote campaigns.
   await page.getByTestId('tabbar-chartTabBar').click();
-  await page.waitForTimeout(500);
+  await expect(page.getByText('QUAVERA TOP CHART', { exact: true })).toBeVisible();
+  await screenStill(page);
   await page.getByTestId('tabbar-channelTabBar').click();
   await expect(page.getByText('QUAVERA CHANNEL')).toBeVisible();
   await button(page, 'เปิดช่อง Quavera Live Session').click();

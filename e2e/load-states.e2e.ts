@@ -1,5 +1,15 @@
 import { type Page } from '@playwright/test';
-import { expect, test, openApp, resetStation, setFault, snap, stationRequests, watchPageErrors } from './helpers';
+import {
+  expect,
+  test,
+  openApp,
+  resetStation,
+  screenStill,
+  setFault,
+  snap,
+  stationRequests,
+  watchPageErrors,
+} from './helpers';
 
 // Every screen that loads says so, says when it failed and why, and asks again on "ลองอีกครั้ง".
 
@@ -167,9 +177,14 @@ test('chart: a failed first load is asked again by itself when the tab is shown 
 });
 
 test('vote: a load that failed offline is asked again when the browser is back online', async ({ page, context }) => {
+  const laterScreens = page.waitForEvent('requestfinished', {
+    predicate: (request) => /\/_expo\/static\/js\/web\/later-[0-9a-f]+\.js$/.test(new URL(request.url()).pathname),
+  });
   await start(page);
-  // The other screens' code is fetched 3 s after home: offline after that, only the list fails.
-  await page.waitForTimeout(3500);
+  // The other screens' code is fetched 3 s after home, on the page clock: offline once it has come,
+  // only the list fails.
+  await page.clock.runFor(3500);
+  await laterScreens;
   await context.setOffline(true);
   await page.getByTestId('tabbar-voteTabBar').click();
   const failed = page.getByTestId('load-state-failed').filter({ visible: true });
@@ -295,11 +310,13 @@ test.describe('on a touch screen', () => {
     };
     const before = await requests(page, '/api/chart/song');
     await pull(30);
-    await page.waitForTimeout(300);
-    expect(await requests(page, '/api/chart/song')).toBe(before);
     await pull(150);
     await expect.poll(() => requests(page, '/api/chart/song')).toBe(before + 1);
     await expect(shown(page, 'โหวตเพลง เมืองที่ไม่เคยหลับ')).toBeVisible();
+    // The long pull's refresh has been answered and drawn: a request of the short pull, sent before
+    // it, would have arrived long ago, and there is still only the one.
+    await screenStill(page);
+    expect(await requests(page, '/api/chart/song')).toBe(before + 1);
   });
 });
 

@@ -135,9 +135,12 @@ test('a listening member earns points once the points period has passed', async 
   expect(await requested(page, '/api/point/condition')).toBe(true);
 
   // The earning request and the balance request of one tick race; the next tick's balance settles it.
-  for (let tick = 0; tick < 3 && !(await balanceBlock(page).textContent())?.includes('760'); tick++) {
+  // Each tick ends when its balance has come back; what it says decides whether another is needed.
+  let balance = 750;
+  for (let tick = 0; tick < 3 && balance !== 760; tick++) {
+    const answer = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/point');
     await page.clock.runFor(60_000);
-    await page.waitForTimeout(500);
+    balance = ((await (await answer).json()) as { data: { point: number } }).data.point;
   }
   await expect(balanceBlock(page)).toContainText('760');
   const earnings = (await stationRequests(page)).filter((r) => r.url.startsWith('/api/point/add?token='));

@@ -166,6 +166,8 @@ test('javascript:, data: and file: addresses in adverts, banners, campaigns and 
   await button(page, 'เปิดแคมเปญ แคมเปญปกติ').click();
   await expect.poll(openedUrls).toContain(SAFE('vote'));
 
+  // Real time on purpose: what is tested is that nothing more goes out or lands (a second opening,
+  // a late hostile one), and no event marks the end of nothing.
   await page.waitForTimeout(500);
   // Exactly the three safe addresses went out, each asked for once and landed once.
   const safe = [SAFE('banner'), SAFE('content'), SAFE('vote')].sort();
@@ -212,6 +214,8 @@ test('content markup with a script, handlers and script addresses runs nothing',
   await body.getByText('ลิงก์ปกติ').click();
   // The safe link proves taps reach the links; nothing else ran.
   await expect.poll(() => opened.map((o) => o.url)).toContain('https://www.quavera.example/safe');
+  // Real time on purpose: a script that ran would do so in a task of its own after the taps, and no
+  // event marks that none came; half a second gives it the time to show.
   await page.waitForTimeout(500);
   expect(await pwned(page)).toBeUndefined();
   // No code is drawn as text either, and no element of the content reached the page as markup.
@@ -255,6 +259,8 @@ test('reward markup runs nothing, and a member road leaks no secret to the conso
   await expect(page.getByText('ย่อหน้าปกติของเนื้อหา').filter({ visible: true }).first()).toBeVisible();
   await page.getByText('แตะย่อหน้านี้').filter({ visible: true }).first().click();
   await page.getByText('ลิงก์สคริปต์').filter({ visible: true }).first().click();
+  // Real time on purpose: what is tested is that no script runs after the taps, and no event marks
+  // that none came; half a second gives one the time to show.
   await page.waitForTimeout(500);
   expect(await pwned(page)).toBeUndefined();
   // A fresh start with the stored session, as after a restart.

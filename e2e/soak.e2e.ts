@@ -1,6 +1,16 @@
 import { type Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { expect, test, resetStation, snap, stationRequests, watchPageErrors, radioSettled } from './helpers';
+import {
+  expect,
+  test,
+  radioMovesOn,
+  resetStation,
+  screenStill,
+  snap,
+  stationRequests,
+  watchPageErrors,
+  radioSettled,
+} from './helpers';
 
 // Tuesday 08:00 in Bangkok; the station's points period is 60 s (its default).
 const START = new Date('2026-03-10T08:00:00+07:00');
@@ -93,25 +103,43 @@ function installCensus() {
   // minute's replies can take longer than the pause between two steps, and the next step would
   // then time them out on the page's clock before they reached the station.
   let inFlight = 0;
+  let sent = 0;
   const send = window.fetch.bind(window);
   window.fetch = (...args: Parameters<typeof fetch>) => {
     inFlight += 1;
+    sent += 1;
     return send(...args).finally(() => {
       inFlight -= 1;
     });
   };
   win.__inFlight = () => inFlight;
+  win.__sent = () => sent;
 }
 
-// Real time, not the page's: the requests a step started have all been answered.
-async function settled(page: Page): Promise<void> {
-  await page.waitForTimeout(25);
+type Traffic = { sent: number; inFlight: number };
+
+function traffic(page: Page): Promise<Traffic> {
+  return page.evaluate(() => {
+    const win = window as unknown as { __inFlight: () => number; __sent: () => number };
+    return { sent: win.__sent(), inFlight: win.__inFlight() };
+  });
+}
+
+/**
+ * Real time, not the page's: the requests a step started have all been answered. A minute always
+ * sends the record refresh, so a step waits for at least `fresh` new requests to have gone out (the
+ * timers' work may reach `fetch` a few turns later) and then for none to be on its way.
+ */
+async function settled(page: Page, before: Traffic, fresh: number): Promise<void> {
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __inFlight: () => number }).__inFlight()), {
-      timeout: 10_000,
-      intervals: [10, 25, 50],
-    })
-    .toBe(0);
+    .poll(
+      async () => {
+        const now = await traffic(page);
+        return now.sent >= before.sent + fresh && now.inFlight === 0;
+      },
+      { timeout: 10_000, intervals: [5, 10, 25, 50] },
+    )
+    .toBe(true);
 }
 
 async function census(page: Page): Promise<Census> {
@@ -128,19 +156,7 @@ async function heapAfterGc(page: Page): Promise<number> {
   return usedSize;
 }
 
-function audioState(page: Page) {
-  return page.evaluate(() => {
-    const audio = document.querySelector('[data-testid="radio-audio"]') as HTMLAudioElement | null;
-    return audio ? { time: audio.currentTime, paused: audio.paused } : null;
-  });
-}
-
-async function radioAdvances(page: Page): Promise<boolean> {
-  const before = await audioState(page);
-  await page.waitForTimeout(800);
-  const after = await audioState(page);
-  return Boolean(before && after && !after.paused && after.time > before.time);
-}
+const radioAdvances = (page: Page) => radioMovesOn(page, 800);
 
 const path = (url: string) => url.split('?')[0];
 
@@ -198,16 +214,18 @@ test('eight hours of radio for a member: only the scheduled requests, constant t
   let heapAfter1h = 0;
   let seenAt1h = 0;
   for (let minute = 1; minute <= HOURS * 60; minute++) {
+    const before = await traffic(page);
     await page.clock.fastForward(MINUTE);
     // Let the minute's replies arrive before the next one starts.
-    await settled(page);
+    await settled(page, before, 1);
     if (minute % 60 === 0) {
-      await page.waitForTimeout(400);
       // A scroll or a layout the browser finished in real time meanwhile (the banners' glide, a
-      // picture drawn) leaves its short follow-up timer on the paused page clock: let those run, so
-      // the census counts what stays.
+      // picture drawn) leaves its short follow-up timer on the paused page clock: once the screen is
+      // at rest, let those run, so the census counts what stays.
+      await screenStill(page);
+      const quiet = await traffic(page);
       await page.clock.runFor(250);
-      await settled(page);
+      await settled(page, quiet, 0);
       const seen = (await stationRequests(page)).map((r) => r.url);
       const heap = await heapAfterGc(page);
       hourly.push({

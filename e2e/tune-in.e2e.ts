@@ -71,7 +71,9 @@ test('nothing sounds before the tap; the tap plays the buffer at once, before ho
   const stream = streamRequests(page);
   await landingWithRadioReady(page);
 
-  // The listener looks at the landing for a moment: the radio is ready and silent.
+  // The listener looks at the landing for a moment: the radio is ready and silent. Real time on
+  // purpose: what is tested is that nothing starts the sound by itself while the stream flows in,
+  // and no event marks the end of nothing.
   await page.waitForTimeout(1500);
   expect(await radio(page)).toMatchObject({ paused: true, time: 0 });
   expect(await plays(page)).toEqual([]);
