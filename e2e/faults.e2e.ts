@@ -43,14 +43,18 @@ function watchApi(page: Page) {
   page.on('requestfailed', (request) => open.delete(request));
   return {
     /** Every request the page sent has been answered, or has failed. */
-    answered: () => expect.poll(() => open.size, { message: 'every request answered', timeout: 15_000 }).toBe(0),
+    answered: () =>
+      expect.poll(() => open.size, { message: 'every request answered', timeout: 15_000, intervals: [25, 50] }).toBe(0),
     /**
      * Every request the page sent has reached the station (its log counts it on arrival), answered or
      * not: under slow replies a screen is left with its requests still out.
      */
     arrived: () =>
       expect
-        .poll(async () => (await stationRequests(page)).length, { message: 'every request reached the station' })
+        .poll(async () => (await stationRequests(page)).length, {
+          message: 'every request reached the station',
+          intervals: [25, 50],
+        })
         .toBeGreaterThanOrEqual(sent),
   };
 }

@@ -171,10 +171,18 @@ export function radioPosition(page: Page): Promise<number> {
  * position that stood still for that long says the sound has stopped (the stream is real time).
  */
 export async function radioMovesOn(page: Page, withinMs = 1000): Promise<boolean> {
-  const from = await radioPosition(page);
-  if (from < 0) return false;
+  // The first position seen while playing; a pause in between starts the look again.
+  let from = -1;
+  const moved = async () => {
+    const now = await radioPosition(page);
+    if (now < 0 || from < 0) {
+      from = now;
+      return false;
+    }
+    return now > from;
+  };
   try {
-    await expect.poll(() => radioPosition(page), { timeout: withinMs, intervals: [100] }).toBeGreaterThan(from);
+    await expect.poll(moved, { timeout: withinMs, intervals: [100] }).toBe(true);
     return true;
   } catch {
     return false;
