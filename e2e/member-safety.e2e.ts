@@ -29,18 +29,22 @@ test.beforeEach(async ({ page }) => {
 
 test('a station that never answers ends the Sign In spinner with a message within 16 s', async ({ page }, testInfo) => {
   const errors = watchPageErrors(page);
+  // The app times its requests on the page clock, which the test moves on past the 15 s.
+  await page.clock.install();
+  const pageNow = () => page.evaluate(() => Date.now());
   await memberIcon(page);
   await page.getByRole('button', { name: 'Sign Up or Sign in' }).click();
   await page.getByPlaceholder('E-mail').fill(DEMO.email);
   await page.getByPlaceholder('Password').fill(DEMO.password);
   await setFault(page, 'slow', { delayMs: 120_000, paths: ['/api/auth/login'] });
 
-  const started = Date.now();
+  const started = await pageNow();
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeHidden();
+  await page.clock.runFor(started + 15_100 - (await pageNow()));
   const alert = dialog(page, 'เกิดข้อผิดพลาด');
-  await expect(alert).toBeVisible({ timeout: 16_000 });
-  expect(Date.now() - started).toBeLessThan(16_000);
+  await expect(alert).toBeVisible();
+  expect((await pageNow()) - started).toBeLessThan(16_000);
   await expect(alert.getByText('ไม่สามารถเข้าสู่ระบบได้')).toBeVisible();
   await snap(page, testInfo, 'safety-signin-timeout');
   await alert.getByRole('button', { name: 'ตกลง' }).click();
