@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test';
+import { type Page, type Route } from '@playwright/test';
 import {
   expect,
   test,
@@ -25,6 +25,25 @@ const shown = (page: Page, name: string | RegExp) =>
 const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const requests = async (page: Page, prefix: string) =>
   (await stationRequests(page)).filter((r) => r.url.startsWith(prefix)).length;
+
+/**
+ * Holds the page's requests to the station whose path starts with one of `paths` until the test lets
+ * them go: a station as slow as the test needs, and not a moment slower.
+ */
+async function holdReplies(page: Page, paths: string[]): Promise<() => Promise<void>> {
+  let letGo = () => {};
+  const released = new Promise<void>((resolve) => (letGo = resolve));
+  const held = (url: URL) => paths.some((p) => `${url.pathname}${url.search}`.startsWith(p));
+  const hold = async (route: Route) => {
+    await released;
+    await route.continue();
+  };
+  await page.route(held, hold);
+  return async () => {
+    letGo();
+    await page.unroute(held, hold);
+  };
+}
 
 async function closeAdvert(page: Page): Promise<void> {
   const close = page.getByRole('dialog').getByRole('button', { name: 'ปิด', exact: true });
@@ -217,13 +236,13 @@ test('loading, empty and failed states of the chart, the notifications and the r
   const empty = page.getByTestId('load-state-empty').filter({ visible: true });
 
   // Loading: the station is slow; the placeholder is up at once.
-  await setFault(page, 'slow', { delayMs: 2500, paths: ['/api/chart/song'] });
+  let release = await holdReplies(page, ['/api/chart/song']);
   await page.getByTestId('tabbar-chartTabBar').click();
   await expect(loading).toBeVisible({ timeout: 150 });
   await expect(visibleText(page, 'QUAVERA TOP CHART')).toBeVisible();
   await expect(loading).toBeVisible();
   await snap(page, testInfo, 'state-loading-chart');
-  await setFault(page, 'none');
+  await release();
   await expect(shown(page, 'โหวตเพลง เมืองที่ไม่เคยหลับ')).toBeVisible();
 
   // Empty: a chart without songs says so instead of spinning.
@@ -244,12 +263,12 @@ test('loading, empty and failed states of the chart, the notifications and the r
 
   // Notifications.
   await page.getByTestId('tabbar-homeTabBar').click();
-  await setFault(page, 'slow', { delayMs: 2500, paths: ['/api/notification'] });
+  release = await holdReplies(page, ['/api/notification']);
   await shown(page, 'การแจ้งเตือน').click();
   await expect(loading).toBeVisible({ timeout: 150 });
   await expect(page.getByTestId('notification-list')).toBeVisible();
   await snap(page, testInfo, 'state-loading-notification');
-  await setFault(page, 'none');
+  await release();
   await page.route('**/api/notification', (route) => route.fulfill({ json: { code: 200, message: 'ok', data: [] } }));
   await expect(shown(page, /^ลบการแจ้งเตือน /).first()).toBeVisible();
   await shown(page, 'โหลดใหม่').click();
@@ -266,12 +285,12 @@ test('loading, empty and failed states of the chart, the notifications and the r
 
   // The reward catalogue.
   await shown(page, 'ข้อมูลสมาชิก').click();
-  await setFault(page, 'slow', { delayMs: 2500, paths: ['/api/reward', '/api/point/history'] });
+  release = await holdReplies(page, ['/api/reward', '/api/point/history']);
   await shown(page, 'ดูของรางวัล').click();
   await expect(loading).toBeVisible({ timeout: 150 });
   await expect(page.getByRole('heading', { name: 'ของรางวัล' }).filter({ visible: true })).toBeVisible();
   await snap(page, testInfo, 'state-loading-reward');
-  await setFault(page, 'none');
+  await release();
   await expect(visibleText(page, 'รางวัลมาใหม่')).toBeVisible();
   await page.route('**/api/reward?*', (route) => route.fulfill({ json: { code: 200, message: 'ok', data: [] } }));
   await page.route('**/api/reward/popular', (route) => route.fulfill({ json: { code: 200, message: 'ok', data: [] } }));
