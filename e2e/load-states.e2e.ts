@@ -34,13 +34,17 @@ async function holdReplies(page: Page, paths: string[]): Promise<() => Promise<v
   let letGo = () => {};
   const released = new Promise<void>((resolve) => (letGo = resolve));
   const held = (url: URL) => paths.some((p) => `${url.pathname}${url.search}`.startsWith(p));
-  const hold = async (route: Route) => {
-    await released;
-    await route.continue();
+  const going: Promise<void>[] = [];
+  const hold = (route: Route) => {
+    const sent = released.then(() => route.continue());
+    going.push(sent);
+    return sent;
   };
   await page.route(held, hold);
   return async () => {
     letGo();
+    // Every held request is on its way before the hold is taken off.
+    await Promise.all(going);
     await page.unroute(held, hold);
   };
 }
