@@ -201,7 +201,8 @@ test('chart: a failed first load is asked again by itself when the tab is shown 
 
 test('vote: a load that failed offline is asked again when the browser is back online', async ({ page, context }) => {
   const laterScreens = page.waitForEvent('requestfinished', {
-    predicate: (request) => /\/_expo\/static\/js\/web\/later-[0-9a-f]+\.js$/.test(new URL(request.url()).pathname),
+    predicate: (request) =>
+      request.resourceType() === 'script' && !/\/index-[0-9a-f]+\.js$/.test(new URL(request.url()).pathname),
   });
   await start(page);
   // The other screens' code is fetched 3 s after home, on the page clock: offline once it has come,
