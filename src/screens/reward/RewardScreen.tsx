@@ -8,17 +8,17 @@ import { Header } from '../../components/Header';
 import { PinkRefresh, ScreenFrame } from '../../components/ScreenFrame';
 import { LoadState } from '../../components/LoadState';
 import { useRetryWhenBack } from '../../lib/useLoadState';
+import { rewardPage, useRewardCatalogue, useRewardPopular } from '../../queries/rewardCatalogue';
+import { useRedemptions } from '../../queries/redemptions';
+import { replyCount } from '../../queries/useQuery';
 import type { FailureKind } from '../../service/failureKind';
-import type { LoadFailure } from '../../slices/loadFailure';
 import { Images } from '../../images';
 import { handleFormatNumber } from '../../lib/handleFormatNumber';
-import { appendPage, rewardCardSize, rewardSizes, statusMark, numberTextOf } from '../../lib/rewardRules';
+import { rewardCardSize, rewardSizes, statusMark, numberTextOf } from '../../lib/rewardRules';
 import { sizeClass } from '../../lib/sizeClass';
-import { useOnChange } from '../../lib/useOnChange';
 import { addBackListener } from '../../platform/backKey';
 import { getDeviceInfo } from '../../platform/device';
 import { pop, push, replace } from '../../router';
-import type { RedemptionEntry } from '../../slices/point';
 import type { RewardRecord } from '../../slices/reward';
 import type { RootState } from '../../store';
 import { restoreStatusBar } from '../../sceneRules';
@@ -26,7 +26,6 @@ import { EmptyNotice, PriceLine } from './common';
 import { useAppWindow } from '../../lib/useAppWindow';
 import { radii, spacing, textSize, themed, useColors } from '../../theme';
 
-const PAGE = 10;
 const TABS = ['แลกรางวัล', 'รางวัลของฉัน'] as const;
 const MARKS = { green: Images.icon_circle_green, red: Images.icon_circle_yellow, yellow: Images.icon_circle_yellow };
 
@@ -36,98 +35,61 @@ export function RewardScreen() {
   const actions = useActions();
   const tokenValue = useSelector((s: RootState) => s.auth.tokenUser);
   const token = typeof tokenValue === 'string' && tokenValue !== '' ? tokenValue : null;
-  const page = useSelector((s: RootState) => s.reward.rewardList);
-  const popularReply = useSelector((s: RootState) => s.reward.rewardPopularList);
-  const historyReply = useSelector((s: RootState) => s.point.pointHistory);
   const balance = useSelector((s: RootState) => s.point.showPoint);
-  const listFailure = useSelector((s: RootState) => s.reward.listFailure);
-  const popularFailure = useSelector((s: RootState) => s.reward.popularFailure);
-  const historyFailure = useSelector((s: RootState) => s.point.historyFailure);
   const { width } = useAppWindow();
   const isTablet = getDeviceInfo().isTablet;
   const sizes = rewardSizes(sizeClass(width, isTablet));
   const card = rewardCardSize(width, isTablet, Platform.OS === 'android' ? 'android' : 'other');
 
-  const [rewards, setRewards] = useState<RewardRecord[]>([]);
-  const [popular, setPopular] = useState<RewardRecord[]>([]);
-  const [history, setHistory] = useState<RedemptionEntry[] | null>(null);
-  // The first requests go out as the screen opens, so it starts loading.
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [tab, setTab] = useState(0);
-  // Why the catalogue or the history could not be shown; cleared by their next reply.
-  const [catalogueFailed, setCatalogueFailed] = useState<FailureKind | null>(null);
-  const [historyFailed, setHistoryFailed] = useState<FailureKind | null>(null);
-
-  const settled = () => {
-    setLoading(false);
-    setRefreshing(false);
-  };
-  // A failure is a reply too: it ends the indicator, and the tab says why it is empty.
-  const failed = (failure: LoadFailure | null | undefined, mark: (kind: FailureKind) => void) => {
-    if (!failure) return;
-    settled();
-    mark(failure.kind);
-  };
-  useOnChange(listFailure, (_before, next) => failed(next, setCatalogueFailed));
-  useOnChange(popularFailure, (_before, next) => failed(next, setCatalogueFailed));
-  useOnChange(historyFailure, (_before, next) => failed(next, setHistoryFailed));
-
+  // The catalogue and the popular list are one tab: its failure is that of the later reply of the two.
+  const popularList = useRewardPopular({ retryWhenBack: false });
+  const pages = useRewardCatalogue({ retryWhenBack: false });
   useEffect(() => {
     const release = addBackListener(() => {
       restoreStatusBar('reward');
       pop();
       return true;
     });
-    actions.getRewardPopular();
-    actions.getReward({ skip: 0, take: PAGE });
-    if (token) {
-      actions.showPoint(token);
-      actions.getPointHistory(token);
-    }
+    if (token) actions.showPoint(token);
     return release;
     // Only on opening: a redemption opens the screen afresh.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const historyList = useRedemptions(token, { retryWhenBack: false });
+  const [tab, setTab] = useState(0);
+  // The first requests go out as the screen opens, so it starts loading. Any reply, a failure too,
+  // ends the indicator and the spinner of what was asked since `from`.
+  const [wait, setWait] = useState(() => ({ from: replyCount(), loading: true, refreshing: false }));
+  const answered = Math.max(pages.settledAt, popularList.settledAt, historyList.settledAt) > wait.from;
+  const loading = wait.loading && !answered;
+  const refreshing = wait.refreshing && !answered;
 
-  useOnChange(page, (_before, next) => {
-    settled();
-    setCatalogueFailed(null);
-    setRewards((held) => appendPage(held, next));
-  });
-  useOnChange(popularReply, (_before, next) => {
-    settled();
-    setCatalogueFailed(null);
-    setPopular(next ?? []);
-  });
-  useOnChange(historyReply, (_before, next) => {
-    settled();
-    setHistoryFailed(null);
-    setHistory(next ?? []);
-  });
+  const rewards = pages.data ?? [];
+  const popular = popularList.data ?? [];
+  const history = historyList.data ?? null;
+  const lastOfCatalogue = pages.settledAt > popularList.settledAt ? pages : popularList;
+  const catalogueFailed: FailureKind | null = lastOfCatalogue.phase === 'failed' ? lastOfCatalogue.kind : null;
+  const historyFailed: FailureKind | null = historyList.phase === 'failed' ? historyList.kind : null;
 
   const loadMore = () => {
     // Only a list already on the page can be scrolled to its end.
     if (rewards.length === 0) return;
-    actions.getRewardPopular();
-    actions.getReward({ skip: rewards.length, take: PAGE });
-    if (token) actions.getPointHistory(token);
+    popularList.load();
+    pages.load(rewardPage(rewards.length));
+    if (token) historyList.load();
   };
 
-  const refresh = () => {
-    setRewards([]);
-    setPopular([]);
-    setHistory(null);
-    setRefreshing(true);
-    actions.getRewardPopular();
-    actions.getReward({ skip: 0, take: PAGE });
-    if (token) actions.getPointHistory(token);
+  const ask = (showLoading: boolean) => {
+    pages.clear();
+    popularList.clear();
+    historyList.clear();
+    setWait({ from: replyCount(), loading: showLoading, refreshing: true });
+    popularList.load();
+    pages.load(rewardPage(0));
+    if (token) historyList.load();
   };
-
-  const retry = () => {
-    setLoading(rewards.length === 0 && popular.length === 0 && history === null);
-    refresh();
-  };
+  const refresh = () => ask(false);
+  const retry = () => ask(rewards.length === 0 && popular.length === 0 && history === null);
   const catalogueEmpty = rewards.length === 0 && popular.length === 0;
   useRetryWhenBack((catalogueEmpty && catalogueFailed !== null) || (history === null && historyFailed !== null), retry);
 

@@ -1,0 +1,151 @@
+import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import type { Task } from '../actions/types';
+import { useRetryWhenBack } from '../lib/useLoadState';
+import type { FailureKind } from '../service/failureKind';
+import { loadFailureOf } from '../slices/loadFailure';
+import type { Action } from '../slices/types';
+import type { AppStore, RootState } from '../store';
+
+// A read-only load, as a screen draws it. The Task still dispatches its one action, every slice
+// still folds it, so the rest of the app sees each reply as before; the hook only listens to the
+// action its own request settled with, so a reply asked for elsewhere never moves this screen.
+
+/** One request and where its answer lands. */
+export type Query<T> = {
+  /** The Task that sends the request; asked afresh for every load. */
+  task: Task;
+  /** The action type of a success; any action carrying a failure kind is the failure. */
+  success: string;
+  /** The answer as drawn: read from the slice the moment its action was folded. */
+  pick: (state: RootState) => T;
+};
+
+export type Reply<T> = { ok: true; value: T } | { ok: false; kind: FailureKind };
+
+/**
+ * Runs the Task against the store and hands back its reply: the slice's value just after the
+ * success was folded, or the failure's kind. No reply when the Task settled with neither.
+ */
+export async function ask<T>(store: AppStore, query: Query<T>): Promise<Reply<T> | null> {
+  let reply: Reply<T> | null = null;
+  const dispatch = (action: Action) => {
+    const result = store.dispatch(action);
+    if (reply === null && typeof action === 'object') {
+      if (action.type === query.success) reply = { ok: true, value: query.pick(store.getState()) };
+      else if (action.failure !== undefined) reply = { ok: false, kind: loadFailureOf(action).kind };
+    }
+    return result;
+  };
+  await query.task(dispatch, store.getState);
+  return reply;
+}
+
+export type QueryPhase = 'loading' | 'ready' | 'failed';
+
+export type QueryOptions<T> = {
+  /** False keeps the request that goes out as the screen opens (no token, say); later asks still go. */
+  askOnOpen?: boolean;
+  /** False leaves asking again after a failure to the screen (one that retries several loads as one). */
+  retryWhenBack?: boolean;
+  /** How a new answer joins the one held: by default it replaces it; a paged list appends it. */
+  join?: (held: T | undefined, next: T) => T;
+  /** Told of every reply of this screen's own requests, for what a screen does on one (a toast). */
+  onReply?: (reply: Reply<T>) => void;
+};
+
+export type QueryState<T> = {
+  phase: QueryPhase;
+  /** The answer held; kept through a later failure. */
+  data: T | undefined;
+  /** Why the last request failed (meaningful while `phase` is failed). */
+  kind: FailureKind;
+  /** A pull-down refresh is waiting for its reply. */
+  refreshing: boolean;
+  /** When the last reply came, on the run-wide count of `replyCount`; 0 before any. */
+  settledAt: number;
+  /** Back to loading and ask again. */
+  retry: () => void;
+  /** Ask again with the spinner of a pull-down; the answer on the page stays. */
+  refresh: () => void;
+  /** Ask (the query given, by default the hook's own) with no change to what is shown until the reply. */
+  load: (query?: Query<T>) => void;
+  /** Forget the answer held, as a refresh that starts from an empty page does. */
+  clear: () => void;
+};
+
+type Held<T> = { phase: QueryPhase; data: T | undefined; kind: FailureKind; refreshing: boolean; settledAt: number };
+
+// Screens that draw several loads as one tell which reply came last by this count.
+let replies = 0;
+
+/** How many replies every query of this run has taken so far. */
+export function replyCount(): number {
+  return replies;
+}
+
+/**
+ * Loads as the screen opens, then on `retry`, `refresh` or `load`; a failure is asked again once by
+ * itself when the screen is shown again or the device comes back online. Replies are taken in the
+ * order they arrive; none is taken once the screen is gone.
+ */
+export function useQuery<T>(query: Query<T>, options: QueryOptions<T> = {}): QueryState<T> {
+  const store = useStore() as AppStore;
+  const [held, setHeld] = useState<Held<T>>({
+    phase: 'loading',
+    data: undefined,
+    kind: 'refused',
+    refreshing: false,
+    settledAt: 0,
+  });
+  const latest = useRef({ query, options });
+  useEffect(() => {
+    latest.current = { query, options };
+  });
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const load = (asked: Query<T> = latest.current.query) => {
+    void ask(store, asked).then((reply) => {
+      if (!alive.current || reply === null) return;
+      replies += 1;
+      const settledAt = replies;
+      const { join, onReply } = latest.current.options;
+      setHeld((now) =>
+        reply.ok
+          ? {
+              phase: 'ready',
+              data: join ? join(now.data, reply.value) : reply.value,
+              kind: now.kind,
+              refreshing: false,
+              settledAt,
+            }
+          : { ...now, phase: 'failed', kind: reply.kind, refreshing: false, settledAt },
+      );
+      onReply?.(reply);
+    });
+  };
+  const retry = () => {
+    setHeld((now) => ({ ...now, phase: 'loading' }));
+    load();
+  };
+  const refresh = () => {
+    setHeld((now) => ({ ...now, refreshing: true }));
+    load();
+  };
+  const clear = () => setHeld((now) => ({ ...now, data: undefined }));
+
+  useEffect(() => {
+    if (latest.current.options.askOnOpen ?? true) load();
+    // Only as the screen opens: later requests are the screen's to ask for.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useRetryWhenBack((options.retryWhenBack ?? true) && held.phase === 'failed', retry);
+
+  return { ...held, retry, refresh, load, clear };
+}
