@@ -37,7 +37,9 @@ export async function ask<T>(store: AppStore, query: Query<T>): Promise<Reply<T>
     }
     return result;
   };
-  await query.task(dispatch, store.getState);
+  // Run through the store, so the Task is handed the store's own scene moves as every Task is.
+  const run: Task = (_dispatch, getState, moves) => query.task(dispatch, getState, moves);
+  await store.dispatch(run);
   return reply;
 }
 
@@ -148,4 +150,9 @@ export function useQuery<T>(query: Query<T>, options: QueryOptions<T> = {}): Que
   useRetryWhenBack((options.retryWhenBack ?? true) && held.phase === 'failed', retry);
 
   return { ...held, retry, refresh, load, clear };
+}
+
+/** A join for replies that may hold nothing (null): such a reply leaves the answer held as it was. */
+export function keepHeldOnNull<T>(held: T | null | undefined, next: T | null): T | null {
+  return next ?? held ?? null;
 }

@@ -1,19 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
 import { Images } from '../../images';
 import { relativeAgeThai } from '../../lib/relativeAge';
-import { useOnChange } from '../../lib/useOnChange';
 import type { NotificationEntry } from '../../slices/notification';
-import type { RootState } from '../../store';
 import { SwipeRow } from './SwipeRow';
 import { radii, spacing, textSize, themed, useColors } from '../../theme';
 import { PinkRefresh, ScreenFrame, useScreenSpace } from '../../components/ScreenFrame';
 import { Header } from '../../components/Header';
 import { LoadState } from '../../components/LoadState';
-import { useLoadState } from '../../lib/useLoadState';
+import { useNotifications } from '../../queries/notifications';
 
 const EMPTY = {
   picture: Images.icon_bell_pink,
@@ -24,34 +20,14 @@ const EMPTY = {
 export function NotificationScreen() {
   const colors = useColors();
   const styles = useStyles();
-  const actions = useActions();
-  const list = useSelector((s: RootState) => s.notification.noti_item);
-  const listFailure = useSelector((s: RootState) => s.notification.listFailure);
   const space = useScreenSpace({ underMiniBar: true });
-  const [entries, setEntries] = useState<NotificationEntry[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-
-  useEffect(() => {
-    actions.fetchNotificationList();
-    // Every opening asks afresh.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useOnChange(list, () => {
-    setRefreshing(false);
-    if (list !== null) setEntries(list);
-  });
-  useOnChange(listFailure, () => setRefreshing(false));
   // A failed fetch is not "no notifications": it says so and offers another try.
-  const load = useLoadState(list, listFailure, () => actions.fetchNotificationList());
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    actions.fetchNotificationList();
-  };
-
-  // Deleting only tidies this screen's copy; the service is not told.
-  const remove = (entry: NotificationEntry) => setEntries((now) => now.filter((e) => e !== entry));
+  const load = useNotifications();
+  // Deleting only tidies this screen; the service is not told. Every reply brings new entries, so
+  // the next list shows them all again.
+  const [removed, setRemoved] = useState<NotificationEntry[]>([]);
+  const entries = (load.data ?? []).filter((entry) => !removed.includes(entry));
+  const remove = (entry: NotificationEntry) => setRemoved((now) => [...now, entry]);
 
   const now = new Date();
 
@@ -72,7 +48,7 @@ export function NotificationScreen() {
             <LoadState phase="empty" empty={EMPTY} />
           )
         }
-        refreshControl={<PinkRefresh refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={<PinkRefresh refreshing={load.refreshing} onRefresh={load.refresh} />}
         renderItem={({ item }) => (
           <SwipeRow
             label={`${item.title} ${relativeAgeThai(item.date, now)}`.trim()}

@@ -1,44 +1,25 @@
-import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
 import { pictureOf } from '../../components/picture';
-import { useOnChange } from '../../lib/useOnChange';
 import { voteDateText } from '../../lib/voteDate';
 import { getDeviceInfo } from '../../platform/device';
 import { openUrl } from '../../platform/links';
 import type { VoteCampaign } from '../../slices/vote';
-import type { RootState } from '../../store';
 import { radii, spacing, textSize, themed, useColors } from '../../theme';
 import { ScreenFrame, useScreenSpace } from '../../components/ScreenFrame';
 import { Header } from '../../components/Header';
 import { LoadState } from '../../components/LoadState';
-import { useLoadState } from '../../lib/useLoadState';
+import { useVoteCampaigns } from '../../queries/voteCampaigns';
 
 export function VoteScreen() {
   const colors = useColors();
   const styles = useStyles();
-  const actions = useActions();
-  const voteList = useSelector((s: RootState) => s.vote.voteList);
-  const time = useSelector((s: RootState) => s.vote.time);
-  const listFailure = useSelector((s: RootState) => s.vote.listFailure);
   const space = useScreenSpace({ underMiniBar: true });
   const pictureHeight = getDeviceInfo().isTablet ? 360 : 180;
-  const [campaigns, setCampaigns] = useState<VoteCampaign[]>([]);
-  // Every reply moves `time`; a failure also sets `listFailure`, which then wins.
-  const load = useLoadState(time, listFailure, () => actions.getVoteList());
-
-  useEffect(() => {
-    // The tab keeps this screen for the whole run, so the list is fetched once.
-    actions.getVoteList();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // A failure empties the slice's list; the screen keeps what it shows.
-  useOnChange(time, () => {
-    if (voteList != null) setCampaigns(voteList);
-  });
+  // The tab keeps this screen for the whole run, so the list is fetched once; a failure empties the
+  // slice's list, while the screen keeps what it shows.
+  const load = useVoteCampaigns();
+  const campaigns = load.data ?? [];
 
   const open = (campaign: VoteCampaign) => {
     // Only http and https addresses leave the app; the links module refuses the rest.
