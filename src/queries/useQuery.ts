@@ -52,6 +52,8 @@ export type QueryOptions<T> = {
   retryWhenBack?: boolean;
   /** How a new answer joins the one held: by default it replaces it; a paged list appends it. */
   join?: (held: T | undefined, next: T) => T;
+  /** True starts from the slice's value as it is (a list from an earlier visit), drawn until the reply. */
+  fromSlice?: boolean;
   /** Told of every reply of this screen's own requests, for what a screen does on one (a toast). */
   onReply?: (reply: Reply<T>) => void;
 };
@@ -74,6 +76,10 @@ export type QueryState<T> = {
   load: (query?: Query<T>) => void;
   /** Forget the answer held, as a refresh that starts from an empty page does. */
   clear: () => void;
+  /** A request of this screen is out and not answered yet (read at once, as a scroll asks twice). */
+  asking: () => boolean;
+  /** The query of the last request, by which a next page knows where the last one reached. */
+  lastAsked: () => Query<T>;
 };
 
 type Held<T> = { phase: QueryPhase; data: T | undefined; kind: FailureKind; refreshing: boolean; settledAt: number };
@@ -93,13 +99,13 @@ export function replyCount(): number {
  */
 export function useQuery<T>(query: Query<T>, options: QueryOptions<T> = {}): QueryState<T> {
   const store = useStore() as AppStore;
-  const [held, setHeld] = useState<Held<T>>({
+  const [held, setHeld] = useState<Held<T>>(() => ({
     phase: 'loading',
-    data: undefined,
+    data: options.fromSlice ? query.pick(store.getState()) : undefined,
     kind: 'refused',
     refreshing: false,
     settledAt: 0,
-  });
+  }));
   const latest = useRef({ query, options });
   useEffect(() => {
     latest.current = { query, options };
@@ -112,9 +118,12 @@ export function useQuery<T>(query: Query<T>, options: QueryOptions<T> = {}): Que
     };
   }, []);
 
+  const out = useRef({ asking: false, asked: query });
   const load = (asked: Query<T> = latest.current.query) => {
+    out.current = { asking: true, asked };
     void ask(store, asked).then((reply) => {
       if (!alive.current || reply === null) return;
+      out.current.asking = false;
       replies += 1;
       const settledAt = replies;
       const { join, onReply } = latest.current.options;
@@ -149,7 +158,15 @@ export function useQuery<T>(query: Query<T>, options: QueryOptions<T> = {}): Que
   }, []);
   useRetryWhenBack((options.retryWhenBack ?? true) && held.phase === 'failed', retry);
 
-  return { ...held, retry, refresh, load, clear };
+  return {
+    ...held,
+    retry,
+    refresh,
+    load,
+    clear,
+    asking: () => out.current.asking,
+    lastAsked: () => out.current.asked,
+  };
 }
 
 /** A join for replies that may hold nothing (null): such a reply leaves the answer held as it was. */

@@ -1,12 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Platform, Pressable, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
-import { useOnChange } from '../../lib/useOnChange';
 import { push } from '../../router';
 import type { ChannelEntry } from '../../slices/channel';
-import type { RootState } from '../../store';
 import { pictureOf } from '../../components/picture';
 import { ChannelLoading, EntryLines } from './ChannelParts';
 import { useAppWindow } from '../../lib/useAppWindow';
@@ -14,66 +9,34 @@ import { radii, spacing, textSize, themed, useColors } from '../../theme';
 import { PinkRefresh, ScreenFrame, useScreenSpace } from '../../components/ScreenFrame';
 import { Header } from '../../components/Header';
 import { LoadState, toastLoadFailure } from '../../components/LoadState';
-import { useLoadState } from '../../lib/useLoadState';
+import { channelList, useChannels } from '../../queries/channels';
 
-const FIRST_LIMIT = 40;
 const STEP = 10;
 
 export function ChannelScreen() {
   const colors = useColors();
   const styles = useStyles();
-  const actions = useActions();
   const space = useScreenSpace({ underMiniBar: true });
-  const channelList = useSelector((s: RootState) => s.channel.channelList);
-  // Every success moves the mark, also one whose data is missing and so leaves the list as it was.
-  const time = useSelector((s: RootState) => s.channel.time);
-  const listFailure = useSelector((s: RootState) => s.channel.listFailure);
   const { width } = useAppWindow();
-  const limit = useRef(FIRST_LIMIT);
-  // One growth per reply: a short list stays "near its end" until the grown one arrives.
-  const pending = useRef(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const request = (nextLimit: number) => {
-    pending.current = true;
-    limit.current = nextLimit;
-    actions.getChannelList({ limit: nextLimit });
-  };
-  const load = useLoadState(time, listFailure, () => request(FIRST_LIMIT));
-
-  useEffect(() => {
-    actions.getChannelList({ limit: FIRST_LIMIT });
-    // Only on opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useOnChange(time, () => {
-    pending.current = false;
-    setRefreshing(false);
+  const load = useChannels({
+    // A failed refresh or next page ends its spinner; with channels on screen a toast tells it.
+    onReply: (reply) => {
+      if (!reply.ok && channels.length > 0) toastLoadFailure(reply.kind);
+    },
   });
-  // A failed refresh or next page ends its spinner; with channels on screen a toast tells it.
-  useOnChange(listFailure, (_before, failure) => {
-    if (!failure) return;
-    pending.current = false;
-    setRefreshing(false);
-    if ((channelList ?? []).length > 0) toastLoadFailure(failure.kind);
-  });
+  const channels = load.data ?? [];
 
-  const onRefresh = () => {
-    setRefreshing(true);
-    request(FIRST_LIMIT);
-  };
-
-  // The reply holds the whole list up to the grown limit and replaces the shown one.
+  // The reply holds the whole list up to the grown limit and replaces the shown one. One growth per
+  // reply: a short list stays "near its end" until the grown one arrives.
   const onEndReached = () => {
-    if (pending.current) return;
-    request(limit.current + STEP);
+    if (load.asking()) return;
+    load.load(channelList(load.limit() + STEP));
   };
 
   const open = (channel: ChannelEntry) =>
     push(Platform.OS === 'android' ? 'channelItemAndroid' : 'channelItem', { id: channel.id ?? undefined });
 
   const now = new Date();
-  const channels = channelList ?? [];
   const pictureHeight = (width * 9) / 16;
 
   return (
@@ -103,7 +66,7 @@ export function ChannelScreen() {
               <LoadState phase="empty" empty={{ title: 'ยังไม่มีช่องวิดีโอในขณะนี้' }} />
             )
           }
-          refreshControl={<PinkRefresh refreshing={refreshing} onRefresh={onRefresh} />}
+          refreshControl={<PinkRefresh refreshing={load.refreshing} onRefresh={load.refresh} />}
           renderItem={({ item }) => (
             <Pressable
               accessibilityRole="button"
