@@ -15,6 +15,8 @@ import type { AppStore, RootState } from '../store';
 export type Query<T> = {
   /** The Task that sends the request; asked afresh for every load. */
   task: Task;
+  /** Names what is asked for where one screen shows several (a kind of content); a new key starts over. */
+  key?: string;
   /** The action type of a success; any action carrying a failure kind is the failure. */
   success: string;
   /** The answer as drawn: read from the slice the moment its action was folded. */
@@ -68,10 +70,10 @@ export type QueryState<T> = {
   refreshing: boolean;
   /** When the last reply came, on the run-wide count of `replyCount`; 0 before any. */
   settledAt: number;
-  /** Back to loading and ask again. */
-  retry: () => void;
+  /** Back to loading and ask again (the query given, by default the hook's own). */
+  retry: (query?: Query<T>) => void;
   /** Ask again with the spinner of a pull-down; the answer on the page stays. */
-  refresh: () => void;
+  refresh: (query?: Query<T>) => void;
   /** Ask (the query given, by default the hook's own) with no change to what is shown until the reply. */
   load: (query?: Query<T>) => void;
   /** Forget the answer held, as a refresh that starts from an empty page does. */
@@ -82,7 +84,14 @@ export type QueryState<T> = {
   lastAsked: () => Query<T>;
 };
 
-type Held<T> = { phase: QueryPhase; data: T | undefined; kind: FailureKind; refreshing: boolean; settledAt: number };
+type Held<T> = {
+  phase: QueryPhase;
+  data: T | undefined;
+  kind: FailureKind;
+  refreshing: boolean;
+  settledAt: number;
+  key: string | undefined;
+};
 
 // Screens that draw several loads as one tell which reply came last by this count.
 let replies = 0;
@@ -105,6 +114,7 @@ export function useQuery<T>(query: Query<T>, options: QueryOptions<T> = {}): Que
     kind: 'refused',
     refreshing: false,
     settledAt: 0,
+    key: query.key,
   }));
   const latest = useRef({ query, options });
   useEffect(() => {
@@ -135,19 +145,20 @@ export function useQuery<T>(query: Query<T>, options: QueryOptions<T> = {}): Que
               kind: now.kind,
               refreshing: false,
               settledAt,
+              key: now.key,
             }
           : { ...now, phase: 'failed', kind: reply.kind, refreshing: false, settledAt },
       );
       onReply?.(reply);
     });
   };
-  const retry = () => {
+  const retry = (asked?: Query<T>) => {
     setHeld((now) => ({ ...now, phase: 'loading' }));
-    load();
+    load(asked);
   };
-  const refresh = () => {
+  const refresh = (asked?: Query<T>) => {
     setHeld((now) => ({ ...now, refreshing: true }));
-    load();
+    load(asked);
   };
   const clear = () => setHeld((now) => ({ ...now, data: undefined }));
 
@@ -156,7 +167,17 @@ export function useQuery<T>(query: Query<T>, options: QueryOptions<T> = {}): Que
     // Only as the screen opens: later requests are the screen's to ask for.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useRetryWhenBack((options.retryWhenBack ?? true) && held.phase === 'failed', retry);
+  // Another key is another list: it starts over from an empty page, asked once the screen has drawn
+  // it empty, so that a query reckoned from the page held asks for the first page.
+  if (held.key !== query.key) setHeld((now) => ({ ...now, data: undefined, key: query.key }));
+  const key = useRef(query.key);
+  useEffect(() => {
+    if (key.current === query.key) return;
+    key.current = query.key;
+    load();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [query.key]);
+  useRetryWhenBack((options.retryWhenBack ?? true) && held.phase === 'failed', () => retry());
 
   return {
     ...held,

@@ -1,20 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
 import { Images } from '../../images';
 import { publishedText } from '../../lib/thaiDate';
-import { useOnChange } from '../../lib/useOnChange';
 import { push, useSceneParams } from '../../router';
 import { textOf } from '../../service/read';
 import type { ContentItem } from '../../slices/content';
-import type { RootState } from '../../store';
 import { Header } from '../../components/Header';
 import { radii, spacing, textSize, themed, useColors } from '../../theme';
 import { PinkRefresh, ScreenFrame } from '../../components/ScreenFrame';
 import { LoadState, toastLoadFailure } from '../../components/LoadState';
-import { useLoadState } from '../../lib/useLoadState';
+import { useContentPages } from '../../queries/contentPages';
 
 export const PAGE_SIZE = 20;
 
@@ -41,66 +36,22 @@ function ItemRow({ item, onPress }: { item: ContentItem; onPress: () => void }) 
 export function HomeNewsAllScreen() {
   const colors = useColors();
   const styles = useStyles();
-  const actions = useActions();
   const params = useSceneParams('homeNewsAll');
   const contentType = textOf(params.contentType);
   const title = textOf(params.title);
-  const newsList = useSelector((s: RootState) => s.content.newsList);
-  const listFailure = useSelector((s: RootState) => s.content.listFailure);
-
-  const [items, setItems] = useState<ContentItem[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
-  // A counter rather than a clock text: two wishes within one second each send their request.
-  // Opening is the first wish.
-  const [trigger, setTrigger] = useState(1);
-  const pending = useRef(false);
-  const load = useLoadState(newsList, listFailure, () => setTrigger((t) => t + 1));
-
   // The same screen shown for another kind starts over from that kind's first page.
-  const [kind, setKind] = useState(contentType);
-  if (kind !== contentType) {
-    setKind(contentType);
-    setItems([]);
-    setTrigger((t) => t + 1);
-  }
-
-  useEffect(() => {
-    pending.current = true;
-    actions.getNewsList({ contentType, take: PAGE_SIZE, skip: items.length });
-    // Only a new wish sends a request; the items are read as they are at that moment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [trigger]);
-
-  useOnChange(newsList, (_before, page) => {
-    if (page && pending.current) {
-      pending.current = false;
-      setItems((held) => (loadingMore || held.length > 0 ? [...held, ...page] : page));
-    }
-    setRefreshing(false);
-    setLoadingMore(false);
+  const load = useContentPages(contentType, PAGE_SIZE, {
+    // A failed page no longer holds the spinners (and with them every next page); on a list it says so.
+    onReply: (reply) => {
+      if (!reply.ok && items.length > 0) toastLoadFailure(reply.kind);
+    },
   });
-
-  // A failed page no longer holds the spinners (and with them every next page) until some later reply.
-  useOnChange(listFailure, (_before, failure) => {
-    if (!failure) return;
-    pending.current = false;
-    setRefreshing(false);
-    setLoadingMore(false);
-    if (items.length > 0) toastLoadFailure(failure.kind);
-  });
-
-  function refresh() {
-    setItems([]);
-    setRefreshing(true);
-    setTrigger((t) => t + 1);
-  }
+  const { items, refreshing, refresh } = load;
 
   function more() {
     // Nothing to follow before the first page; and one next page at a time.
-    if (loadingMore || items.length === 0) return;
-    setLoadingMore(true);
-    setTrigger((t) => t + 1);
+    if (load.asking() || items.length === 0) return;
+    load.more();
   }
 
   return (
