@@ -1,22 +1,17 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
 import { pictureOf } from '../../components/picture';
 import { Images } from '../../images';
 import { cleanContentHtml, stripFrameSize } from '../../lib/contentHtml';
-import { useOnChange } from '../../lib/useOnChange';
 import { HtmlView } from '../../platform/htmlView';
 import { copyText } from '../../platform/clipboard';
 import { hasShareSheet, openShareSheet } from '../../platform/shareSheet';
 import { showToast } from '../../platform/toast';
 import { LoadState, toastLoadFailure } from '../../components/LoadState';
-import { useLoadState } from '../../lib/useLoadState';
+import { contentDetail, useContentDetail } from '../../queries/contentDetail';
 import { textOf } from '../../service/read';
-import type { ContentDetail } from '../../slices/content';
 import { useSceneParams } from '../../router';
-import type { RootState } from '../../store';
 import { Header } from '../../components/Header';
 import { useAppWindow } from '../../lib/useAppWindow';
 import { radii, spacing, textSize, themed, touchBox, useColors } from '../../theme';
@@ -26,36 +21,21 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 export function DetailScreen() {
   const colors = useColors();
   const styles = useStyles();
-  const actions = useActions();
   const windowSize = useAppWindow();
   // The screen's own width: a wide browser draws the app in a narrower column than the window.
   const [width, setWidth] = useState(windowSize.width);
   const params = useSceneParams('detail');
   const contentType = textOf(params.contentType);
-  const newsDetail = useSelector((s: RootState) => s.content.newsDetail);
-  const detailFailure = useSelector((s: RootState) => s.content.detailFailure);
-  // Nothing until this page's own detail arrives: the page loaded last is another article.
-  const [shown, setShown] = useState<ContentDetail | null>(null);
   const scroll = useRef<ScrollView>(null);
-  const load = useLoadState(newsDetail, detailFailure, () =>
-    actions.getNewsDetail({ contentType, id: params.contentId }),
-  );
-
-  useEffect(() => {
-    actions.getNewsDetail({ contentType, id: params.contentId });
-    // The page asks once when it opens; related pages ask on their own press.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useOnChange(newsDetail, (_before, next) => {
-    setShown(next);
-    scroll.current?.scrollTo({ y: 0, animated: false });
+  // Nothing until this page's own detail arrives: the page loaded last is another article.
+  const load = useContentDetail(contentType, params.contentId, {
+    onReply: (reply) => {
+      if (reply.ok) scroll.current?.scrollTo({ y: 0, animated: false });
+      // A related page that fails to load leaves the shown one and says so.
+      else if (shown) toastLoadFailure(reply.kind);
+    },
   });
-
-  // A related page that fails to load leaves the shown one and says so.
-  useOnChange(detailFailure, (_before, failure) => {
-    if (failure && shown) toastLoadFailure(failure.kind);
-  });
+  const shown = load.data ?? null;
 
   const share = () => {
     if (!shown) return;
@@ -70,7 +50,7 @@ export function DetailScreen() {
     );
   };
 
-  const body = useMemo(() => stripFrameSize(cleanContentHtml(shown?.detail)), [shown]);
+  const body = useMemo(() => stripFrameSize(cleanContentHtml(load.data?.detail)), [load.data]);
   const title = shown?.title ?? '';
   const shareUrl = shown?.shareUrl ?? '';
   const image = shown?.image ?? '';
@@ -137,7 +117,7 @@ export function DetailScreen() {
                   key={`${index}:${item.id ?? ''}`}
                   accessibilityRole="button"
                   accessibilityLabel={name || 'เปิดเนื้อหาที่เกี่ยวข้อง'}
-                  onPress={() => actions.getNewsDetail({ contentType, id: item.id })}
+                  onPress={() => load.load(contentDetail(contentType, item.id))}
                   style={styles.relateItem}
                 >
                   <Image source={pictureOf(picture)} style={styles.relateImage} resizeMode="cover" />

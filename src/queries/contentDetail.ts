@@ -1,0 +1,18 @@
+import { getNewsDetail } from '../actions/content';
+import { NEWS_DETAIL_SUCCESS } from '../slices/actionTypes';
+import type { ContentDetail } from '../slices/content';
+import { useQuery, type Query, type QueryOptions } from './useQuery';
+
+/** One content page of a kind, by its id as the service sent it. */
+export function contentDetail(contentType: string, id: unknown): Query<ContentDetail | null> {
+  return {
+    task: getNewsDetail({ contentType, id }),
+    success: NEWS_DETAIL_SUCCESS,
+    pick: (state) => state.content.newsDetail,
+  };
+}
+
+/** The page opened, asked as the screen opens; a related page is `load(contentDetail(...))` in its place. */
+export function useContentDetail(contentType: string, id: unknown, options: QueryOptions<ContentDetail | null> = {}) {
+  return useQuery(contentDetail(contentType, id), options);
+}
