@@ -56,8 +56,8 @@ export type QueryOptions<T> = {
   join?: (held: T | undefined, next: T) => T;
   /** True starts from the slice's value as it is (a list from an earlier visit), drawn until the reply. */
   fromSlice?: boolean;
-  /** Told of every reply of this screen's own requests, for what a screen does on one (a toast). */
-  onReply?: (reply: Reply<T>) => void;
+  /** Told of every reply of this screen's own requests, for what a screen does on one (a toast), with the store as that reply left it. */
+  onReply?: (reply: Reply<T>, state: RootState) => void;
 };
 
 export type QueryState<T> = {
@@ -149,7 +149,7 @@ export function useQuery<T>(query: Query<T>, options: QueryOptions<T> = {}): Que
             }
           : { ...now, phase: 'failed', kind: reply.kind, refreshing: false, settledAt },
       );
-      onReply?.(reply);
+      onReply?.(reply, store.getState());
     });
   };
   const retry = (asked?: Query<T>) => {

@@ -1,24 +1,21 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, ImageBackground, Pressable, ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
 import { Header } from '../../components/Header';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { LoadState } from '../../components/LoadState';
 import { failureMessage } from '../../lib/failureText';
-import { useLoadState } from '../../lib/useLoadState';
 import { Images } from '../../images';
 import { prepareRewardHtml, withoutImageSizes } from '../../lib/rewardHtml';
 import { detailButton, rewardSizes } from '../../lib/rewardRules';
 import { sizeClass } from '../../lib/sizeClass';
-import { useOnChange } from '../../lib/useOnChange';
 import { showAlert } from '../../platform/alerts';
 import { addBackListener } from '../../platform/backKey';
 import { getDeviceInfo } from '../../platform/device';
 import { HtmlView } from '../../platform/htmlView';
 import { pop, useSceneParams } from '../../router';
-import type { RewardRecord } from '../../slices/reward';
+import { useRewardDetail } from '../../queries/rewardDetail';
 import type { RootState } from '../../store';
 import { restoreStatusBar } from '../../sceneRules';
 import { PriceLine } from './common';
@@ -40,13 +37,8 @@ export function RewardDetailScreen() {
   const styles = useStyles();
   const htmlBase = useHtmlBase();
   const params = useSceneParams('rewardDetail');
-  const actions = useActions();
   const token = useSelector((s: RootState) => s.auth.tokenUser);
   const balance = useSelector((s: RootState) => s.point.showPoint);
-  const detail = useSelector((s: RootState) => s.reward.rewardDetail);
-  const detailErrorTime = useSelector((s: RootState) => s.reward.detailErrorTime);
-  const detailErrorMessage = useSelector((s: RootState) => s.reward.detailErrorMessage);
-  const detailFailure = useSelector((s: RootState) => s.reward.detailFailure);
   const { width } = useAppWindow();
   const sizes = rewardSizes(sizeClass(width, getDeviceInfo().isTablet));
 
@@ -54,31 +46,27 @@ export function RewardDetailScreen() {
   const contentWidth = width - 24;
   const imageAtWidth = useMemo(() => ({ img: { width: contentWidth } }), [contentWidth]);
 
-  const [reward, setReward] = useState<RewardRecord | null>(null);
+  // A redemption in flight keeps its guard whatever else arrives.
+  const load = useRewardDetail(params.contentId, {
+    onReply: (reply, state) => {
+      const message = state.reward.detailErrorMessage;
+      if (reply.ok || typeof message !== 'string' || message === '') return;
+      showAlert('Error', failureMessage(message, reply.kind), [{ text: 'OK' }]);
+    },
+  });
+  const reward = load.data ?? null;
   const { phase, request } = useRedemption(reward, token);
   const redeeming = phase === 'sending';
   const [pictureRatio, setPictureRatio] = useState(16 / 9);
 
-  useEffect(() => {
-    if (params.contentId != null && params.contentId !== '') actions.getRewardDetail(params.contentId);
-    return addBackListener(() => {
-      back();
-      return true;
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // A redemption in flight keeps its guard whatever else arrives.
-  useOnChange(detail, (_before, next) => setReward(next ?? null));
-
-  const load = useLoadState(detail, detailFailure, () => {
-    if (params.contentId != null && params.contentId !== '') actions.getRewardDetail(params.contentId);
-  });
-
-  useOnChange(detailErrorTime, () => {
-    if (typeof detailErrorMessage !== 'string' || detailErrorMessage === '') return;
-    showAlert('Error', failureMessage(detailErrorMessage, detailFailure?.kind), [{ text: 'OK' }]);
-  });
+  useEffect(
+    () =>
+      addBackListener(() => {
+        back();
+        return true;
+      }),
+    [],
+  );
 
   if (!reward) {
     return (
