@@ -16,7 +16,6 @@ import { showAlert } from '../../platform/alerts';
 import { addBackListener } from '../../platform/backKey';
 import { getDeviceInfo } from '../../platform/device';
 import { push, replace, reset } from '../../router';
-import type { LoadFailure } from '../../slices/loadFailure';
 import { memberOf } from '../account/profileRecord';
 import type { RootState } from '../../store';
 import { restoreStatusBar } from '../../sceneRules';
@@ -34,10 +33,13 @@ export function ProfileRewardScreen() {
   const userData = useSelector((s: RootState) => s.profile.userData);
   const balance = useSelector((s: RootState) => s.point.showPoint);
   const balanceTime = useSelector((s: RootState) => s.point.showPointTime);
-  // A failed balance is told as failed: a "0" there would read as an empty account.
-  // Only failures from this visit count: an earlier one (a listening tick) is not this page's.
+  // A failed balance is told as failed: a "0" there would read as an empty account. The balance is
+  // the station's, whoever asked for it (the player's clock asks too): the last reply tells. Only
+  // failures from this visit count: one held from before (a listening tick) is not this page's, nor
+  // one a retry has set aside.
   const balanceFailure = useSelector((s: RootState) => s.point.showPointFailure);
-  const [failed, setFailed] = useState<LoadFailure | null>(null);
+  const [setAside, setSetAside] = useState(balanceFailure);
+  const failed = balanceFailure && balanceFailure !== setAside ? balanceFailure : null;
   const { width } = useAppWindow();
   const sizes = rewardSizes(sizeClass(width, getDeviceInfo().isTablet));
 
@@ -53,13 +55,9 @@ export function ProfileRewardScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useOnChange(balanceTime, () => {
-    setFailed(null);
-    restoreStatusBar('profileReward');
-  });
-  useOnChange(balanceFailure, (_before, next) => setFailed(next ?? null));
+  useOnChange(balanceTime, () => restoreStatusBar('profileReward'));
   const retryBalance = () => {
-    setFailed(null);
+    setSetAside(balanceFailure);
     actions.showPoint(typeof token === 'string' ? token : '');
   };
 
