@@ -5,7 +5,6 @@ import { useActions } from '../../actions';
 import { useAfterRadioStart, useRadio } from '../../radio';
 import { Images } from '../../images';
 import { sizeClass } from '../../lib/sizeClass';
-import { useOnChange } from '../../lib/useOnChange';
 import { getDeviceInfo } from '../../platform/device';
 import { openUrl } from '../../platform/links';
 import { storage } from '../../platform/storage';
@@ -13,7 +12,6 @@ import { push } from '../../router';
 import { LOOKS } from '../../scenes';
 import { restoreStatusBar, showStatusBar, statusBarLook } from '../../sceneRules';
 import { advertOf, type AdsSet } from '../../slices/ads';
-import type { Banner } from '../../slices/home';
 import type { RootState } from '../../store';
 import { AdvertPopup, type PopupAdvert } from './AdvertPopup';
 import { BannerCarousel } from './BannerCarousel';
@@ -43,9 +41,9 @@ export function HomeScreen() {
   const stream = useSelector((s: RootState) => s.player.stream);
 
   const pushToken = useRef<string | null>(null);
-  const [banners, setBanners] = useState<Banner[]>(bannerItems);
-  const [adverts, setAdverts] = useState<AdsSet | null>(adsList);
-  const [popupOpen, setPopupOpen] = useState(true);
+  // Closing the pop-up closes it for the advert set shown; a new set opens it again.
+  const [closedFor, setClosedFor] = useState<{ adverts: AdsSet | null } | null>(null);
+  const popupOpen = closedFor === null || closedFor.adverts !== adsList;
   const [videoMode, setVideoMode] = useState(false);
   const [shareOpen, setShareOpen] = useState(false);
   const [listOpen, setListOpen] = useState(false);
@@ -65,18 +63,12 @@ export function HomeScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useOnChange(bannerItems, (_before, next) => setBanners(next));
-  useOnChange(adsList, (_before, next) => {
-    setAdverts(next);
-    setPopupOpen(true);
-  });
-
   // The pop-up and its picture come once the radio has started (or cannot), not while it connects.
   const afterRadioStart = useAfterRadioStart(radioStatus);
   const popup = useMemo<PopupAdvert | null>(() => {
-    const advert = popupOpen && afterRadioStart ? advertOf(adverts, 'popup') : null;
+    const advert = popupOpen && afterRadioStart ? advertOf(adsList, 'popup') : null;
     return advert && !closedAdverts.has(advertKey(advert)) ? advert : null;
-  }, [popupOpen, adverts, afterRadioStart]);
+  }, [popupOpen, adsList, afterRadioStart]);
   const popupShown = popup !== null;
   useEffect(() => {
     if (!popupShown || Platform.OS !== 'android') return undefined;
@@ -140,7 +132,7 @@ export function HomeScreen() {
           onContent={(contentType, title) => push('homeNewsAll', { contentType, title })}
           onSocial={(address) => void openUrl(address)}
         />
-        <BannerCarousel banners={banners} width={width} height={Math.round(height * bannerShare)} />
+        <BannerCarousel banners={bannerItems} width={width} height={Math.round(height * bannerShare)} />
       </ScrollView>
       <HomeSheets
         shareOpen={shareOpen}
@@ -163,7 +155,7 @@ export function HomeScreen() {
           }}
           onClose={() => {
             closedAdverts.add(advertKey(popup));
-            setPopupOpen(false);
+            setClosedFor({ adverts: adsList });
           }}
         />
       ) : null}
