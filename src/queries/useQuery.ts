@@ -72,8 +72,8 @@ export type QueryState<T> = {
   settledAt: number;
   /** Back to loading and ask again (the query given, by default the hook's own). */
   retry: (query?: Query<T>) => void;
-  /** Ask again with the spinner of a pull-down; the answer on the page stays. */
-  refresh: (query?: Query<T>) => void;
+  /** Ask again with the spinner of a pull-down; the answer on the page stays; `loading` also goes back to loading. */
+  refresh: (query?: Query<T>, how?: { loading?: boolean }) => void;
   /** Ask (the query given, by default the hook's own) with no change to what is shown until the reply. */
   load: (query?: Query<T>) => void;
   /** Forget the answer held, as a refresh that starts from an empty page does. */
@@ -156,8 +156,8 @@ export function useQuery<T>(query: Query<T>, options: QueryOptions<T> = {}): Que
     setHeld((now) => ({ ...now, phase: 'loading' }));
     load(asked);
   };
-  const refresh = (asked?: Query<T>) => {
-    setHeld((now) => ({ ...now, refreshing: true }));
+  const refresh = (asked?: Query<T>, how: { loading?: boolean } = {}) => {
+    setHeld((now) => ({ ...now, refreshing: true, phase: how.loading ? 'loading' : now.phase }));
     load(asked);
   };
   const clear = () => setHeld((now) => ({ ...now, data: undefined }));
@@ -193,4 +193,23 @@ export function useQuery<T>(query: Query<T>, options: QueryOptions<T> = {}): Que
 /** A join for replies that may hold nothing (null): such a reply leaves the answer held as it was. */
 export function keepHeldOnNull<T>(held: T | null | undefined, next: T | null): T | null {
   return next ?? held ?? null;
+}
+
+/**
+ * For a request whose reply the screen answers once (a vote, a redemption): it sends the Task and
+ * hands back its reply with the store as that reply left it; nothing once the screen is gone.
+ */
+export function useAsk(): <T>(query: Query<T>) => Promise<{ reply: Reply<T>; state: RootState } | null> {
+  const store = useStore() as AppStore;
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return async (query) => {
+    const reply = await ask(store, query);
+    return alive.current && reply !== null ? { reply, state: store.getState() } : null;
+  };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
@@ -9,7 +9,6 @@ import { sizeClass, type SizeClass } from '../../lib/sizeClass';
 import { useOnChange } from '../../lib/useOnChange';
 import { showAlert } from '../../platform/alerts';
 import { getDeviceInfo } from '../../platform/device';
-import { storage } from '../../platform/storage';
 import { currentScene, push } from '../../router';
 import { restoreStatusBar } from '../../sceneRules';
 import { noChartSong, type ChartSong } from '../../slices/chart';
@@ -20,7 +19,8 @@ import { minTouch, radii, spacing, themed, touchBox, useColors } from '../../the
 import { PinkRefresh, ScreenFrame, useScreenSpace } from '../../components/ScreenFrame';
 import { LoadState } from '../../components/LoadState';
 import { failureMessage } from '../../lib/failureText';
-import { useLoadState } from '../../lib/useLoadState';
+import { chartSongs, songVote, useChart } from '../../queries/chart';
+import { useAsk } from '../../queries/useQuery';
 
 const SIZES: Record<
   SizeClass,
@@ -44,77 +44,54 @@ export function ChartScreen() {
   const colors = useColors();
   const styles = useStyles();
   const actions = useActions();
-  const chartList = useSelector((s: RootState) => s.chart.chartList);
-  const songList = useSelector((s: RootState) => s.chart.songList);
-  const voteTime = useSelector((s: RootState) => s.chart.voteTime);
   const closed = useSelector((s: RootState) => s.chart.closeSongRecommend) === true;
   const tokenUser = useSelector((s: RootState) => s.auth.tokenUser);
-  const loadFailure = useSelector((s: RootState) => s.chart.loadFailure);
-  const voteFailure = useSelector((s: RootState) => s.chart.voteFailure);
-  const errorMessage = useSelector((s: RootState) => s.chart.errorMessage);
   const { width, height } = useAppWindow();
   const size = SIZES[sizeClass(width, getDeviceInfo().isTablet)];
   const space = useScreenSpace({ underMiniBar: true });
 
-  const storedToken = useRef<string | null>(null);
-  const [songs, setSongs] = useState<ChartSong[]>([]);
-  const [top, setTop] = useState<ChartSong>(noChartSong);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const load = async () => {
-    const token = await storage.getItem('token');
-    storedToken.current = token;
-    actions.getChartList({ token: token ?? '' });
-  };
-
-  const loadState = useLoadState(chartList, loadFailure, () => void load());
-
-  useEffect(() => {
-    void load();
-    // Only on opening; later loads follow the session and the member's pulls.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const chart = useChart({
+    onReply: (reply) => {
+      if (reply.ok) restoreStatusBar('chart');
+    },
+  });
+  // A pull empties the list until its reply; the top card keeps the last top song meanwhile.
+  const [pulled, setPulled] = useState<ChartSong[] | undefined>(undefined);
+  const held = chart.data ?? [];
+  const songs = held === pulled ? [] : held;
+  const top = held[0] ?? noChartSong;
+  const vote = useAsk();
 
   // Sign-in or sign-out anywhere: the stored token is already written, so the reload reads the new one.
-  useOnChange(tokenUser, () => void load());
-
-  useOnChange(chartList, () => {
-    setSongs(songList);
-    setTop(songList[0] ?? noChartSong);
-    setRefreshing(false);
-    restoreStatusBar('chart');
-  });
-
-  // A failed load ends the pull's spinner: the failed state says what happened instead.
-  useOnChange(loadFailure, (_before, failure) => {
-    if (failure) setRefreshing(false);
-  });
-
-  // The heart stays open, so the listener can try again.
-  useOnChange(voteFailure, (_before, failure) => {
-    if (failure) showAlert('โหวตไม่สำเร็จ', failureMessage(errorMessage, failure.kind));
-  });
-
-  useOnChange(voteTime, () => {
-    actions.getChartList({ token: storedToken.current ?? '' });
-    showAlert('คุณทำการโหวตสำเร็จ');
-  });
+  useOnChange(tokenUser, () => chart.load());
 
   useOnChange(closed, () => {
     if (currentScene() === 'chart') restoreStatusBar('chart');
   });
 
+  // A pull goes back to loading; its reply ends the spinner, a failure with the failed state.
   const onRefresh = () => {
-    setSongs([]);
-    setRefreshing(true);
-    loadState.setPhase('loading');
-    void load();
+    setPulled(held);
+    chart.refresh(undefined, { loading: true });
+  };
+
+  const sendVote = async (song: ChartSong) => {
+    // A song without an id sends none, as the service would expect of a missing field.
+    const token = chart.token();
+    const settled = await vote(songVote(token, song.id ?? undefined));
+    if (!settled) return;
+    if (settled.reply.ok) {
+      chart.load(chartSongs(token));
+      showAlert('คุณทำการโหวตสำเร็จ');
+    } else {
+      // The heart stays open, so the listener can try again.
+      showAlert('โหวตไม่สำเร็จ', failureMessage(settled.state.chart.errorMessage, settled.reply.kind));
+    }
   };
 
   const onVote = (song: ChartSong) => {
     if (song.statusVote === 'NoVoted') {
-      // A song without an id sends none, as the service would expect of a missing field.
-      actions.chartVote({ token: storedToken.current ?? '', id: song.id ?? undefined });
+      void sendVote(song);
     } else if (song.statusVote === 'NoToken') {
       showAlert(
         'กรุณาเข้าสู่ระบบ',
@@ -194,15 +171,15 @@ export function ChartScreen() {
           songs.length === 0 ? styles.fill : { paddingBottom: closed ? space.bottom + spacing[4] : spacing[4] }
         }
         ListEmptyComponent={
-          songs.length > 0 ? null : loadState.phase === 'failed' ? (
-            <LoadState phase="failed" kind={loadState.kind} onRetry={loadState.retry} />
-          ) : loadState.phase === 'ready' ? (
+          songs.length > 0 ? null : chart.phase === 'failed' ? (
+            <LoadState phase="failed" kind={chart.kind} onRetry={chart.retry} />
+          ) : chart.phase === 'ready' ? (
             <LoadState phase="empty" empty={{ title: 'ยังไม่มีอันดับเพลง', text: 'ยังไม่มีชาร์ตเพลงในขณะนี้' }} />
           ) : (
             <LoadState phase="loading" />
           )
         }
-        refreshControl={<PinkRefresh refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={<PinkRefresh refreshing={chart.refreshing} onRefresh={onRefresh} />}
         renderItem={({ item }) => (
           <View style={styles.row}>
             <AppText weight="bold" numberOfLines={1} style={[styles.rank, { fontSize: size.title + 2 }]}>
