@@ -27,9 +27,9 @@ export function songVote(token: string | null, id: unknown): Query<unknown> {
 export function useChart(options: QueryOptions<ChartSong[]> = {}) {
   // The token the last load read.
   const stored = useRef<string | null>(null);
-  const task: Task = async (dispatch, getState) => {
+  const task: Task = async (dispatch, getState, moves) => {
     stored.current = await storage.getItem('token');
-    await getChartList({ token: stored.current ?? '' })(dispatch, getState);
+    await getChartList({ token: stored.current ?? '' })(dispatch, getState, moves);
   };
   // The Task is made while drawing but only runs, and so only touches the ref, once asked.
   // eslint-disable-next-line react-hooks/refs

@@ -9,15 +9,11 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { useSelector } from 'react-redux';
-import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
 import { Images } from '../../images';
-import { useOnChange } from '../../lib/useOnChange';
 import { showAlert } from '../../platform/alerts';
 import { addBackListener } from '../../platform/backKey';
 import { pop } from '../../router';
-import type { RootState } from '../../store';
 import {} from './ChartParts';
 import { useAppWindow } from '../../lib/useAppWindow';
 import { fonts, radii, spacing, textSize, themed, useColors } from '../../theme';
@@ -25,6 +21,8 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { MINI_BAR_HEIGHT } from '../../components/player/layout';
 import { Header } from '../../components/Header';
 import { failureMessage } from '../../lib/failureText';
+import { songRecommend } from '../../queries/songRecommend';
+import { useAsk } from '../../queries/useQuery';
 
 /** The station keeps at most this many characters of each field. */
 export const FIELD_LIMIT = 200;
@@ -32,11 +30,7 @@ export const FIELD_LIMIT = 200;
 export function RecommendScreen() {
   const colors = useColors();
   const styles = useStyles();
-  const actions = useActions();
-  const doneTime = useSelector((s: RootState) => s.chart.songRecommendTime);
-  const errorTime = useSelector((s: RootState) => s.chart.errorRecommendTime);
-  const errorMessage = useSelector((s: RootState) => s.chart.errorRecommendMessage);
-  const failure = useSelector((s: RootState) => s.chart.recommendFailure);
+  const ask = useAsk();
   const { width } = useAppWindow();
 
   const [songName, setSongName] = useState<string | null>(null);
@@ -52,25 +46,27 @@ export function RecommendScreen() {
     [],
   );
 
-  useOnChange(doneTime, () => {
+  const send = async (name: string, by: string) => {
+    setSending(true);
+    const settled = await ask(songRecommend(name, by));
+    if (!settled) return;
     setSending(false);
-    showAlert('', 'คุณได้ทำการแนะนำเพลงสำเร็จ', [{ text: 'OK', onPress: () => pop() }], { cancelable: false });
-  });
-
-  // The form stays as typed, so the listener can send it again; the station's own Thai reason is
-  // shown, a library's English text or markup never.
-  useOnChange(errorTime, () => {
-    setSending(false);
-    showAlert('ไม่สามารถแนะนำเพลงได้ในขณะนี้', failureMessage(errorMessage, failure?.kind), [{ text: 'OK' }], {
+    if (settled.reply.ok) {
+      showAlert('', 'คุณได้ทำการแนะนำเพลงสำเร็จ', [{ text: 'OK', onPress: () => pop() }], { cancelable: false });
+      return;
+    }
+    // The form stays as typed, so the listener can send it again; the station's own Thai reason is
+    // shown, a library's English text or markup never.
+    const message = settled.state.chart.errorRecommendMessage;
+    showAlert('ไม่สามารถแนะนำเพลงได้ในขณะนี้', failureMessage(message, settled.reply.kind), [{ text: 'OK' }], {
       cancelable: false,
     });
-  });
+  };
 
   const onShare = () => {
     // Blanks count as text: what was typed is sent as it is.
     if (songName && artist) {
-      setSending(true);
-      actions.voteSongRecommend({ songName, artist });
+      void send(songName, artist);
     } else {
       showAlert('ขออภัย', 'กรุณาตวรจสอบข้อมูล', [{ text: 'OK' }], { cancelable: false });
     }
