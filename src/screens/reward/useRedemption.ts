@@ -1,10 +1,12 @@
 import { useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { useActions } from '../../actions';
+import { rewardPointTransfer } from '../../actions/point';
+import { memberBalance } from '../../queries/balance';
+import { useAsk } from '../../queries/useQuery';
+import { REWARD_POINT_TRANSFER_SUCCESS } from '../../slices/actionTypes';
 import { handleFormatNumber } from '../../lib/handleFormatNumber';
 import { newIdempotencyKey } from '../../lib/idempotencyKey';
 import { balanceOf, numberTextOf } from '../../lib/rewardRules';
-import { useOnChange } from '../../lib/useOnChange';
 import { showAlert } from '../../platform/alerts';
 import { push, reset } from '../../router';
 import type { RewardRecord } from '../../slices/reward';
@@ -42,29 +44,65 @@ function toldOutcome(message: string) {
  * member's next tap repeats the same key and the station answers it without charging again.
  */
 export function useRedemption(reward: RewardRecord | null, token: unknown) {
-  const actions = useActions();
   const balance = useSelector((s: RootState) => s.point.showPoint);
-  const balanceTime = useSelector((s: RootState) => s.point.showPointTime);
-  const balanceErrorTime = useSelector((s: RootState) => s.point.errorShowPointTime);
-  const transferTime = useSelector((s: RootState) => s.reward.pointTransferTime);
-  const transferErrorTime = useSelector((s: RootState) => s.reward.transferErrorTime);
-  const transferErrorMessage = useSelector((s: RootState) => s.reward.transferErrorMessage);
-  const transferErrorCode = useSelector((s: RootState) => s.reward.transferErrorCode);
+  const ask = useAsk();
 
   const [phase, setPhaseState] = useState<RedemptionPhase>('idle');
   const phaseRef = useRef<RedemptionPhase>('idle');
   const pendingKey = useRef<string | null>(null);
+  const phaseNow = (): RedemptionPhase => phaseRef.current;
+  const done = () => {
+    pendingKey.current = null;
+    setPhase('idle');
+  };
   const setPhase = (next: RedemptionPhase) => {
     phaseRef.current = next;
     setPhaseState(next);
   };
   const tokenText = typeof token === 'string' ? token : '';
 
-  const send = () => {
+  // The answer was lost or late, so the redemption may or may not have happened: the balance says
+  // which, and the button waits for it.
+  const check = async () => {
+    setPhase('checking');
+    const settled = await ask(memberBalance(tokenText));
+    if (!settled || phaseNow() !== 'checking') return;
+    if (settled.reply.ok) {
+      setPhase('idle');
+      showAlert(TITLE, checkedText(settled.reply.value), [{ text: 'ตกลง' }]);
+    } else {
+      showAlert(TITLE, BALANCE_UNKNOWN, [{ text: RETRY, onPress: () => void check() }], { cancelable: false });
+    }
+  };
+
+  const send = async () => {
     if (!reward || phaseRef.current !== 'confirming') return;
     setPhase('sending');
     pendingKey.current ??= newIdempotencyKey();
-    actions.rewardPointTransfer({ token: tokenText, rewardId: reward.id ?? undefined }, pendingKey.current);
+    const settled = await ask({
+      task: rewardPointTransfer({ token: tokenText, rewardId: reward.id ?? undefined }, pendingKey.current),
+      success: REWARD_POINT_TRANSFER_SUCCESS,
+      pick: (state) => state.reward.pointTransfer,
+    });
+    // A reply is only this tap's while it still waits for one.
+    if (!settled || phaseNow() !== 'sending') return;
+    const { transferErrorCode, transferErrorMessage } = settled.state.reward;
+    if (settled.reply.ok) {
+      done();
+      toldOutcome('คุณได้แลกของรางวัลสำเร็จแล้ว');
+    } else if (transferErrorCode === 404) {
+      done();
+      toldOutcome(numberTextOf(transferErrorMessage));
+    } else if (transferErrorCode === 401) {
+      // Nothing was redeemed: the station did not take the session.
+      done();
+      showAlert(TITLE, SIGN_IN_AGAIN, [
+        { text: CANCEL, style: 'cancel' },
+        { text: 'เข้าสู่ระบบ', onPress: () => push('signin') },
+      ]);
+    } else {
+      void check();
+    }
   };
 
   const request = () => {
@@ -78,55 +116,11 @@ export function useRedemption(reward: RewardRecord | null, token: unknown) {
       confirmText(reward, balance),
       [
         { text: CANCEL, style: 'cancel', onPress: back },
-        { text: CONFIRM, onPress: send },
+        { text: CONFIRM, onPress: () => void send() },
       ],
       { cancelable: true, onDismiss: back },
     );
   };
-
-  const settled = () => {
-    pendingKey.current = null;
-    setPhase('idle');
-  };
-
-  useOnChange(transferTime, () => {
-    if (phaseRef.current !== 'sending') return;
-    settled();
-    toldOutcome('คุณได้แลกของรางวัลสำเร็จแล้ว');
-  });
-
-  useOnChange(transferErrorTime, () => {
-    if (phaseRef.current !== 'sending') return;
-    if (transferErrorCode === 404) {
-      settled();
-      toldOutcome(numberTextOf(transferErrorMessage));
-    } else if (transferErrorCode === 401) {
-      // Nothing was redeemed: the station did not take the session.
-      settled();
-      showAlert(TITLE, SIGN_IN_AGAIN, [
-        { text: CANCEL, style: 'cancel' },
-        { text: 'เข้าสู่ระบบ', onPress: () => push('signin') },
-      ]);
-    } else {
-      // The answer was lost or late, so the redemption may or may not have happened: the balance
-      // says which, and the button waits for it.
-      setPhase('checking');
-      actions.showPoint(tokenText);
-    }
-  });
-
-  useOnChange(balanceTime, () => {
-    if (phaseRef.current !== 'checking') return;
-    setPhase('idle');
-    showAlert(TITLE, checkedText(balance), [{ text: 'ตกลง' }]);
-  });
-
-  useOnChange(balanceErrorTime, () => {
-    if (phaseRef.current !== 'checking') return;
-    showAlert(TITLE, BALANCE_UNKNOWN, [{ text: RETRY, onPress: () => actions.showPoint(tokenText) }], {
-      cancelable: false,
-    });
-  });
 
   return { phase, request };
 }
