@@ -27,7 +27,7 @@ export function useContentPages(contentType: string, take: number, options: Quer
   const pages = useQuery(contentPage(contentType, 0, take), { join: appendPage, retryWhenBack: false, ...options });
   const items = pages.data ?? [];
   const next = () => contentPage(contentType, items.length, take);
-  const retry = () => pages.retry(next());
+  const retry = () => pages.retryWith(next());
   useRetryWhenBack(pages.phase === 'failed', retry);
   return {
     ...pages,

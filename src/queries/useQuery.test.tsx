@@ -63,8 +63,11 @@ test('loads as it opens; a failure keeps the answer held and says why; retry goe
   await answer(asked[1].settle, failure('connection'));
   expect(result.current).toMatchObject({ phase: 'failed', kind: 'connection', data: ['ก'], refreshing: false });
 
-  act(() => result.current.retry());
+  // A press handler as it is: the press's event is no query.
+  const press = result.current.retry as (event: unknown) => void;
+  act(() => press({ nativeEvent: {} }));
   expect(result.current.phase).toBe('loading');
+  expect(asked.map((a) => a.tag)).toEqual(['list', 'list', 'list']);
   await answer(asked[2].settle, success('ข'));
   expect(result.current).toMatchObject({ phase: 'ready', data: ['ข'] });
   expect(onReply.mock.calls.map(([reply]) => reply)).toEqual([

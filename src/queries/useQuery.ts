@@ -70,11 +70,15 @@ export type QueryState<T> = {
   refreshing: boolean;
   /** When the last reply came, on the run-wide count of `replyCount`; 0 before any. */
   settledAt: number;
-  /** Back to loading and ask again (the query given, by default the hook's own). */
-  retry: (query?: Query<T>) => void;
-  /** Ask again with the spinner of a pull-down; the answer on the page stays; `loading` also goes back to loading. */
-  refresh: (query?: Query<T>, how?: { loading?: boolean }) => void;
-  /** Ask (the query given, by default the hook's own) with no change to what is shown until the reply. */
+  /** Back to loading and ask again. Takes no argument, so it can be a press handler as it is. */
+  retry: () => void;
+  /** Ask again with the spinner of a pull-down; the answer on the page stays. Also a handler as it is. */
+  refresh: () => void;
+  /** `retry` with another query (the page after those held, say). */
+  retryWith: (query: Query<T>) => void;
+  /** `refresh` with another query; `loading` also puts the load back to loading. */
+  refreshWith: (query: Query<T> | undefined, how?: { loading?: boolean }) => void;
+  /** Ask (the query given, by default the hook's own) with no change to what is shown until the reply; not a press handler as it is. */
   load: (query?: Query<T>) => void;
   /** Forget the answer held, as a refresh that starts from an empty page does. */
   clear: () => void;
@@ -152,14 +156,16 @@ export function useQuery<T>(query: Query<T>, options: QueryOptions<T> = {}): Que
       onReply?.(reply, store.getState());
     });
   };
-  const retry = (asked?: Query<T>) => {
+  const retryWith = (asked?: Query<T>) => {
     setHeld((now) => ({ ...now, phase: 'loading' }));
     load(asked);
   };
-  const refresh = (asked?: Query<T>, how: { loading?: boolean } = {}) => {
+  const refreshWith = (asked: Query<T> | undefined, how: { loading?: boolean } = {}) => {
     setHeld((now) => ({ ...now, refreshing: true, phase: how.loading ? 'loading' : now.phase }));
     load(asked);
   };
+  const retry = () => retryWith();
+  const refresh = () => refreshWith(undefined);
   const clear = () => setHeld((now) => ({ ...now, data: undefined }));
 
   useEffect(() => {
@@ -177,13 +183,15 @@ export function useQuery<T>(query: Query<T>, options: QueryOptions<T> = {}): Que
     load();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [query.key]);
-  useRetryWhenBack((options.retryWhenBack ?? true) && held.phase === 'failed', () => retry());
+  useRetryWhenBack((options.retryWhenBack ?? true) && held.phase === 'failed', retry);
 
   return {
     ...held,
     retry,
     refresh,
-    load,
+    retryWith,
+    refreshWith,
+    load: (asked?: Query<T>) => load(asked),
     clear,
     asking: () => out.current.asking,
     lastAsked: () => out.current.asked,

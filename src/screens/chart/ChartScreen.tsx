@@ -72,7 +72,7 @@ export function ChartScreen() {
   // A pull goes back to loading; its reply ends the spinner, a failure with the failed state.
   const onRefresh = () => {
     setPulled(held);
-    chart.refresh(undefined, { loading: true });
+    chart.refreshWith(undefined, { loading: true });
   };
 
   const sendVote = async (song: ChartSong) => {
