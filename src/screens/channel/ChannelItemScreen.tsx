@@ -16,9 +16,8 @@ import { radii, spacing, textSize, themed, useColors } from '../../theme';
 import { PinkRefresh, ScreenFrame, useScreenSpace } from '../../components/ScreenFrame';
 import { Header } from '../../components/Header';
 import { LoadState, toastLoadFailure } from '../../components/LoadState';
-import { useLoadState } from '../../lib/useLoadState';
+import { useChannelVideos } from '../../queries/channelVideos';
 
-const FIRST_LIMIT = 20;
 const STEP = 10;
 const PLAYER_HEIGHT = 302;
 
@@ -28,21 +27,14 @@ export function ChannelItemScreen() {
   const actions = useActions();
   const space = useScreenSpace({ underMiniBar: true });
   const id = useSceneParams('channelItem').id;
-  const channelItem = useSelector((s: RootState) => s.channel.channelItem);
   const channelStatus = useSelector((s: RootState) => s.channel.channelStatus);
   const channelStatusTime = useSelector((s: RootState) => s.channel.channelStatusTime);
   const radioPlays = useSelector((s: RootState) => s.player.play);
-  const time = useSelector((s: RootState) => s.channel.time);
-  const itemFailure = useSelector((s: RootState) => s.channel.itemFailure);
 
-  const [videos, setVideos] = useState<ChannelEntry[]>([]);
-  const [current, setCurrent] = useState<ChannelEntry | null>(null);
+  // The video picked from the list; none follows the list's own first one.
+  const [picked, setPicked] = useState<ChannelEntry | null>(null);
   // Opening sets loading and takes the play flag from the channel play status.
   const [play, setPlay] = useState(() => channelStatus);
-  const [refreshing, setRefreshing] = useState(false);
-  const limit = useRef(FIRST_LIMIT);
-  // An emptied list is itself "near its end": without this one load-more would set off the next.
-  const pending = useRef(true);
   // A next page keeps the list on screen and the video being watched.
   const paging = useRef(false);
 
@@ -64,7 +56,6 @@ export function ChannelItemScreen() {
 
   useEffect(() => {
     latestStep.current({ kind: 'open', pausesRadio: Platform.OS === 'android', radioPlays });
-    actions.getChannelItem({ id, limit: FIRST_LIMIT });
     // The back key only leaves; closing the screen gives back a radio that a video silenced.
     const removeBack = addBackListener(() => {
       pop();
@@ -78,28 +69,25 @@ export function ChannelItemScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const load = useChannelVideos(id, {
+    onReply: (reply) => {
+      if (!reply.ok) {
+        if (paging.current) toastLoadFailure(reply.kind);
+      } else if (paging.current) {
+        // The video being watched stays; with none, the new list's own.
+        setPicked(current);
+      } else {
+        setPicked(null);
+      }
+      paging.current = false;
+    },
+  });
+  const videos = load.playlist;
+  const current = picked ?? playableOf(load.data?.PlaylistKey ?? null);
+
   // Radio play while a video plays: the video gives way.
   useOnChange(radioPlays, (_was, on) => {
     if (on) step({ kind: 'radioOn' });
-  });
-
-  useOnChange(channelItem, () => {
-    // A reply without an item (status 200 and no data) leaves an empty screen, not a broken one.
-    pending.current = false;
-    setVideos(channelItem?.Playlist ?? []);
-    const key = playableOf(channelItem?.PlaylistKey ?? null);
-    if (paging.current) setCurrent((watched) => watched ?? key);
-    else setCurrent(key);
-    paging.current = false;
-    setRefreshing(false);
-  });
-
-  useOnChange(itemFailure, (_before, failure) => {
-    if (!failure) return;
-    pending.current = false;
-    setRefreshing(false);
-    if (paging.current) toastLoadFailure(failure.kind);
-    paging.current = false;
   });
 
   useOnChange(channelStatusTime, () => {
@@ -116,22 +104,13 @@ export function ChannelItemScreen() {
   const choose = (video: ChannelEntry) => {
     // The tapped video loads without starting; the listener starts it in the player.
     setPlay(false);
-    setCurrent(playableOf(video));
+    setPicked(playableOf(video));
   };
 
-  const request = (nextLimit: number, nextPage = false) => {
-    pending.current = true;
-    paging.current = nextPage;
-    limit.current = nextLimit;
-    // Emptying the list for a next page jumped it to the top and swapped the video being watched.
-    if (!nextPage) setVideos([]);
-    actions.getChannelItem({ id, limit: nextLimit });
-  };
-  const load = useLoadState(time, itemFailure, () => request(FIRST_LIMIT));
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    request(FIRST_LIMIT);
+  const restart = (how: 'retry' | 'refresh') => {
+    paging.current = false;
+    if (how === 'retry') load.retry();
+    else load.refresh();
   };
 
   const onBack = () => {
@@ -166,7 +145,7 @@ export function ChannelItemScreen() {
           />
         </View>
       ) : null}
-      {load.phase === 'loading' && videos.length === 0 && !refreshing ? (
+      {load.phase === 'loading' && videos.length === 0 && !load.refreshing ? (
         <ChannelLoading />
       ) : (
         <FlatList
@@ -176,17 +155,19 @@ export function ChannelItemScreen() {
           keyExtractor={(video, index) => `${video.videoId ?? ''}-${index}`}
           onEndReachedThreshold={0.6}
           onEndReached={() => {
-            if (!pending.current && videos.length > 0) request(limit.current + STEP, true);
+            if (load.asking() || videos.length === 0) return;
+            paging.current = true;
+            load.more(STEP);
           }}
           contentContainerStyle={[styles.fill, { paddingBottom: space.bottom + spacing[4] }]}
           ListEmptyComponent={
             load.phase === 'failed' ? (
-              <LoadState phase="failed" kind={load.kind} onRetry={load.retry} />
+              <LoadState phase="failed" kind={load.kind} onRetry={() => restart('retry')} />
             ) : load.phase === 'loading' ? null : (
               <LoadState phase="empty" empty={{ title: 'ยังไม่มีวิดีโอในช่องนี้' }} />
             )
           }
-          refreshControl={<PinkRefresh refreshing={refreshing} onRefresh={onRefresh} />}
+          refreshControl={<PinkRefresh refreshing={load.refreshing} onRefresh={() => restart('refresh')} />}
           renderItem={({ item }) => (
             <Pressable
               accessibilityRole="button"
