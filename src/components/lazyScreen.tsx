@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState, type ComponentType } from 'react';
-import { useRetryWhenBack } from '../lib/useLoadState';
+import { useRetryWhenBack } from '../lib/useRetryWhenBack';
 import { LOOKS, type SceneRow } from '../scenes';
 import { Header } from './Header';
 import { LoadState } from './LoadState';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { getChannelItem } from '../actions/channel';
-import { useRetryWhenBack } from '../lib/useLoadState';
+import { useRetryWhenBack } from '../lib/useRetryWhenBack';
 import { CHANNEL_ITEM_SUCCESS } from '../slices/actionTypes';
 import type { ChannelItem } from '../slices/channel';
 import { useQuery, type Query, type QueryOptions } from './useQuery';

@@ -1,5 +1,5 @@
 import { getNewsList } from '../actions/content';
-import { useRetryWhenBack } from '../lib/useLoadState';
+import { useRetryWhenBack } from '../lib/useRetryWhenBack';
 import { NEWS_LIST_SUCCESS } from '../slices/actionTypes';
 import type { ContentItem } from '../slices/content';
 import { useQuery, type Query, type QueryOptions } from './useQuery';

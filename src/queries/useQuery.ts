@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { Task } from '../actions/types';
-import { useRetryWhenBack } from '../lib/useLoadState';
+import { useRetryWhenBack } from '../lib/useRetryWhenBack';
 import type { FailureKind } from '../service/failureKind';
 import { loadFailureOf } from '../slices/loadFailure';
 import type { Action } from '../slices/types';

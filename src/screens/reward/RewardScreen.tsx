@@ -7,7 +7,7 @@ import { pictureOf } from '../../components/picture';
 import { Header } from '../../components/Header';
 import { PinkRefresh, ScreenFrame } from '../../components/ScreenFrame';
 import { LoadState } from '../../components/LoadState';
-import { useRetryWhenBack } from '../../lib/useLoadState';
+import { useRetryWhenBack } from '../../lib/useRetryWhenBack';
 import { rewardPage, useRewardCatalogue, useRewardPopular } from '../../queries/rewardCatalogue';
 import { useRedemptions } from '../../queries/redemptions';
 import { replyCount } from '../../queries/useQuery';
