@@ -1,5 +1,6 @@
 import { dateTimeMark } from '../lib/changeMark';
 import { ServiceClient } from '../service';
+import { decodeVoteCampaigns } from '../service/decoders/voteCampaigns';
 import { envelope, statusOnly } from '../service/envelope';
 import { failureKindOf } from '../service/failureKind';
 import { VOTE_LIST_ERROR, VOTE_LIST_SUCCESS } from '../slices/actionTypes';
@@ -10,7 +11,9 @@ export function getVoteList(): Task {
   return async (dispatch) => {
     const outcome = await ServiceClient.get('all/vote');
     if (outcome.ok && statusOnly(outcome)) {
-      dispatch({ type: VOTE_LIST_SUCCESS, payload: { data: envelope(outcome).data, time: dateTimeMark() } });
+      const { data } = envelope(outcome);
+      // Decoded here, as the reply arrives; the payload keeps the data as sent.
+      dispatch({ type: VOTE_LIST_SUCCESS, payload: { data, time: dateTimeMark() }, value: decodeVoteCampaigns(data) });
     } else {
       dispatch({
         type: VOTE_LIST_ERROR,

@@ -162,3 +162,15 @@ test('useAsk hands back the reply with the store it left, and nothing once the s
   await answer(asked[1].settle, success('x'));
   await expect(second).resolves.toBeNull();
 });
+
+test('without a slice to read, the answer is the value the Task decoded beside its payload', async () => {
+  const store = makeStore();
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const decoded = [{ title: 'ก' }];
+  const task: Task = async (dispatch) => {
+    dispatch({ type: 'SOME_LIST_SUCCESS', payload: { data: 'as sent' }, value: decoded });
+  };
+  const { result } = renderHook(() => useQuery({ task, success: 'SOME_LIST_SUCCESS' }), { wrapper });
+  await act(async () => {});
+  expect(result.current).toMatchObject({ phase: 'ready', data: decoded });
+});

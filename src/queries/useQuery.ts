@@ -19,8 +19,11 @@ export type Query<T> = {
   key?: string;
   /** The action type of a success; any action carrying a failure kind is the failure. */
   success: string;
-  /** The answer as drawn: read from the slice the moment its action was folded. */
-  pick: (state: RootState) => T;
+  /**
+   * Where the answer is read: from a slice the moment its action was folded. Without it, the answer
+   * is the `value` the Task decoded as the reply arrived and sent beside the action's payload.
+   */
+  pick?: (state: RootState) => T;
 };
 
 export type Reply<T> = { ok: true; value: T } | { ok: false; kind: FailureKind };
@@ -34,7 +37,9 @@ export async function ask<T>(store: AppStore, query: Query<T>): Promise<Reply<T>
   const dispatch = (action: Action) => {
     const result = store.dispatch(action);
     if (reply === null && typeof action === 'object') {
-      if (action.type === query.success) reply = { ok: true, value: query.pick(store.getState()) };
+      if (action.type === query.success) {
+        reply = { ok: true, value: query.pick ? query.pick(store.getState()) : (action.value as T) };
+      }
       else if (action.failure !== undefined) reply = { ok: false, kind: loadFailureOf(action).kind };
     }
     return result;
@@ -114,7 +119,7 @@ export function useQuery<T>(query: Query<T>, options: QueryOptions<T> = {}): Que
   const store = useStore() as AppStore;
   const [held, setHeld] = useState<Held<T>>(() => ({
     phase: 'loading',
-    data: options.fromSlice ? query.pick(store.getState()) : undefined,
+    data: options.fromSlice && query.pick ? query.pick(store.getState()) : undefined,
     kind: 'refused',
     refreshing: false,
     settledAt: 0,

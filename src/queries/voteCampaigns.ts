@@ -6,7 +6,8 @@ import { keepHeldOnNull, useQuery } from './useQuery';
 /** The station's vote campaigns; a reply without data leaves the campaigns shown. */
 export function useVoteCampaigns() {
   return useQuery<VoteCampaign[] | null>(
-    { task: getVoteList(), success: VOTE_LIST_SUCCESS, pick: (state) => state.vote.voteList },
+    // The campaigns as the Task decoded them.
+    { task: getVoteList(), success: VOTE_LIST_SUCCESS },
     { join: keepHeldOnNull },
   );
 }

@@ -9,7 +9,7 @@ import { decodeRedemptions } from './point';
 import { decodeStream } from './player';
 import { decodeProfile } from './profile';
 import { decodeRewardDetail, decodeRewards, noReward } from './reward';
-import { decodeVoteCampaigns } from './vote';
+import { decodeVoteCampaigns } from '../service/decoders/voteCampaigns';
 
 // Replies of every odd shape: a decoder gives the typed record with empty fields, never a throw.
 test.each<[string, unknown, unknown]>([

@@ -1,11 +1,17 @@
 import type { ChangeMark } from '../lib/changeMark';
-import { fieldOf, recordsOf, textOf, textOrNull } from '../service/read';
+import type { VoteCampaign } from '../service/decoders/voteCampaigns';
+import { fieldOf, textOrNull } from '../service/read';
 import { VOTE_LIST_ERROR, VOTE_LIST_SUCCESS } from './actionTypes';
 import { loadFailureOf, type LoadFailure } from './loadFailure';
 import type { Action } from './types';
 
-/** A campaign as the screen draws it; a field the service left out or sent in another type is empty. */
-export type VoteCampaign = { image: string; title: string; publishedDate: string; linkURL: string | null };
+// The reply is decoded where it arrives; the fold keeps what the creator decoded.
+export type { VoteCampaign };
+
+/** The campaigns a success carries beside its payload; a stray dispatch without them holds none. */
+function campaignsOf(action: Action): VoteCampaign[] | null {
+  return Array.isArray(action.value) ? (action.value as VoteCampaign[]) : null;
+}
 
 export type VoteState = {
   /** The campaigns of the last success; null after a failure or a reply without data. */
@@ -19,16 +25,6 @@ export type VoteState = {
 
 export const voteInitial: VoteState = { voteList: null, time: null, errorMessage: null, errorTime: null };
 
-export function decodeVoteCampaigns(data: unknown): VoteCampaign[] | null {
-  if (data == null) return null;
-  return recordsOf(data).map((c) => ({
-    image: textOf(c.image),
-    title: textOf(c.title),
-    publishedDate: textOf(c.publishedDate),
-    linkURL: textOrNull(c.linkURL),
-  }));
-}
-
 const markOf = (value: unknown): ChangeMark | null =>
   typeof value === 'number' || typeof value === 'string' ? value : null;
 
@@ -37,7 +33,7 @@ export function voteFold(state: VoteState = voteInitial, action: Action): VoteSt
     case VOTE_LIST_SUCCESS:
       return {
         ...state,
-        voteList: decodeVoteCampaigns(fieldOf(action.payload, 'data')),
+        voteList: campaignsOf(action),
         time: markOf(fieldOf(action.payload, 'time')),
         listFailure: null,
       };
