@@ -3,6 +3,8 @@ import { ServiceClient } from '../service';
 import type { ServiceReply } from '../service/ServiceClient';
 import { envelope } from '../service/envelope';
 import { isRecord } from '../service/read';
+import { decodeRedemptions } from '../service/decoders/redemptions';
+import { decodeRewardDetail, decodeRewards } from '../service/decoders/rewards';
 import { markedDataPayload, settleStamped } from '../service/settle';
 import {
   POINT_CONDITION_ERROR,
@@ -80,7 +82,10 @@ export function getPointHistory(token: string): Task {
   return async (dispatch) => {
     const outcome = await ServiceClient.get('point/history', [['token', token]]);
     dispatch(
-      settleStamped(outcome, { errorType: POINT_HISTORY_ERROR, success: markedDataPayload(POINT_HISTORY_SUCCESS) }),
+      settleStamped(outcome, {
+        errorType: POINT_HISTORY_ERROR,
+        success: markedDataPayload(POINT_HISTORY_SUCCESS, decodeRedemptions),
+      }),
     );
   };
 }
@@ -92,7 +97,12 @@ export function getReward({ skip, take }: { skip: number; take: number }): Task 
       ['skip', skip],
       ['take', take],
     ]);
-    dispatch(settleStamped(outcome, { errorType: REWARD_LIST_ERROR, success: markedDataPayload(REWARD_LIST_SUCCESS) }));
+    dispatch(
+      settleStamped(outcome, {
+        errorType: REWARD_LIST_ERROR,
+        success: markedDataPayload(REWARD_LIST_SUCCESS, decodeRewards),
+      }),
+    );
   };
 }
 
@@ -102,7 +112,7 @@ export function getRewardPopular(): Task {
     dispatch(
       settleStamped(outcome, {
         errorType: REWARD_LIST_POPULAR_ERROR,
-        success: markedDataPayload(REWARD_LIST_POPULAR_SUCCESS),
+        success: markedDataPayload(REWARD_LIST_POPULAR_SUCCESS, decodeRewards),
       }),
     );
   };
@@ -117,7 +127,7 @@ export function getRewardDetail(id: string | number): Task {
     dispatch(
       settleStamped(outcome, {
         errorType: REWARD_LIST_DETAIL_ERROR,
-        success: markedDataPayload(REWARD_LIST_DETAIL_SUCCESS),
+        success: markedDataPayload(REWARD_LIST_DETAIL_SUCCESS, decodeRewardDetail),
       }),
     );
   };

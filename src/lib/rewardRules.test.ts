@@ -7,7 +7,7 @@ import {
   statusMark,
 } from './rewardRules';
 import { recordsOf } from '../service/read';
-import { decodeRewards, noReward } from '../slices/reward';
+import { decodeRewards, noReward } from '../service/decoders/rewards';
 
 const withId = (id: number) => ({ ...noReward, id });
 

@@ -33,31 +33,45 @@ export function settleStamped(outcome: ServiceOutcome, rule: StampedRule): Actio
   return { type: rule.errorType, payload: message === undefined ? errorStamp() : errorStamp(message), failure };
 }
 
-/** The success action carrying the envelope's data. */
+/** A reply's data decoded as it arrives, for the action to carry beside its payload as `value`. */
+export type Decoder = (data: unknown) => unknown;
+
+// The payload keeps the data as sent; the decoded form rides beside it, as the failure's kind does.
+function withValue(action: Action, data: unknown, decode?: Decoder): Action {
+  return decode ? { ...action, value: decode(data) } : action;
+}
+
+/** The success action carrying the envelope's data (and, with a decoder, the data decoded). */
 export const dataPayload =
-  (type: string) =>
-  (reply: ServiceReply): Action => ({
-    type,
-    payload: { data: envelope(reply).data },
-  });
+  (type: string, decode?: Decoder) =>
+  (reply: ServiceReply): Action => {
+    const { data } = envelope(reply);
+    return withValue({ type, payload: { data } }, data, decode);
+  };
 
 /** The same with a fresh mark, for screens that must notice every reply, also an equal one. */
 export const markedDataPayload =
-  (type: string) =>
-  (reply: ServiceReply): Action => ({
-    type,
-    payload: { data: envelope(reply).data, time: msMark() },
-  });
+  (type: string, decode?: Decoder) =>
+  (reply: ServiceReply): Action => {
+    const { data } = envelope(reply);
+    return withValue({ type, payload: { data, time: msMark() } }, data, decode);
+  };
 
 /**
  * Status 200 succeeds whatever the envelope's `code`, with its data and a fresh mark. A transport
  * failure is logged (`what` names the call) and carried as it is; another status as its number.
  */
-export function settleByStatus(outcome: ServiceOutcome, success: string, error: string, what: string): Action {
+export function settleByStatus(
+  outcome: ServiceOutcome,
+  success: string,
+  error: string,
+  what: string,
+  decode?: Decoder,
+): Action {
   if (!outcome.ok) {
     console.warn(`${what} failed: ${outcome.message}`);
     return { type: error, payload: outcome, failure: failureKindOf(outcome) };
   }
-  if (statusOnly(outcome)) return markedDataPayload(success)(outcome);
+  if (statusOnly(outcome)) return markedDataPayload(success, decode)(outcome);
   return { type: error, payload: outcome.status, failure: failureKindOf(outcome) };
 }

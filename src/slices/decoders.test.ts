@@ -5,10 +5,10 @@ import { decodeContentDetail, decodeContentItems, noContentDetail, noContentItem
 import { decodeBanners } from './home';
 import { decodeLandingData } from './landingPage';
 import { decodeNotifications } from './notification';
-import { decodeRedemptions } from './point';
+import { decodeRedemptions } from '../service/decoders/redemptions';
 import { decodeStream } from './player';
 import { decodeProfile } from './profile';
-import { decodeRewardDetail, decodeRewards, noReward } from './reward';
+import { decodeRewardDetail, decodeRewards, noReward } from '../service/decoders/rewards';
 import { decodeVoteCampaigns } from '../service/decoders/voteCampaigns';
 
 // Replies of every odd shape: a decoder gives the typed record with empty fields, never a throw.

@@ -9,30 +9,13 @@ import {
   POINT_SHOW_SUCCESS,
   POINT_SUCCESS,
 } from './actionTypes';
-import { fieldOf, idOrNull, numberOrNull, numberTextOf, pictureAddress, recordsOf, textOrNull } from '../service/read';
-import { resultOf, stampOf } from './payload';
+import { fieldOf, numberOrNull, textOrNull } from '../service/read';
+import type { RedemptionEntry } from '../service/decoders/redemptions';
+import { decodedList, resultOf, stampOf } from './payload';
 import { loadFailureOf, type LoadFailure } from './loadFailure';
 import type { Action } from './types';
 
-/** One redeemed reward of the member's point history; a field left out or sent in another type is empty. */
-export type RedemptionEntry = {
-  rewardId: string | number | null;
-  title: string;
-  image: string | null;
-  /** The redemption's state, a code or its words as sent: the mark reads the code, the row shows it. */
-  statusText: string | number | null;
-};
-
-/** The records of a history; a new list on every reply, so each one is noticed. */
-export function decodeRedemptions(data: unknown): RedemptionEntry[] {
-  return recordsOf(data).map((entry) => ({
-    rewardId: idOrNull(entry.rewardId),
-    // Titles that are only digits come as numbers.
-    title: numberTextOf(entry.title),
-    image: pictureAddress(entry.image),
-    statusText: idOrNull(entry.statusText),
-  }));
-}
+export type { RedemptionEntry } from '../service/decoders/redemptions';
 
 export type PointState = {
   /** The last earning reply: the service's message. */
@@ -111,7 +94,7 @@ export function pointFold(state: PointState = pointInitial, action: Action): Poi
       const result = resultOf(action.payload);
       return {
         ...state,
-        pointHistory: decodeRedemptions(result.data),
+        pointHistory: decodedList<RedemptionEntry>(action) ?? [],
         pointHistoryTime: result.time ?? null,
         historyFailure: null,
       };
