@@ -1,5 +1,6 @@
 import { dateTimeMark } from '../lib/changeMark';
 import { ServiceClient } from '../service';
+import { decodeChannelEntries, decodeChannelItem } from '../service/decoders/channels';
 import { settleByStatus } from '../service/settle';
 import {
   CHANNEL_CAN_PLAY_STATUS,
@@ -14,7 +15,7 @@ import type { Task } from './types';
 export function getChannelList(params: { limit: number }): Task {
   return async (dispatch) => {
     const outcome = await ServiceClient.get('playlist/channel', [['limit', params.limit]]);
-    dispatch(settleByStatus(outcome, CHANNEL_LIST_SUCCESS, CHANNEL_LIST_ERROR, 'channel list'));
+    dispatch(settleByStatus(outcome, CHANNEL_LIST_SUCCESS, CHANNEL_LIST_ERROR, 'channel list', decodeChannelEntries));
   };
 }
 
@@ -25,7 +26,7 @@ export function getChannelItem(params: { id: unknown; limit: number }): Task {
       ['id', id],
       ['limit', params.limit],
     ]);
-    dispatch(settleByStatus(outcome, CHANNEL_ITEM_SUCCESS, CHANNEL_ITEM_ERROR, 'channel videos'));
+    dispatch(settleByStatus(outcome, CHANNEL_ITEM_SUCCESS, CHANNEL_ITEM_ERROR, 'channel videos', decodeChannelItem));
   };
 }
 

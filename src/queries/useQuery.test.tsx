@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import type { Task } from '../actions/types';
+import { decodeNotifications } from '../service/decoders/notifications';
 import { NOTI_ITEM_ERROR, NOTI_ITEM_SUCCESS } from '../slices/actionTypes';
 import type { Action } from '../slices/types';
 import { makeStore } from '../store';
@@ -31,10 +32,11 @@ function gate() {
   return { asked, query };
 }
 
-const success = (...titles: string[]): Action => ({
-  type: NOTI_ITEM_SUCCESS,
-  payload: titles.map((title) => ({ title })),
-});
+// A list as its creator sends it: the data as sent, and beside it the entries it decoded.
+const success = (...titles: string[]): Action => {
+  const data = titles.map((title) => ({ title }));
+  return { type: NOTI_ITEM_SUCCESS, payload: data, value: decodeNotifications(data) };
+};
 const failure = (kind: string): Action => ({ type: NOTI_ITEM_ERROR, payload: 'ล่ม', failure: kind });
 
 function mount(make: () => Query<string[] | null>, options: QueryOptions<string[] | null> = {}) {
@@ -103,7 +105,11 @@ test('askOnOpen false sends nothing until asked; a reply without data keeps the 
   act(() => result.current.load());
   await answer(asked[0].settle, success('ก'));
   act(() => result.current.load());
-  await answer(asked[1].settle, { type: NOTI_ITEM_SUCCESS, payload: 'not a list' });
+  await answer(asked[1].settle, {
+    type: NOTI_ITEM_SUCCESS,
+    payload: 'not a list',
+    value: decodeNotifications('not a list'),
+  });
   expect(result.current).toMatchObject({ phase: 'ready', data: ['ก'] });
 });
 

@@ -1,10 +1,10 @@
 import { decodeAdverts } from './ads';
 import { decodeChartRecord, decodeChartSongs, noChartSong } from './chart';
-import { decodeChannelEntries, decodeChannelItem } from './channel';
+import { decodeChannelEntries, decodeChannelItem } from '../service/decoders/channels';
 import { decodeContentDetail, decodeContentItems, noContentDetail, noContentItem } from './content';
 import { decodeBanners } from './home';
 import { decodeLandingData } from './landingPage';
-import { decodeNotifications } from './notification';
+import { decodeNotifications } from '../service/decoders/notifications';
 import { decodeRedemptions } from '../service/decoders/redemptions';
 import { decodeStream } from './player';
 import { decodeProfile } from './profile';
