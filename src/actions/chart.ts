@@ -1,6 +1,7 @@
 import { msMark } from '../lib/changeMark';
 import { ServiceClient } from '../service';
 import { envelopeMessage } from '../service/envelope';
+import { decodeChart } from '../service/decoders/chart';
 import { dataPayload, settleStamped } from '../service/settle';
 import {
   CHART_LIST,
@@ -19,7 +20,7 @@ import type { Task } from './types';
 export function getChartList(params: { token: string }): Task {
   return async (dispatch) => {
     const outcome = await ServiceClient.get('chart/song', [['token', params.token]]);
-    dispatch(settleStamped(outcome, { errorType: CHART_LIST_ERROR, success: dataPayload(CHART_LIST) }));
+    dispatch(settleStamped(outcome, { errorType: CHART_LIST_ERROR, success: dataPayload(CHART_LIST, decodeChart) }));
   };
 }
 

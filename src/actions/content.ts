@@ -9,6 +9,7 @@ import {
   NEWS_LIST_ERROR,
   NEWS_LIST_SUCCESS,
 } from '../slices/actionTypes';
+import { decodeContentDetail, decodeContentItems } from '../service/decoders/content';
 import { dataPayload, settleStamped } from '../service/settle';
 import type { Task } from './types';
 
@@ -31,7 +32,12 @@ export function getNewsList(params: NewsListParams): Task {
       ['take', params.take],
       ['skip', params.skip],
     ]);
-    dispatch(settleStamped(outcome, { errorType: NEWS_LIST_ERROR, success: dataPayload(NEWS_LIST_SUCCESS) }));
+    dispatch(
+      settleStamped(outcome, {
+        errorType: NEWS_LIST_ERROR,
+        success: dataPayload(NEWS_LIST_SUCCESS, decodeContentItems),
+      }),
+    );
   };
 }
 
@@ -44,7 +50,12 @@ export function getNewsDetail(params: NewsDetailParams): Task {
     const id = typeof params.id === 'string' || typeof params.id === 'number' ? String(params.id) : '';
     const path = `${encodeURIComponent(params.contentType)}/${encodeURIComponent(id)}/detail`;
     const outcome = await ServiceClient.get(path);
-    dispatch(settleStamped(outcome, { errorType: NEWS_DETAIL_ERROR, success: dataPayload(NEWS_DETAIL_SUCCESS) }));
+    dispatch(
+      settleStamped(outcome, {
+        errorType: NEWS_DETAIL_ERROR,
+        success: dataPayload(NEWS_DETAIL_SUCCESS, decodeContentDetail),
+      }),
+    );
   };
 }
 

@@ -1,3 +1,4 @@
+import { decodeChart } from '../service/decoders/chart';
 import { channelFold, channelInitial } from './channel';
 import { chartFold, chartInitial, noChartSong } from './chart';
 import { notificationFold, notificationInitial } from './notification';
@@ -18,11 +19,15 @@ test('a vote failure after a chart failure overwrites the shared error fields', 
   expect(afterVote).toMatchObject({ errorMessage: 'vote', errorTime: 2, chartList: null, songList: [] });
 });
 
+test('a stray chart without its decoded form holds an empty chart, never the raw data', () => {
+  const stray = chartFold(chartInitial, { type: 'chart_list', payload: { data: { song: [{ id: 1 }] } } });
+  expect(stray).toMatchObject({ chartList: { title: '' }, songList: [] });
+});
+
 test('a clear empties the chart record and keeps the songs', () => {
-  const loaded = chartFold(chartInitial, {
-    type: 'chart_list',
-    payload: { data: { chart: { title: 't' }, song: [{ id: 1 }] } },
-  });
+  // As its creator sends it: the data as sent, and beside it the chart it decoded.
+  const data = { chart: { title: 't' }, song: [{ id: 1 }] };
+  const loaded = chartFold(chartInitial, { type: 'chart_list', payload: { data }, value: decodeChart(data) });
   const cleared = chartFold(loaded, { type: 'clear_chart_list', payload: { data: [] } });
   expect(cleared.chartList).toEqual([]);
   expect(cleared.songList).toEqual([{ ...noChartSong, id: 1 }]);

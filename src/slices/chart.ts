@@ -9,63 +9,13 @@ import {
   VOTE_CHART_SONG_ERROR,
   VOTE_CHART_SONG_SUCCESS,
 } from './actionTypes';
-import {
-  fieldOf,
-  idOrNull,
-  numberOrNull,
-  numberTextOf,
-  pictureAddress,
-  recordOf,
-  recordsOf,
-  textOf,
-  textOrNull,
-} from '../service/read';
-import { resultOf, stampOf } from './payload';
+import { textOrNull } from '../service/read';
+import type { ChartReply, ChartSong, ChartRecord } from '../service/decoders/chart';
+import { decodedRecord, resultOf, stampOf } from './payload';
 import { loadFailureOf, type LoadFailure } from './loadFailure';
 import type { Action } from './types';
 
-/** One chart entry as the screen reads it; a field the service left out or sent in another type is empty. */
-export type ChartSong = {
-  /** Sent back unchanged when voting; null where the service sent neither a text nor a number. */
-  id: string | number | null;
-  nameSong: string;
-  nameArtist: string;
-  imageSong: string | null;
-  currentRank: number | null;
-  previousRank: number | null;
-  statusVote: string | null;
-};
-
-/** The top card before the first chart, and what a song record without any readable field decodes to. */
-export const noChartSong: ChartSong = {
-  id: null,
-  nameSong: '',
-  nameArtist: '',
-  imageSong: null,
-  currentRank: null,
-  previousRank: null,
-  statusVote: null,
-};
-
-export type ChartRecord = { title: string };
-
-/** A chart record of its own on every call: the chart screen notices a new load by its identity. */
-export function decodeChartRecord(data: unknown): ChartRecord {
-  return { title: textOf(fieldOf(data, 'title')) };
-}
-
-export function decodeChartSongs(data: unknown): ChartSong[] {
-  return recordsOf(data).map((song) => ({
-    id: idOrNull(song.id),
-    // Titles and artists that are only digits come as numbers.
-    nameSong: numberTextOf(song.nameSong),
-    nameArtist: numberTextOf(song.nameArtist),
-    imageSong: pictureAddress(song.imageSong),
-    currentRank: numberOrNull(song.currentRank),
-    previousRank: numberOrNull(song.previousRank),
-    statusVote: textOrNull(song.statusVote),
-  }));
-}
+export { noChartSong, type ChartSong, type ChartRecord } from '../service/decoders/chart';
 
 export type ChartState = {
   /** A new object on every successful load: the chart screen reacts to its identity. */
@@ -97,11 +47,12 @@ export const chartInitial: ChartState = {
 export function chartFold(state: ChartState = chartInitial, action: Action): ChartState {
   switch (action.type) {
     case CHART_LIST: {
-      const data = recordOf(fieldOf(action.payload, 'data'));
+      const reply = decodedRecord<ChartReply>(action);
       return {
         ...state,
-        chartList: decodeChartRecord(data?.chart),
-        songList: decodeChartSongs(data?.song),
+        // A stray dispatch without a decoded reply holds an empty chart, as a reply without one does.
+        chartList: reply?.chart ?? { title: '' },
+        songList: reply?.songs ?? [],
         loadFailure: null,
       };
     }

@@ -1,7 +1,7 @@
 import { decodeAdverts } from './ads';
-import { decodeChartRecord, decodeChartSongs, noChartSong } from './chart';
+import { decodeChartRecord, decodeChartSongs, noChartSong } from '../service/decoders/chart';
 import { decodeChannelEntries, decodeChannelItem } from '../service/decoders/channels';
-import { decodeContentDetail, decodeContentItems, noContentDetail, noContentItem } from './content';
+import { decodeContentDetail, decodeContentItems, noContentDetail, noContentItem } from '../service/decoders/content';
 import { decodeBanners } from './home';
 import { decodeLandingData } from './landingPage';
 import { decodeNotifications } from '../service/decoders/notifications';
