@@ -4,6 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 let passed = 0;
 let failed = 0;
 let skipped = 0;
+const flaky = [];
 
 if (existsSync('test-results/jest.json')) {
   const jest = JSON.parse(readFileSync('test-results/jest.json', 'utf8'));
@@ -37,6 +38,25 @@ for (const file of ['test-results/playwright.json', 'test-results/playwright-alo
   failed += s.unexpected ?? 0;
   skipped += s.skipped ?? 0;
   if ((pw.errors ?? []).length > 0) failed += pw.errors.length;
+  flaky.push(...flakyTitles(pw.suites ?? []));
+}
+
+/** Tests that passed only on their retry, by file and title, so that none hides in the count. */
+function flakyTitles(suites, path = []) {
+  const found = [];
+  for (const suite of suites) {
+    const here = suite.title ? [...path, suite.title] : path;
+    for (const spec of suite.specs ?? []) {
+      if ((spec.tests ?? []).some((t) => t.status === 'flaky')) found.push([...here, spec.title].join(' › '));
+    }
+    found.push(...flakyTitles(suite.suites ?? [], here));
+  }
+  return found;
+}
+
+if (flaky.length > 0) {
+  console.log(`passed on a retry (flaky), ${flaky.length}:`);
+  for (const title of flaky) console.log(`  ${title}`);
 }
 
 console.log(skipped ? `${passed} passed, ${failed} failed, ${skipped} skipped` : `${passed} passed, ${failed} failed`);
