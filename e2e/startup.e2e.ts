@@ -19,12 +19,24 @@ test('the page paints the shell before any script, and the landing picture takes
   expect(logo?.width).toBeGreaterThan(150);
   await snap(page, testInfo, 'shell-before-script');
 
+  // The page itself draws the landing picture and its button, in the landing screen's place.
+  const drawn = (id: string) =>
+    page.locator(`#${id}`).evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0);
+  await expect.poll(() => drawn('shell-picture').catch(() => false)).toBe(true);
+  await expect.poll(() => drawn('shell-button').catch(() => false)).toBe(true);
+  const drawnByPage = await shell.locator('#shell-button').boundingBox();
+  await snap(page, testInfo, 'shell-landing-before-script');
+
   releaseScripts();
   await page.waitForFunction(() =>
     Array.from(document.images).some((i) => i.src.includes('landing') && i.complete && i.naturalWidth > 0),
   );
   // Gone once the picture is drawn: nothing of the shell stays over the app.
   await expect(shell).toHaveCount(0);
+  // The app's button sits where the page drew it, so the hand-over does not move it.
+  const drawnByApp = await page.getByRole('button', { name: 'เข้าสู่แอป' }).boundingBox();
+  for (const side of ['x', 'y', 'width', 'height'] as const)
+    expect(Math.abs(drawnByApp![side] - drawnByPage![side]), side).toBeLessThan(1);
   await snap(page, testInfo, 'landing-after-shell');
   expect(errors).toEqual([]);
 });
@@ -59,6 +71,19 @@ test('the landing reply is asked for once; the button picture only after the lan
   expect(events).toEqual(['ask reply', 'got reply', 'ask picture', 'got picture', 'ask button', 'got button']);
   await expect(page.getByRole('button', { name: 'เข้าสู่แอป' }).locator('img')).toHaveCount(1);
   expect(errors).toEqual([]);
+});
+
+test('the text faces are fetched only once the landing picture is in', async ({ page }) => {
+  const events: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/fonts/')) events.push('ask font');
+  });
+  page.on('requestfinished', (request) => {
+    if (/\/media\/landing\./.test(request.url())) events.push('got picture');
+  });
+  await page.goto('/');
+  await expect.poll(() => events.length).toBe(3);
+  expect(events).toEqual(['got picture', 'ask font', 'ask font']);
 });
 
 test('the app draws while its fonts are still on the way', async ({ page }) => {

@@ -1,7 +1,10 @@
 // Writes the web build's page, public/index.html, from assets-src/web/index.html:
 // - the two Sarabun faces the app uses, cut down to Thai and Latin as WOFF2 into public/fonts/
-//   (content-hashed names, so the station caches them for good), preloaded from the page head and
-//   declared with font-display: swap so text draws at once in a fallback face;
+//   (content-hashed names, so the station caches them for good), declared with font-display: swap
+//   so text draws at once in a fallback face; the page's start script fetches them once the landing
+//   is drawn, so they never share the line with the landing picture;
+// - that start script (assets-src/web/landing.js) inline, so the landing reply is asked for as the
+//   page loads; the station allows it by the hash of the same file (station/security.ts);
 // - the station's logo inline, its words turned into outlines, so the painted shell needs no
 //   font and no request.
 // Files are written only when their bytes change, so running it twice changes nothing.
@@ -70,7 +73,6 @@ for (const file of existsSync(fontOut) ? readdirSync(fontOut) : []) {
 }
 
 const fontTags = [
-  ...faces.map((f) => `<link rel="preload" href="${f.href}" as="font" type="font/woff2" crossorigin>`),
   '<style id="fonts">',
   ...faces.map(
     (f) =>
@@ -90,7 +92,12 @@ const logo = new Resvg(fill(readFileSync(join(root, 'assets-src', 'images', 'log
   .replace('<svg ', '<svg id="shell-logo" role="img" aria-label="Quavera FM" ')
   .replace(/\n\s*/g, '');
 
-const page = fill(readFileSync(template, 'utf8'), 'index.html').replace('<!-- FONTS -->', fontTags).replace('<!-- LOGO -->', logo);
+const startScript = `<script>${readFileSync(join(root, 'assets-src', 'web', 'landing.js'), 'utf8').trim()}</script>`;
+
+const page = fill(readFileSync(template, 'utf8'), 'index.html')
+  .replace('<!-- FONTS -->', fontTags)
+  .replace('<!-- START -->', () => startScript)
+  .replace('<!-- LOGO -->', logo);
 write(join(publicDir, 'index.html'), page);
 
 if (stale.length) {

@@ -1,4 +1,6 @@
 import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { captchaPage } from '../src/components/captcha/page';
 import { framedDocument } from '../src/platform/webFrame/page';
@@ -31,12 +33,21 @@ export function framedScriptHashes(captchaSiteKey: string): string[] {
   return [...new Set(scripts)].map((text) => `'sha256-${crypto.createHash('sha256').update(text).digest('base64')}'`);
 }
 
+/**
+ * The app page's one inline script, its start (assets-src/web/landing.js), which the page build
+ * writes in verbatim: allowed by the hash of that same file.
+ */
+export function pageScriptHash(): string {
+  const text = fs.readFileSync(path.join(__dirname, '..', 'assets-src', 'web', 'landing.js'), 'utf8').trim();
+  return `'sha256-${crypto.createHash('sha256').update(text).digest('base64')}'`;
+}
+
 export function contentSecurityPolicy(config: StationConfig): string {
   const own = ["'self'", config.publicUrl];
   const list = (...items: string[]) => [...new Set(items)].join(' ');
   return [
     "default-src 'self'",
-    `script-src 'self' ${framedScriptHashes(config.captchaSiteKey).join(' ')}`,
+    `script-src 'self' ${pageScriptHash()} ${framedScriptHashes(config.captchaSiteKey).join(' ')}`,
     // react-native-web writes its styles into style elements, and the page's shell is styled inline.
     "style-src 'self' 'unsafe-inline'",
     `img-src ${list(...own, 'data:', 'blob:', ...config.cspImageHosts)}`,

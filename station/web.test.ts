@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -119,8 +120,13 @@ describe('security headers', () => {
     const app = station({ webDir: dir });
     const res = await app.inject({ method: 'GET', url });
     const policy = csp(res);
-    // The station's own scripts, and the app's framed inline scripts by hash: nothing inline or evaluated else.
-    expect(policy['script-src']).toEqual(["'self'", ...framedScriptHashes('quavera-local-site-key')]);
+    // The station's own scripts, the page's start script and the app's framed inline scripts by
+    // hash: nothing inline or evaluated else. The start script is hashed as the built page carries it.
+    const page = fs.readFileSync(path.join(__dirname, '..', 'public', 'index.html'), 'utf8');
+    const inline = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+    expect(inline).toHaveLength(1);
+    const start = `'sha256-${crypto.createHash('sha256').update(inline[0]).digest('base64')}'`;
+    expect(policy['script-src']).toEqual(["'self'", start, ...framedScriptHashes('quavera-local-site-key')]);
     expect(policy['script-src'].slice(1).every((s: string) => /^'sha256-[A-Za-z0-9+/]+=*'$/.test(s))).toBe(true);
     expect(policy['frame-ancestors']).toEqual(["'none'"]);
     expect(policy['object-src']).toEqual(["'none'"]);

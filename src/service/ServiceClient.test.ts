@@ -1,6 +1,6 @@
 import { overrideSettingsForTests } from '../config/settings';
 import { json, startScriptedServer } from '../../test/scriptedServer';
-import { DEFAULT_TIMEOUT_MS, ServiceClient, TIMEOUT_MESSAGE, type ServiceOutcome } from './ServiceClient';
+import { DEFAULT_TIMEOUT_MS, ServiceClient, serviceUrl, TIMEOUT_MESSAGE, type ServiceOutcome } from './ServiceClient';
 import { codeOnly, statusAndCode, statusOnly } from './envelope';
 
 let server: Awaited<ReturnType<typeof startScriptedServer>>;
@@ -136,4 +136,28 @@ test('a caller header travels beside the content type', async () => {
   const last = server.seen[server.seen.length - 1];
   expect(last.headers['idempotency-key']).toBe('k-1');
   expect(last.contentType).toContain('application/json');
+});
+
+describe('a request the page already sent', () => {
+  test('its reply is read as the client would read its own, and nothing more is sent', async () => {
+    server.reply({ status: 200, body: json({ code: 200, data: { image: 'x' } }) });
+    const before = server.seen.length;
+    const sent = fetch(serviceUrl('landing'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const outcome = await ServiceClient.get('landing', undefined, { sent });
+    expect(outcome).toMatchObject({ ok: true, status: 200, body: { code: 200, data: { image: 'x' } } });
+    expect(server.seen.slice(before).map((r) => r.url)).toEqual(['/api/landing']);
+  });
+
+  test.each([
+    ['one that failed', () => Promise.reject(new Error('Failed to fetch')), { ok: false, message: 'Failed to fetch' }],
+    [
+      'one that never answers',
+      () => new Promise<Response>(() => undefined),
+      { ok: false, message: TIMEOUT_MESSAGE, timedOut: true },
+    ],
+  ])('%s settles like a call of its own', async (_name, send, expected) => {
+    const sent = send();
+    await expect(ServiceClient.get('landing', undefined, { sent, timeoutMs: 200 })).resolves.toEqual(expected);
+  });
 });

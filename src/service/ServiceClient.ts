@@ -21,6 +21,8 @@ export type CallOptions = {
   timeoutMs?: number;
   /** Extra request headers; only redemptions send one (their idempotency key). */
   headers?: Record<string, string>;
+  /** The same request already sent by the page itself: its reply is read instead of sending again. */
+  sent?: Promise<Response> | null;
 };
 
 export type FormPart = string | { uri: string; name: string; type: string } | Blob;
@@ -52,10 +54,20 @@ async function readBody(response: Response): Promise<{ ok: true; body: unknown }
   }
 }
 
-async function exchange(url: string, init: RequestInit, signal: AbortSignal): Promise<ServiceOutcome> {
+// A request sent by someone else cannot be aborted from here; the timer still ends the wait for it.
+function whenAborted(signal: AbortSignal): Promise<never> {
+  return new Promise((_, reject) => signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true }));
+}
+
+async function exchange(
+  url: string,
+  init: RequestInit,
+  signal: AbortSignal,
+  sent?: Promise<Response> | null,
+): Promise<ServiceOutcome> {
   let response: Response;
   try {
-    response = await fetch(url, { ...init, signal });
+    response = await (sent ? Promise.race([sent, whenAborted(signal)]) : fetch(url, { ...init, signal }));
   } catch (error) {
     return { ok: false, message: error instanceof Error ? error.message : 'Network request failed' };
   }
@@ -92,7 +104,7 @@ async function send(url: string, init: RequestInit, options: CallOptions = {}): 
     controller.abort();
   }, options.timeoutMs ?? DEFAULT_TIMEOUT_MS);
   try {
-    const outcome = await exchange(url, init, controller.signal);
+    const outcome = await exchange(url, init, controller.signal, options.sent);
     return timedOut ? { ok: false, message: TIMEOUT_MESSAGE, timedOut: true } : outcome;
   } finally {
     clearTimeout(timer);

@@ -62,9 +62,11 @@ export function LandingPageScreen() {
 
   useOnChange(landing.time, () => show(landing));
 
+  // The page may have drawn the same picture and button itself: its shell goes once both are drawn
+  // here too, so neither blinks out while it fades.
   const pictureDrawn = () => {
     setPictureIn(true);
-    firstScreenDrawn();
+    if (!button) firstScreenDrawn();
   };
 
   return (
@@ -75,14 +77,22 @@ export function LandingPageScreen() {
           style={StyleSheet.absoluteFill}
           resizeMode="cover"
           accessibilityIgnoresInvertColors
-          // The painted shell stays until the picture itself is on screen, so there is no blank page
-          // in between; a picture that cannot load does not keep it up.
+          // The painted shell stays until the pictures themselves are on screen, so there is no blank
+          // page in between; a picture that cannot load does not keep it up.
           onLoad={pictureDrawn}
           onError={pictureDrawn}
         />
       ) : null}
       <Pressable accessibilityRole="button" accessibilityLabel="เข้าสู่แอป" onPress={tapIn} style={styles.button}>
-        {button && pictureIn ? <Image source={{ uri: button }} style={styles.fill} resizeMode="contain" /> : null}
+        {button && pictureIn ? (
+          <Image
+            source={{ uri: button }}
+            style={styles.fill}
+            resizeMode="contain"
+            onLoad={firstScreenDrawn}
+            onError={firstScreenDrawn}
+          />
+        ) : null}
       </Pressable>
     </View>
   );
