@@ -26,6 +26,8 @@ const built = await run(process.execPath, [cliPath('expo/bin/cli'), 'export', '-
   EXPO_OFFLINE: '1',
 });
 if (built !== 0 || stopping) process.exit(stopping ? 0 : built);
+const worker = await run(process.execPath, ['scripts/build-service-worker.mjs', 'dist'], {});
+if (worker !== 0 || stopping) process.exit(stopping ? 0 : worker);
 
 console.log(`Starting the local station on http://localhost:${port}`);
 // The station runs in this process's direct child (no npx in between), so a signal reaches it.

@@ -46,7 +46,7 @@ step lint -- npx eslint .
 step pictures -- bash -c 'node scripts/render-images.mjs --check && node scripts/render-web-icons.mjs --check && node scripts/render-web-page.mjs --check'
 step jest -- npx jest --ci --maxWorkers=50% --json --outputFile=test-results/jest.json
 # The budgets read this export (and make a second one beside it): see scripts/check-web-build.mjs.
-if step "web export" -- bash -c 'EXPO_OFFLINE=1 npx expo export -p web --output-dir dist >test-results/export-web.log 2>&1 || { tail -40 test-results/export-web.log; exit 1; }'; then
+if step "web export" -- bash -c '{ EXPO_OFFLINE=1 npx expo export -p web --output-dir dist && node scripts/build-service-worker.mjs dist; } >test-results/export-web.log 2>&1 || { tail -40 test-results/export-web.log; exit 1; }'; then
   step "web budgets" -- node scripts/check-web-build.mjs dist
 fi
 step "phone bundles" -- bash -c 'EXPO_OFFLINE=1 npx expo export -p android -p ios --output-dir dist-native >test-results/export-native.log 2>&1 || { tail -40 test-results/export-native.log; exit 1; }'

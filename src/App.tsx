@@ -4,8 +4,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { AppRoot } from './AppRoot';
 import { holdableStore } from './appRoot/heldStore';
+import { OfflineNotice } from './components/OfflineNotice';
 import { AlertHost } from './platform/alerts/AlertHost';
 import { useAppFonts } from './platform/fonts';
+import { keepOfflineCopy } from './platform/offlineCopy';
 import { preconnect } from './platform/preconnect';
 import { ToastHost } from './platform/toast/ToastHost';
 import { preventAutoHideSplash } from './platform/splash';
@@ -16,6 +18,7 @@ import { PhoneColumn } from './components/ScreenFrame';
 
 preventAutoHideSplash();
 preconnect(settings().baseUrl);
+keepOfflineCopy();
 
 // One store for the whole process. The landing reply, the first thing shown, is asked for before
 // anything is drawn.
@@ -54,6 +57,7 @@ export default function App() {
           {treeDrawn ? (
             <>
               <AppRoot />
+              <OfflineNotice />
               <AlertHost />
               <ToastHost />
             </>

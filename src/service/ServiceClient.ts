@@ -1,4 +1,5 @@
 import { settings } from '../config/settings';
+import { keepReply } from '../platform/offlineCopy';
 
 /** An answer with a status from 200 to 299; `body` is the parsed JSON (null for an empty body). */
 export type ServiceReply = { ok: true; status: number; statusText: string; body: unknown };
@@ -44,11 +45,11 @@ export function serviceUrl(path: string, query?: Query): string {
   return `${base}?${pairs.join('&')}`;
 }
 
-async function readBody(response: Response): Promise<{ ok: true; body: unknown } | { ok: false }> {
+async function readBody(response: Response): Promise<{ ok: true; body: unknown; text: string } | { ok: false }> {
   const text = await response.text();
-  if (text.trim() === '') return { ok: true, body: null };
+  if (text.trim() === '') return { ok: true, body: null, text };
   try {
-    return { ok: true, body: JSON.parse(text) };
+    return { ok: true, body: JSON.parse(text), text };
   } catch {
     return { ok: false };
   }
@@ -71,7 +72,7 @@ async function exchange(
   } catch (error) {
     return { ok: false, message: error instanceof Error ? error.message : 'Network request failed' };
   }
-  let parsed: { ok: true; body: unknown } | { ok: false };
+  let parsed: Awaited<ReturnType<typeof readBody>>;
   try {
     parsed = await readBody(response);
   } catch (error) {
@@ -92,6 +93,7 @@ async function exchange(
   if (!parsed.ok) {
     return { ok: false, message: 'The reply is not JSON', status: response.status };
   }
+  if (response.status === 200 && (init.method ?? 'GET') === 'GET') keepReply(url, parsed.text);
   return { ok: true, status: response.status, statusText: response.statusText, body: parsed.body };
 }
 

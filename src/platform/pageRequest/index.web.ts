@@ -5,7 +5,7 @@ type PageRequest = { url: string; reply: Promise<Response> };
 declare global {
   interface Window {
     // Written by the page's start script (assets-src/web/landing.js).
-    __pageRequests?: Record<string, PageRequest | undefined>;
+    __pageRequests?: { landing?: PageRequest };
   }
 }
 

@@ -1,0 +1,53 @@
+import { isPublicReply, REPLY_CACHE, replyKey } from './cacheRules';
+import type { KeepOfflineCopy, KeepReply } from './types';
+
+export const WORKER_URL = '/service-worker.js';
+
+/** The station's pictures this page has drawn, as the browser fetched them. */
+function picturesDrawn(): string[] {
+  return performance
+    .getEntriesByType('resource')
+    .map((entry) => entry.name)
+    .filter((url) => url.startsWith(`${location.origin}/media/`));
+}
+
+/**
+ * Registers the service worker once the page has loaded, so it never competes with the landing. On
+ * the first visit it was not there while the page loaded: it is told the pictures the page drew,
+ * and keeps the page itself, so that the next start with no network shows them too.
+ */
+export const keepOfflineCopy: KeepOfflineCopy = () => {
+  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  const firstVisit = !navigator.serviceWorker.controller;
+  const register = () => {
+    navigator.serviceWorker
+      .register(WORKER_URL)
+      .catch((error: Error) => console.warn('the app cannot be kept for offline use:', error.message));
+  };
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
+  if (!firstVisit) return;
+  void navigator.serviceWorker.ready.then((registration) => {
+    registration.active?.postMessage({ type: 'KEEP', pictures: picturesDrawn() });
+  });
+};
+
+/**
+ * Until the service worker is in charge of the page, the replies pass it by: the page keeps each
+ * good one as the worker would have, so the first visit's landing, home and lists are there offline.
+ */
+export const keepReply: KeepReply = (url, body) => {
+  if (typeof caches === 'undefined' || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  if (navigator.serviceWorker.controller) return;
+  let address: URL;
+  try {
+    address = new URL(url, location.href);
+  } catch {
+    return;
+  }
+  if (!isPublicReply(address, 'GET', location.origin)) return;
+  caches
+    .open(REPLY_CACHE)
+    .then((cache) => cache.put(replyKey(address), new Response(body, { headers: { 'Content-Type': 'application/json' } })))
+    .catch(() => undefined);
+};
