@@ -11,6 +11,11 @@ import {
   watchPageErrors,
 } from './helpers';
 
+// These are the states of a failed or slow load, made with page.route and the offline switch: the
+// service worker would answer some of them from its last good copies (and page.route does not see
+// the requests it makes), so these loads go to the network as a first visit's do.
+test.use({ serviceWorkers: 'block' });
+
 // Every screen that loads says so, says when it failed and why, and asks again on "ลองอีกครั้ง".
 
 const MORNING = new Date('2026-03-10T08:00:00+07:00');

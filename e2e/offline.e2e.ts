@@ -21,9 +21,9 @@ const landingDrawn = (page: Page) =>
     Array.from(document.images).some((i) => i.src.includes('/media/landing.') && i.complete && i.naturalWidth > 0),
   );
 
-/** The worker is in charge of the page and holds the first visit's landing reply and page. */
+/** The worker is installed and holds the first visit's landing reply and page. */
 async function keptOnDevice(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
+  await page.evaluate(() => navigator.serviceWorker.ready);
   await expect
     .poll(() =>
       page.evaluate(async () =>

@@ -122,7 +122,9 @@ async function feedLinks(page: Page, origin: string): Promise<void> {
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
-test.use({ actionTimeout: 10_000 });
+// The hostile replies are fed with page.route, which does not see the requests a service worker
+// makes for the page: the page talks to the network itself here.
+test.use({ actionTimeout: 10_000, serviceWorkers: 'block' });
 
 test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: START });

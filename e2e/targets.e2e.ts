@@ -2,6 +2,10 @@ import { type Page } from '@playwright/test';
 import { SCENES } from '../src/scenes';
 import { expect, test, resetStation, screenStill, snap, watchPageErrors } from './helpers';
 
+// The failed loads are made with page.route, which does not see the requests a service worker makes
+// for the page: the page talks to the network itself here.
+test.use({ serviceWorkers: 'block' });
+
 const START = new Date('2026-03-10T09:30:00+07:00');
 const DEMO = { email: 'demo@quavera.example', password: 'listen-2026' };
 const MIN = 44;

@@ -2,11 +2,10 @@
 // The build's hashed files come from the device; the page and the station's replies come from the
 // network, with the last good copy when there is none; the live stream and every other request
 // pass by untouched.
-import { clientsClaim } from 'workbox-core';
 import { ExpirationPlugin } from 'workbox-expiration';
 import { cleanupOutdatedCaches, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
-import { NetworkFirst, StaleWhileRevalidate } from 'workbox-strategies';
+import { CacheFirst, NetworkFirst, StaleWhileRevalidate } from 'workbox-strategies';
 import {
   PAGE_CACHE as PAGE,
   PICTURE_CACHE as PICTURES,
@@ -24,9 +23,19 @@ const onePage = { cacheKeyWillBeUsed: async () => '/' };
 
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
-// A new build waits until no page of the old one is open (no skipWaiting): the page, its scripts
-// and its lazy parts always come from one build. The first install serves the page it came from.
-clientsClaim();
+// A worker takes charge of the next start, never of a page already running: a new build waits
+// until no page of the old one is open (no skipWaiting, no clientsClaim), so the page, its scripts
+// and its lazy parts always come from one build, and no page changes hands halfway.
+
+// A page newer than this worker (fetched while its own worker still waits) loads its build's files
+// from the network: they are kept too, under their hashed names, so that page also opens offline.
+registerRoute(
+  ({ url }) => url.origin === self.location.origin && /^\/(_expo\/static|fonts|assets)\//.test(url.pathname),
+  new CacheFirst({
+    cacheName: 'build-files',
+    plugins: [onlyGood, new ExpirationPlugin({ maxEntries: 200, purgeOnQuotaError: true })],
+  }),
+);
 
 registerRoute(
   new NavigationRoute(new NetworkFirst({ cacheName: PAGE, plugins: [onlyGood, onePage] }), {
