@@ -9,15 +9,15 @@
 //   npm run bench -- --soak       also run the soak test for fresh heap figures
 //   npm run bench -- --quick      no Lighthouse, and the first run's network log (while working)
 //
-// Settings: BENCH_PORT (8290; the blank app gets the next port), BENCH_RUNS (5), CHROMIUM_PATH,
+// Settings: BENCH_PORT (8290; the blank app and the floor page get the next two), BENCH_RUNS (5), CHROMIUM_PATH,
 // BENCH_APP_ROOT (another checkout to measure instead of this one).
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
-import { appRun, blankRun, launch, PROFILE } from './bench/browser.mjs';
+import { appRun, blankRun, launch, PROFILE, visitsRun } from './bench/browser.mjs';
 import { playingFigures } from './bench/figures.mjs';
 import { lighthouseRun } from './bench/lighthouse.mjs';
 import { radioFigures } from './bench/radio.mjs';
@@ -30,6 +30,8 @@ const APP_ROOT = process.env.BENCH_APP_ROOT ?? ROOT;
 const APP_OUT = join(APP_ROOT, 'dist-bench');
 const BLANK = join(ROOT, 'scripts/bench/blank');
 const BLANK_OUT = join(ROOT, 'dist-bench-blank');
+// The floor page (scripts/bench/floor): the landing picture and button with nothing in between.
+const FLOOR = join(ROOT, 'scripts/bench/floor');
 const PORT = Number(process.env.BENCH_PORT ?? 8290);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SOAK_FILE = join(ROOT, 'test-results', 'soak-heap.json');
@@ -63,6 +65,12 @@ function build(projectRoot, out, sourceMaps) {
   if (result.status !== 0) {
     console.error(result.stdout.slice(-4000), result.stderr.slice(-4000));
     throw new Error('web export failed');
+  }
+  // The app's build carries its service worker, as `npm start` serves it; the blank app has none.
+  const worker = join(projectRoot, 'scripts/build-service-worker.mjs');
+  if (projectRoot !== BLANK && existsSync(worker)) {
+    const made = spawnSync(process.execPath, [worker, out], { cwd: projectRoot, encoding: 'utf8' });
+    if (made.status !== 0) throw new Error(`service worker build failed: ${made.stderr.slice(-2000)}`);
   }
 }
 
@@ -187,7 +195,11 @@ async function main() {
   );
   const appStation = await startStation(PORT, APP_OUT);
   const blankStation = await startStation(PORT + 1, BLANK_OUT);
-  const runs = { app: [], blank: [], lighthouseApp: [], lighthouseBlank: [] };
+  // Served from a copy: the station writes its compressed siblings beside the files it serves.
+  const floorDir = mkdtempSync(join(tmpdir(), 'quavera-floor-'));
+  cpSync(FLOOR, floorDir, { recursive: true });
+  const floorStation = await startStation(PORT + 2, floorDir);
+  const runs = { app: [], blank: [], appVisits: [], floorVisits: [], lighthouseApp: [], lighthouseBlank: [] };
   let radio = null;
   try {
     const browser = await launch();
@@ -197,6 +209,9 @@ async function main() {
         runs.blank.push(await blankRun(browser, blankStation.root));
         runs.app.push(await appRun(browser, appStation, playingFigures));
         await appStation.fault('none');
+        await appStation.reset();
+        runs.floorVisits.push(await visitsRun(browser, floorStation.root));
+        runs.appVisits.push(await visitsRun(browser, appStation.root));
         process.stdout.write('.');
       }
       await appStation.reset();
@@ -218,6 +233,7 @@ async function main() {
     process.stdout.write('\n');
     await appStation.stop();
     await blankStation.stop();
+    await floorStation.stop();
   }
 
   const of = (list, key) => median(list.map((r) => r[key]));
@@ -230,6 +246,26 @@ async function main() {
       sec(of(runs.blank, 'textMs')) + ' (its text)',
       `≤ 3 × blank paint = ${sec(blankPaint * 3)}`,
     ],
+    [
+      'landing picture drawn (its element timing)',
+      sec(of(runs.app, 'pictureMs')),
+      `${sec(of(runs.floorVisits, 'coldPictureMs'))} floor`,
+      `≤ 1.6 × floor = ${sec(of(runs.floorVisits, 'coldPictureMs') * 1.6)}`,
+    ],
+    ['  the app took the landing over (shell gone)', sec(of(runs.app, 'landingMs')), '', ''],
+    [
+      'repeat visit: landing picture drawn',
+      sec(of(runs.appVisits, 'repeatPictureMs')),
+      `${sec(of(runs.floorVisits, 'repeatPictureMs'))} floor`,
+      `≤ 1.5 × floor = ${sec(of(runs.floorVisits, 'repeatPictureMs') * 1.5)}`,
+    ],
+    [
+      'repeat visit: first paint',
+      sec(of(runs.appVisits, 'repeatFirstPaintMs')),
+      `${sec(of(runs.floorVisits, 'repeatFirstPaintMs'))} floor`,
+      `≤ cold ${sec(of(runs.appVisits, 'coldFirstPaintMs'))}`,
+    ],
+    ['TBT: long tasks from first paint to the landing', ms(of(runs.app, 'blockingMs')), '', '≤ 200 ms'],
     ['landing tap → home drawn', sec(of(runs.app, 'homeMs')), '', ''],
     ['cold tune-in: the tap that starts the radio → sound', sec(of(runs.app, 'tuneInMs')), '', '≤ 1.50 s'],
     ["  the same, from the element's own clock", sec(of(runs.app, 'tuneInClockMs')), '', ''],
@@ -279,8 +315,13 @@ async function main() {
     console.log(`  ${name.padEnd(widths[0])} ${mine.padEnd(widths[1])} ${theirs.padEnd(widths[2])} ${target}`);
   }
   console.log('\n  runs (this app):');
-  for (const key of ['firstPaintMs', 'landingMs', 'homeMs', 'tuneInMs', 'tuneInClockMs']) {
+  for (const key of ['firstPaintMs', 'pictureMs', 'landingMs', 'blockingMs', 'homeMs', 'tuneInMs', 'tuneInClockMs']) {
     console.log(`    ${key.padEnd(14)} ${runs.app.map((r) => ms(r[key])).join(', ')}`);
+  }
+  for (const [who, list] of [['app', runs.appVisits], ['floor', runs.floorVisits]]) {
+    for (const key of ['coldPictureMs', 'repeatPictureMs', 'repeatFirstPaintMs', 'repeatRequests']) {
+      console.log(`    ${`${who} ${key}`.padEnd(24)} ${list.map((r) => (key === 'repeatRequests' ? r[key] : ms(r[key]))).join(', ')}`);
+    }
   }
   console.log(`    buffered at tap ${runs.app.map((r) => (r.readyAtTap ? 'yes' : 'no')).join(', ')}`);
   console.log(`    lighthouse     ${runs.lighthouseApp.map((r) => r.score?.toFixed(0)).join(', ')}`);

@@ -69,9 +69,19 @@ async function throttledPage(browser) {
   );
   await page.addInitScript(() => {
     window.__paints = {};
+    window.__elements = {};
+    window.__longTasks = [];
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.__paints[entry.name] = entry.startTime;
     }).observe({ type: 'paint', buffered: true });
+    // The pictures marked with elementtiming, as the browser itself saw them drawn.
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        window.__elements[entry.identifier] ??= entry.renderTime || entry.loadTime;
+    }).observe({ type: 'element', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
+    }).observe({ type: 'longtask', buffered: true });
   });
   return { context, page, wire };
 }
@@ -106,6 +116,25 @@ function firstPaint(page) {
     .waitForFunction(() => window.__paints['first-contentful-paint'] ?? false, null, { timeout: 5000 })
     .then((handle) => handle.jsonValue())
     .catch(() => null);
+}
+
+/** When the picture marked `elementtiming="<id>"` was drawn, by the page's own element timing. */
+function elementDrawn(page, id, timeout = 60_000) {
+  return page
+    .waitForFunction((name) => window.__elements[name] ?? false, id, { timeout })
+    .then((handle) => handle.jsonValue())
+    .catch(() => null);
+}
+
+/** Total blocking time from the page's own long tasks: the part of each past 50 ms, from `from` to `to`. */
+function blockingTime(page, from, to) {
+  return page.evaluate(
+    ([start, end]) =>
+      window.__longTasks
+        .filter(([at]) => at >= start && at < end)
+        .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0),
+    [from ?? 0, to],
+  );
 }
 
 const bytesUntil = (wire, wall) => wire.filter((w) => w.at <= wall).reduce((sum, w) => sum + w.bytes, 0);
@@ -179,6 +208,9 @@ export async function appRun(browser, station, extraFigures = []) {
     const landingMs = await frameWhen(page, landingPictureDrawn);
     const landingWall = Date.now();
     const firstPaintMs = await firstPaint(page);
+    // The picture as the browser drew it, whether the page's start script or the app drew it first.
+    const pictureMs = await elementDrawn(page, 'shell-picture', 5000);
+    const blockingMs = await blockingTime(page, firstPaintMs, await page.evaluate(() => performance.now()));
     const wireBeforeFirstScreen = bytesUntil(wire, landingWall);
     const scriptsOnWire = wire
       .filter((w) => w.at <= landingWall && /\/_expo\/static\/js\/.*\.js$/.test(w.url))
@@ -224,6 +256,8 @@ export async function appRun(browser, station, extraFigures = []) {
     return {
       firstPaintMs,
       landingMs,
+      pictureMs,
+      blockingMs,
       homeMs,
       tuneInMs,
       tuneInClockMs,
@@ -233,6 +267,48 @@ export async function appRun(browser, station, extraFigures = []) {
       scriptsOnWire,
       extra,
       wire,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A page opened twice in one context: the first visit (cold), then, once its service worker (if
+ * any) is in charge and has settled, a repeat visit. Both read the landing picture from the
+ * element itself. Used for this app and for the floor page.
+ */
+export async function visitsRun(browser, root) {
+  const { context, page, wire } = await throttledPage(browser);
+  try {
+    const visit = async () => {
+      await page.goto(root, { waitUntil: 'commit' });
+      const pictureMs = await elementDrawn(page, 'shell-picture');
+      const wall = Date.now();
+      const firstPaintMs = await firstPaint(page);
+      return { pictureMs, firstPaintMs, wireBefore: wall };
+    };
+    const cold = await visit();
+    const coldBytes = bytesUntil(wire, cold.wireBefore);
+    await page
+      .waitForFunction(() => !('serviceWorker' in navigator) || navigator.serviceWorker.controller !== null, null, {
+        timeout: 30_000,
+      })
+      .catch(() => undefined);
+    // The worker's first install and the page's idle work end before the second start.
+    await page.waitForTimeout(8000);
+    const sent = wire.length;
+    const repeat = await visit();
+    const repeatBytes = wire.slice(sent).filter((w) => w.at <= repeat.wireBefore).reduce((sum, w) => sum + w.bytes, 0);
+    const repeatRequests = wire.slice(sent).filter((w) => w.at <= repeat.wireBefore).length;
+    return {
+      coldPictureMs: cold.pictureMs,
+      coldFirstPaintMs: cold.firstPaintMs,
+      coldBytes,
+      repeatPictureMs: repeat.pictureMs,
+      repeatFirstPaintMs: repeat.firstPaintMs,
+      repeatBytes,
+      repeatRequests,
     };
   } finally {
     await context.close();
