@@ -32,21 +32,23 @@ describe('the painted shell', () => {
     expect(() => firstScreenDrawn()).not.toThrow();
   });
 
-  test('draws without the app: no script of its own, no picture to fetch, no text to shape', () => {
-    // Scripts come from our own files only, so a strict script policy holds.
-    expect(page).not.toMatch(/<script/i);
+  test('draws without the app: one script, its start, written in from its file; no picture of its own, no text', () => {
+    // The station allows that one inline script by the hash of the same file, so a strict policy holds.
+    const start = fs.readFileSync(path.join(root, 'assets-src/web/landing.js'), 'utf8').trim();
+    const scripts = [...page.matchAll(/<script([^>]*)>([\s\S]*?)<\/script>/gi)];
+    expect(scripts.map((m) => [m[1], m[2]])).toEqual([['', start]]);
     expect(page).not.toMatch(/<img|url\((?!\/fonts\/)/i);
     expect(document.querySelector('#shell text')).toBeNull();
   });
 });
 
 describe('the page fonts', () => {
-  test('preloads and declares exactly the faces the app names, swapping in', () => {
-    const preloads = [...page.matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/woff2" crossorigin>/g)];
+  test('declares exactly the faces the app names, swapping in, and preloads none ahead of the landing', () => {
+    // The start script fetches them once the landing is drawn (e2e/startup.e2e.ts).
+    expect(page).not.toMatch(/rel="preload"/);
     const faces = [...page.matchAll(/@font-face \{ font-family: (\w+); src: url\(([^)]+)\) format\('woff2'\); font-display: swap;/g)];
     expect(faces.map((f) => f[1]).sort()).toEqual([fonts.bold, fonts.regular].sort());
-    expect(preloads.map((p) => p[1]).sort()).toEqual(faces.map((f) => f[2]).sort());
-    for (const [, href] of preloads) {
+    for (const [, , href] of faces) {
       const file = path.join(root, 'public', href);
       expect(fs.statSync(file).size).toBeLessThan(40_000);
     }
