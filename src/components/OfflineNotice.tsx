@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { addConnectivityListener } from '../platform/connectivity';
-import { colors, radii, textSize } from '../theme';
+import { radii, spacing, textSize, themed } from '../theme';
 import { AppText } from './AppText';
 
 export const OFFLINE_TEXT = 'ไม่ได้เชื่อมต่ออินเทอร์เน็ต';
@@ -13,6 +13,7 @@ const BELOW_HEADER = 64;
  * line says why nothing new comes, until the network is back.
  */
 export function OfflineNotice() {
+  const styles = useStyles();
   const [offline, setOffline] = useState(false);
   const { top } = useSafeAreaInsets();
   useEffect(() => addConnectivityListener((connected) => setOffline(!connected)), []);
@@ -26,9 +27,14 @@ export function OfflineNotice() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   // Just under the header, clear of the landing's button, the mini player and the tab bar.
   layer: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 1050, elevation: 1050 },
-  notice: { backgroundColor: colors.webBackdrop, borderRadius: radii.pill, paddingHorizontal: 14, paddingVertical: 6 },
+  notice: {
+    backgroundColor: colors.toast,
+    borderRadius: radii[5],
+    paddingHorizontal: spacing[3.5],
+    paddingVertical: spacing[1.5],
+  },
   text: { color: colors.onBrand, fontSize: textSize.small, textAlign: 'center' },
-});
+}));
