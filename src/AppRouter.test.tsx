@@ -65,6 +65,6 @@ test('the app opens on the landing page, and a scene of another tab shows that t
   expect(currentScene()).toBe('signin');
   expect(store.getState().player.visible).toBe(false);
   expect(screen.getByText('signin')).toBeTruthy();
-  expect(landing).toHaveBeenCalledWith('landing');
+  expect(landing.mock.calls.map((call) => call[0])).toEqual(['landing']);
   landing.mockRestore();
 });
