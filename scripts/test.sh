@@ -54,10 +54,11 @@ step "phone build" -- npx tsx scripts/phone-build-check.ts
 if [ -f dist/index.html ]; then
   # Side by side first, then the few that need the machine quiet, one at a time (playwright.config.ts).
   # One retry, as in CI: a timing hiccup on a machine shared with other work does not fail the run,
-  # and a test that needed it is still named as flaky in the closing lines.
+  # and a test that needed it is still named as flaky in the closing lines. The second run gets an
+  # output folder of its own, as a run empties its folder first.
   step "browser tests" -- bash -c 'rm -f test-results/playwright*.json; code=0
     npx playwright test --project=parallel --retries=1 || code=1
-    E2E_JSON=test-results/playwright-alone.json npx playwright test --project=alone --retries=1 || code=1
+    E2E_JSON=test-results/playwright-alone.json npx playwright test --project=alone --retries=1 --output=test-results/e2e-alone || code=1
     exit $code'
 else
   echo "no web build: browser tests not run"
