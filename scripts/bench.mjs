@@ -87,18 +87,35 @@ function firstScripts(out) {
   });
 }
 
-function foldFigures() {
+// The store hands tasks the router's scene moves, and the router brings React Navigation and React
+// Native, which Node cannot load. Folding never moves a scene, so the bench's store gets moves that
+// do nothing.
+const routerStandIn = {
+  name: 'router-stand-in',
+  setup(build) {
+    build.onResolve({ filter: /^\.\/router$/ }, (args) =>
+      args.importer.endsWith(join('src', 'store.ts')) ? { path: 'router', namespace: 'router-stand-in' } : undefined,
+    );
+    build.onLoad({ filter: /.*/, namespace: 'router-stand-in' }, () => ({
+      contents: 'export const replace = () => {}; export const reset = () => {};',
+      loader: 'js',
+    }));
+  },
+};
+
+async function foldFigures() {
   // Bundled first, as the app's own bundler would, so imported constants are plain values and
   // the library runs its production code. esbuild comes with tsx (a dev dependency).
   const esbuild = createRequire(join(ROOT, 'package.json'))('esbuild');
   const outfile = join(tmpdir(), `quavera-fold-bench-${process.pid}.mjs`);
-  esbuild.buildSync({
+  await esbuild.build({
     entryPoints: [join(ROOT, 'scripts/bench/fold.ts')],
     bundle: true,
     platform: 'node',
     format: 'esm',
     outfile,
     define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
+    plugins: [routerStandIn],
     logLevel: 'warning',
   });
   const result = spawnSync(process.execPath, [outfile], {
@@ -345,7 +362,7 @@ async function main() {
   console.log(
     `\nFold: one action through all slices (Node ${process.version}, production bundle, median of ${RUNS} runs)`,
   );
-  for (const result of foldFigures().results) {
+  for (const result of (await foldFigures()).results) {
     console.log(
       `    ${result.name.padEnd(48)} ${(result.foldNs / 1000).toFixed(2)} µs fold, ${(result.dispatchNs / 1000).toFixed(2)} µs store.dispatch`,
     );
