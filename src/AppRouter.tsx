@@ -1,4 +1,4 @@
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useRef } from 'react';
@@ -8,6 +8,9 @@ import { tabBarHeight } from './lib/tabBar';
 import { getDeviceInfo } from './platform/device';
 import { currentScene, navigationReady, navigationRef } from './router';
 import { applySceneRules } from './sceneRules';
+// Every scene's address, on the web's address bar and for the phone's links.
+import { linking, sceneShown } from './sceneLinking';
+import { firstScreenDrawn } from './platform/splash';
 import { rootScenes, SCENES, tabScenes, TAB_KEYS, TAB_ROWS, TABS_SCENE, type SceneTable, type TabKey } from './scenes';
 import { SCREENS, type ScreenTable } from './sceneScreens';
 import { TabIcon } from './TabIcon';
@@ -86,6 +89,8 @@ function TabContainer({ tabStacks }: { tabStacks: Record<TabKey, Screen> }) {
   const bar = tabBarHeight(Platform.OS, width, height, getDeviceInfo().isTablet);
   return (
     <Tab.Navigator
+      // Each tab switch is a step of its own, so the browser's Back walks back across tabs too.
+      backBehavior="fullHistory"
       screenOptions={({ route }) => ({
         headerShown: false,
         lazy: true,
@@ -113,13 +118,6 @@ function TabContainer({ tabStacks }: { tabStacks: Record<TabKey, Screen> }) {
   );
 }
 
-// Links only bring the app forward: no scene declares a path. The web build keeps the address bar
-// out of it, so the browser's history stays free for the back key.
-const linking: LinkingOptions<ReactNavigation.RootParamList> | undefined =
-  Platform.OS === 'web'
-    ? undefined
-    : { prefixes: [Platform.OS === 'android' ? 'quaverafm://quaverafm/' : 'quaverafm://'], config: { screens: {} } };
-
 /** The app's scenes, drawn from the scene table and its screens (a test may hand it other ones). */
 export function AppRouter(props: { scenes?: SceneTable; screens?: ScreenTable }) {
   const scenes = props.scenes ?? SCENES;
@@ -132,10 +130,13 @@ export function AppRouter(props: { scenes?: SceneTable; screens?: ScreenTable })
     const key = navigationRef.getCurrentRoute()?.key ?? null;
     if (!scene || key === lastScene.current) return;
     lastScene.current = key;
+    sceneShown(scene);
     applySceneRules(scene, actions, scenes);
     if (scene === 'home') preloadScreens(sources);
   }, [actions, scenes, sources]);
   const onReady = useCallback(() => {
+    // An address that opens a scene other than the landing page: that scene is the first screen.
+    if (currentScene() !== 'landingPage') firstScreenDrawn();
     onSceneChange();
     navigationReady();
   }, [onSceneChange]);

@@ -6,6 +6,7 @@ import {
   type NavigatorScreenParams,
   type RouteProp,
 } from '@react-navigation/native';
+import { actionForAddress } from './sceneLinking';
 import { tabOf, TABS, type SceneKey, type SceneParams, type TabKey } from './scenes';
 
 /** A move's arguments after the scene: its parameters, which may be left out where it takes none. */
@@ -108,6 +109,16 @@ export function reset<K extends SceneKey>(scene: K, ...[params]: ParamsOf<K>): v
 export function pop(): void {
   whenReady(() => {
     if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+    // A scene opened from an address may have nothing under it: going back from it is going home.
+    else if (currentScene() !== 'home' && currentScene() !== 'landingPage') reset('home');
+  });
+}
+
+/** Opens an address of the address table from within the app, as a link to it would. */
+export function openAddress(path: string): void {
+  whenReady(() => {
+    const action = actionForAddress(path);
+    if (action) navigationRef.dispatch(action);
   });
 }
 
@@ -122,7 +133,7 @@ export function currentScene(): SceneKey | null {
   return route ? (route.name as SceneKey) : null;
 }
 
-export const router = { push, replace, reset, pop, popTo, currentScene };
+export const router = { push, replace, reset, pop, popTo, openAddress, currentScene };
 
 declare global {
   // The navigators are built from the scene table, so their routes are its scenes (and the tabs,

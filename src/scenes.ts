@@ -146,19 +146,22 @@ export type SceneParams = OnePerScene<{
   forgotPassword: undefined;
   channelItemAndroid: ChannelOpen;
   home: undefined;
-  homeNewsAll: { contentType: string; title: string };
+  // An address gives the kind alone; the title is then the kind's own name.
+  homeNewsAll: { contentType: string; title?: string };
   detail: { contentType: string; contentId: ContentItem['id'] };
   profile: Held<ProfileState['userData']> | undefined;
   profileCheck: undefined;
   profileGuest: { from: 'profile' } | undefined;
-  profileEdit: { editText: 'edit_name' | 'edit_password'; userData: ProfileState['userData'] };
+  profileEdit: { editText?: 'edit_name' | 'edit_password'; userData?: ProfileState['userData'] };
   profileReward: Held<ProfileState['userData']> | undefined;
   notification: undefined;
-  signin: { from: 'chart' } | undefined;
+  // `next`: the address the listener asked for, opened once signed in.
+  signin: { from?: 'chart'; next?: string } | undefined;
   signup: undefined;
   reward: undefined;
   // From the list of rewards, or from the member's redemptions with the redemption's state.
-  rewardDetail: { contentId: RewardRecord['id']; from: 'reward' | 'myReward'; status?: RedemptionEntry['statusText'] };
+  // An address gives the id alone: opened as from the list of rewards.
+  rewardDetail: { contentId: RewardRecord['id']; from?: 'reward' | 'myReward'; status?: RedemptionEntry['statusText'] };
   favourites: undefined;
   channel: undefined;
   channelItem: ChannelOpen;

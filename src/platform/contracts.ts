@@ -20,6 +20,8 @@ import type { NativeCrashHandler, ScriptErrorHandler, Uninstall } from './crashH
 import type * as device from './device';
 import type { DeviceInfo } from './device/types';
 import type * as documentTitle from './documentTitle';
+import type * as session from './session';
+import type { SessionKept } from './session/types';
 import type { SetDocumentTitle } from './documentTitle/types';
 import type * as facebook from './facebook';
 import type * as facebookFake from './facebook/fake';
@@ -106,6 +108,7 @@ type Checked = [
   >,
   Gives<typeof device, { getDeviceInfo: () => DeviceInfo }>,
   Gives<typeof documentTitle, { setDocumentTitle: SetDocumentTitle }>,
+  Gives<typeof session, { sessionKept: SessionKept }>,
   Gives<typeof facebook, FacebookLogin & { facebook: FacebookLogin }>,
   Gives<typeof facebookFake, { facebook: FacebookLogin }>,
   Gives<typeof focusTrap, { trapFocus: TrapFocus }>,

@@ -7,7 +7,7 @@ import { EMAIL_MAX } from '../../lib/inputRules';
 import { useOnChange } from '../../lib/useOnChange';
 import { showAlert } from '../../platform/alerts';
 import { storage } from '../../platform/storage';
-import { pop, push, replace, reset, useSceneParams } from '../../router';
+import { openAddress, pop, push, replace, reset, useSceneParams } from '../../router';
 import type { RootState } from '../../store';
 import type { CaptchaViewHandle } from '../../components/CaptchaView';
 import { CloseButton, Field, MemberBackground, MemberSignColumn, PasswordField, PillButton } from './common';
@@ -17,7 +17,7 @@ import { MemberCaptcha } from './MemberCaptcha';
 export function SigninScreen() {
   const styles = useStyles();
   const actions = useActions();
-  const from = useSceneParams('signin').from;
+  const { from, next } = useSceneParams('signin');
   const error = useSelector((s: RootState) => s.auth.error);
   const time = useSelector((s: RootState) => s.auth.time);
   const status = useSelector((s: RootState) => s.auth.status);
@@ -49,7 +49,11 @@ export function SigninScreen() {
       }
     } else if (status === 'signIn') {
       if (typeof tokenUser === 'string') void storage.setItem('token', tokenUser);
-      if (from === 'chart') {
+      if (typeof next === 'string' && next !== '') {
+        // Asked for by address: home under it, then the scene that was asked for.
+        reset('home');
+        openAddress(next);
+      } else if (from === 'chart') {
         // Back on the chart, with the home tab at its first scene again.
         reset('home');
         push('chart');

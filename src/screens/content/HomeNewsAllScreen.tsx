@@ -38,7 +38,7 @@ export function HomeNewsAllScreen() {
   const styles = useStyles();
   const params = useSceneParams('homeNewsAll');
   const contentType = textOf(params.contentType);
-  const title = textOf(params.title);
+  const title = textOf(params.title) || contentType.toUpperCase();
   // The same screen shown for another kind starts over from that kind's first page.
   const load = useContentPages(contentType, PAGE_SIZE, {
     // A failed page no longer holds the spinners (and with them every next page); on a list it says so.
