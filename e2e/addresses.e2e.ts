@@ -12,6 +12,18 @@ test.beforeEach(async ({ page }) => {
 const landing = (page: Page) => page.getByRole('button', { name: 'เข้าสู่แอป' });
 const visibleText = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
 
+/** The advert comes once the radio plays or cannot, over whatever shows: closed until it stays closed. */
+async function closeAdvert(page: Page): Promise<void> {
+  const close = page.getByRole('dialog').filter({ visible: true }).getByRole('button', { name: 'ปิด', exact: true });
+  await expect(async () => {
+    if ((await close.count()) > 0) await close.first().click({ timeout: 1000 });
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('button', { name: 'เปิดโฆษณา' }).filter({ visible: true })).toHaveCount(0, {
+      timeout: 500,
+    });
+  }).toPass({ timeout: 15_000 });
+}
+
 /** Signs the demo member in through the service and keeps the token where the app looks first. */
 async function signIn(page: Page): Promise<void> {
   const reply = await page.request.post('/api/auth/login', { data: DEMO });
@@ -87,9 +99,11 @@ test('an unknown address or item opens home with a short Thai toast, never a bla
 test("a member's address without a session goes through sign-in to the screen asked for", async ({ page }) => {
   await page.goto('/points');
   await expect(page).toHaveTitle('เข้าสู่ระบบ');
-  await page.getByPlaceholder(/mail/i).fill(DEMO.email);
-  await page.getByPlaceholder(/password|รหัสผ่าน/i).fill(DEMO.password);
-  await page.getByRole('button', { name: /^(Sign in|เข้าสู่ระบบ)$/i }).filter({ visible: true }).first().click();
+  await closeAdvert(page);
+  await page.getByRole('textbox', { name: 'E-mail' }).fill(DEMO.email);
+  await page.getByRole('textbox', { name: 'Password' }).fill(DEMO.password);
+  await closeAdvert(page);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   await expect(page).toHaveTitle('คะแนนของฉัน');
   expect(new URL(page.url()).pathname).toBe('/points');
 });
@@ -105,6 +119,7 @@ test('Back and Forward walk through what the listener saw, across tabs; Back on 
 
   // The walk: the content page, home (by its own back button), chart, vote, a reward.
   const walk: [path: string, title: string][] = [['/content/news/2', 'รายละเอียด']];
+  await closeAdvert(page);
   await page.getByRole('button', { name: 'ย้อนกลับ' }).filter({ visible: true }).click();
   await expect(page).toHaveTitle('Quavera FM');
   walk.splice(0, 1, ['/', 'Quavera FM']);
@@ -134,8 +149,10 @@ test('Back and Forward walk through what the listener saw, across tabs; Back on 
     await page.goForward();
     await at(walk[i]);
   }
-  for (let i = walk.length - 2; i >= 0; i--) await page.goBack();
-  await at(walk[0]);
+  for (let i = walk.length - 2; i >= 0; i--) {
+    await page.goBack();
+    await at(walk[i]);
+  }
   // Off the first screen: the page before the app.
   await page.goBack();
   await page.waitForURL(before);

@@ -81,26 +81,18 @@ test("the page is a Thai app page: lang, theme colour, favicon and a manifest wi
   expect(missing).toEqual([]);
 });
 
-test('browser back on home: the first press shows the toast, a second within 5 s leaves the app', async ({ page }) => {
+test('browser back on home leaves the page at once: the phone\'s "press again to leave" is not the web\'s', async ({
+  page,
+}) => {
   const errors = watchPageErrors(page);
   // The page before the app, where leaving it goes.
   await page.goto('/__test/requests');
   const before = page.url();
   await openApp(page);
   await closeAdvert(page);
-  const toast = page.getByText('กดอีกครั้งเพื่อออก');
 
-  await page.evaluate(() => history.back());
-  await expect(toast).toBeVisible();
-  // Too late: after 5 s the count starts again and the app stays.
-  await page.clock.runFor(5_100);
-  await page.evaluate(() => history.back());
-  await expect(toast).toBeVisible();
-  await expect(page.getByTestId('tabbar-homeTabBar')).toBeVisible();
-  expect(page.url()).not.toBe(before);
-
-  // In time: the browser goes back to the page before the app.
   await page.evaluate(() => history.back());
   await page.waitForURL(before);
+  await expect(page.getByText('กดอีกครั้งเพื่อออก')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

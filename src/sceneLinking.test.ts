@@ -1,0 +1,91 @@
+import { findFocusedRoute } from '@react-navigation/native';
+import { showToast } from './platform/toast';
+import { addressFromState, sceneShown, stateFromAddress } from './sceneLinking';
+
+let mockSession: boolean | null = false;
+jest.mock('./platform/session', () => ({ sessionKept: () => mockSession }));
+jest.mock('./platform/toast', () => ({ showToast: jest.fn() }));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(showToast).mockClear();
+  mockSession = false;
+});
+afterEach(() => jest.useRealTimers());
+
+function opened(path: string) {
+  const state = stateFromAddress(path);
+  const route = state ? findFocusedRoute(state) : undefined;
+  return route ? { scene: route.name, params: route.params } : undefined;
+}
+
+test('"/" is the landing page until the listener is past it, and home after', () => {
+  expect(stateFromAddress('/')).toBeUndefined();
+  sceneShown('landingPage');
+  expect(stateFromAddress('/')).toBeUndefined();
+  sceneShown('home');
+  expect(opened('/')).toEqual({ scene: 'home', params: undefined });
+});
+
+// prettier-ignore
+test.each([
+  ['/content/news',           'homeNewsAll',   { contentType: 'news' }],
+  ['/content/life/31',        'detail',        { contentType: 'life', contentId: '31' }],
+  ['/chart',                  'chart',         undefined],
+  ['/chart/recommend',        'recommend',     undefined],
+  ['/channel/3',              'channelItem',   { id: '3' }],
+  ['/rewards/7',              'rewardDetail',  { contentId: '7' }],
+  ['/forgot-password',        'forgotPassword', undefined],
+  ['/profile/edit?editText=edit_password', 'profileEdit', { editText: 'edit_password' }],
+])('%s opens %s', (path, scene, params) => {
+  mockSession = true;
+  expect(opened(path)).toEqual({ scene, params });
+  expect(showToast).not.toHaveBeenCalled();
+});
+
+test.each(['/nowhere', '/content/sports', '/chart/top', '/profile/edit?editText=all'])(
+  '%s opens home and says the page was not found',
+  (path) => {
+    sceneShown('home');
+    expect(opened(path)?.scene).toBe('home');
+    jest.runAllTimers();
+    expect(showToast).toHaveBeenCalledWith('ไม่พบหน้าที่ต้องการ');
+  },
+);
+
+test("a member's address goes to sign-in without a session, carrying the address; straight on with one", () => {
+  expect(opened('/points')).toEqual({ scene: 'signin', params: { next: '/points' } });
+  expect(opened('/profile/edit?editText=edit_name')).toEqual({
+    scene: 'signin',
+    params: { next: '/profile/edit?editText=edit_name' },
+  });
+  mockSession = true;
+  expect(opened('/points')?.scene).toBe('profileReward');
+  // A phone cannot tell at once: the screen's own check sends a guest on.
+  mockSession = null;
+  expect(opened('/profile')?.scene).toBe('profile');
+});
+
+test('an address carries only its own parameters: records and moves\' marks stay out of it', () => {
+  const nested = (scene: string, params: object) => ({
+    index: 0,
+    routes: [
+      {
+        name: 'tabs',
+        state: {
+          index: 0,
+          routes: [{ name: 'homeTabBar', state: { index: 1, routes: [{ name: 'home' }, { name: scene, params }] } }],
+        },
+      },
+    ],
+  });
+  expect(addressFromState(nested('rewardDetail', { contentId: 4, from: 'myReward', status: 'ส่งแล้ว' }) as never)).toBe(
+    '/rewards/4',
+  );
+  expect(addressFromState(nested('homeNewsAll', { contentType: 'work', title: 'WORK' }) as never)).toBe('/content/work');
+  expect(addressFromState(nested('profileEdit', { editText: 'edit_name', userData: { id: 1 } }) as never)).toBe(
+    '/profile/edit?editText=edit_name',
+  );
+  expect(addressFromState({ index: 0, routes: [{ name: 'landingPage' }] } as never)).toBe('/');
+  expect(addressFromState(nested('home', {}) as never)).toBe('/');
+});
