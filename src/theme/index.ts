@@ -4,3 +4,4 @@ export { font, palette } from './palette';
 export { header, radii, spacing, textSize } from './scale';
 export { themed, themedValue, useColors, useScheme } from './scheme';
 export { minTouch, touchBox, touchLine } from './touch';
+export { breakpoints, gridColumns, isShortWindow, READABLE_WIDTH } from './breakpoints';

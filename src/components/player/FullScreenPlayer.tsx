@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Image, Pressable, ScrollView, View } from 'react-native';
+import { Image, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import { trapFocus } from '../../platform/focusTrap';
 import { programmeLine } from '../../lib/programmeLine';
 import { AppText } from '../AppText';
@@ -16,7 +16,7 @@ import { usePlayerAdvert } from './advertReports';
 import { VolumeSlider } from './VolumeSlider';
 import { Advert } from './Advert';
 import { FavouritesLink } from '../song/FavouritesLink';
-import { radii, spacing, textSize, themed, touchBox } from '../../theme';
+import { isShortWindow, radii, READABLE_WIDTH, spacing, textSize, themed, touchBox } from '../../theme';
 
 type Props = {
   record: StreamRecord | null | undefined;
@@ -49,6 +49,16 @@ function IconButton({ label, image, size, testID, onPress }: IconButtonProps) {
   );
 }
 
+/**
+ * The presenter's picture gives way in a lower window, so the play control (on a phone on its side)
+ * and the Now Playing line (on a small phone) are in view above the advert at open.
+ */
+function presenterFor(windowHeight: number): number {
+  if (isShortWindow(windowHeight)) return 72;
+  if (windowHeight >= 800) return 200;
+  return Math.round(Math.min(200, Math.max(96, windowHeight * 0.27 - 60)));
+}
+
 /** The whole-window player: header, presenter, programme, controls, play queue, volume, advert. */
 export function FullScreenPlayer(props: Props) {
   const styles = useStyles();
@@ -60,6 +70,7 @@ export function FullScreenPlayer(props: Props) {
   const afterRadioStart = useAfterRadioStart(status);
   const name = record?.programName ?? '';
   const picture = record?.djImage ?? null;
+  const presenterSize = presenterFor(useWindowDimensions().height);
   // It covers the whole app: Tab goes round its own controls, never into the screen behind.
   const layer = useRef<View>(null);
   const focusAfterClose = useRef(props.focusAfterClose);
@@ -80,7 +91,13 @@ export function FullScreenPlayer(props: Props) {
         </View>
       </View>
       <ScrollView contentContainerStyle={styles.body}>
-        {picture ? <Image source={{ uri: picture }} style={styles.presenter} testID="player-presenter" /> : null}
+        {picture ? (
+          <Image
+            source={{ uri: picture }}
+            style={[styles.presenter, { width: presenterSize, height: presenterSize, borderRadius: presenterSize / 2 }]}
+            testID="player-presenter"
+          />
+        ) : null}
         <View style={styles.titles}>
           <Ticker text={name} weight="bold" style={styles.name} pace={{ speed: 150 }} align="center" />
           <Ticker text={programmeLine(record, true)} style={styles.line} pace={{ durationMs: 10_000 }} align="center" />
@@ -143,7 +160,8 @@ const useStyles = themed((colors) => ({
   headerStart: { flex: 1, alignItems: 'flex-start' },
   headerEnd: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
   live: { width: 58, height: 24 },
-  body: { paddingBottom: spacing[4] },
+  // Centred at a readable width on a wide window.
+  body: { paddingBottom: spacing[4], width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
   presenter: {
     width: 200,
     height: 200,

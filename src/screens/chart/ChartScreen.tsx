@@ -15,7 +15,7 @@ import { noChartSong, type ChartSong } from '../../slices/chart';
 import type { RootState } from '../../store';
 import { MovementMarkView, VoteControl } from './ChartParts';
 import { useAppWindow } from '../../lib/useAppWindow';
-import { minTouch, radii, spacing, themed, touchBox, useColors } from '../../theme';
+import { isShortWindow, minTouch, radii, spacing, themed, touchBox, useColors } from '../../theme';
 import { PinkRefresh, ScreenFrame, useScreenSpace } from '../../components/ScreenFrame';
 import { LoadState } from '../../components/LoadState';
 import { failureMessage } from '../../lib/failureText';
@@ -49,6 +49,8 @@ export function ChartScreen() {
   const { width, height } = useAppWindow();
   const size = SIZES[sizeClass(width, getDeviceInfo().isTablet)];
   const space = useScreenSpace({ underMiniBar: true });
+  // On a phone on its side the header would leave the list no room: it scrolls away with the songs.
+  const short = isShortWindow(height);
 
   const chart = useChart({
     onReply: (reply) => {
@@ -116,7 +118,7 @@ export function ChartScreen() {
       resizeMode="cover"
       // Sized to the block explicitly: on the web the picture would otherwise keep its own height.
       imageStyle={styles.headerPicture}
-      style={[styles.header, { paddingTop: space.top + spacing[3], minHeight: height / 3 }]}
+      style={[styles.header, { paddingTop: space.top + spacing[3], minHeight: short ? undefined : height / 3 }]}
     >
       <AppText weight="bold" role="heading" style={[styles.headerTitle, { fontSize: size.title + 8 }]}>
         QUAVERA TOP CHART
@@ -160,15 +162,28 @@ export function ChartScreen() {
 
   return (
     <ScreenFrame background={colors.surface}>
-      {header}
+      {short ? null : header}
       <FlatList
+        ListHeaderComponent={short ? header : null}
         testID="chart-list"
         // The list ends above the recommend control, so the control never lies over a row's heart.
-        style={[styles.list, { marginBottom: closed ? spacing[0] : space.bottom + recommendSize + spacing[3] }]}
+        // In a low window that room is the list's own last stretch instead, so the rows keep the height.
+        style={[
+          styles.list,
+          { marginBottom: closed || short ? spacing[0] : space.bottom + recommendSize + spacing[3] },
+        ]}
         data={songs.slice(1)}
         keyExtractor={(song, index) => `${song.id ?? ''}-${index}`}
         contentContainerStyle={
-          songs.length === 0 ? styles.fill : { paddingBottom: closed ? space.bottom + spacing[4] : spacing[4] }
+          songs.length === 0
+            ? styles.fill
+            : {
+                paddingBottom: closed
+                  ? space.bottom + spacing[4]
+                  : short
+                    ? space.bottom + recommendSize + spacing[3]
+                    : spacing[4],
+              }
         }
         ListEmptyComponent={
           songs.length > 0 ? null : chart.phase === 'failed' ? (
