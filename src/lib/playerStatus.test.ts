@@ -1,15 +1,15 @@
 import { playTap, reconnectDelay, statusText, type PlayerStatus } from './playerStatus';
 
 test.each([
-  ['the first attempt goes at once', 0, 0, 0],
-  ['then after a second', 1, 500, 1_000],
-  ['every second for the first 20 s', 12, 19_999, 1_000],
-  ['then every two seconds', 20, 20_000, 2_000],
-  ['still two seconds late in the first minute', 40, 59_000, 2_000],
-  ['after a minute without sound, every 15 s', 21, 60_000, 15_000],
-  ['and so on for as long as sound is wanted', 200, 3_600_000, 15_000],
-])('reconnect delay: %s', (_name, attempt, lostMs, delay) => {
-  expect(reconnectDelay(attempt, lostMs)).toBe(delay);
+  ['the first attempt goes at once, whatever the dice', 0, 0, 0.99, 0],
+  ['in the first minute under a second, at the middle of the dice', 1, 500, 0.5, 800],
+  ['thirty per cent early at the low end', 12, 19_999, 0, 560],
+  ['thirty per cent late at the high end', 40, 59_000, 1, 1_040],
+  ['after a minute without sound, about 4 s', 21, 60_000, 0.5, 3_800],
+  ['never more than 5 s, for as long as sound is wanted', 200, 3_600_000, 1, 4_940],
+  ['and never under 2.6 s once the outage is long', 200, 3_600_000, 0, 2_660],
+])('reconnect delay: %s', (_name, attempt, lostMs, dice, delay) => {
+  expect(reconnectDelay(attempt, lostMs, () => dice)).toBe(delay);
 });
 
 test.each<[PlayerStatus, string | null, 'play' | 'pause' | 'retry']>([

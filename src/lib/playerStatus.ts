@@ -26,28 +26,40 @@ export function playTap(status: PlayerStatus): 'play' | 'pause' | 'retry' {
 /** Quick retries go on this long after the sound was lost; then the radio says it failed. */
 export const QUICK_RETRY_MS = 60_000;
 
+/** Between the tries of the first minute, before jitter: a link that comes back is heard within 1.5 s. */
+export const QUICK_RETRY_GAP_MS = 800;
+/** Between the tries of a longer outage, before jitter; with it, never more than 5 s. */
+export const SLOW_RETRY_GAP_MS = 3_800;
+/** Each wait is spread this much either way, so listeners lost in one outage do not return in step. */
+export const RETRY_JITTER = 0.3;
+
 /**
  * Wait before reconnection attempt `attempt` (0 = the first, at once), `lostMs` after the sound
- * was lost: every second while the cut is young (most are short, and the listener waits on each
- * attempt), every 2 s to the end of the first minute, then every 15 s for a long outage.
+ * was lost: under a second while the cut is young (most are short, and the listener waits on
+ * each attempt), then under 5 s for a long outage. `random` (0 to 1) spreads each wait ±30 %.
  */
-export function reconnectDelay(attempt: number, lostMs: number): number {
+export function reconnectDelay(attempt: number, lostMs: number, random: () => number = Math.random): number {
   if (attempt <= 0) return 0;
-  if (lostMs >= QUICK_RETRY_MS) return 15_000;
-  return lostMs < 20_000 ? 1_000 : 2_000;
+  const gap = lostMs >= QUICK_RETRY_MS ? SLOW_RETRY_GAP_MS : QUICK_RETRY_GAP_MS;
+  return Math.round(gap * (1 - RETRY_JITTER + 2 * RETRY_JITTER * random()));
 }
 
-/** A stall (buffering, or time not moving) longer than this opens the stream afresh. */
+/** A connection that delivers nothing for this long is replaced; one that still delivers is kept. */
 export const STALL_REOPEN_MS = 5_000;
+/** A player that cannot play and has had no byte for this long has lost its connection. */
+export const DRY_MS = 1_000;
 /** Time not moving for this long while playing counts as a stall. */
 export const STUCK_MS = 3_000;
-/** A pause longer than this resumes at live with a new connection, not from the old buffer. */
-export const RESUME_IN_PLACE_MS = 3_000;
+/**
+ * A pause keeps its connection this long, to resume in place; then the connection is let go (no
+ * data is spent on nobody listening) and play opens the stream at live.
+ */
+export const RESUME_IN_PLACE_MS = 2_500;
+/** Pauses resumed in place add up to at most this much behind live; past it, play opens at live. */
+export const MAX_BEHIND_MS = 5_000;
 /**
  * A player made ahead of the listener's tap holds audio nobody has heard yet: while it is this
- * young it plays on from where it is (the tap's sound is already here); an older one is opened
- * afresh, at the time it is this old, so the tap still finds a young one ready.
+ * young the tap plays on from where it is (the sound is already here); then the connection is let
+ * go, so that a landing left open costs one connection of a few seconds, and the tap opens afresh.
  */
 export const AHEAD_FRESH_MS = 8_000;
-/** How long a player made ahead keeps itself young; after that the tap opens the stream itself. */
-export const AHEAD_KEEP_MS = 60_000;

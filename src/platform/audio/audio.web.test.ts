@@ -110,11 +110,37 @@ describe('the stream heals itself', () => {
     media.dispatchEvent(new Event('error'));
     media.dispatchEvent(new Event('pause'));
     expect(owner.onOutsideChange).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1_000);
+    // The next try comes under a second and a half later, whatever the jitter.
+    jest.advanceTimersByTime(1_100);
     expect(load.mock.calls.length).toBe(loads + 2);
     Object.defineProperty(media, 'error', { configurable: true, get: () => null });
     media.dispatchEvent(new Event('playing'));
     expect(owner.onStatus).toHaveBeenLastCalledWith('playing');
+    player.release();
+  });
+
+  test('a connection that stops delivering is reopened within a second of the silence; a slow one never', () => {
+    const owner = events();
+    const player = createStreamPlayer('http://radio/live.mp3', { paused: false, volume: 1 }, owner);
+    const media = element();
+    media.dispatchEvent(new Event('progress'));
+    media.dispatchEvent(new Event('playing'));
+    // A trickle: the element runs dry again and again, but bytes keep coming.
+    const loads = load.mock.calls.length;
+    for (let i = 0; i < 40; i++) {
+      media.dispatchEvent(new Event(i % 4 === 0 ? 'waiting' : 'progress'));
+      jest.advanceTimersByTime(500);
+      if (i % 4 === 3) media.dispatchEvent(new Event('playing'));
+    }
+    expect(load.mock.calls.length).toBe(loads);
+    // Cut: the last bytes are played out, the element waits, and nothing more comes.
+    media.dispatchEvent(new Event('progress'));
+    media.dispatchEvent(new Event('waiting'));
+    jest.advanceTimersByTime(900);
+    expect(load.mock.calls.length).toBe(loads);
+    jest.advanceTimersByTime(400);
+    expect(load.mock.calls.length).toBe(loads + 1);
+    expect(owner.onError).toHaveBeenCalledWith('the stream stopped delivering');
     player.release();
   });
 
@@ -127,12 +153,12 @@ describe('the stream heals itself', () => {
     jest.advanceTimersByTime(4_000);
     expect(owner.onStatus).toHaveBeenLastCalledWith('stalled');
     const loads = load.mock.calls.length;
-    jest.advanceTimersByTime(5_100);
+    jest.advanceTimersByTime(4_500);
     expect(load.mock.calls.length).toBe(loads + 1);
     player.release();
   });
 
-  test('play after a pause of more than 3 s opens a new connection; a short pause resumes in place', () => {
+  test('a pause of more than 2.5 s lets the connection go and play opens a new one; a short pause resumes in place', () => {
     const owner = events();
     const player = createStreamPlayer('http://radio/live.mp3', { paused: false, volume: 1 }, owner);
     element().dispatchEvent(new Event('playing'));
@@ -142,14 +168,21 @@ describe('the stream heals itself', () => {
     player.setPaused(false);
     expect(load.mock.calls.length).toBe(loads);
     player.setPaused(true);
+    jest.advanceTimersByTime(2_400);
+    expect(element().hasAttribute('src')).toBe(true);
+    jest.advanceTimersByTime(200);
+    // Nobody listens: no address, so not a byte more.
+    expect(element().hasAttribute('src')).toBe(false);
+    expect(load.mock.calls.length).toBe(loads + 1);
     jest.advanceTimersByTime(30_000);
     player.setPaused(false);
-    expect(load.mock.calls.length).toBe(loads + 1);
+    expect(element().src).toBe('http://radio/live.mp3');
+    expect(load.mock.calls.length).toBe(loads + 2);
     expect(play).toHaveBeenCalled();
     player.release();
   });
 
-  test('made ahead it buffers silently; the tap plays what it holds; a minute unheard lets the connection go', () => {
+  test('made ahead it buffers silently; the tap plays what it holds; 8 s unheard lets the connection go', () => {
     const owner = events();
     const young = createStreamPlayer('http://radio/live.mp3', { paused: true, volume: 1, ahead: true }, owner);
     expect(element().src).toBe('http://radio/live.mp3');
@@ -162,7 +195,7 @@ describe('the stream heals itself', () => {
     young.release();
 
     const old = createStreamPlayer('http://radio/live.mp3', { paused: true, volume: 1, ahead: true }, owner);
-    jest.advanceTimersByTime(65_000);
+    jest.advanceTimersByTime(8_000);
     expect(element().hasAttribute('src')).toBe(false);
     expect(play).toHaveBeenCalledTimes(1);
     old.setPaused(false);

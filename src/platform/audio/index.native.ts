@@ -31,8 +31,10 @@ const SETTLE_MS = 1500;
 
 export const createStreamPlayer: CreateStreamPlayer = (source, settings, events) => {
   askAudioMode();
-  // expo-audio offers the forward buffer only; the other limits stay with the system player.
-  const player = createAudioPlayer(source ? { uri: source } : null, {
+  // expo-audio offers the forward buffer only (at least STREAM_BUFFER.minMs is asked, up to its
+  // max); how much it waits for before starting or after a stall stays with the system player.
+  // A player made paused opens nothing: nobody listens yet.
+  const player = createAudioPlayer(source && !settings.paused ? { uri: source } : null, {
     updateInterval: PROGRESS_INTERVAL_MS,
     preferredForwardBufferDuration: STREAM_BUFFER.maxMs / 1000,
   });
@@ -63,6 +65,12 @@ export const createStreamPlayer: CreateStreamPlayer = (source, settings, events)
         progress.reset();
         player.replace({ uri: url });
         apply();
+      },
+      rest: () => {
+        // Nobody listens: the connection goes with its bytes; the next play opens it again.
+        player.pause();
+        player.replace(null);
+        loaded = false;
       },
       onStatus: (status) => events.onStatus(status),
     },

@@ -1,3 +1,4 @@
+import { DRY_MS } from '../../lib/playerStatus';
 import { createProgressWatch, webSignal } from './mediaSignals';
 import { createStreamKeeper } from './keeper';
 import type { CreateStreamPlayer } from './types';
@@ -11,6 +12,11 @@ export type { StreamEvents, StreamPlayer, StreamSettings } from './types';
 export const preparesAhead = (): boolean => true;
 
 const HEARD_EVENTS = ['playing', 'waiting', 'stalled', 'error', 'ended'] as const;
+
+// Below HAVE_CURRENT_DATA the element has not even the frame it is at: it is silent.
+const HAVE_NOTHING_AHEAD = 2;
+// Often enough to tell a dry connection within a second of the silence.
+const TICK_MS = 250;
 
 // A plain audio element rather than expo-audio's web player: that one drops the promise of play(),
 // so a start the browser refuses would leave the app believing the radio plays. The element sits in
@@ -28,15 +34,37 @@ export const createStreamPlayer: CreateStreamPlayer = (source, settings, events)
   let loaded = false;
   let released = false;
   const progress = createProgressWatch();
+  // What this connection has delivered: a connection that delivered and then stops while the
+  // element has nothing left to play is lost, and is told at once rather than after the watchdog
+  // (the browser retries it quietly, with a range request, and fires nothing).
+  let hadBytes = false;
+  let lastBytesAt = 0;
+  let bufferedEnd = 0;
+  let dryTold = false;
 
   const live = () => !released && url !== '';
 
+  const forgetConnection = () => {
+    progress.reset();
+    hadBytes = false;
+    dryTold = false;
+    bufferedEnd = 0;
+  };
+
   const load = (next: string) => {
     url = next;
-    progress.reset();
+    forgetConnection();
     if (next) media.src = next;
     else media.removeAttribute('src');
     media.load();
+  };
+
+  const delivered = () => {
+    if (!live()) return;
+    hadBytes = true;
+    dryTold = false;
+    lastBytesAt = Date.now();
+    if (!paused) keeper.signal('bytes');
   };
 
   const apply = () => {
@@ -69,7 +97,9 @@ export const createStreamPlayer: CreateStreamPlayer = (source, settings, events)
         apply();
       },
       rest: () => {
-        // The address stays: the next play opens it again.
+        // Nobody listens: the connection goes, and no bytes with it. The address stays: the next
+        // play opens it again, at live.
+        forgetConnection();
         media.removeAttribute('src');
         media.load();
       },
@@ -78,6 +108,7 @@ export const createStreamPlayer: CreateStreamPlayer = (source, settings, events)
     { wanted: !settings.paused, hasSource: source !== '', ahead: settings.ahead },
   );
 
+  media.addEventListener('progress', delivered);
   media.addEventListener('canplay', () => {
     if (!live() || loaded) return;
     loaded = true;
@@ -115,11 +146,28 @@ export const createStreamPlayer: CreateStreamPlayer = (source, settings, events)
   // Time that stands still while it should play is a stall, even when the element says nothing.
   const ticker = setInterval(() => {
     if (!live() || paused) return;
-    const signal = progress.observe(media.currentTime, Date.now());
+    const now = Date.now();
+    const signal = progress.observe(media.currentTime, now);
     if (signal) keeper.signal(signal);
-  }, 1000);
+    const ranges = media.buffered as TimeRanges | undefined;
+    const end = ranges && ranges.length > 0 ? ranges.end(ranges.length - 1) : 0;
+    if (end > bufferedEnd) {
+      bufferedEnd = end;
+      delivered();
+      return;
+    }
+    // While it still plays what it holds the connection is left be: a reopen would cut that short.
+    const silent = keeper.status() !== 'playing' || media.readyState < HAVE_NOTHING_AHEAD;
+    if (hadBytes && !dryTold && silent && now - lastBytesAt >= DRY_MS) {
+      dryTold = true;
+      events.onError('the stream stopped delivering');
+      keeper.signal('broken');
+    }
+  }, TICK_MS);
 
-  load(source);
+  // A player made paused for no tap opens nothing: its first play does.
+  if (!settings.paused || settings.ahead) load(source);
+  else url = source;
   apply();
   events.onStatus(keeper.status());
 

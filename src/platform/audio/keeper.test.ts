@@ -7,11 +7,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-function keeper(start: KeeperStart = { wanted: true, hasSource: true }) {
+function keeper(start: KeeperStart = { wanted: true, hasSource: true }, random = () => 0.5) {
   const statuses: PlayerStatus[] = [];
   const reopen = jest.fn();
   const rest = jest.fn();
-  const kept = createStreamKeeper({ reopen, rest, onStatus: (s) => statuses.push(s) }, start);
+  const kept = createStreamKeeper({ reopen, rest, random, onStatus: (s) => statuses.push(s) }, start);
   return { kept, reopen, rest, statuses, last: () => kept.status() };
 }
 
@@ -30,15 +30,41 @@ function attemptsWithin(seconds: number, kept: ReturnType<typeof keeper>) {
 }
 
 describe('reconnecting', () => {
-  test('at once, every second for 20 s, every 2 s to a minute, then every 15 s', () => {
+  test('at once, under a second apart for a minute, then under 5 s; spread by the dice', () => {
     const k = keeper();
     k.kept.signal('sound');
     const at = attemptsWithin(100, k);
-    expect(at.slice(0, 5)).toEqual([0, 1, 2, 3, 4]);
-    expect(at.filter((s) => s < 20)).toHaveLength(20);
-    expect(at.filter((s) => s >= 20 && s < 60)).toHaveLength(20);
+    at.slice(0, 4).forEach((t, i) => expect(t).toBeCloseTo(0.8 * i));
+    expect(at.filter((s) => s < 60)).toHaveLength(75);
     const late = at.filter((s) => s >= 60);
-    expect(late[1] - late[0]).toBe(15);
+    expect(late[1] - late[0]).toBeCloseTo(3.8);
+
+    // With real dice no two listeners, and no two waits, keep one beat; none is over 5 s.
+    let seed = 7;
+    const lcg = () => ((seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31) / 2 ** 31);
+    const j = keeper({ wanted: true, hasSource: true }, lcg);
+    j.kept.signal('sound');
+    const times = attemptsWithin(200, j);
+    const gaps = times.slice(1).map((t, i) => Math.round((t - times[i]) * 1000));
+    expect(new Set(gaps).size).toBeGreaterThan(10);
+    expect(Math.max(...gaps)).toBeLessThanOrEqual(5_000);
+    expect(Math.max(...gaps.slice(0, 40))).toBeLessThanOrEqual(1_040);
+  });
+
+  test('a slow link that still delivers is never replaced; one that delivers nothing for 5 s is', () => {
+    const k = keeper();
+    k.kept.signal('sound');
+    k.kept.signal('wait');
+    for (let i = 0; i < 50; i++) {
+      jest.advanceTimersByTime(1_000);
+      k.kept.signal('bytes');
+      // The record changes meanwhile: no reason to drop a connection that delivers.
+      if (i === 30) k.kept.retry(true);
+    }
+    expect(k.reopen).not.toHaveBeenCalled();
+    expect(k.last()).toBe('stalled');
+    jest.advanceTimersByTime(5_001);
+    expect(k.reopen).toHaveBeenCalledTimes(1);
   });
 
   test.each<[string, MediaSignal[], PlayerStatus]>([
@@ -97,8 +123,8 @@ describe('reconnecting', () => {
       expect(k.reopen).toHaveBeenCalledTimes(before + 1);
       expect(k.last()).toBe('failed');
     }
-    // After the first minute: one attempt per 15 s plus the one of each record, not 40 a minute.
-    expect(at.filter((s) => s > 60 && s <= 240).length).toBeLessThanOrEqual(16);
+    // After the first minute: one attempt per 3.8 s plus the one of each record, not 75 a minute.
+    expect(at.filter((s) => s > 60 && s <= 240).length).toBeLessThanOrEqual(51);
     k.kept.signal('sound');
     expect(k.last()).toBe('playing');
   });
@@ -120,10 +146,11 @@ describe('reconnecting', () => {
     expect(k.reopen).not.toHaveBeenCalled();
   });
 
-  test('a pause stops the retries; no address yet is stalled and opens nothing', () => {
+  test('a pause stops the retries and lets the connection go; no address yet is stalled and opens nothing', () => {
     const k = keeper();
     k.kept.signal('broken');
     k.kept.want(false);
+    expect(k.rest).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(60_000);
     expect(k.reopen).not.toHaveBeenCalled();
     expect(k.last()).toBe('paused');
@@ -137,22 +164,36 @@ describe('reconnecting', () => {
 
 describe('resume at live', () => {
   test.each([
-    ['a pause of 3 s resumes in place', 3_000, 0],
-    ['a longer pause opens a new connection', 3_001, 1],
-    ['a video of ten minutes too', 600_000, 1],
-  ])('%s', (_name, pauseMs, reopened) => {
+    ['a pause of 2 s resumes in place, the connection kept', 2_000, 0, 0],
+    ['a pause of just under 2.5 s too', 2_499, 0, 0],
+    ['a longer pause lets the connection go and opens a new one', 2_501, 1, 1],
+    ['a video of ten minutes too', 600_000, 1, 1],
+  ])('%s', (_name, pauseMs, reopened, letGo) => {
     const k = keeper();
     k.kept.signal('sound');
     k.kept.want(false);
     jest.advanceTimersByTime(pauseMs);
+    expect(k.rest).toHaveBeenCalledTimes(letGo);
     k.kept.want(true);
     expect(k.reopen).toHaveBeenCalledTimes(reopened);
     expect(k.last()).toBe('connecting');
   });
 
-  test('a player made paused holds a stale buffer: its first play after 3 s is fresh', () => {
+  test('three short pauses: the third, which would leave the listener 6 s behind, opens at live', () => {
+    const k = keeper();
+    const opened: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      k.kept.signal('sound');
+      k.kept.want(false);
+      jest.advanceTimersByTime(2_000);
+      k.kept.want(true);
+      opened.push(k.reopen.mock.calls.length);
+    }
+    expect(opened).toEqual([0, 0, 1]);
+  });
+
+  test('a player made paused holds no connection: its first play opens one', () => {
     const k = keeper({ wanted: false, hasSource: true });
-    jest.advanceTimersByTime(10_000);
     k.kept.want(true);
     expect(k.reopen).toHaveBeenCalledTimes(1);
   });
@@ -172,16 +213,16 @@ describe('made ahead of the first tap', () => {
 
   test.each([
     ['a tap within 8 s plays on from its buffer', 7_900, 0, 0],
-    ['the buffer is opened afresh every 8 s, so a later tap still finds a young one', 20_000, 2, 0],
-    ['after a minute it is let go, and the tap opens the stream itself', 90_000, 7, 1],
-  ])('%s', (_name, waitMs, openedBefore, openedAtTap) => {
+    ['after 8 s the one connection is let go, and the tap opens the stream itself', 8_000, 1, 1],
+    ['nothing more is opened however long the landing stays', 600_000, 1, 1],
+  ])('%s', (_name, waitMs, letGo, openedAtTap) => {
     const k = keeper(ahead);
     jest.advanceTimersByTime(waitMs);
-    expect(k.reopen).toHaveBeenCalledTimes(openedBefore);
-    expect(k.rest).toHaveBeenCalledTimes(waitMs > 60_000 ? 1 : 0);
+    expect(k.reopen).not.toHaveBeenCalled();
+    expect(k.rest).toHaveBeenCalledTimes(letGo);
     expect(k.last()).toBe('paused');
     k.kept.want(true);
-    expect(k.reopen).toHaveBeenCalledTimes(openedBefore + openedAtTap);
+    expect(k.reopen).toHaveBeenCalledTimes(openedAtTap);
     expect(k.last()).toBe('connecting');
   });
 
@@ -195,6 +236,7 @@ describe('made ahead of the first tap', () => {
     expect(k.rest).not.toHaveBeenCalled();
     k.kept.want(false);
     jest.advanceTimersByTime(5_000);
+    expect(k.rest).toHaveBeenCalledTimes(1);
     k.kept.want(true);
     expect(k.reopen).toHaveBeenCalledTimes(1);
   });

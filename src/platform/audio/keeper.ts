@@ -19,6 +19,8 @@ export type KeeperHooks = {
   /** Let go of the connection while paused; the next play opens it again. */
   rest?(): void;
   onStatus(status: PlayerStatus): void;
+  /** 0 to 1, for the reconnection jitter; Math.random unless a test needs its own. */
+  random?: () => number;
 };
 
 export type StreamKeeper = {
@@ -86,7 +88,7 @@ export function createStreamKeeper(hooks: KeeperHooks, start: KeeperStart): Stre
     busy = true;
     try {
       for (let next = queue.shift(); next; next = queue.shift()) {
-        const step = stepKeeper(state, next, Date.now());
+        const step = stepKeeper(state, next, Date.now(), hooks.random);
         state = step.state;
         step.effects.forEach(run);
       }

@@ -7,6 +7,7 @@ import {
   type KeeperEvent,
   type KeeperPhase,
   type KeeperState,
+  type KeeperTimer,
 } from './keeperMachine';
 
 const T = 1_000_000;
@@ -21,6 +22,8 @@ function state(phase: KeeperPhase, more: Partial<KeeperState> = {}): KeeperState
     aheadSince: null,
     madeAt: T - 30_000,
     lostBeforePause: false,
+    flowingAt: null,
+    behindMs: 0,
     timers: [],
     ...more,
   };
@@ -28,12 +31,11 @@ function state(phase: KeeperPhase, more: Partial<KeeperState> = {}): KeeperState
 
 const reopen: KeeperEffect = { type: 'reopen' };
 const report: KeeperEffect = { type: 'report' };
-const start = (timer: 'retry' | 'watchdog' | 'fail' | 'ahead', ms: number): KeeperEffect => ({
-  type: 'startTimer',
-  timer,
-  ms,
-});
-const cancel = (timer: 'retry' | 'watchdog' | 'fail' | 'ahead'): KeeperEffect => ({ type: 'cancelTimer', timer });
+const rest: KeeperEffect = { type: 'rest' };
+const start = (timer: KeeperTimer, ms: number): KeeperEffect => ({ type: 'startTimer', timer, ms });
+const cancel = (timer: KeeperTimer): KeeperEffect => ({ type: 'cancelTimer', timer });
+// The middle of the dice: the jittered waits are their base.
+const dice = () => 0.5;
 
 describe('one step of the keeper', () => {
   test.each<[string, KeeperState, KeeperEvent, KeeperPhase, KeeperEffect[]]>([
@@ -66,25 +68,18 @@ describe('one step of the keeper', () => {
       [start('fail', 60_000), start('retry', 0), report],
     ],
     [
-      'a break in the second ten seconds of a cut waits a second',
-      state('reconnecting', { attempt: 3, lostAt: T - 10_000, timers: ['fail'] }),
-      { type: 'signal', signal: 'broken' },
-      'reconnecting',
-      [start('retry', 1_000), report],
-    ],
-    [
-      'a break after 30 s of cut waits 2 s',
+      'a break in the first minute of a cut waits under a second',
       state('reconnecting', { attempt: 3, lostAt: T - 30_000, timers: ['fail'] }),
       { type: 'signal', signal: 'broken' },
       'reconnecting',
-      [start('retry', 2_000), report],
+      [start('retry', 800), report],
     ],
     [
-      'a break after a minute of cut waits 15 s',
+      'a break after a minute of cut waits under 5 s',
       state('reconnecting', { attempt: 9, lostAt: T - 61_000, timers: ['fail'] }),
       { type: 'signal', signal: 'broken' },
       'reconnecting',
-      [start('retry', 15_000), report],
+      [start('retry', 3_800), report],
     ],
     [
       'a break with a retry already waiting adds none',
@@ -94,12 +89,35 @@ describe('one step of the keeper', () => {
       [report],
     ],
     [
-      'the retry timer opens again, watched',
-      state('reconnecting', { attempt: 1, timers: ['fail', 'retry'] }),
+      'the retry timer opens again and sets the next try, answered or not',
+      state('reconnecting', { attempt: 1, timers: ['fail', 'retry', 'watchdog'] }),
       { type: 'timer', timer: 'retry' },
       'reconnecting',
-      [start('watchdog', 5_000), reopen, report],
+      [cancel('watchdog'), start('retry', 800), reopen, report],
     ],
+    [
+      'bytes on a new connection during a cut: no next try, it is given its time',
+      state('reconnecting', { attempt: 2, timers: ['fail', 'retry'] }),
+      { type: 'signal', signal: 'bytes' },
+      'reconnecting',
+      [cancel('retry'), start('watchdog', 5_000)],
+    ],
+    [
+      'bytes while rebuffering keep the connection: the wait for nothing starts again',
+      state('reconnecting', { attempt: 0, flowingAt: T - 300, timers: ['fail', 'watchdog'] }),
+      { type: 'signal', signal: 'bytes' },
+      'reconnecting',
+      [start('watchdog', 5_000)],
+    ],
+    [
+      'bytes while connecting push the watchdog back',
+      state('connecting', { timers: ['watchdog'] }),
+      { type: 'signal', signal: 'bytes' },
+      'connecting',
+      [start('watchdog', 5_000)],
+    ],
+    ['bytes while sounding change nothing', state('sounding'), { type: 'signal', signal: 'bytes' }, 'sounding', []],
+    ['bytes while paused are ignored', state('paused', { timers: ['rest'] }), { type: 'signal', signal: 'bytes' }, 'paused', []],
     [
       'the watchdog counts as a break',
       state('connecting', { timers: ['watchdog'] }),
@@ -116,22 +134,43 @@ describe('one step of the keeper', () => {
       [],
     ],
     [
-      'a pause during a cut ends its timers',
+      'a pause during a cut ends its timers and lets the connection go at once',
       state('reconnecting', { attempt: 2, timers: ['fail', 'retry'] }),
       { type: 'want', on: false },
       'paused',
-      [cancel('retry'), cancel('fail'), report],
+      [cancel('retry'), cancel('fail'), rest, report],
     ],
     [
-      'a play within 3 s resumes in place',
-      state('paused', { pausedAt: T - 3_000 }),
+      'a pause of a sounding stream holds the connection 2.5 s for a quick resume',
+      state('sounding'),
+      { type: 'want', on: false },
+      'paused',
+      [start('rest', 2_500), report],
+    ],
+    [
+      'then lets it go: nobody listens',
+      state('paused', { timers: ['rest'] }),
+      { type: 'timer', timer: 'rest' },
+      'paused',
+      [rest],
+    ],
+    [
+      'a play within 2.5 s resumes in place',
+      state('paused', { pausedAt: T - 2_500, timers: ['rest'] }),
       { type: 'want', on: true },
       'connecting',
-      [start('watchdog', 5_000), report],
+      [cancel('rest'), start('watchdog', 5_000), report],
     ],
     [
-      'a play after more than 3 s opens at live',
-      state('paused', { pausedAt: T - 3_001 }),
+      'short pauses that add up past 5 s behind live open at live',
+      state('paused', { pausedAt: T - 2_000, behindMs: 3_500, timers: ['rest'] }),
+      { type: 'want', on: true },
+      'connecting',
+      [cancel('rest'), reopen, start('watchdog', 5_000), report],
+    ],
+    [
+      'a play after more than 2.5 s opens at live',
+      state('paused', { pausedAt: T - 2_501 }),
       { type: 'want', on: true },
       'connecting',
       [reopen, start('watchdog', 5_000), report],
@@ -164,14 +203,28 @@ describe('one step of the keeper', () => {
       state('reconnecting', { attempt: 30, lostAt: T - 90_000, timers: ['fail', 'retry'] }),
       { type: 'retry', chance: false },
       'reconnecting',
-      [cancel('retry'), cancel('fail'), start('fail', 60_000), start('watchdog', 5_000), reopen, report],
+      [cancel('retry'), cancel('fail'), start('fail', 60_000), start('retry', 800), reopen, report],
     ],
     [
       'a new record during a cut tries now and keeps the schedule',
       state('reconnecting', { attempt: 30, lostAt: T - 90_000, timers: ['fail', 'retry'] }),
       { type: 'retry', chance: true },
       'reconnecting',
-      [cancel('retry'), start('watchdog', 5_000), reopen, report],
+      [cancel('retry'), start('retry', 3_800), reopen, report],
+    ],
+    [
+      'a retry leaves a connection that still delivers to rebuffer',
+      state('reconnecting', { flowingAt: T - 1_000, timers: ['fail', 'watchdog'] }),
+      { type: 'retry', chance: false },
+      'reconnecting',
+      [],
+    ],
+    [
+      'a pause pressed during a cut stays a pause: a retry after it does nothing',
+      state('paused', { lostBeforePause: true, pausedAt: T - 500 }),
+      { type: 'retry', chance: false },
+      'paused',
+      [],
     ],
     [
       'a retry while connecting is left to the watchdog',
@@ -182,18 +235,25 @@ describe('one step of the keeper', () => {
     ],
     ['a retry while sounding does nothing', state('sounding'), { type: 'retry', chance: false }, 'sounding', []],
     [
-      'a young buffer made ahead is opened afresh',
+      'a buffer made ahead is let go once it is old: one connection is all the landing costs',
       state('paused', { pausedAt: null, aheadSince: T - 8_000, timers: ['ahead'] }),
       { type: 'timer', timer: 'ahead' },
       'paused',
-      [reopen, start('ahead', 8_000)],
+      [rest],
     ],
     [
-      'after a minute ahead it is let go',
-      state('paused', { pausedAt: null, aheadSince: T - 8_000, madeAt: T - 60_000, timers: ['ahead'] }),
-      { type: 'timer', timer: 'ahead' },
+      'a tap on a buffer made ahead and let go opens at live',
+      state('paused', { pausedAt: null, lostBeforePause: true }),
+      { type: 'want', on: true },
+      'connecting',
+      [reopen, start('watchdog', 5_000), report],
+    ],
+    [
+      'a new address while paused is let go soon',
+      state('paused'),
+      { type: 'source', has: true },
       'paused',
-      [{ type: 'rest' }],
+      [start('rest', 2_500), report],
     ],
     [
       'a tap on an old buffer made ahead opens at live',
@@ -209,9 +269,16 @@ describe('one step of the keeper', () => {
       'released',
       [cancel('retry'), cancel('watchdog'), cancel('fail')],
     ],
+    [
+      'release while paused ends the wait to let go',
+      state('paused', { timers: ['rest'] }),
+      { type: 'release' },
+      'released',
+      [cancel('rest')],
+    ],
     ['a released keeper does nothing', state('released'), { type: 'want', on: true }, 'released', []],
   ])('%s', (_name, before, event, phase, effects) => {
-    const step = stepKeeper(before, event, T);
+    const step = stepKeeper(before, event, T, dice);
     expect(step.state.phase).toBe(phase);
     expect(step.effects).toEqual(effects);
     // The timers the state holds are the ones its effects left running.
@@ -249,7 +316,7 @@ describe('the keeper as made', () => {
       [start('watchdog', 5_000)],
       null,
     ],
-    ['paused: its buffer is as old as the player', { wanted: false, hasSource: true }, 'paused', [], T],
+    ['paused: it holds no connection, and play opens one', { wanted: false, hasSource: true }, 'paused', [], T],
     [
       'ahead of the tap: kept young',
       { wanted: false, hasSource: true, ahead: true },

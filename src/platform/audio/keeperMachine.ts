@@ -1,6 +1,6 @@
 import {
   AHEAD_FRESH_MS,
-  AHEAD_KEEP_MS,
+  MAX_BEHIND_MS,
   RESUME_IN_PLACE_MS,
   STALL_REOPEN_MS,
   QUICK_RETRY_MS,
@@ -8,8 +8,11 @@ import {
   type PlayerStatus,
 } from '../../lib/playerStatus';
 
-/** What a player's media tells the keeper, in one vocabulary for every platform. */
-export type MediaSignal = 'sound' | 'wait' | 'broken';
+/**
+ * What a player's media tells the keeper, in one vocabulary for every platform: `bytes` means the
+ * connection delivered data, whether or not it is heard yet.
+ */
+export type MediaSignal = 'sound' | 'wait' | 'broken' | 'bytes';
 
 /**
  * Where the keeper stands:
@@ -22,7 +25,7 @@ export type MediaSignal = 'sound' | 'wait' | 'broken';
  */
 export type KeeperPhase = 'paused' | 'noAddress' | 'connecting' | 'sounding' | 'reconnecting' | 'released';
 
-export type KeeperTimer = 'retry' | 'watchdog' | 'fail' | 'ahead';
+export type KeeperTimer = 'retry' | 'watchdog' | 'fail' | 'ahead' | 'rest';
 
 export type KeeperState = {
   phase: KeeperPhase;
@@ -34,8 +37,12 @@ export type KeeperState = {
   /** Since when the unheard buffer of a player made ahead of the tap is young. */
   aheadSince: number | null;
   madeAt: number;
-  /** The connection was lost while paused, or before the pause: it cannot resume in place. */
+  /** The connection was lost or let go while paused, or lost before the pause: it cannot resume in place. */
   lostBeforePause: boolean;
+  /** When the connection last delivered data; one that still delivers is never replaced. */
+  flowingAt: number | null;
+  /** How far behind live the pauses resumed in place have put the listener since the last opening. */
+  behindMs: number;
   /** The timers that are running. */
   timers: readonly KeeperTimer[];
 };
@@ -66,6 +73,9 @@ export type KeeperStart = {
   ahead?: boolean;
 };
 
+/** 0 to 1: spreads the reconnection waits; the tests pass their own. */
+export type KeeperRandom = () => number;
+
 export function keeperStatus(state: KeeperState, now: number): PlayerStatus {
   switch (state.phase) {
     case 'paused':
@@ -95,7 +105,10 @@ export function startKeeper(start: KeeperStart, now: number): KeeperStep {
     pausedAt: start.wanted || ahead ? null : now,
     aheadSince: ahead ? now : null,
     madeAt: now,
-    lostBeforePause: false,
+    // A player made paused for no tap holds no connection: nobody listens. Play opens it.
+    lostBeforePause: !start.wanted && !ahead,
+    flowingAt: null,
+    behindMs: 0,
     timers: [],
   };
   const effects: KeeperEffect[] = [];
@@ -113,12 +126,17 @@ export function startKeeper(start: KeeperStart, now: number): KeeperStep {
 }
 
 /** The keeper's one transition: pure, `now` is the wall clock of the event. */
-export function stepKeeper(prev: KeeperState, event: KeeperEvent, now: number): KeeperStep {
+export function stepKeeper(
+  prev: KeeperState,
+  event: KeeperEvent,
+  now: number,
+  random: KeeperRandom = Math.random,
+): KeeperStep {
   if (prev.phase === 'released') return { state: prev, effects: [] };
   const effects: KeeperEffect[] = [];
   let wanted = prev.phase !== 'paused';
   let sounding = prev.phase === 'sounding';
-  let { hasSource, attempt, lostAt, pausedAt, aheadSince, lostBeforePause } = prev;
+  let { hasSource, attempt, lostAt, pausedAt, aheadSince, lostBeforePause, flowingAt, behindMs } = prev;
   let timers = [...prev.timers];
 
   const running = (timer: KeeperTimer) => timers.includes(timer);
@@ -133,17 +151,23 @@ export function stepKeeper(prev: KeeperState, event: KeeperEvent, now: number): 
   };
   const report = () => effects.push({ type: 'report' });
 
-  // Silence that lasts is treated as a broken stream, whatever the player says about it.
+  // A connection that delivers nothing for long is treated as broken, whatever the player says
+  // about it; every delivery starts the wait again, so a slow link rebuffers rather than reopens.
   const watch = () => startTimer('watchdog', STALL_REOPEN_MS);
+  const flowing = () => flowingAt !== null && now - flowingAt < STALL_REOPEN_MS;
   const lose = () => {
     if (lostAt !== null) return;
     lostAt = now;
     startTimer('fail', QUICK_RETRY_MS);
   };
+  // During a cut the next try is set before this one is opened, and goes whether or not this one
+  // answers: a connection that hangs without a reply must not hold back a link that is back.
   const open = () => {
     attempt += 1;
-    // Watched before it is opened: a connection refused at once must not be watched after.
-    watch();
+    flowingAt = null;
+    behindMs = 0;
+    cancel('watchdog');
+    startTimer('retry', reconnectDelay(attempt, now - (lostAt ?? now), random));
     effects.push({ type: 'reopen' });
     report();
   };
@@ -152,7 +176,7 @@ export function stepKeeper(prev: KeeperState, event: KeeperEvent, now: number): 
     sounding = false;
     cancel('watchdog');
     lose();
-    if (!running('retry')) startTimer('retry', reconnectDelay(attempt, now - (lostAt ?? now)));
+    if (!running('retry')) startTimer('retry', reconnectDelay(attempt, now - (lostAt ?? now), random));
     report();
   };
   const fresh = () => {
@@ -163,8 +187,8 @@ export function stepKeeper(prev: KeeperState, event: KeeperEvent, now: number): 
     lostAt = null;
     attempt = 0;
   };
-  // Until the tap, the buffer is opened afresh whenever it grows old, for a minute; then it is let
-  // go, and the tap opens the stream itself.
+  // Until the tap, the buffer is held while it is young; then it is let go, and the tap opens the
+  // stream itself: one connection of a few seconds is all a listener who has not tapped costs.
   const keepYoung = () => {
     cancel('ahead');
     if (aheadSince !== null) startTimer('ahead', AHEAD_FRESH_MS);
@@ -173,25 +197,37 @@ export function stepKeeper(prev: KeeperState, event: KeeperEvent, now: number): 
     cancel('ahead');
     aheadSince = null;
   };
+  const letGo = () => {
+    cancel('rest');
+    lostBeforePause = true;
+    effects.push({ type: 'rest' });
+  };
 
   switch (event.type) {
     case 'want':
       if (event.on === wanted) break;
       wanted = event.on;
       if (!event.on) {
-        // A connection that was lost when the listener paused cannot resume in place.
-        lostBeforePause = lostAt !== null;
+        // A connection that was lost when the listener paused cannot resume in place, and is not
+        // tried again while nobody listens; a good one is held a moment for a quick resume.
+        const lost = lostAt !== null;
         fresh();
         pausedAt = now;
+        if (lost) letGo();
+        else startTimer('rest', RESUME_IN_PLACE_MS);
       } else {
+        cancel('rest');
+        const held = pausedAt !== null ? now - pausedAt : aheadSince !== null ? now - aheadSince : 0;
         const stale =
           lostBeforePause ||
-          (pausedAt !== null && now - pausedAt > RESUME_IN_PLACE_MS) ||
-          (aheadSince !== null && now - aheadSince > AHEAD_FRESH_MS);
+          (pausedAt !== null && held > RESUME_IN_PLACE_MS) ||
+          (aheadSince !== null && held > AHEAD_FRESH_MS) ||
+          (pausedAt !== null && behindMs + held > MAX_BEHIND_MS);
         endAhead();
         pausedAt = null;
         lostBeforePause = false;
         fresh();
+        behindMs = stale ? 0 : behindMs + held;
         if (hasSource) {
           if (stale) effects.push({ type: 'reopen' });
           watch();
@@ -202,11 +238,12 @@ export function stepKeeper(prev: KeeperState, event: KeeperEvent, now: number): 
     case 'source':
       hasSource = event.has;
       lostBeforePause = false;
-      // A new address made ahead is a new, young buffer.
+      behindMs = 0;
+      // A new address made ahead is a new, young buffer; one opened while paused is let go soon.
       if (aheadSince !== null) {
         aheadSince = now;
         keepYoung();
-      }
+      } else if (!wanted) startTimer('rest', RESUME_IN_PLACE_MS);
       fresh();
       if (wanted && hasSource) watch();
       report();
@@ -219,9 +256,19 @@ export function stepKeeper(prev: KeeperState, event: KeeperEvent, now: number): 
         broken();
         break;
       }
+      if (event.signal === 'bytes') {
+        flowingAt = now;
+        // Sounding, the bytes are only what keeps it so; otherwise the connection is alive and is
+        // given its time: no next try, and the wait for nothing starts again.
+        if (sounding) break;
+        cancel('retry');
+        watch();
+        break;
+      }
       if (event.signal === 'sound') {
         fresh();
         sounding = true;
+        flowingAt = now;
       } else {
         // Buffering after sound is a loss; before the first sound it is still the connecting.
         if (sounding) lose();
@@ -231,8 +278,9 @@ export function stepKeeper(prev: KeeperState, event: KeeperEvent, now: number): 
       report();
       break;
     case 'retry':
-      // A connection still being made is left to finish (or to its watchdog).
-      if (!wanted || !hasSource || sounding || lostAt === null) break;
+      // A connection still being made is left to finish (or to its watchdog), and one that still
+      // delivers is left to rebuffer.
+      if (!wanted || !hasSource || sounding || lostAt === null || flowing()) break;
       if (event.chance) {
         // The minute's record must not start the quick retries over: a long cut would never widen
         // them nor be told as failed.
@@ -249,20 +297,17 @@ export function stepKeeper(prev: KeeperState, event: KeeperEvent, now: number): 
       if (event.timer === 'retry') open();
       else if (event.timer === 'watchdog') broken();
       else if (event.timer === 'fail') report();
-      else if (aheadSince !== null) {
-        if (now - prev.madeAt >= AHEAD_KEEP_MS) {
-          effects.push({ type: 'rest' });
-          break;
-        }
-        if (hasSource) effects.push({ type: 'reopen' });
-        lostBeforePause = false;
-        aheadSince = now;
-        keepYoung();
+      else if (event.timer === 'rest') {
+        if (!wanted) letGo();
+      } else if (aheadSince !== null) {
+        aheadSince = null;
+        letGo();
       }
       break;
     case 'release':
       fresh();
       endAhead();
+      cancel('rest');
       return { state: { ...prev, phase: 'released', timers }, effects };
   }
 
@@ -276,7 +321,19 @@ export function stepKeeper(prev: KeeperState, event: KeeperEvent, now: number): 
           ? 'connecting'
           : 'reconnecting';
   return {
-    state: { phase, hasSource, attempt, lostAt, pausedAt, aheadSince, madeAt: prev.madeAt, lostBeforePause, timers },
+    state: {
+      phase,
+      hasSource,
+      attempt,
+      lostAt,
+      pausedAt,
+      aheadSince,
+      madeAt: prev.madeAt,
+      lostBeforePause,
+      flowingAt,
+      behindMs,
+      timers,
+    },
     effects,
   };
 }
