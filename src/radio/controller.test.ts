@@ -178,11 +178,11 @@ describe('the status every control shows', () => {
     expect(radioView().status).toBe(status);
   });
 
-  test('wanted where no media player exists is stalled, never playing', async () => {
+  test('wanted where no media player exists rests: never playing, and no "กำลังเชื่อมต่อ…" without a player', async () => {
     scenes.set('signin');
     await start({ stream: record, play: true });
     expect(livePlayers()).toHaveLength(0);
-    expect(radioView().status).toBe('stalled');
+    expect(radioView().status).toBe('paused');
   });
 
   test('a second start takes over: one media player, one radio answering', async () => {

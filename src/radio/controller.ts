@@ -114,14 +114,9 @@ export function startRadio({ store, actions, scenes = SCENES, scene: sceneSource
       if (!made) media?.player.retry(true);
     }
 
-    // Without a media player nothing is heard, whatever is wanted.
-    const status: PlayerStatus = !play
-      ? 'paused'
-      : media
-        ? mediaStatus === 'paused'
-          ? 'connecting'
-          : mediaStatus
-        : 'stalled';
+    // Without a media player nothing is heard and nothing is being connected (a screen without the
+    // radio, such as sign-in): it rests, and says no "กำลังเชื่อมต่อ…".
+    const status: PlayerStatus = !play || !media ? 'paused' : mediaStatus === 'paused' ? 'connecting' : mediaStatus;
     const info = nowPlayingOf(stream);
     const playing = status === 'playing';
     const shown = radioView();

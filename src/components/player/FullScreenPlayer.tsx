@@ -84,7 +84,12 @@ export function FullScreenPlayer(props: Props) {
         <View style={styles.headerStart}>
           <IconButton label={COLLAPSE_LABEL} image={Images.icon_collapse} size={32} onPress={props.onCollapse} />
         </View>
-        <Image source={Images.icon_live} style={styles.live} accessibilityLabel="LIVE" />
+        {/* LIVE only while the stream is heard; the room stays, so nothing moves. */}
+        {status === 'playing' ? (
+          <Image source={Images.icon_live} style={styles.live} accessibilityLabel="LIVE" />
+        ) : (
+          <View style={styles.live} />
+        )}
         <View style={styles.headerEnd}>
           <FavouritesLink onLeave={props.onCollapse} />
           <IconButton label={SHARE_LABEL} image={Images.icon_share} size={32} onPress={props.onShare} />

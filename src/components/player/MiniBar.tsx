@@ -59,7 +59,12 @@ export function MiniBar({ record, sleepLeft, bottom, onOpen, openRef }: Props) {
           </View>
         ) : null}
         <View style={styles.marks}>
-          <Image source={Images.icon_live} style={styles.live} accessibilityLabel="LIVE" />
+          {/* LIVE only while the stream is heard; the room stays, so nothing moves. */}
+          {status === 'playing' ? (
+            <Image source={Images.icon_live} style={styles.live} accessibilityLabel="LIVE" />
+          ) : (
+            <View style={styles.live} />
+          )}
           {earning ? <EarningMark compact /> : null}
         </View>
       </Pressable>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { json, withScriptedService } from '../../../test/scriptedServer';
 import { ngageAdsClick, ngageAdsShow, ngageAdsView } from '../../actions/ads';
+import { setPlayerPlay } from '../../actions/player';
 import { overrideSettingsForTests } from '../../config/settings';
 import { openUrl } from '../../platform/links';
 import { createMemoryStorage, type MemoryStorage } from '../../platform/storage/fake';
@@ -111,6 +112,18 @@ test.each([
   fireEvent.press(screen.getByRole('button', { name: 'กลับไปฟังวิทยุ' }));
   expect(played(store)).toBe(true);
   expect(screen.queryByTestId('liveVideo')).toBeNull();
+});
+
+test('a radio the listener paused stays paused through the live video and back', async () => {
+  const { store } = await open();
+  expect(played(store)).toBe(true);
+  // The listener pauses from the player bar.
+  act(() => void store.dispatch(setPlayerPlay(false)));
+  expect(played(store)).toBe(false);
+  fireEvent.press(screen.getByRole('button', { name: 'ดูวิดีโอสด' }));
+  expect(played(store)).toBe(false);
+  fireEvent.press(screen.getByRole('button', { name: 'กลับไปฟังวิทยุ' }));
+  expect(played(store)).toBe(false);
 });
 
 test('the live page loads the embed with autoplay in one borderless frame', async () => {

@@ -41,6 +41,9 @@ export function HomeScreen() {
   const stream = useSelector((s: RootState) => s.player.stream);
 
   const pushToken = useRef<string | null>(null);
+  const radioWanted = useSelector((s: RootState) => s.player.play);
+  // The video silenced a radio that played: it is owed back when the listener returns.
+  const radioOwed = useRef(false);
   // Closing the pop-up closes it for the advert set shown; a new set opens it again.
   const [closedFor, setClosedFor] = useState<{ adverts: AdsSet | null } | null>(null);
   const popupOpen = closedFor === null || closedFor.adverts !== adsList;
@@ -84,8 +87,15 @@ export function HomeScreen() {
 
   function flipVideo(on: boolean) {
     setVideoMode(on);
-    // The radio rests while the video plays, and comes back when the listener returns to it.
-    actions.setPlayerPlay(!on);
+    // The radio rests while the video plays, and comes back when the listener returns to it, if
+    // it was playing before: a radio the listener had paused stays paused.
+    if (on) {
+      radioOwed.current = radioWanted;
+      if (radioWanted) actions.setPlayerPlay(false);
+    } else if (radioOwed.current) {
+      radioOwed.current = false;
+      actions.setPlayerPlay(true);
+    }
     restoreHomeLook();
   }
 
