@@ -118,6 +118,12 @@ test('the live player: sound, full screen, sleep timer, both sheets', async ({ p
   await page.clock.runFor(5 * 60_000 + 1_500);
   await expect(page.getByRole('button', { name: 'เล่นวิทยุ' })).toBeVisible();
   expect(await radioPaused(page)).toBe(true);
+  // The sleep timer's stop is a pause like any other: within 3 s the connection goes, and with it
+  // every byte of the stream (the element has no address left to fetch).
+  await page.clock.runFor(3_000);
+  await expect
+    .poll(() => page.evaluate(() => document.querySelector('[data-testid="radio-audio"]')?.getAttribute('src') ?? null))
+    .toBeNull();
   await expect(page.getByTestId('sleep-timer-plain')).toBeVisible();
   await page.getByRole('button', { name: 'ตั้งเวลาปิดวิทยุ' }).click();
   await expect(page.getByText('ปิดวิทยุอัตโนมัติ')).toBeVisible();

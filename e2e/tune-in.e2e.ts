@@ -97,7 +97,7 @@ test('nothing sounds before the tap; the tap plays the buffer at once, before ho
   expect(errors).toEqual([]);
 });
 
-test('a landing left open: the buffer is kept young for a minute, then let go; the tap still starts the sound', async ({
+test('a landing left open: the buffer is held 8 s, then let go and nothing more is fetched; the tap still starts the sound', async ({
   page,
 }) => {
   await page.clock.install();
@@ -106,26 +106,22 @@ test('a landing left open: the buffer is kept young for a minute, then let go; t
   await landingWithRadioReady(page);
   const opened = stream.count();
 
+  // Past its eight seconds: the one connection is let go, and no other is opened in its place.
   await page.clock.runFor(8_100);
-  await expect.poll(() => stream.count()).toBe(opened + 1);
-  expect((await radio(page))?.paused).toBe(true);
-
-  // A minute on: the connection is let go and nothing more is asked for.
-  await page.clock.runFor(60_000);
   await expect
     .poll(async () => {
       const held = await radio(page);
       return held ? held.src : 'no element';
     })
     .toBeNull();
-  const letGo = stream.count();
-  await page.clock.runFor(20_000);
-  expect(stream.count()).toBe(letGo);
+  expect((await radio(page))?.paused).toBe(true);
+  await page.clock.runFor(60_000);
+  expect(stream.count()).toBe(opened);
   expect(await plays(page)).toEqual([]);
 
   await enter(page);
   await expect.poll(async () => (await radio(page))?.time ?? 0, { timeout: 15_000 }).toBeGreaterThan(0.5);
-  expect(stream.count()).toBe(letGo + 1);
+  expect(stream.count()).toBe(opened + 1);
 });
 
 test('a start the browser refuses at the tap shows play, and a tap on play starts the sound', async ({ page }) => {
