@@ -195,3 +195,19 @@ test('the waits between retries are spread, not one beat', async ({ page }) => {
   expect(Math.max(...gaps)).toBeLessThanOrEqual(1_500);
   expect(new Set(gaps).size).toBeGreaterThan(1);
 });
+
+test("the home card's live video leaves a radio the listener paused paused", async ({ page }) => {
+  const errors = watchPageErrors(page);
+  await playing(page);
+  await pauseButton(page).click();
+  await expect(playButton(page)).toBeVisible();
+  await page.getByRole('button', { name: 'ดูวิดีโอสด' }).click();
+  await page.getByRole('button', { name: 'กลับไปฟังวิทยุ' }).click();
+  // Long enough for a start to be heard, had one been asked for.
+  await page.waitForTimeout(2_000);
+  await expect(playButton(page)).toBeVisible();
+  expect(
+    await page.evaluate(() => (document.querySelector('[data-testid="radio-audio"]') as HTMLAudioElement | null)?.paused ?? true),
+  ).toBe(true);
+  expect(errors).toEqual([]);
+});
