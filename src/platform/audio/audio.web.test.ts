@@ -66,9 +66,17 @@ test('a pause or start from the browser controls is reported; our own are not', 
   expect(owner.onOutsideChange).toHaveBeenLastCalledWith(true);
   media.dispatchEvent(new Event('pause'));
   expect(owner.onOutsideChange).toHaveBeenLastCalledWith(false);
+  // A pause that comes late from a connection lost and being replaced is not the listener's.
+  media.dispatchEvent(new Event('play'));
+  media.dispatchEvent(new Event('playing'));
+  media.dispatchEvent(new Event('ended'));
+  media.dispatchEvent(new Event('pause'));
+  expect(owner.onOutsideChange).toHaveBeenCalledTimes(3);
+  expect(owner.onOutsideChange).toHaveBeenLastCalledWith(true);
+  player.setPaused(true);
   player.setPaused(false);
   media.dispatchEvent(new Event('play'));
-  expect(owner.onOutsideChange).toHaveBeenCalledTimes(2);
+  expect(owner.onOutsideChange).toHaveBeenCalledTimes(3);
   player.release();
 });
 

@@ -130,9 +130,12 @@ export const createStreamPlayer: CreateStreamPlayer = (source, settings, events)
     });
   }
   // Pauses and starts we did not ask for come from the browser's own controls. The pause that
-  // comes with the end of the stream or a failed source is not one: the stream is reopened.
+  // comes with the end of the stream or a failed source is not one: the stream is reopened. Nor is
+  // one while it reconnects: it belongs to a connection already replaced (its error is gone with
+  // it), and the silence is our own doing.
   media.addEventListener('pause', () => {
-    if (!live() || paused || media.ended || media.error) return;
+    const healing = keeper.status() === 'stalled' || keeper.status() === 'failed';
+    if (!live() || paused || media.ended || media.error || healing) return;
     paused = true;
     keeper.want(false);
     events.onOutsideChange(false);
