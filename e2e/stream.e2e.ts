@@ -88,7 +88,7 @@ async function playing(page: Page): Promise<void> {
   expect(await msUntilSound(page, 10_000)).toBeLessThan(10_000);
 }
 
-test('a pause lets the connection go: no stream bytes and no request from 3 s after it; play opens at live', { tag: '@alone' }, async ({
+test('a pause lets the connection go: no stream bytes and no request from 3 s after it; play opens at live', { tag: '@realtime' }, async ({
   page,
 }) => {
   const errors = watchPageErrors(page);
@@ -108,7 +108,7 @@ test('a pause lets the connection go: no stream bytes and no request from 3 s af
   expect(errors).toEqual([]);
 });
 
-test('a landing left open costs one short connection: under 200 KB in its first minute, and the tap still plays', { tag: '@alone' }, async ({
+test('a landing left open costs one short connection: under 200 KB in its first minute, and the tap still plays', { tag: '@realtime' }, async ({
   page,
 }) => {
   test.setTimeout(120_000);
@@ -126,7 +126,7 @@ test('a landing left open costs one short connection: under 200 KB in its first 
   expect(await msUntilSound(page, 5_000)).toBeLessThan(5_000 - (Date.now() - tapAt));
 });
 
-test('a link at half the stream rate for 60 s: sound at least 30 % of the time, never 12 s of silence', { tag: '@alone' }, async ({
+test('a link at half the stream rate for 60 s: sound at least 30 % of the time, never 12 s of silence', { tag: '@realtime' }, async ({
   page,
 }) => {
   test.setTimeout(120_000);
@@ -148,7 +148,7 @@ for (const [cut, mode] of [
   ['a network that stops answering', 'stall'],
 ] as const) {
   for (const seconds of [5, 60]) {
-    test(`${seconds} s of ${cut}: sound within 1.5 s of the link's return`, { tag: '@alone' }, async ({ page }) => {
+    test(`${seconds} s of ${cut}: sound within 1.5 s of the link's return`, { tag: '@realtime' }, async ({ page }) => {
       test.setTimeout(120_000);
       const errors = watchPageErrors(page);
       await playing(page);

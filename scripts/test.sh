@@ -58,7 +58,7 @@ if [ -f dist/index.html ]; then
   # output folder of its own, as a run empties its folder first.
   step "browser tests" -- bash -c 'rm -f test-results/playwright*.json; code=0
     npx playwright test --project=parallel --retries=1 || code=1
-    E2E_JSON=test-results/playwright-alone.json npx playwright test --project=alone --retries=1 --output=test-results/e2e-alone || code=1
+    E2E_JSON=test-results/playwright-alone.json npx playwright test --project=alone --project=realtime --retries=1 --output=test-results/e2e-alone || code=1
     exit $code'
 else
   echo "no web build: browser tests not run"
