@@ -23,6 +23,10 @@ async function tabAround(page: Page, layer: Locator, key: 'Tab' | 'Shift+Tab', t
   return seen;
 }
 
+/** The layer open over the full-screen player, which is a dialog too. */
+const layerOverPlayer = (page: Page) =>
+  page.getByRole('dialog').filter({ visible: true }).and(page.locator(':not([data-testid="full-screen-player"])'));
+
 async function closeAdvert(page: Page): Promise<void> {
   const close = page.getByRole('dialog').filter({ visible: true }).getByRole('button', { name: 'ปิด', exact: true });
   await expect(async () => {
@@ -86,7 +90,7 @@ test('a sheet keeps focus inside and gives it back to the button that opened it'
   ] as const) {
     await button(page, opener).focus();
     await page.keyboard.press('Enter');
-    const sheet = page.getByRole('dialog').filter({ visible: true });
+    const sheet = layerOverPlayer(page);
     await expect(sheet).toBeVisible();
     await expect.poll(() => focusIn(sheet)).toBe(true);
     await tabAround(page, sheet, 'Tab', 12);
@@ -105,7 +109,7 @@ test('a sheet keeps focus inside and gives it back to the button that opened it'
   const menuName = await menu.getAttribute('aria-label');
   await menu.focus();
   await page.keyboard.press('Enter');
-  const actions = page.getByRole('dialog').filter({ visible: true });
+  const actions = layerOverPlayer(page);
   await expect.poll(() => focusIn(actions)).toBe(true);
   await tabAround(page, actions, 'Tab', 10);
   await tabAround(page, actions, 'Shift+Tab', 10);

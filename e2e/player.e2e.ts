@@ -99,7 +99,7 @@ test('the live player: sound, full screen, sleep timer, both sheets', async ({ p
 
   // Sleep timer: arm five minutes, then let the page clock run past it.
   await page.getByRole('button', { name: 'ตั้งเวลาปิดวิทยุ' }).click();
-  await page.getByRole('button', { name: '5 นาที', exact: true }).click();
+  await page.getByRole('radio', { name: '5 นาที', exact: true }).click();
   await expect(page.getByTestId('sleep-mark')).toHaveCount(1);
   await screenStill(page);
   await snap(page, testInfo, 'player-sleep-timer');

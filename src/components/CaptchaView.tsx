@@ -8,9 +8,10 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { ActivityIndicator, Modal, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { settings } from '../config/settings';
 import { addBackListener } from '../platform/backKey';
+import { ModalLayer } from '../platform/modalLayer';
 import { WebFrame, type NavigationRequest, type WebFrameHandle } from '../platform/webFrame';
 import { bridgeCommand, captchaPage, DEFAULT_LANG, parseCaptchaMessage } from './captcha/page';
 import { themed, useColors } from '../theme';
@@ -118,7 +119,7 @@ export const CaptchaView = forwardRef<CaptchaViewHandle, CaptchaViewProps>(funct
   };
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
+    <ModalLayer visible={visible} label="ยืนยันตัวตน" animation="fade" onClose={close}>
       <View style={styles.backdrop}>
         {headerComponent}
         <View style={styles.body}>
@@ -144,7 +145,7 @@ export const CaptchaView = forwardRef<CaptchaViewHandle, CaptchaViewProps>(funct
           ) : null}
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 });
 

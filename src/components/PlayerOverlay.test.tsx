@@ -1,4 +1,5 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { fakeSceneSource } from '../../test/sceneSource';
 import { bindActionIndex } from '../actions';
@@ -6,7 +7,6 @@ import { setPlayerPlay } from '../actions/player';
 import { livePlayers, resetFakeAudio } from '../platform/audio/fake';
 import { storage } from '../platform/storage';
 import * as volumeFake from '../platform/volume/fake';
-import { pressBack } from '../platform/backKey/fake';
 import { setFakePick } from '../platform/timePicker/fake';
 import { startRadio } from '../radio/controller';
 import { startListeningPoints } from '../radio/listeningPoints';
@@ -16,6 +16,8 @@ import { decodeAdverts } from '../slices/ads';
 import { decodeStream, playerInitial, type StreamRecord } from '../slices/player';
 import { makeStore } from '../store';
 import { PlayerOverlay } from './PlayerOverlay';
+import { SLEEP_ARMED, SLEEP_DISARMED } from './player/usePlayerClock';
+import { announce } from '../platform/announce';
 import { readAdvertIdentity } from './player/advertReports';
 import { schemes } from '../theme';
 
@@ -26,6 +28,7 @@ jest.mock('../platform/volume', () => jest.requireActual('../platform/volume/fak
 jest.mock('../platform/backKey', () => jest.requireActual('../platform/backKey/fake'));
 jest.mock('../platform/connectivity', () => jest.requireActual('../platform/connectivity/fake'));
 jest.mock('../platform/timePicker', () => jest.requireActual('../platform/timePicker/fake'));
+jest.mock('../platform/announce', () => ({ announce: jest.fn() }));
 jest.mock('../platform/statusBar', () => ({ setStatusBar: jest.fn() }));
 jest.mock('../platform/lockScreen', () => ({ showOnLockScreen: jest.fn() }));
 jest.mock('../platform/links', () => ({ openUrl: jest.fn(() => Promise.resolve(true)), canOpen: jest.fn() }));
@@ -98,13 +101,6 @@ async function renderOverlay(player: Partial<Player> = {}, extra: Record<string,
 }
 
 /** One hardware back press; true when a handler took it. */
-function back(): boolean {
-  let took = false;
-  act(() => {
-    took = pressBack();
-  });
-  return took;
-}
 
 const newRecord = (store: ReturnType<typeof makeStore>, value: unknown = record) =>
   act(() => void store.dispatch({ type: MAIN_STREAM, payload: value }));
@@ -263,7 +259,8 @@ describe('sleep timer', () => {
     fireEvent.press(screen.getByRole('button', { name: 'ตั้งเวลาปิดวิทยุ' }));
     return store;
   }
-  const tap = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+  const tap = (label: string) =>
+    fireEvent.press(screen.queryByRole('radio', { name: label }) ?? screen.getByRole('button', { name: label }));
   const stopTime = (store: ReturnType<typeof makeStore>) => {
     const at = store.getState().player.timePlay;
     return typeof at === 'number' ? new Date(at).toTimeString().slice(0, 8) : at;
@@ -272,13 +269,13 @@ describe('sleep timer', () => {
   test('the seven rows; the end-of-programme row is left out when both hours are unknown', async () => {
     await openSheet();
     for (const label of ['5 นาที', '10 นาที', '30 นาที', '45 นาที', '1 ชั่วโมง', 'ระบุเวลาเอง', 'สิ้นสุดรายการ']) {
-      expect(screen.getByRole('button', { name: label })).toBeTruthy();
+      expect(screen.getByRole('radio', { name: label })).toBeTruthy();
     }
     expect(screen.getByText('ตั้งเวลา')).toBeTruthy();
     expect(screen.getByText('ปิดวิทยุอัตโนมัติ')).toBeTruthy();
     screen.unmount();
     await openSheet({ stream: { ...record, programStart: 'unknown', programEnd: 'unknown' } });
-    expect(screen.queryByRole('button', { name: 'สิ้นสุดรายการ' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'สิ้นสุดรายการ' })).toBeNull();
   });
 
   test.each([
@@ -294,10 +291,15 @@ describe('sleep timer', () => {
     expect(stopTime(store)).toBe(stop);
     expect(screen.getAllByTestId('sleep-mark')).toHaveLength(1);
     expect(screen.getByTestId('sleep-timer-armed')).toBeTruthy();
+    // The chosen row says so, and setting it is spoken.
+    expect(screen.getByRole('radio', { name: label, checked: true })).toBeTruthy();
+    expect(announce).toHaveBeenLastCalledWith(`${SLEEP_ARMED} ${stop.slice(0, 5)}`);
     tap(label);
     expect(store.getState().player.timePlay).toBeNull();
     expect(store.getState().player.selectTime).toBeNull();
     expect(screen.queryByTestId('sleep-mark')).toBeNull();
+    expect(screen.getByRole('radio', { name: label, checked: false })).toBeTruthy();
+    expect(announce).toHaveBeenLastCalledWith(SLEEP_DISARMED);
   });
 
   test('another row replaces the armed timer', async () => {
@@ -385,11 +387,13 @@ describe('sleep timer', () => {
     expect(stopTime(store)).toBe('21:10:01');
   });
 
-  test('the close button closes the sheet; back does not', async () => {
+  test('the close button and the back key (the window asking to close) both close the sheet', async () => {
     await openSheet();
-    back();
+    fireEvent.press(screen.getByRole('button', { name: 'ปิดหน้าตั้งเวลา' }));
+    expect(screen.queryByText('ปิดวิทยุอัตโนมัติ')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'ตั้งเวลาปิดวิทยุ' }));
     expect(screen.getByText('ปิดวิทยุอัตโนมัติ')).toBeTruthy();
-    tap('ปิดหน้าตั้งเวลา');
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(screen.queryByText('ปิดวิทยุอัตโนมัติ')).toBeNull();
   });
 });

@@ -27,7 +27,7 @@ import type * as facebook from './facebook';
 import type * as facebookFake from './facebook/fake';
 import type { FacebookLogin } from './facebook/types';
 import type * as focusTrap from './focusTrap';
-import type { TrapFocus } from './focusTrap/types';
+import type { FocusInto, TrapFocus } from './focusTrap/types';
 import type * as fonts from './fonts';
 import type { UseAppFonts } from './fonts/types';
 import type * as htmlView from './htmlView';
@@ -63,6 +63,10 @@ import type { TimePickerProps } from './timePicker/types';
 import type * as timers from './timers';
 import type { SetBackgroundInterval } from './timers/types';
 import type * as toast from './toast';
+import type * as announceModule from './announce';
+import type { Announce } from './announce/types';
+import type * as modalLayer from './modalLayer';
+import type { ModalLayerProps } from './modalLayer/types';
 import type { ShowToast } from './toast/types';
 import type * as uploadFile from './uploadFile';
 import type { ToFormFile } from './uploadFile/types';
@@ -111,7 +115,7 @@ type Checked = [
   Gives<typeof session, { sessionKept: SessionKept }>,
   Gives<typeof facebook, FacebookLogin & { facebook: FacebookLogin }>,
   Gives<typeof facebookFake, { facebook: FacebookLogin }>,
-  Gives<typeof focusTrap, { trapFocus: TrapFocus }>,
+  Gives<typeof focusTrap, { trapFocus: TrapFocus; focusInto: FocusInto }>,
   Gives<typeof fonts, { useAppFonts: UseAppFonts }>,
   Gives<typeof htmlView, { HtmlView: ComponentType<HtmlViewProps> }>,
   Gives<typeof imagePicker, { pickImage: PickImage }>,
@@ -137,6 +141,8 @@ type Checked = [
   Gives<typeof timePickerFake, { TimePicker: ComponentType<TimePickerProps> }>,
   Gives<typeof timers, { setBackgroundInterval: SetBackgroundInterval }>,
   Gives<typeof toast, { showToast: ShowToast }>,
+  Gives<typeof announceModule, { announce: Announce }>,
+  Gives<typeof modalLayer, { ModalLayer: ComponentType<ModalLayerProps> }>,
   Gives<typeof uploadFile, { toFormFile: ToFormFile }>,
   Gives<typeof videoPlayer, { VideoPlayer: ComponentType<VideoPlayerProps> }>,
   Gives<typeof videoPlayerFake, { VideoPlayer: ComponentType<VideoPlayerProps> }>,

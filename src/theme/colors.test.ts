@@ -55,7 +55,7 @@ test.each([
   ['scrimAlert', 'rgba(0,0,0,0.45)'],
   ['scrimAdvert', 'rgba(0,0,0,0.6)'],
   ['toast', 'rgba(34,34,34,0.9)'],
-  ['sheetCover', 'rgba(255,255,255,0.96)'],
+  ['sheetCover', '#FFFFFF'],
   ['glass', 'rgba(255,255,255,0.22)'],
   ['glassPicture', 'rgba(255,255,255,0.35)'],
 ] as const)('%s is %s', (role, value) => {

@@ -80,7 +80,8 @@ export const light = {
   scrimAlert: overlay(grey[1000], 0.45),
   scrimAdvert: overlay(grey[1000], 0.6),
   toast: overlay(grey[900], 0.9),
-  sheetCover: overlay(grey[0], 0.96),
+  // Opaque: the page's text must not show through beside a sheet's rows.
+  sheetCover: grey[0],
   glass: overlay(grey[0], 0.22),
   glassPicture: overlay(grey[0], 0.35),
 };
@@ -151,7 +152,7 @@ export const dark: Colors = {
   scrimAlert: light.scrimAlert,
   scrimAdvert: light.scrimAdvert,
   toast: overlay(night[700], 0.95),
-  sheetCover: overlay(night[950], 0.96),
+  sheetCover: night[950],
   glass: light.glass,
   glassPicture: light.glassPicture,
 };

@@ -1,6 +1,5 @@
-import { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
-import { trapFocus } from '../../platform/focusTrap';
+import { ModalLayer } from '../../platform/modalLayer';
 import { programmeLine } from '../../lib/programmeLine';
 import { AppText } from '../AppText';
 import { Images } from '../../images';
@@ -71,15 +70,17 @@ export function FullScreenPlayer(props: Props) {
   const name = record?.programName ?? '';
   const picture = record?.djImage ?? null;
   const presenterSize = presenterFor(useWindowDimensions().height);
-  // It covers the whole app: Tab goes round its own controls, never into the screen behind.
-  const layer = useRef<View>(null);
-  const focusAfterClose = useRef(props.focusAfterClose);
-  useEffect(() => {
-    focusAfterClose.current = props.focusAfterClose;
-  });
-  useEffect(() => trapFocus(layer.current, () => focusAfterClose.current?.()), []);
+  // It covers the whole app, inside the app's column: nothing behind it can be reached meanwhile.
   return (
-    <View style={styles.screen} ref={layer} testID="full-screen-player">
+    <ModalLayer
+      inline
+      rank="player"
+      label="เครื่องเล่นวิทยุ"
+      onClose={props.onCollapse}
+      focusAfterClose={props.focusAfterClose}
+      style={styles.screen}
+      testID="full-screen-player"
+    >
       <View style={styles.header}>
         <View style={styles.headerStart}>
           <IconButton label={COLLAPSE_LABEL} image={Images.icon_collapse} size={32} onPress={props.onCollapse} />
@@ -147,7 +148,7 @@ export function FullScreenPlayer(props: Props) {
           onPress={onPress}
         />
       ) : null}
-    </View>
+    </ModalLayer>
   );
 }
 

@@ -1,8 +1,9 @@
 import type { StreamRecord } from '../../slices/player';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { programListRows } from '../../lib/songList';
 import { Images } from '../../images';
 import { AppText } from '../AppText';
+import { ModalLayer } from '../../platform/modalLayer';
 import { radii, spacing, textSize, themed, touchBox } from '../../theme';
 import { useSongSheet } from '../song/SongActionsSheet';
 import { SongLine } from '../song/SongLine';
@@ -14,15 +15,13 @@ export type ProgramListSheetProps = {
   onClose(): void;
 };
 
-const ignoreBack = () => undefined;
-
 /** The programme's song log with start times; the song on air is highlighted with the live badge. */
 export function ProgramListSheet({ visible, record, onClose }: ProgramListSheetProps) {
   const styles = useStyles();
   const rows = programListRows(record);
   const songSheet = useSongSheet();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignoreBack}>
+    <ModalLayer visible={visible} label="รายการเพลงของรายการนี้" onClose={onClose} animation="slide">
       <View style={styles.backdrop}>
         <Pressable
           accessibilityRole="button"
@@ -32,10 +31,15 @@ export function ProgramListSheet({ visible, record, onClose }: ProgramListSheetP
         />
         <View style={styles.sheet}>
           <View style={styles.header}>
-            <AppText weight="bold" style={styles.title}>
+            <AppText weight="bold" style={styles.title} role="heading">
               รายการ
             </AppText>
-            <Pressable accessibilityRole="button" accessibilityLabel="ปิดรายการเพลง" onPress={onClose} style={styles.close}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="ปิดรายการเพลง"
+              onPress={onClose}
+              style={styles.close}
+            >
               <Image source={Images.icon_cross_gray} style={styles.cross} />
             </Pressable>
           </View>
@@ -72,7 +76,7 @@ export function ProgramListSheet({ visible, record, onClose }: ProgramListSheetP
         </View>
       </View>
       {songSheet.sheet}
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,37 +1,30 @@
 import type { ReactNode } from 'react';
-import { Image, Modal, Pressable, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import { Images } from '../../images';
 import { AppText } from '../AppText';
+import { ModalLayer } from '../../platform/modalLayer';
 import { spacing, textSize, themed, touchBox } from '../../theme';
 
 type Props = { visible: boolean; title: [string, string]; closeLabel: string; onClose(): void; children: ReactNode };
 
-// The hardware back key is not a way out of these sheets: only the close button is.
-const ignoreBack = () => undefined;
-
-/** A sheet that slides in over the whole window on an almost opaque white cover. */
+/** A sheet that slides in over the whole window on an opaque cover; Escape and the back key close it as its cross does. */
 export function SheetFrame({ visible, title, closeLabel, onClose, children }: Props) {
   const styles = useStyles();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignoreBack}>
+    <ModalLayer visible={visible} label={title.join(' ')} onClose={onClose} animation="slide">
       <View style={styles.cover}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={closeLabel}
-          onPress={onClose}
-          style={styles.close}
-        >
+        <Pressable accessibilityRole="button" accessibilityLabel={closeLabel} onPress={onClose} style={styles.close}>
           <Image source={Images.icon_cross_gray} style={styles.cross} />
         </Pressable>
         <View style={styles.titles}>
-          <AppText weight="bold" style={styles.title}>
+          <AppText weight="bold" style={styles.title} role="heading">
             {title[0]}
           </AppText>
           <AppText style={styles.subtitle}>{title[1]}</AppText>
         </View>
         {children}
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

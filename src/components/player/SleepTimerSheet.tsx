@@ -78,32 +78,36 @@ export function SleepTimerSheet(props: SleepTimerSheetProps) {
   const rows = SLEEP_OPTIONS.filter((option) => option.key !== END_KEY || showsEndRow(record));
   return (
     <SheetFrame visible={visible} title={['ตั้งเวลา', 'ปิดวิทยุอัตโนมัติ']} closeLabel="ปิดหน้าตั้งเวลา" onClose={onClose}>
-      {rows.map((option) => {
-        // The tick stands only on an armed timer's row, never with nothing armed.
-        const marked = armed && selectTime === option.key;
-        return (
-          <Pressable
-            key={option.key}
-            accessibilityRole="button"
-            accessibilityLabel={option.label}
-            accessibilityState={{ selected: marked }}
-            onPress={() => tap(option)}
-            style={styles.row}
-          >
-            <AppText weight={marked ? 'bold' : 'regular'} style={marked ? styles.marked : styles.label}>
-              {option.label}
-            </AppText>
-            <View style={styles.end}>
-              {marked && option.key === CUSTOM_KEY && typeof timeText === 'string' ? (
-                <AppText weight="bold" style={styles.marked}>
-                  {timeText}
-                </AppText>
-              ) : null}
-              {marked ? <Image source={Images.icon_check} style={styles.check} testID="sleep-mark" /> : null}
-            </View>
-          </Pressable>
-        );
-      })}
+      <View role="radiogroup" aria-label="ตั้งเวลาปิดวิทยุ">
+        {rows.map((option) => {
+          // The tick stands only on an armed timer's row, never with nothing armed.
+          const marked = armed && selectTime === option.key;
+          return (
+            <Pressable
+              key={option.key}
+              // One choice at a time, and the chosen one says so.
+              role="radio"
+              aria-checked={marked}
+              accessibilityLabel={option.label}
+              accessibilityState={{ checked: marked }}
+              onPress={() => tap(option)}
+              style={styles.row}
+            >
+              <AppText weight={marked ? 'bold' : 'regular'} style={marked ? styles.marked : styles.label}>
+                {option.label}
+              </AppText>
+              <View style={styles.end}>
+                {marked && option.key === CUSTOM_KEY && typeof timeText === 'string' ? (
+                  <AppText weight="bold" style={styles.marked}>
+                    {timeText}
+                  </AppText>
+                ) : null}
+                {marked ? <Image source={Images.icon_check} style={styles.check} testID="sleep-mark" /> : null}
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
       <TimePicker
         visible={pickerOpen}
         value={pickerStart}

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import type { BoundActions } from '../../actions';
-import { fadeFactor, FADE_MS, isPastStop, sleepLeftMs, sleepLeftText } from '../../lib/sleepTimer';
+import { fadeFactor, FADE_MS, formatHHmm, isPastStop, sleepLeftMs, sleepLeftText } from '../../lib/sleepTimer';
+import { announce } from '../../platform/announce';
 import { setRadioFade } from '../../radio';
 import type { RootState } from '../../store';
 import { addAppStateListener } from '../../platform/appState';
@@ -68,6 +69,10 @@ export function useSleepCountdown(timePlay: unknown): Date {
   return now;
 }
 
+// Spoken only (a screen reader hears the tick appear): the sheet itself shows no words for it.
+export const SLEEP_ARMED = 'ตั้งเวลาปิดวิทยุแล้ว ปิดเวลา';
+export const SLEEP_DISARMED = 'ยกเลิกการตั้งเวลาปิดวิทยุแล้ว';
+
 /**
  * The sleep timer as the player draws it: the stop check, the time left, the row armed, and the
  * fade of the radio's sound over the last seconds.
@@ -87,10 +92,13 @@ export function useSleepTimer(actions: BoundActions) {
     arm(stop: Date, tag: string) {
       setArmedTag(tag);
       actions.setTimePlay(stop, tag);
+      announce(`${SLEEP_ARMED} ${formatHHmm(stop)}`);
     },
     disarm() {
+      const wasArmed = timePlay != null;
       actions.setTimePlay(null);
       setArmedTag(null);
+      if (wasArmed) announce(SLEEP_DISARMED);
     },
   };
 }

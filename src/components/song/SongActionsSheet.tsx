@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Images } from '../../images';
 import type { Song } from '../../lib/song';
 import { AppText } from '../AppText';
+import { ModalLayer } from '../../platform/modalLayer';
 import { radii, spacing, textSize, themed } from '../../theme';
 import { copySongTitle, searchSong, shareSong } from './songActions';
 import { useFavourites } from './useFavourites';
@@ -29,7 +30,7 @@ function SongActions({ song, onClose }: { song: Song; onClose(): void }) {
       : { label: 'เพิ่มในเพลงโปรด', run: () => favourites.toggle(song) },
   ];
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <ModalLayer label={song.name} onClose={onClose} animation="fade">
       <View style={styles.backdrop}>
         <Pressable
           accessibilityRole="button"
@@ -37,7 +38,7 @@ function SongActions({ song, onClose }: { song: Song; onClose(): void }) {
           onPress={onClose}
           style={styles.shade}
         />
-        <View style={styles.sheet} accessibilityViewIsModal testID="song-actions">
+        <View style={styles.sheet} testID="song-actions">
           <View style={styles.header}>
             <View style={styles.titles}>
               <AppText weight="bold" style={styles.name} numberOfLines={2} role="heading">
@@ -75,7 +76,7 @@ function SongActions({ song, onClose }: { song: Song; onClose(): void }) {
           ))}
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

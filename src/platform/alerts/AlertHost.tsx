@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { addBackListener } from '../backKey';
-import { DialogLayer } from './DialogLayer';
+import { ModalLayer } from '../modalLayer';
 import { closeDialog, currentDialog, subscribeDialogs, type QueuedDialog } from './queue';
-import { fonts, radii, spacing, textSize, themed } from '../../theme';
+import { fonts, minTouch, radii, spacing, textSize, themed } from '../../theme';
 
 /**
  * Draws the in-app dialogs (every alert in the browser, the text-entry dialog everywhere), one at a
@@ -20,7 +20,6 @@ export function AlertHost() {
 function Dialog({ dialog }: { dialog: QueuedDialog }) {
   const styles = useStyles();
   const [value, setValue] = useState(dialog.kind === 'prompt' ? (dialog.options.defaultValue ?? '') : '');
-  const firstButton = useRef<View>(null);
   const cancelable = dialog.options.cancelable === true;
   const buttons = dialog.buttons.length ? dialog.buttons : [{ text: 'OK' }];
 
@@ -37,38 +36,29 @@ function Dialog({ dialog }: { dialog: QueuedDialog }) {
   }, [dialog]);
 
   useEffect(() => {
-    if (dialog.kind === 'alert' && Platform.OS === 'web')
-      (firstButton.current as unknown as HTMLElement | null)?.focus?.();
     // The back key belongs to the dialog while it is up, as with a system dialog.
-    const removeBack = addBackListener(() => {
+    return addBackListener(() => {
       dismiss();
       return true;
     });
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return removeBack;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') dismiss();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => {
-      removeBack();
-      document.removeEventListener('keydown', onKey);
-    };
-  }, [dialog, dismiss]);
+  }, [dismiss]);
 
   return (
-    <DialogLayer onBack={dismiss}>
+    <ModalLayer label={dialog.title} rank="alert" onClose={cancelable ? dismiss : undefined}>
       <View style={styles.layer}>
         {cancelable ? (
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={() => dismiss()}
             accessibilityRole="button"
-            accessibilityLabel="Dismiss dialog"
+            accessibilityLabel="ปิดหน้าต่างนี้"
+            // Escape does the same from the keyboard; Tab goes straight to the dialog's own buttons.
+            tabIndex={-1}
           />
         ) : (
           <View style={StyleSheet.absoluteFill} />
         )}
-        <View style={styles.card} role="dialog" aria-modal accessibilityViewIsModal aria-label={dialog.title}>
+        <View style={styles.card}>
           <AppText weight="bold" style={styles.title} role="heading">
             {dialog.title}
           </AppText>
@@ -89,7 +79,6 @@ function Dialog({ dialog }: { dialog: QueuedDialog }) {
             {buttons.map((button, index) => (
               <Pressable
                 key={index}
-                ref={index === 0 ? firstButton : undefined}
                 onPress={() => press(index)}
                 accessibilityRole="button"
                 accessibilityLabel={button.text}
@@ -106,7 +95,7 @@ function Dialog({ dialog }: { dialog: QueuedDialog }) {
           </View>
         </View>
       </View>
-    </DialogLayer>
+    </ModalLayer>
   );
 }
 
@@ -138,7 +127,14 @@ const useStyles = themed((colors) => ({
     marginBottom: spacing[3],
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingHorizontal: spacing[3], paddingVertical: spacing[2.5], marginLeft: spacing[1] },
+  button: {
+    minHeight: minTouch,
+    minWidth: minTouch,
+    justifyContent: 'center',
+    paddingHorizontal: spacing[3],
+    paddingVertical: spacing[2],
+    marginLeft: spacing[1],
+  },
   buttonText: { fontSize: textSize.body, color: colors.ink },
   destructive: { color: colors.destructive },
 }));

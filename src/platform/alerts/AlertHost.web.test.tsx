@@ -7,8 +7,8 @@ import { resetDialogs } from './queue';
 // testing library; point it at react-native-web so the library sees the same components we draw.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 // The layer portals into document.body, which the test renderer cannot hold: here it is drawn in
-// place (the browser test checks that a dialog comes above an open modal).
-jest.mock('./DialogLayer', () => ({ DialogLayer: ({ children }: { children: unknown }) => children }));
+// place (the browser tests check the layer itself: inert page, focus, Escape, stacking).
+jest.mock('react-dom', () => ({ ...jest.requireActual('react-dom'), createPortal: (children: unknown) => children }));
 
 afterEach(() => act(() => resetDialogs()));
 
@@ -73,11 +73,11 @@ test('not dismissable by tapping outside unless cancelable', () => {
   const onDismiss = jest.fn();
   render(<AlertHost />);
   act(() => showAlert('locked', undefined, [{ text: 'Close' }]));
-  // The backdrop sits outside the modal dialog, so only pointer users meet it.
-  expect(screen.queryByLabelText('Dismiss dialog', { includeHiddenElements: true })).toBeNull();
+  // The backdrop is for pointers: Tab never lands on it, and Escape does its work from the keyboard.
+  expect(screen.queryByLabelText('ปิดหน้าต่างนี้', { includeHiddenElements: true })).toBeNull();
   fireEvent.press(button('Close'));
   act(() => showAlert('loose', undefined, [{ text: 'Close' }], { cancelable: true, onDismiss }));
-  fireEvent.press(screen.getByLabelText('Dismiss dialog', { includeHiddenElements: true }));
+  fireEvent.press(screen.getByLabelText('ปิดหน้าต่างนี้', { includeHiddenElements: true }));
   expect(onDismiss).toHaveBeenCalledTimes(1);
   expect(shown('loose')).toBe(false);
 });

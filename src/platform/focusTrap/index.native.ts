@@ -2,3 +2,5 @@
 export function trapFocus(_layer: unknown, _fallback?: () => unknown): () => void {
   return () => undefined;
 }
+
+export function focusInto(_layer: unknown): void {}

@@ -1,6 +1,6 @@
-// A layer drawn over the app (not a Modal, which traps focus itself) keeps Tab and Shift+Tab inside
-// while it is open: the last control leads back to the first and the first to the last, and focus
-// that lands behind it is brought back. A dialog opened above it (a sheet, an alert) is left alone.
+// A layer drawn over the app keeps Tab and Shift+Tab inside while it is the top layer: the last
+// control leads back to the first and the first to the last, and focus that lands behind it is
+// brought back. While a layer above it is open it is `inert` and leaves focus to that one.
 const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
 
 function isElement(value: unknown): value is HTMLElement {
@@ -28,14 +28,22 @@ function focusFirst(layer: HTMLElement): void {
   (first ?? layer).focus({ preventScroll: true });
 }
 
+const covered = (layer: HTMLElement) => layer.closest('[inert]') !== null;
+
+export function focusInto(layer: unknown): void {
+  if (!isElement(layer) || covered(layer) || layer.contains(document.activeElement)) return;
+  if (layer.tabIndex < 0 && !layer.hasAttribute('tabindex')) layer.setAttribute('tabindex', '-1');
+  focusFirst(layer);
+}
+
 export function trapFocus(layer: unknown, fallback?: () => unknown): () => void {
   if (!isElement(layer)) return () => undefined;
   const before = document.activeElement;
   if (layer.tabIndex < 0 && !layer.hasAttribute('tabindex')) layer.setAttribute('tabindex', '-1');
-  if (!layer.contains(document.activeElement)) focusFirst(layer);
+  if (!covered(layer) && !layer.contains(document.activeElement)) focusFirst(layer);
 
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Tab' || event.defaultPrevented) return;
+    if (event.key !== 'Tab' || event.defaultPrevented || covered(layer)) return;
     const active = document.activeElement;
     if (active && inOtherDialog(active, layer)) return;
     const all = focusables(layer);
@@ -48,7 +56,8 @@ export function trapFocus(layer: unknown, fallback?: () => unknown): () => void 
   };
   const onFocusIn = (event: FocusEvent) => {
     const target = event.target;
-    if (!(target instanceof Element) || layer.contains(target) || inOtherDialog(target, layer)) return;
+    if (!(target instanceof Element) || covered(layer) || layer.contains(target) || inOtherDialog(target, layer))
+      return;
     focusFirst(layer);
   };
   document.addEventListener('keydown', onKeyDown, true);
@@ -62,7 +71,8 @@ export function trapFocus(layer: unknown, fallback?: () => unknown): () => void 
       // Only focus that went with the layer is given back; a control focused since keeps it.
       const active = document.activeElement;
       if (active && active !== document.body && !layer.contains(active)) return;
-      if (isElement(before) && before !== document.body && before.isConnected) before.focus({ preventScroll: true });
+      if (isElement(before) && before !== document.body && before.isConnected && !covered(before))
+        before.focus({ preventScroll: true });
       else {
         const target = fallback?.();
         if (isElement(target)) target.focus({ preventScroll: true });

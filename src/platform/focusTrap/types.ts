@@ -4,3 +4,5 @@
  * `layer` is the layer's host element (a View's ref).
  */
 export type TrapFocus = (layer: unknown, fallback?: () => unknown) => () => void;
+/** Moves focus into a layer that has just come on top, unless it already holds it. */
+export type FocusInto = (layer: unknown) => void;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
+import { ModalLayer } from '../modalLayer';
 import { PICKER_CANCEL, PICKER_CONFIRM, PICKER_TITLE } from './types';
 import { radii, spacing, textSize, themed } from '../../theme';
 
@@ -10,7 +11,7 @@ type Props = { visible: boolean; onCancel(): void; onConfirm(): void; children: 
 export function PickerFrame({ visible, onCancel, onConfirm, children }: Props) {
   const styles = useStyles();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <ModalLayer visible={visible} label={PICKER_TITLE} animation="fade" onClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal>
           <AppText weight="bold" style={styles.title}>
@@ -39,13 +40,19 @@ export function PickerFrame({ visible, onCancel, onConfirm, children }: Props) {
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
 const useStyles = themed((colors) => ({
   backdrop: { flex: 1, backgroundColor: colors.scrimSoft, justifyContent: 'center', alignItems: 'center' },
-  card: { width: 300, borderRadius: radii[3.5], backgroundColor: colors.surface, paddingTop: spacing[4], overflow: 'hidden' },
+  card: {
+    width: 300,
+    borderRadius: radii[3.5],
+    backgroundColor: colors.surface,
+    paddingTop: spacing[4],
+    overflow: 'hidden',
+  },
   title: { fontSize: textSize.heading, color: colors.ink, textAlign: 'center' },
   body: { paddingVertical: spacing[3], alignItems: 'center' },
   buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.pickerLine },

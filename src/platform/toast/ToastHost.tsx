@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import { AppText } from '../../components/AppText';
+import { announce } from '../announce';
 import { currentToast, dropToast, subscribeToasts } from './queue';
 import { ToastLayer } from './ToastLayer';
 import { radii, spacing, textSize, themed } from '../../theme';
@@ -13,6 +14,7 @@ export function ToastHost() {
   const toast = useSyncExternalStore(subscribeToasts, currentToast, currentToast);
   useEffect(() => {
     if (!toast) return;
+    announce(toast.text);
     const timer = setTimeout(() => dropToast(toast.id), TOAST_MS);
     return () => clearTimeout(timer);
   }, [toast]);
@@ -20,7 +22,8 @@ export function ToastHost() {
   return (
     <ToastLayer>
       <View style={styles.layer} pointerEvents="none">
-        <View style={styles.toast} role="status" aria-live="polite" accessibilityLiveRegion="polite">
+        {/* Read out by the announcer, whose region no open layer can silence. */}
+        <View style={styles.toast} testID="toast">
           <AppText style={styles.text}>{toast.text}</AppText>
         </View>
       </View>

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Modal, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ModalLayer } from '../../platform/modalLayer';
 import { AppText } from '../../components/AppText';
 import { HtmlView } from '../../platform/htmlView';
 import {} from './common';
@@ -41,7 +42,7 @@ export function PrivacyPolicyModal({ visible, onClose }: { visible: boolean; onC
   const close = () => Animated.timing(scale, { toValue: 0, duration: ZOOM_MS, useNativeDriver }).start(() => onClose());
 
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={close}>
+    <ModalLayer visible={visible} label="นโยบายความเป็นส่วนตัว" onClose={close}>
       <View style={styles.backdrop}>
         <Animated.View
           style={[styles.box, { maxHeight: height * 0.82, transform: [{ scale }] }]}
@@ -68,7 +69,7 @@ export function PrivacyPolicyModal({ visible, onClose }: { visible: boolean; onC
           </Pressable>
         </Animated.View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

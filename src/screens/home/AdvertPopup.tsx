@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import type { Advert } from '../../slices/ads';
 import { Images } from '../../images';
+import { ModalLayer } from '../../platform/modalLayer';
+import { useReducedMotion } from '../../lib/useReducedMotion';
 import { minTouch, radii, themed } from '../../theme';
 
 const ZOOM_OUT_MS = 160;
@@ -22,22 +24,25 @@ type Props = {
 /** The advert over the home page; it zooms in when it opens and out when it closes. */
 export function AdvertPopup({ advert, width, height, onLoaded, onPress, onClose }: Props) {
   const styles = useStyles();
-  const [zoom] = useState(() => new Animated.Value(0.3));
+  const reduced = useReducedMotion();
+  // With the system's reduce-motion setting on, the box is simply there and simply goes.
+  const [still] = useState(reduced);
+  const [zoom] = useState(() => new Animated.Value(still ? 1 : 0.3));
   const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
-    Animated.spring(zoom, { toValue: 1, friction: 6, useNativeDriver: false }).start();
+    if (!still) Animated.spring(zoom, { toValue: 1, friction: 6, useNativeDriver: false }).start();
     return () => {
       if (closing.current) clearTimeout(closing.current);
     };
-  }, [zoom]);
+  }, [zoom, still]);
 
   // The close controls answer as soon as they are touched: while the box still zooms in, the
   // button moves, and on the web a press that is let go beside it would never count as a click.
   function zoomOut() {
     if (closing.current) return;
-    Animated.timing(zoom, { toValue: 0, duration: ZOOM_OUT_MS, useNativeDriver: false }).start();
+    if (!still) Animated.timing(zoom, { toValue: 0, duration: ZOOM_OUT_MS, useNativeDriver: false }).start();
     // Closed on the clock, not on the animation's end, which a busy frame loop can hold back.
-    closing.current = setTimeout(onClose, ZOOM_OUT_MS);
+    closing.current = setTimeout(onClose, still ? 0 : ZOOM_OUT_MS);
   }
 
   // The box takes the picture's own shape once it is known, so the close button sits on its corner.
@@ -48,12 +53,14 @@ export function AdvertPopup({ advert, width, height, onLoaded, onPress, onClose 
   const boxHeight = boxWidth / ratio;
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={zoomOut}>
+    <ModalLayer label="โฆษณา" onClose={zoomOut} animation={still ? 'none' : 'fade'}>
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
           accessibilityRole="button"
           accessibilityLabel="ปิดโฆษณา"
+          // The close button beside the picture is the keyboard's way out (and Escape).
+          tabIndex={-1}
           onPressIn={zoomOut}
           onPress={zoomOut}
         />
@@ -92,7 +99,7 @@ export function AdvertPopup({ advert, width, height, onLoaded, onPress, onClose 
           </Pressable>
         </Animated.View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
