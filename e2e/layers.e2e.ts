@@ -61,7 +61,8 @@ test('the home advert is a named dialog: Tab stays in it, Escape closes it and f
   await page.keyboard.press('Escape');
   await expect(advert).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'เปิด NEWS' })).toBeVisible();
-  expect(await page.locator('[inert]').count()).toBe(0);
+  // The app is live again once the last layer has gone.
+  expect(await page.evaluate(() => document.getElementById('root')?.closest('[inert]') ?? null)).toBeNull();
 });
 
 test('an alert that cannot be dismissed comes above the advert: it alone is reachable, Escape leaves it up', async ({
@@ -131,7 +132,8 @@ test('with the full-screen player open nothing behind it is in the tree or reach
   await page.keyboard.press('Escape');
   await expect(player).toHaveCount(0);
   await expect.poll(() => focused(page)).toBe('เปิดเครื่องเล่นเต็มจอ');
-  expect(await page.locator('[inert]').count()).toBe(0);
+  // The app is live again once the last layer has gone.
+  expect(await page.evaluate(() => document.getElementById('root')?.closest('[inert]') ?? null)).toBeNull();
 });
 
 test('the vote sign-in prompt holds focus over the chart, and its answer leads on with focus kept', async ({

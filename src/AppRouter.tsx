@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useRef } from 'react';
-import { Platform, useWindowDimensions } from 'react-native';
+import { Platform, useWindowDimensions, View } from 'react-native';
 import { useActions } from './actions';
 import { tabBarHeight } from './lib/tabBar';
 import { getDeviceInfo } from './platform/device';
@@ -15,6 +15,7 @@ import { rootScenes, SCENES, tabScenes, TAB_KEYS, TAB_ROWS, TABS_SCENE, type Sce
 import { SCREENS, type ScreenTable } from './sceneScreens';
 import { TabIcon } from './TabIcon';
 import { lazyScreen, type Screen } from './components/lazyScreen';
+import { SceneGate } from './components/SceneGate';
 import { preloadPlayerParts } from './components/player/lazy';
 import { spacing, useColors } from './theme';
 
@@ -22,6 +23,19 @@ import { spacing, useColors } from './theme';
 // first visit.
 function screenOf(source: ScreenTable[string], { statusBar, title }: SceneTable[string]): Screen {
   return 'now' in source ? source.now : lazyScreen(source.load, source.name, { statusBar, title });
+}
+
+// Each scene in a gate: out of reach while another is shown over it, its heading focused when it comes.
+function gated(Scene: Screen, title: string): Screen {
+  function Gated(props: object) {
+    return (
+      <SceneGate title={title}>
+        <Scene {...props} />
+      </SceneGate>
+    );
+  }
+  Gated.displayName = `Gated(${Scene.displayName ?? Scene.name})`;
+  return Gated;
 }
 
 // Once the home tab is up, the other screens' code (and the player's full screen and sheets) is
@@ -54,7 +68,7 @@ function navigatorsOf(table: SceneTable, sources: ScreenTable): Navigators {
   const known = built.get(table)?.get(sources);
   if (known) return known;
   const screens = Object.fromEntries(
-    Object.entries(table).map(([scene, row]) => [scene, screenOf(sources[scene], row)]),
+    Object.entries(table).map(([scene, row]) => [scene, gated(screenOf(sources[scene], row), row.title)]),
   );
   const byTab = tabScenes(table);
   const tabStack = (tab: TabKey) => {
@@ -83,6 +97,16 @@ function navigatorsOf(table: SceneTable, sources: ScreenTable): Navigators {
   return made;
 }
 
+// The tab bar is the app's navigation landmark.
+function navigationBar(props: BottomTabBarProps) {
+  return (
+    // Drawn as if it were not there, so the bar lays out exactly as the navigator's own.
+    <View role="navigation" aria-label="เมนูหลัก" style={{ display: 'contents' }}>
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
 function TabContainer({ tabStacks }: { tabStacks: Record<TabKey, Screen> }) {
   const colors = useColors();
   const { width, height } = useWindowDimensions();
@@ -91,6 +115,7 @@ function TabContainer({ tabStacks }: { tabStacks: Record<TabKey, Screen> }) {
     <Tab.Navigator
       // Each tab switch is a step of its own, so the browser's Back walks back across tabs too.
       backBehavior="fullHistory"
+      tabBar={navigationBar}
       screenOptions={({ route }) => ({
         headerShown: false,
         lazy: true,
