@@ -13,6 +13,7 @@ import { StatusLine } from './StatusLine';
 import { Ticker } from './Ticker';
 import { spacing, textSize, themed } from '../../theme';
 import { useRadio } from '../../radio';
+import { useReducedMotion } from '../../lib/useReducedMotion';
 import { useEarning } from '../../radio/listeningPoints';
 
 type Props = {
@@ -32,6 +33,8 @@ export function MiniBar({ record, sleepLeft, bottom, onOpen, openRef }: Props) {
   const styles = useStyles();
   const { status, toggle } = useRadio();
   const earning = useEarning();
+  // With the system's reduce-motion setting on, the disc stands still.
+  const stillDisc = useReducedMotion();
   const name = record?.programName ?? '';
   return (
     <View style={[styles.bar, { bottom }]}>
@@ -42,7 +45,7 @@ export function MiniBar({ record, sleepLeft, bottom, onOpen, openRef }: Props) {
         onPress={onOpen}
         style={styles.open}
       >
-        <Disc image={record?.djImage} spinning={status === 'playing'} size={46} />
+        <Disc image={record?.djImage} spinning={status === 'playing' && !stillDisc} size={46} />
         <View style={styles.texts}>
           <AppText weight="bold" style={styles.name} numberOfLines={1}>
             {name}

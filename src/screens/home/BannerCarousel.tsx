@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { isSafeUrl, openUrl } from '../../platform/links';
 import type { Banner } from '../../slices/home';
+import { useReducedMotion } from '../../lib/useReducedMotion';
 import { radii, spacing, themed } from '../../theme';
 
 type Props = { banners: Banner[]; width: number; height: number; interval?: number };
@@ -33,9 +34,11 @@ export function BannerCarousel({ banners, width, height, interval = 4000 }: Prop
   const shown = useRef(0);
   // Each slide is a little wider than the window, so its neighbour's edge never shows at rest.
   const slideWidth = width + 10;
+  // With the system's reduce-motion setting on, the banners move only when the listener swipes.
+  const still = useReducedMotion();
 
   useEffect(() => {
-    if (slides.length < 2) return undefined;
+    if (slides.length < 2 || still) return undefined;
     const timer = setInterval(() => {
       // A new list may be shorter than the one the count was made on.
       const next = ((shown.current % slides.length) + 1) % slides.length;
@@ -44,7 +47,7 @@ export function BannerCarousel({ banners, width, height, interval = 4000 }: Prop
       list.current?.scrollTo({ x: next * slideWidth, animated: next !== 0 });
     }, interval);
     return () => clearInterval(timer);
-  }, [slides.length, slideWidth, interval]);
+  }, [slides.length, slideWidth, interval, still]);
 
   const current = slides.length > 0 ? index % slides.length : 0;
   // Pictures load as the slides come up: the one on screen and the next, never the whole row at
