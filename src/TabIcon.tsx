@@ -30,7 +30,7 @@ export function TabIcon({ tab, focused, inset = 0 }: { tab: TabKey; focused: boo
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
-      <AppText weight="bold" style={[sizes.label, { color: focused ? colors.ink : colors.onBrand }]}>
+      <AppText weight="bold" style={[sizes.label, { color: focused ? colors.ink : colors.onPink }]}>
         {label}
       </AppText>
     </View>

@@ -17,7 +17,7 @@ jest.mock('../router', () => ({ pop: jest.fn() }));
 beforeEach(() => jest.mocked(pop).mockClear());
 
 test.each<[HeaderTone, string | undefined, number, string]>([
-  ['pink', colors.brandPink, Images.icon_back_white as number, colors.onBrand],
+  ['pink', colors.brandPink, Images.icon_back_white as number, colors.onPink],
   ['white', colors.surface, Images.icon_back_dark_blue as number, colors.ink],
   ['clear', undefined, Images.icon_back_dark_blue as number, colors.ink],
 ])('a %s bar under the status bar, its back arrow and title drawn to match', (tone, background, icon, ink) => {

@@ -75,7 +75,7 @@ export function Header({
       {title !== undefined ? (
         <AppText
           weight="bold"
-          style={[styles.title, { color: tone === 'pink' ? colors.onBrand : colors.ink }]}
+          style={[styles.title, { color: tone === 'pink' ? colors.onPink : colors.ink }]}
           numberOfLines={1}
           role="heading"
         >

@@ -92,5 +92,5 @@ const useStyles = themed((colors) => ({
     backgroundColor: colors.brandPink,
   },
   pressed: { opacity: 0.7 },
-  retryText: { color: colors.onBrand, fontSize: textSize.body },
+  retryText: { color: colors.onPink, fontSize: textSize.body },
 }));

@@ -7,22 +7,23 @@ test.each([
   ['chartPink', '#EDB4BF'],
   ['refreshPink', '#F5A8B4'],
   ['deepPink', '#EC8598'],
-  ['accentPink', '#E8577A'],
+  ['accentPink', '#9C3F5A'],
   ['dotOn', '#E8798C'],
   ['dotOff', '#F3CBD2'],
   ['ink', '#1F396D'],
-  ['muted', '#7A8499'],
-  ['mutedBlue', '#6B7A99'],
-  ['faint', '#9AA3B5'],
-  ['placeholder', '#A3AAB8'],
-  ['caption', '#8A8FA0'],
+  ['muted', '#5B6475'],
+  ['mutedBlue', '#3A5A96'],
+  ['faint', '#5B6475'],
+  ['placeholder', '#5B6475'],
+  ['caption', '#5B6475'],
   ['text', '#333333'],
   ['textSoft', '#555555'],
   ['textGrey', '#5B6475'],
   ['bodyGrey', '#4A5568'],
   ['markGrey', '#9A9A9A'],
-  ['pickerCancel', '#888888'],
+  ['pickerCancel', '#555555'],
   ['onBrand', '#FFFFFF'],
+  ['onPink', '#1A3060'],
   ['surface', '#FFFFFF'],
   ['pageTint', '#FFF5F7'],
   ['pictureBackdrop', '#F8DDE2'],
@@ -43,10 +44,10 @@ test.each([
   ['alertBorder', '#C7C7CC'],
   ['pickerLine', '#CCCCCC'],
   ['switchOff', '#D5D9E2'],
-  ['danger', '#E5414F'],
+  ['danger', '#C62828'],
   ['destructive', '#C62828'],
-  ['swipeDelete', '#E5485D'],
-  ['required', '#E53935'],
+  ['swipeDelete', '#C62828'],
+  ['required', '#C62828'],
   ['facebookBlue', '#1877F2'],
   ['switchTrack', '#939393'],
   ['switchThumb', '#FAFAFA'],
@@ -63,7 +64,7 @@ test.each([
 });
 
 test('every role is pinned above and drawn in the dark scheme too', () => {
-  expect(Object.keys(light)).toHaveLength(55);
+  expect(Object.keys(light)).toHaveLength(56);
   expect(Object.keys(dark).sort()).toEqual(Object.keys(light).sort());
   for (const value of Object.values(dark)) expect(value).toMatch(/^(#[0-9A-F]{6}|rgba\(\d+,\d+,\d+,[\d.]+\))$/);
 });
@@ -81,39 +82,44 @@ function contrast(a: string, b: string): number {
   return (hi + 0.05) / (lo + 0.05);
 }
 
-// Text roles on the backgrounds they are drawn on. The light scheme's values are the station's and a
-// few of its greys and pinks fall short of 4.5:1 (kept as drawn); the dark one meets 4.5:1 for every
-// pair, and no pair reads worse at night than by day.
+// Every text role on the backgrounds it is drawn on, with its contrast in each scheme: at least
+// 4.5:1 everywhere, day and night. The station's pinks are surfaces; text on them is onPink.
 const PAIRS: readonly [ColorRole, ColorRole][] = [
   ['ink', 'surface'],
   ['ink', 'pageTint'],
   ['ink', 'bubble'],
   ['ink', 'rewardBackdrop'],
+  ['ink', 'pictureBackdrop'],
+  ['ink', 'brandPink'],
   ['text', 'surface'],
   ['textSoft', 'surface'],
   ['textGrey', 'surface'],
   ['bodyGrey', 'surface'],
   ['destructive', 'surface'],
   ['muted', 'surface'],
+  ['muted', 'pageTint'],
   ['mutedBlue', 'surface'],
+  ['faint', 'surface'],
+  ['placeholder', 'surface'],
   ['caption', 'surface'],
   ['accentPink', 'surface'],
   ['danger', 'surface'],
   ['required', 'surface'],
   ['pickerCancel', 'surface'],
-  ['onBrand', 'brandPink'],
-  ['onBrand', 'deepPink'],
+  ['onPink', 'brandPink'],
+  ['onPink', 'chartPink'],
+  ['onPink', 'deepPink'],
+  // The red buttons (delete, sign out) keep white text.
   ['onBrand', 'swipeDelete'],
-  ['ink', 'brandPink'],
 ];
-const PASS_BY_DAY: readonly ColorRole[] = ['ink', 'text', 'textSoft', 'textGrey', 'bodyGrey', 'destructive'];
 
-test.each(PAIRS)('%s on %s keeps its contrast in both schemes', (text, background) => {
+test.each(PAIRS)('%s on %s reads at 4.5:1 or more in both schemes', (text, background) => {
   const day = contrast(light[text], light[background]);
   const night = contrast(schemes.dark[text], schemes.dark[background]);
-  if (PASS_BY_DAY.includes(text) && background !== 'brandPink') expect(day).toBeGreaterThanOrEqual(4.5);
+  // Printed so the table can be read off the run.
+  console.log(`${text} on ${background}: ${day.toFixed(2)} by day, ${night.toFixed(2)} at night`);
+  expect(day).toBeGreaterThanOrEqual(4.5);
   expect(night).toBeGreaterThanOrEqual(4.5);
-  expect(night).toBeGreaterThanOrEqual(Math.min(day, 4.5));
 });
 
 test('the faces are the bundled Sarabun ones the app loads', () => {

@@ -20,24 +20,27 @@ export const light = {
   // The reward catalogue's pull-to-refresh: a shade off the brand pink that the station names on its own.
   refreshPink: pink[350],
   deepPink: pink[500],
-  accentPink: pink[600],
+  // Drawn as text (the chosen rows): a pink dark enough to read on white.
+  accentPink: pink[800],
   dotOn: pink[525],
   dotOff: pink[250],
 
   // Text.
   ink: navy[900],
-  muted: navy[450],
-  mutedBlue: navy[500],
-  faint: navy[350],
-  placeholder: navy[300],
-  caption: navy[400],
+  muted: navy[600],
+  mutedBlue: navy[800],
+  faint: navy[600],
+  placeholder: navy[600],
+  caption: navy[600],
   text: grey[800],
   textSoft: grey[600],
   textGrey: navy[600],
   bodyGrey: navy[700],
   markGrey: grey[350],
-  pickerCancel: grey[400],
+  pickerCancel: grey[600],
   onBrand: grey[0],
+  // Text on the station's pinks (headers, the tab bar, pink buttons): white there reads at 2:1.
+  onPink: navy[950],
 
   // Surfaces and the tints behind pictures.
   surface: grey[0],
@@ -67,10 +70,10 @@ export const light = {
   switchThumb: grey[25],
 
   // Warnings and marks.
-  danger: red[500],
+  danger: red[700],
   destructive: red[700],
-  swipeDelete: red[400],
-  required: red[550],
+  swipeDelete: red[700],
+  required: red[700],
 
   facebookBlue: facebook[500],
 
@@ -115,6 +118,7 @@ export const dark: Colors = {
   markGrey: night[400],
   pickerCancel: night[300],
   onBrand: grey[0],
+  onPink: grey[0],
 
   surface: night[950],
   pageTint: night[900],

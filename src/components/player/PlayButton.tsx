@@ -37,7 +37,11 @@ export function PlayButton({ status, size, onPress, pauseLabel }: Props & { paus
     >
       {waitsForSound(status) ? (
         <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }} testID="play-busy">
-          <ActivityIndicator color={colors.accentPink} size={size > 50 ? 'large' : 'small'} />
+          <ActivityIndicator
+            color={colors.accentPink}
+            size={size > 50 ? 'large' : 'small'}
+            accessibilityLabel={playLabel(status, pauseLabel)}
+          />
         </View>
       ) : (
         <Image

@@ -83,7 +83,7 @@ const useStyles = themed((colors) => ({
     overflow: 'hidden',
   },
   header: { backgroundColor: colors.brandPink, paddingVertical: spacing[3.5], alignItems: 'center' },
-  title: { color: colors.onBrand, fontSize: textSize.title },
+  title: { color: colors.onPink, fontSize: textSize.title },
   body: { flexGrow: 0 },
   bodyContent: { paddingHorizontal: spacing[1.5], paddingVertical: spacing[3] },
   footer: {

@@ -219,7 +219,7 @@ const useStyles = themed((colors) => ({
     paddingBottom: spacing[12],
     paddingHorizontal: spacing[6],
   },
-  name: { color: colors.onBrand, marginTop: spacing[2.5], minHeight: 24, fontSize: textSize.heading },
+  name: { color: colors.onPink, marginTop: spacing[2.5], minHeight: 24, fontSize: textSize.heading },
   card: {
     marginHorizontal: spacing[5],
     marginTop: -spacing[7],

@@ -130,7 +130,7 @@ export function ChartScreen() {
             style={{ width: size.emblem, height: size.emblem * 1.125 }}
             resizeMode="contain"
           />
-          {hasTop ? <MovementMarkView song={top} spaced={false} size={size.arrow + 2} color={colors.onBrand} /> : null}
+          {hasTop ? <MovementMarkView song={top} spaced={false} size={size.arrow + 2} color={colors.onPink} /> : null}
         </View>
         {hasTop ? (
           <Image
@@ -246,7 +246,7 @@ const useStyles = themed((colors) => ({
   screen: { flex: 1, backgroundColor: colors.surface },
   header: { paddingHorizontal: spacing[4], paddingBottom: spacing[4.5], justifyContent: 'center', overflow: 'hidden' },
   headerPicture: { width: '100%', height: '100%' },
-  headerTitle: { color: colors.onBrand, textAlign: 'center', letterSpacing: 1, marginBottom: spacing[3.5] },
+  headerTitle: { color: colors.onPink, textAlign: 'center', letterSpacing: 1, marginBottom: spacing[3.5] },
   topCard: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -258,8 +258,8 @@ const useStyles = themed((colors) => ({
   topPicture: { borderRadius: radii[2.5], backgroundColor: colors.pictureBackdrop },
   topPictureEmpty: { backgroundColor: colors.glassPicture },
   topText: { flex: 1, marginHorizontal: spacing[3] },
-  topSong: { color: colors.onBrand },
-  topArtist: { color: colors.onBrand, opacity: 0.9, marginTop: spacing[0.5] },
+  topSong: { color: colors.onPink },
+  topArtist: { color: colors.onPink, marginTop: spacing[0.5] },
   list: { flex: 1 },
   fill: { flexGrow: 1 },
   row: {

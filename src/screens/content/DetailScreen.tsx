@@ -140,7 +140,7 @@ export function DetailScreen() {
 
 const useStyles = themed((colors) => ({
   screen: { flex: 1, backgroundColor: colors.surface },
-  headerTitle: { color: colors.onBrand, fontSize: textSize.title },
+  headerTitle: { color: colors.onPink, fontSize: textSize.title },
   shareIcon: { width: 24, height: 24 },
   share: touchBox(24),
   body: { paddingBottom: spacing[24] },
@@ -160,7 +160,7 @@ const useStyles = themed((colors) => ({
     borderRadius: radii[4.5],
     backgroundColor: colors.brandPink,
   },
-  downloadText: { color: colors.onBrand, fontSize: textSize.body },
+  downloadText: { color: colors.onPink, fontSize: textSize.body },
   relateHead: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -97,7 +97,7 @@ export function HomeNewsAllScreen() {
 const useStyles = themed((colors) => ({
   screen: { flex: 1, backgroundColor: colors.surface },
   logo: { width: 120, height: 30 },
-  headerTitle: { color: colors.onBrand, fontSize: textSize.label, marginTop: -spacing[0.5], marginBottom: spacing[1] },
+  headerTitle: { color: colors.onPink, fontSize: textSize.label, marginTop: -spacing[0.5], marginBottom: spacing[1] },
   section: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -165,7 +165,7 @@ const useStyles = themed((colors) => ({
     paddingBottom: spacing[14],
     paddingHorizontal: spacing[6],
   },
-  name: { color: colors.onBrand, marginTop: spacing[2.5], minHeight: 24 },
+  name: { color: colors.onPink, marginTop: spacing[2.5], minHeight: 24 },
   balanceBox: {
     marginHorizontal: spacing[5],
     marginTop: -spacing[9],
@@ -204,7 +204,7 @@ const useStyles = themed((colors) => ({
     marginTop: spacing[8],
     paddingVertical: spacing[3.5],
     borderRadius: radii[6.5],
-    backgroundColor: colors.danger,
+    backgroundColor: colors.swipeDelete,
   },
   logoutIcon: { width: 20, height: 20, marginRight: spacing[2] },
   logoutText: { color: colors.onBrand, fontSize: textSize.bodyLarge },

@@ -212,7 +212,7 @@ const useStyles = themed((colors) => ({
     justifyContent: 'center',
     backgroundColor: colors.brandPink,
   },
-  buttonText: { color: colors.onBrand, fontSize: textSize.title },
+  buttonText: { color: colors.onPink, fontSize: textSize.title },
   greyText: { color: colors.textGrey },
   checking: { backgroundColor: colors.rule },
 }));
