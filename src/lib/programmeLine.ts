@@ -1,5 +1,6 @@
 // The line under the programme's name: presenter, then its hours. Shared with the home screen's live card.
 import { textOf } from '../service/read';
+import { isolated } from './bidi';
 import type { StreamRecord } from '../slices/player';
 
 /** "HH:mm:ss" cut to "HH:mm"; "unknown" stays as the service says it. */
@@ -16,6 +17,7 @@ export function programmeLine(record: StreamRecord | null | undefined, fullScree
   if (!record) return '';
   const { djName: dj, programStart: start, programEnd } = record;
   const bar = dj !== '' && start !== '' ? '|' : '';
-  if (fullScreen && start === '') return `${dj} `;
-  return `${dj} ${bar} ${shortHour(start)}-${shortHour(programEnd)}`;
+  const name = isolated(dj);
+  if (fullScreen && start === '') return `${name} `;
+  return `${name} ${bar} ${shortHour(start)}-${shortHour(programEnd)}`;
 }

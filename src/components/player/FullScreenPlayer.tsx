@@ -15,6 +15,7 @@ import { usePlayerAdvert } from './advertReports';
 import { VolumeSlider } from './VolumeSlider';
 import { Advert } from './Advert';
 import { FavouritesLink } from '../song/FavouritesLink';
+import { isolated } from '../../lib/bidi';
 import { isShortWindow, radii, READABLE_WIDTH, spacing, textSize, themed, touchBox } from '../../theme';
 
 type Props = {
@@ -67,7 +68,8 @@ export function FullScreenPlayer(props: Props) {
   const { advert, onLoaded, onPress } = usePlayerAdvert();
   // The advert's picture waits while the radio connects; its place is kept meanwhile.
   const afterRadioStart = useAfterRadioStart(status);
-  const name = record?.programName ?? '';
+  // The programme's name comes from the service: in its own isolate.
+  const name = isolated(record?.programName ?? '');
   const picture = record?.djImage ?? null;
   const presenterSize = presenterFor(useWindowDimensions().height);
   // It covers the whole app, inside the app's column: nothing behind it can be reached meanwhile.

@@ -14,6 +14,7 @@ import { Ticker } from './Ticker';
 import { spacing, textSize, themed } from '../../theme';
 import { useRadio } from '../../radio';
 import { useReducedMotion } from '../../lib/useReducedMotion';
+import { isolated } from '../../lib/bidi';
 import { useEarning } from '../../radio/listeningPoints';
 
 type Props = {
@@ -35,7 +36,8 @@ export function MiniBar({ record, sleepLeft, bottom, onOpen, openRef }: Props) {
   const earning = useEarning();
   // With the system's reduce-motion setting on, the disc stands still.
   const stillDisc = useReducedMotion();
-  const name = record?.programName ?? '';
+  // The programme's name comes from the service: in its own isolate.
+  const name = isolated(record?.programName ?? '');
   return (
     <View style={[styles.bar, { bottom }]}>
       <Pressable
