@@ -119,9 +119,10 @@ test('Back and Forward walk through what the listener saw, across tabs; Back on 
 
   // The walk: the content page, home (by its own back button), chart, vote, a reward.
   const walk: [path: string, title: string][] = [['/content/news/2', 'รายละเอียด']];
-  await closeAdvert(page);
   await page.getByRole('button', { name: 'ย้อนกลับ' }).filter({ visible: true }).click();
   await expect(page).toHaveTitle('Quavera FM');
+  // Home's pop-up comes with home, not over the content page opened by its address.
+  await closeAdvert(page);
   walk.splice(0, 1, ['/', 'Quavera FM']);
   await page.getByRole('button', { name: 'เปิด NEWS' }).filter({ visible: true }).click();
   await expect(page).toHaveTitle('เนื้อหา');

@@ -131,7 +131,8 @@ describe('playing', () => {
 
 describe('the status in words', () => {
   // By label: the mini bar's open button also holds the words as text.
-  const busy = () => screen.getAllByLabelText('กำลังเชื่อมต่อ…');
+  // The busy button (its wheel inside says the same words).
+  const busy = () => screen.getAllByTestId('play-busy');
 
   test.each(['connecting', 'stalled'] as const)(
     '%s: "กำลังเชื่อมต่อ…" and a busy button in place of pause, in the mini bar and the full screen',

@@ -3,6 +3,7 @@ import { Image, Platform, Pressable, ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { useAfterRadioStart, useRadio } from '../../radio';
+import { useSceneShown } from '../../lib/useSceneShown';
 import { Images } from '../../images';
 import { sizeClass } from '../../lib/sizeClass';
 import { getDeviceInfo } from '../../platform/device';
@@ -68,10 +69,13 @@ export function HomeScreen() {
 
   // The pop-up and its picture come once the radio has started (or cannot), not while it connects.
   const afterRadioStart = useAfterRadioStart(radioStatus);
+  // Home's own pop-up: not over another screen opened on top of home (by its address, say), where it
+  // would be the one layer live and hide that screen.
+  const homeShown = useSceneShown();
   const popup = useMemo<PopupAdvert | null>(() => {
-    const advert = popupOpen && afterRadioStart ? advertOf(adsList, 'popup') : null;
+    const advert = popupOpen && afterRadioStart && homeShown ? advertOf(adsList, 'popup') : null;
     return advert && !closedAdverts.has(advertKey(advert)) ? advert : null;
-  }, [popupOpen, adsList, afterRadioStart]);
+  }, [popupOpen, adsList, afterRadioStart, homeShown]);
   const popupShown = popup !== null;
   useEffect(() => {
     if (!popupShown || Platform.OS !== 'android') return undefined;
