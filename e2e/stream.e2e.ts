@@ -73,18 +73,19 @@ async function msUntilSound(page: Page, limitMs: number): Promise<number> {
   return Number.POSITIVE_INFINITY;
 }
 
+async function closeAdvert(page: Page): Promise<void> {
+  await page.getByRole('dialog').getByRole('button', { name: 'ปิด', exact: true }).click({ timeout: 15_000 });
+}
+
 async function playing(page: Page): Promise<void> {
   await page.goto(`${proxy.base}/`);
   await page.getByRole('button', { name: 'เข้าสู่แอป' }).click();
   await page.getByTestId('tabbar-homeTabBar').waitFor();
   await listen(page);
-  // The home card starts the radio; the advert comes once it plays.
+  // The home card starts the radio; the advert comes once it plays, and hides the rest of the app
+  // from the tree until it is closed.
+  await closeAdvert(page);
   await expect(pauseButton(page)).toBeVisible({ timeout: 15_000 });
-  await page
-    .getByRole('dialog')
-    .getByRole('button', { name: 'ปิด', exact: true })
-    .click({ timeout: 5000 })
-    .catch(() => undefined);
   expect(await msUntilSound(page, 10_000)).toBeLessThan(10_000);
 }
 
@@ -178,6 +179,7 @@ test('the waits between retries are spread, not one beat', async ({ page }) => {
   await page.clock.install();
   await page.goto(`${proxy.base}/`);
   await page.getByRole('button', { name: 'เข้าสู่แอป' }).click();
+  await closeAdvert(page);
   await expect(pauseButton(page)).toBeVisible({ timeout: 15_000 });
   const opened = () => page.evaluate(() => (window as unknown as { __opened: number[] }).__opened);
   const before = (await opened()).length;
