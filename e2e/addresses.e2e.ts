@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, openApp, radioSettled, resetStation, test, watchPageErrors } from './helpers';
+import { expect, openApp, radioSettled, resetStation, test, watchPageErrors, screenStill } from './helpers';
 
 const START = new Date('2026-03-10T09:30:00+07:00');
 const DEMO = { email: 'demo@quavera.example', password: 'listen-2026' };
@@ -17,7 +17,7 @@ async function closeAdvert(page: Page): Promise<void> {
   const close = page.getByRole('dialog').filter({ visible: true }).getByRole('button', { name: 'ปิด', exact: true });
   await expect(async () => {
     if ((await close.count()) > 0) await close.first().click({ timeout: 1000 });
-    await page.waitForTimeout(300);
+    await screenStill(page, 2000);
     await expect(page.getByRole('button', { name: 'เปิดโฆษณา' }).filter({ visible: true })).toHaveCount(0, {
       timeout: 500,
     });

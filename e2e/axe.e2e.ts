@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { type Page } from '@playwright/test';
-import { expect, test, openApp, resetStation } from './helpers';
+import { expect, test, openApp, resetStation, screenStill } from './helpers';
 
 // axe-core on every screen and layer a guest meets, at 360 × 740, under the app's own
 // Content-Security-Policy (the tool runs its script through the browser's protocol, which the
@@ -67,7 +67,7 @@ const STEPS: Step[] = [
       await button(page, opener).click();
       await expect(page.getByRole('dialog', { name: dialog })).toBeVisible();
       // Let the sheet's slide end: axe reads the colours as drawn.
-      await page.waitForTimeout(400);
+      await screenStill(page);
     },
   })),
 ];

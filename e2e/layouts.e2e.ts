@@ -1,5 +1,5 @@
 import { type Locator, type Page } from '@playwright/test';
-import { expect, openApp, radioSettled, resetStation, snap, test } from './helpers';
+import { expect, openApp, radioSettled, resetStation, snap, test, screenStill } from './helpers';
 
 const START = new Date('2026-03-10T09:30:00+07:00');
 
@@ -12,7 +12,7 @@ async function closeAdvert(page: Page): Promise<void> {
   const close = page.getByRole('dialog').filter({ visible: true }).getByRole('button', { name: 'ปิด', exact: true });
   await expect(async () => {
     if ((await close.count()) > 0) await close.first().click({ timeout: 1000 });
-    await page.waitForTimeout(300);
+    await screenStill(page, 2000);
     await expect(page.getByRole('button', { name: 'เปิดโฆษณา' }).filter({ visible: true })).toHaveCount(0, {
       timeout: 500,
     });
@@ -115,7 +115,7 @@ for (const window of WINDOWS) {
         await page.goto(path);
         await expect(page).toHaveTitle(title);
         await closeAdvert(page);
-        await page.waitForTimeout(800);
+        await screenStill(page);
         await snap(page, testInfo, `${window.name}-${what}`);
       }
       await openFullPlayer(page);

@@ -40,6 +40,7 @@ for (const reducedMotion of ['reduce', 'no-preference'] as const) {
     expect(await carousel.evaluate((el) => el.scrollLeft)).toBe(0);
     await page.clock.runFor(8_500);
     if (still) {
+      // Real time: a glide, had one started, runs on the browser's own frames, not the page clock.
       await page.waitForTimeout(600);
       expect(await carousel.evaluate((el) => el.scrollLeft)).toBe(0);
     } else await expect.poll(() => carousel.evaluate((el) => el.scrollLeft)).toBeGreaterThan(300);
@@ -50,6 +51,7 @@ for (const reducedMotion of ['reduce', 'no-preference'] as const) {
       timeout: 15_000,
     });
     const first = await discTurn(page);
+    // Real time: the disc's turn is looked at over the browser's own frames, as a listener sees it.
     await page.waitForTimeout(700);
     const second = await discTurn(page);
     if (still) expect([first, second]).toEqual([0, 0]);

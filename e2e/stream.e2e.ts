@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, resetStation, test, watchPageErrors } from './helpers';
+import { expect, resetStation, test, watchPageErrors, radioMovesOn } from './helpers';
 import { startStreamProxy, type StreamProxy } from './support/streamProxy';
 
 // The stream through a link of the tests' own (e2e/support/streamProxy.ts): the bytes a listener
@@ -68,6 +68,7 @@ async function msUntilSound(page: Page, limitMs: number): Promise<number> {
     const samples = await heard(page);
     const tail = samples.slice(-3);
     if (tail.length === 3 && tail.every((s) => s.moving) && tail[0].at >= started) return tail[0].at - 200 - started;
+    // Real time: the element's clock is sampled as it plays, 20 times a second.
     await page.waitForTimeout(50);
   }
   return Number.POSITIVE_INFINITY;
@@ -117,6 +118,7 @@ test('a landing left open costs one short connection: under 200 KB in its first 
   await expect
     .poll(() => page.evaluate(() => (document.querySelector('[data-testid="radio-audio"]') as HTMLAudioElement)?.readyState ?? 0))
     .toBeGreaterThanOrEqual(3);
+  // Real time: the minute of landing is what is measured, bytes and connections through the proxy.
   await page.waitForTimeout(60_000);
   console.log(`landing left open: ${proxy.bytes()} stream bytes in its first minute`);
   expect(proxy.bytes()).toBeLessThan(200_000);
@@ -135,6 +137,7 @@ test('a link at half the stream rate for 60 s: sound at least 30 % of the time, 
   await playing(page);
   const from = Date.now();
   proxy.set('trickle');
+  // Real time: a minute of a half-rate link, heard as the element plays it.
   await page.waitForTimeout(60_000);
   const { share, longestSilenceMs } = soundOf(await heard(page), from);
   console.log(`trickle: sound ${(share * 100).toFixed(0)} %, longest silence ${longestSilenceMs} ms`);
@@ -154,6 +157,7 @@ for (const [cut, mode] of [
       const errors = watchPageErrors(page);
       await playing(page);
       proxy.set(mode);
+      // Real time: the cut lasts as long on the wire as it says.
       await page.waitForTimeout(seconds * 1000);
       proxy.set('pass');
       const ms = await msUntilSound(page, 10_000);
@@ -205,8 +209,8 @@ test("the home card's live video leaves a radio the listener paused paused", asy
   await expect(playButton(page)).toBeVisible();
   await page.getByRole('button', { name: 'ดูวิดีโอสด' }).click();
   await page.getByRole('button', { name: 'กลับไปฟังวิทยุ' }).click();
-  // Long enough for a start to be heard, had one been asked for.
-  await page.waitForTimeout(2_000);
+  // Two seconds in which a start, had one been asked for, would have moved the radio's clock.
+  expect(await radioMovesOn(page, 2_000)).toBe(false);
   await expect(playButton(page)).toBeVisible();
   expect(
     await page.evaluate(() => (document.querySelector('[data-testid="radio-audio"]') as HTMLAudioElement | null)?.paused ?? true),

@@ -92,6 +92,8 @@ test('nothing sounds before the tap; the tap plays the buffer at once, before ho
   await expect.poll(async () => (await radio(page))?.time ?? 0, { timeout: 10_000 }).toBeGreaterThan(0.5);
   // Played from what it held: the tap opened no new connection.
   expect(stream.count()).toBe(opened);
+  // The advert comes once the radio plays and hides home from the tree until it is closed.
+  await page.getByRole('dialog').getByRole('button', { name: 'ปิด', exact: true }).click();
   await expect(page.getByRole('button', { name: 'หยุดเล่นวิทยุ' })).toBeVisible();
   await snap(page, testInfo, 'tune-in-home-playing');
   expect(errors).toEqual([]);
