@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, openApp, radioSettled, resetStation, test, watchPageErrors, screenStill } from './helpers';
+import { expect, openApp, radioSettled, resetStation, test, watchPageErrors, closeAdvert } from './helpers';
 
 const START = new Date('2026-03-10T09:30:00+07:00');
 const DEMO = { email: 'demo@quavera.example', password: 'listen-2026' };
@@ -11,18 +11,6 @@ test.beforeEach(async ({ page }) => {
 
 const landing = (page: Page) => page.getByRole('button', { name: 'เข้าสู่แอป' });
 const visibleText = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
-
-/** The advert comes once the radio plays or cannot, over whatever shows: closed until it stays closed. */
-async function closeAdvert(page: Page): Promise<void> {
-  const close = page.getByRole('dialog').filter({ visible: true }).getByRole('button', { name: 'ปิด', exact: true });
-  await expect(async () => {
-    if ((await close.count()) > 0) await close.first().click({ timeout: 1000 });
-    await screenStill(page, 2000);
-    await expect(page.getByRole('button', { name: 'เปิดโฆษณา' }).filter({ visible: true })).toHaveCount(0, {
-      timeout: 500,
-    });
-  }).toPass({ timeout: 15_000 });
-}
 
 /** Signs the demo member in through the service and keeps the token where the app looks first. */
 async function signIn(page: Page): Promise<void> {

@@ -7,8 +7,6 @@ import { expect, test, openApp, resetStation, screenStill } from './helpers';
 // policy does not govern). Each screen's count of every violation is printed; serious and critical
 // ones fail the test.
 
-const START = new Date('2026-03-10T09:30:00+07:00');
-
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 type Step = { name: string; go(page: Page): Promise<void> };

@@ -188,3 +188,18 @@ export async function radioMovesOn(page: Page, withinMs = 1000): Promise<boolean
     return false;
   }
 }
+
+/**
+ * Closes the advert if it shows, until it stays closed: it comes once the radio plays or cannot,
+ * over whatever screen is shown, and a late set of adverts opens it again.
+ */
+export async function closeAdvert(page: Page): Promise<void> {
+  const close = page.getByRole('dialog').filter({ visible: true }).getByRole('button', { name: 'ปิด', exact: true });
+  await expect(async () => {
+    if ((await close.count()) > 0) await close.first().click({ timeout: 1000 });
+    await screenStill(page, 2000);
+    await expect(page.getByRole('button', { name: 'เปิดโฆษณา' }).filter({ visible: true })).toHaveCount(0, {
+      timeout: 500,
+    });
+  }).toPass({ timeout: 15_000 });
+}

@@ -1,5 +1,5 @@
 import { type Locator, type Page } from '@playwright/test';
-import { expect, openApp, radioSettled, resetStation, snap, test, screenStill } from './helpers';
+import { expect, openApp, radioSettled, resetStation, snap, test, screenStill, closeAdvert } from './helpers';
 
 const START = new Date('2026-03-10T09:30:00+07:00');
 
@@ -7,17 +7,6 @@ test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: START });
   await resetStation(page);
 });
-
-async function closeAdvert(page: Page): Promise<void> {
-  const close = page.getByRole('dialog').filter({ visible: true }).getByRole('button', { name: 'ปิด', exact: true });
-  await expect(async () => {
-    if ((await close.count()) > 0) await close.first().click({ timeout: 1000 });
-    await screenStill(page, 2000);
-    await expect(page.getByRole('button', { name: 'เปิดโฆษณา' }).filter({ visible: true })).toHaveCount(0, {
-      timeout: 500,
-    });
-  }).toPass({ timeout: 15_000 });
-}
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
