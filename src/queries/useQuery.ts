@@ -34,20 +34,27 @@ export type Reply<T> = { ok: true; value: T } | { ok: false; kind: FailureKind }
  */
 export async function ask<T>(store: AppStore, query: Query<T>): Promise<Reply<T> | null> {
   let reply: Reply<T> | null = null;
+  await runSeeing(store, query.task, (action) => {
+    if (reply !== null) return;
+    if (action.type === query.success) {
+      reply = { ok: true, value: query.pick ? query.pick(store.getState()) : (action.value as T) };
+    } else if (action.failure !== undefined) reply = { ok: false, kind: loadFailureOf(action).kind };
+  });
+  return reply;
+}
+
+/**
+ * Runs a Task against the store, showing `see` each action it dispatches just after it was folded.
+ * Run through the store, so the Task is handed the store's own scene moves as every Task is.
+ */
+export async function runSeeing(store: AppStore, task: Task, see: (action: Action) => void): Promise<void> {
   const dispatch = (action: Action) => {
     const result = store.dispatch(action);
-    if (reply === null && typeof action === 'object') {
-      if (action.type === query.success) {
-        reply = { ok: true, value: query.pick ? query.pick(store.getState()) : (action.value as T) };
-      }
-      else if (action.failure !== undefined) reply = { ok: false, kind: loadFailureOf(action).kind };
-    }
+    if (typeof action === 'object') see(action);
     return result;
   };
-  // Run through the store, so the Task is handed the store's own scene moves as every Task is.
-  const run: Task = (_dispatch, getState, moves) => query.task(dispatch, getState, moves);
+  const run: Task = (_dispatch, getState, moves) => task(dispatch, getState, moves);
   await store.dispatch(run);
-  return reply;
 }
 
 export type QueryPhase = 'loading' | 'ready' | 'failed';

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
-import { useOnChange } from '../../lib/useOnChange';
+import { requestForgotPassword } from '../../actions/forgotPassword';
+import { outcomeByType, useSend, type Sent } from '../../queries/useSend';
+import { FORGOT_PASSWORD_ERROR, FORGOT_PASSWORD_SUCCESS } from '../../slices/actionTypes';
 import { showAlert } from '../../platform/alerts';
 import { replace } from '../../router';
-import type { RootState } from '../../store';
 import type { CaptchaViewHandle } from '../../components/CaptchaView';
 import { Field, MemberBackground, PillButton, StationLogo } from './common';
 import { spacing, useColors } from '../../theme';
@@ -13,48 +13,39 @@ import { MemberCaptcha } from './MemberCaptcha';
 import { useScreenSpace } from '../../components/ScreenFrame';
 import { Header } from '../../components/Header';
 
+const resetOutcome = outcomeByType(FORGOT_PASSWORD_SUCCESS, FORGOT_PASSWORD_ERROR);
+
 export function ForgotPasswordScreen() {
   const colors = useColors();
   const actions = useActions();
-  const time = useSelector((s: RootState) => s.forgotPassword.time);
-  const status = useSelector((s: RootState) => s.forgotPassword.status);
-  const error = useSelector((s: RootState) => s.forgotPassword.error);
-  const sliceWait = useSelector((s: RootState) => s.forgotPassword.wait);
-  const captchaAsked = useSelector((s: RootState) => s.forgotPassword.captcha === true);
   const captcha = useRef<CaptchaViewHandle>(null);
   const space = useScreenSpace();
+  const sending = useSend(resetOutcome);
 
   const [email, setEmail] = useState('');
-  const [wait, setWait] = useState(false);
-  // A ref as well as a state: two taps within one frame must still send only one request.
-  const submitted = useRef(false);
+  // The captcha asked for is open: nothing more is sent until it is solved or closed.
+  const solving = useRef(false);
 
-  useOnChange(time, () => {
-    setWait(sliceWait === true);
-    if (!submitted.current) return;
-    if (captchaAsked) {
+  const answer = (sent: Sent | null) => {
+    if (!sent) return;
+    if (sent.state.forgotPassword.captcha === true) {
       // Many resets asked for this address: the service lets the retry in with a solved captcha.
+      solving.current = true;
       captcha.current?.open();
-      return;
-    }
-    submitted.current = false;
-    if (status === true) {
+    } else if (sent.outcome.ok) {
       showAlert('Sent!', 'Please check your email.', [{ text: 'OK', onPress: () => replace('home') }]);
     } else {
-      showAlert(typeof error === 'string' ? error : '', '', [
-        { text: 'OK', onPress: () => actions.forgotPasswordErrorClear() },
-      ]);
+      showAlert(sent.outcome.message ?? '', '', [{ text: 'OK', onPress: () => actions.forgotPasswordErrorClear() }]);
     }
-  });
+  };
 
   const reset = () => {
-    if (submitted.current) return;
+    if (sending.sending() || solving.current) return;
     if (email === '') {
       showAlert('กรุณากรอกอีเมล์ให้ถูกต้อง');
       return;
     }
-    submitted.current = true;
-    actions.requestForgotPassword({ email });
+    void sending.send(requestForgotPassword({ email })).then(answer);
   };
 
   return (
@@ -75,7 +66,7 @@ export function ForgotPasswordScreen() {
             autoCapitalize="none"
             autoCorrect={false}
           />
-          {wait ? (
+          {sending.phase === 'pending' ? (
             <View style={styles.small}>
               <ActivityIndicator size="small" color={colors.deepPink} accessibilityLabel="กำลังส่ง" />
             </View>
@@ -87,11 +78,11 @@ export function ForgotPasswordScreen() {
       <MemberCaptcha
         ref={captcha}
         onVerify={(token) => {
-          submitted.current = true;
-          actions.requestForgotPassword({ email, captcha: token });
+          solving.current = false;
+          void sending.send(requestForgotPassword({ email, captcha: token })).then(answer);
         }}
         onClose={() => {
-          submitted.current = false;
+          solving.current = false;
         }}
       />
     </MemberBackground>

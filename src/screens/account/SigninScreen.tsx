@@ -1,33 +1,33 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
+import { authLogin, authLoginWithFacebook } from '../../actions/auth';
 import { AppText } from '../../components/AppText';
 import { EMAIL_MAX } from '../../lib/inputRules';
-import { useOnChange } from '../../lib/useOnChange';
 import { showAlert } from '../../platform/alerts';
 import { storage } from '../../platform/storage';
 import { openAddress, pop, push, replace, reset, useSceneParams } from '../../router';
-import type { RootState } from '../../store';
+import { outcomeByType, useSend, type Sent } from '../../queries/useSend';
+import { AUTH_LOGIN_ERROR, AUTH_LOGIN_SUCCESS } from '../../slices/actionTypes';
 import type { CaptchaViewHandle } from '../../components/CaptchaView';
 import { CloseButton, Field, MemberBackground, MemberSignColumn, PasswordField, PillButton } from './common';
 import { spacing, textSize, themed, touchLine } from '../../theme';
 import { MemberCaptcha } from './MemberCaptcha';
 
+// Sign-ins by e-mail and by Facebook end in the same pair of actions.
+const signInOutcome = outcomeByType(AUTH_LOGIN_SUCCESS, AUTH_LOGIN_ERROR);
+
 export function SigninScreen() {
   const styles = useStyles();
   const actions = useActions();
   const { from, next } = useSceneParams('signin');
-  const error = useSelector((s: RootState) => s.auth.error);
-  const time = useSelector((s: RootState) => s.auth.time);
-  const status = useSelector((s: RootState) => s.auth.status);
-  const tokenUser = useSelector((s: RootState) => s.auth.tokenUser);
-  const captchaAsked = useSelector((s: RootState) => s.auth.captcha === true);
   const captcha = useRef<CaptchaViewHandle>(null);
+  const signing = useSend(signInOutcome);
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [wait, setWait] = useState(false);
+  // The button also waits while the member answers: the captcha asked for, or a refusal's alert.
+  const [held, setHeld] = useState(false);
 
   useEffect(() => {
     actions.getCheckFacebook();
@@ -35,20 +35,23 @@ export function SigninScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useOnChange(time, () => {
-    // Results of sign-ins this screen did not start are not ours to answer.
-    if (!wait) return;
-    if (status === 'signInError' && captchaAsked) {
+  const answer = (sent: Sent | null) => {
+    if (!sent) return;
+    const { outcome, state } = sent;
+    if (!outcome.ok && state.auth.captcha === true) {
       // Many tries at this account: the service lets the retry in with a solved captcha.
+      setHeld(true);
       captcha.current?.open();
-      return;
-    }
-    if (status === 'signInError') {
-      if (typeof error === 'string' && error !== '') {
-        showAlert('เกิดข้อผิดพลาด', error, [{ text: 'ตกลง', onPress: () => setWait(false) }], { cancelable: false });
+    } else if (!outcome.ok) {
+      if (outcome.message !== null && outcome.message !== '') {
+        setHeld(true);
+        showAlert('เกิดข้อผิดพลาด', outcome.message, [{ text: 'ตกลง', onPress: () => setHeld(false) }], {
+          cancelable: false,
+        });
       }
-    } else if (status === 'signIn') {
-      if (typeof tokenUser === 'string') void storage.setItem('token', tokenUser);
+    } else {
+      const token = state.auth.tokenUser;
+      if (typeof token === 'string') void storage.setItem('token', token);
       if (typeof next === 'string' && next !== '') {
         // Asked for by address: home under it, then the scene that was asked for.
         reset('home');
@@ -61,28 +64,27 @@ export function SigninScreen() {
         push('profileReward');
       }
     }
-    setWait(false);
-  });
+  };
 
   const signIn = () => {
-    if (wait) return;
+    if (signing.sending() || held) return;
     if (email !== '' && password !== '') {
-      setWait(true);
-      actions.authLogin(email, password);
+      void signing.send(authLogin(email, password)).then(answer);
       return;
     }
     showAlert('เกิดข้อผิดพลาด', 'กรุณากรอกข้อมูลให้ครบถ้วน', [{ text: 'ตกลง' }], { cancelable: false });
   };
 
   const retryWithCaptcha = (token: string) => {
-    setWait(true);
-    actions.authLogin(email, password, token);
+    setHeld(false);
+    void signing.send(authLogin(email, password, token)).then(answer);
   };
 
   const signInWithFacebook = () => {
-    setWait(true);
-    actions.authLoginWithFacebook();
+    void signing.send(authLoginWithFacebook()).then(answer);
   };
+
+  const wait = signing.phase === 'pending' || held;
 
   return (
     <MemberBackground>
@@ -135,7 +137,7 @@ export function SigninScreen() {
           </Pressable>
         </View>
       </MemberSignColumn>
-      <MemberCaptcha ref={captcha} onVerify={retryWithCaptcha} onClose={() => setWait(false)} />
+      <MemberCaptcha ref={captcha} onVerify={retryWithCaptcha} onClose={() => setHeld(false)} />
     </MemberBackground>
   );
 }

@@ -1,16 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, Pressable, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
+import { authLoginWithFacebook } from '../../actions/auth';
+import { register } from '../../actions/register';
 import { AppText } from '../../components/AppText';
 import { CaptchaView, type CaptchaViewHandle } from '../../components/CaptchaView';
 import { settings } from '../../config/settings';
 import { Images } from '../../images';
-import { useOnChange } from '../../lib/useOnChange';
 import { EMAIL_MAX, isEmailAddress, passwordProblem, PASSWORDS_DIFFER } from '../../lib/inputRules';
 import { showAlert } from '../../platform/alerts';
 import { pop, push } from '../../router';
-import type { RootState } from '../../store';
+import { outcomeByType, useSend, type Sent } from '../../queries/useSend';
+import { AUTH_LOGIN_ERROR, AUTH_LOGIN_SUCCESS, REGISTER_ERROR, REGISTER_SUCCESS } from '../../slices/actionTypes';
 import { CloseButton, Field, MemberBackground, MemberSignColumn, PasswordField, PillButton } from './common';
 import { PrivacyPolicyModal } from './PrivacyPolicyModal';
 import { minTouch, radii, spacing, textSize, themed, touchBox, touchLine } from '../../theme';
@@ -19,40 +20,34 @@ import { useScreenSpace } from '../../components/ScreenFrame';
 const ERROR_ALERT_DELAY_MS = 500;
 const useNativeDriver = Platform.OS !== 'web';
 
+const signUpOutcome = outcomeByType(REGISTER_SUCCESS, REGISTER_ERROR);
+const signInOutcome = outcomeByType(AUTH_LOGIN_SUCCESS, AUTH_LOGIN_ERROR);
+
 export function SignupScreen() {
   const styles = useStyles();
   const actions = useActions();
-  const time = useSelector((s: RootState) => s.register.time);
-  const status = useSelector((s: RootState) => s.register.status);
-  const error = useSelector((s: RootState) => s.register.error);
-  const sliceWait = useSelector((s: RootState) => s.register.wait);
-  const authTime = useSelector((s: RootState) => s.auth.time);
-  const authStatus = useSelector((s: RootState) => s.auth.status);
   const space = useScreenSpace();
+  const signingUp = useSend(signUpOutcome);
+  const signingIn = useSend(signInOutcome);
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [rePassword, setRePassword] = useState('');
-  const [, setWait] = useState(false);
   const [isConsent, setIsConsent] = useState(false);
   const [consentVisible, setConsentVisible] = useState(false);
-  // Refs: `register` reports its own checks before it returns, so the flags must already be set.
-  const submitted = useRef(false);
-  const facebookPending = useRef(false);
   const captcha = useRef<CaptchaViewHandle>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
-  useOnChange(time, () => {
-    setWait(sliceWait === true);
-    if (!submitted.current || sliceWait === true) return;
-    if (status === true) {
+  const answerSignUp = (sent: Sent | null) => {
+    if (!sent) return;
+    if (sent.outcome.ok) {
       showAlert('สำเร็จ!', `โปรดตรวจสอบอีเมลของท่านและทำการยืนยันการสมัครสมาชิกจากอีเมลที่ทาง Quavera FM ได้ส่งไปที่ ${email}`, [
         { text: 'OK', onPress: () => pop() },
       ]);
-    } else if (error !== null && error !== undefined) {
-      const title = typeof error === 'string' ? error : String(error);
+    } else if (sent.outcome.message !== null) {
+      const title = sent.outcome.message;
       timers.current.push(
         setTimeout(
           () => showAlert(title, '', [{ text: 'OK', onPress: () => actions.registerErrorClear() }]),
@@ -60,17 +55,10 @@ export function SignupScreen() {
         ),
       );
     }
-    submitted.current = false;
-  });
+  };
 
-  // A Facebook sign-in started here ends like one from the sign-in screen; a failed one lets the
-  // member try again.
-  useOnChange(authTime, () => {
-    if (!facebookPending.current) return;
-    facebookPending.current = false;
-    submitted.current = false;
-    if (authStatus === 'signIn') push('profileReward');
-  });
+  // One send at a time, the sign-up or a Facebook sign-in.
+  const busy = () => signingUp.sending() || signingIn.sending();
 
   // The form's own checks come before the captcha, so nothing typed is found wrong after it.
   const refuse = (title: string) => showAlert(title, '', [{ text: 'OK' }]);
@@ -91,19 +79,22 @@ export function SignupScreen() {
   };
 
   const verified = (token: unknown) => {
-    if (submitted.current) return;
+    if (busy()) return;
     if (!isConsent) {
       showAlert('ไม่สำเร็จ!', 'กรุณากดยินยอมข้อตกลงก่อนสมัครสมาชิก', [{ text: 'OK' }]);
       return;
     }
-    submitted.current = true;
-    actions.register({ email, password, rePassword, captcha: typeof token === 'string' ? token : '' });
+    const form = { email, password, rePassword, captcha: typeof token === 'string' ? token : '' };
+    void signingUp.send(register(form)).then(answerSignUp);
   };
 
+  // A Facebook sign-in started here ends like one from the sign-in screen; a failed one lets the
+  // member try again.
   const signInWithFacebook = () => {
-    submitted.current = true;
-    facebookPending.current = true;
-    actions.authLoginWithFacebook();
+    if (busy()) return;
+    void signingIn.send(authLoginWithFacebook()).then((sent) => {
+      if (sent?.outcome.ok) push('profileReward');
+    });
   };
 
   const matching = password !== '' && password === rePassword;
