@@ -166,6 +166,18 @@ test('a member asks for a password reset', async ({ page }, testInfo) => {
   ]);
 });
 
+test("the edit form opened by its address, and after a reload, fills with the member's record", async ({ page }) => {
+  const errors = watchPageErrors(page);
+  await signInWithToken(page);
+  for (const open of [() => page.goto('/profile/edit'), () => page.reload()]) {
+    await open();
+    await expect(page.getByRole('heading', { name: 'Edit Profile' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByLabel('Full Name', { exact: true }).last()).toHaveValue('สมหญิง รักเพลง');
+    await expect(page.getByLabel('Email', { exact: true }).last()).toHaveValue(DEMO.email);
+  }
+  expect(errors).toEqual([]);
+});
+
 test('a member edits the name, the phone and the picture, and sees them after a reload', async ({ page }, testInfo) => {
   const errors = watchPageErrors(page);
   await signInWithToken(page);

@@ -37,6 +37,8 @@ let server: Awaited<ReturnType<typeof startScriptedServer>>;
 beforeAll(async () => {
   server = await startScriptedServer();
   server.answerWith((req) => {
+    // The record, for a screen opened before any was loaded; late enough to type into the form first.
+    if (req.url.startsWith('/api/profile?')) return { body: json({ code: 200, data: MEMBER }), delayMs: 150 };
     const name = formFields(req.body).find(([field]) => field === 'name');
     return { body: json({ code: 200, message: 'saved', data: name ? name[1] : null }) };
   });
@@ -333,4 +335,36 @@ test.each<['edit_name' | 'edit_password', string, number]>([
 ])('in %s the field %s stops at the %d characters the station keeps', (mode, label, max) => {
   openEdit(mode);
   expect(screen.getByLabelText(label).props.maxLength).toBe(max);
+});
+
+describe('opened by its address, before any profile was loaded', () => {
+  test('asks for the record and fills the fields as it arrives, keeping what was typed meanwhile', async () => {
+    renderWithProviders(
+      <SceneTree screens={{ profileEdit: ProfileEditScreen }} initialState={stateOf(['home', ['profileEdit', {}]])} />,
+    );
+    expect(screen.getByLabelText('Full Name').props.value).toBe('');
+    type('Phone Number', '0899');
+    await waitFor(() => expect(screen.getByLabelText('Full Name').props.value).toBe('Somchai'));
+    expect(server.seen.filter((r) => r.url.startsWith('/api/profile?')).map((r) => r.url)).toEqual([
+      '/api/profile?token=tok-7',
+    ]);
+    expect(screen.getByLabelText('Email').props.value).toBe('somchai@quavera.co.th');
+    expect(screen.getByLabelText('Phone Number').props.value).toBe('0899');
+
+    // The record is what "Save" compares with and saves against: back to its number, nothing to save.
+    type('Phone Number', '0812345678');
+    save();
+    await settle();
+    expect(saves()).toEqual([]);
+    type('Full Name', 'Somchai J.');
+    save();
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(Object.fromEntries(saves()[0])).toMatchObject({ name: 'Somchai J.', mobile: '0812345678', token: 'tok-7' });
+  });
+
+  test('opened with a record held, it asks for none', async () => {
+    openEdit('edit_name');
+    await settle();
+    expect(server.seen.filter((r) => r.url.startsWith('/api/profile?'))).toEqual([]);
+  });
 });

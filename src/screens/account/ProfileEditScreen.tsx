@@ -6,7 +6,6 @@ import { AppText } from '../../components/AppText';
 import { Header } from '../../components/Header';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { Images } from '../../images';
-import { useOnChange } from '../../lib/useOnChange';
 import { showAlert } from '../../platform/alerts';
 import { addBackListener } from '../../platform/backKey';
 import { pickImage, preparePicture } from '../../platform/imagePicker';
@@ -15,7 +14,11 @@ import type { RootState } from '../../store';
 import { Field, PasswordField } from './common';
 import { mobileRefused, nameChanged, passwordsReady, type FieldValue, type NameFields } from './editRules';
 import { EMAIL_MAX, NAME_MAX, passwordProblem, PASSWORDS_DIFFER, typedMobile } from '../../lib/inputRules';
-import { recordOf } from '../../service/read';
+import { profileSave } from '../../actions/profile';
+import { useSend, type SendOutcome } from '../../queries/useSend';
+import { PROFILE_SAVE_NAME, PROFILE_SAVE_PASSWORD } from '../../slices/actionTypes';
+import { markOf, payloadFields } from '../../slices/payload';
+import type { Action } from '../../slices/types';
 import type { ProfileRecord } from '../../slices/profile';
 import { idText, memberOf, pictureUrl, shown } from './profileRecord';
 import { minTouch, spacing, textSize, themed, touchBox, useColors } from '../../theme';
@@ -23,10 +26,11 @@ import { minTouch, spacing, textSize, themed, touchBox, useColors } from '../../
 type Mode = 'edit_name' | 'edit_password';
 
 type Draft = {
-  nameNew: FieldValue;
-  emailNew: FieldValue;
-  mobileNew: FieldValue;
-  imageProfile: FieldValue;
+  // A field the member has not touched is undefined: it shows the record loaded.
+  nameNew?: FieldValue;
+  emailNew?: FieldValue;
+  mobileNew?: FieldValue;
+  imageProfile?: FieldValue;
   password: string;
   rePassword: string;
   /** The member has changed something since the screen opened. */
@@ -44,33 +48,56 @@ function loadedFrom(userData: ProfileRecord | readonly never[]) {
   return { loaded, id: idText(record?.id ?? null) };
 }
 
+/** What the fields hold: what the member typed, or else the record loaded. */
+function fieldsOf(draft: Draft, loaded: NameFields) {
+  const or = (typed: FieldValue | undefined, stored: FieldValue) => (typed === undefined ? stored : typed);
+  return {
+    nameNew: or(draft.nameNew, loaded.name === 'null' ? '' : loaded.name),
+    emailNew: or(draft.emailNew, loaded.email),
+    mobileNew: or(draft.mobileNew, loaded.mobile),
+    imageProfile: or(draft.imageProfile, loaded.image),
+  };
+}
+
+// Only the name save and a refused password save tell the form an outcome; the other password
+// outcomes, and a refused session, leave the screen through the alert their creator shows.
+function saveOutcome(action: Action): SendOutcome | undefined {
+  const payload = payloadFields(action.payload);
+  const message = typeof payload.message === 'string' ? payload.message : null;
+  if (action.type === PROFILE_SAVE_NAME) return payload.status === true ? { ok: true } : { ok: false, message };
+  if (action.type === PROFILE_SAVE_PASSWORD && markOf(payload.time) !== undefined) return { ok: false, message };
+  return undefined;
+}
+
 export function ProfileEditScreen() {
   const colors = useColors();
   const styles = useStyles();
   const actions = useActions();
   const params = useSceneParams('profileEdit');
   const heldUserData = useSelector((s: RootState) => s.profile.userData);
-  const saveTime = useSelector((s: RootState) => (recordOf(s.profile.save) ?? {}).time);
+  const saving = useSend(saveOutcome, { untold: 'pending' });
 
-  // Taken once, when the screen opens.
+  // Taken once, when the screen opens; opened by its address before any profile was loaded, the
+  // record is the one asked for here, as it arrives.
   const [mode] = useState<Mode>(() => (params.editText === 'edit_password' ? 'edit_password' : 'edit_name'));
-  const [{ loaded, id }] = useState(() => loadedFrom(heldUserData));
-  const [draft, setDraft] = useState<Draft>(() => ({
-    nameNew: loaded.name === 'null' ? '' : loaded.name,
-    emailNew: loaded.email,
-    mobileNew: loaded.mobile,
-    imageProfile: loaded.image,
-    password: '',
-    rePassword: '',
-    statusChange: false,
-  }));
-  const [isLoad, setIsLoad] = useState(false);
-  const { nameNew, emailNew, mobileNew, imageProfile, password, rePassword, statusChange } = draft;
+  const [openedWith] = useState(() => (memberOf(heldUserData) ? heldUserData : null));
+  const { loaded, id } = loadedFrom(openedWith ?? heldUserData);
+  const [draft, setDraft] = useState<Draft>({ password: '', rePassword: '', statusChange: false });
+  const { password, rePassword, statusChange } = draft;
+  const { nameNew, emailNew, mobileNew, imageProfile } = fieldsOf(draft, loaded);
 
-  const changedIn = (d: Draft) =>
-    mode === 'edit_name'
-      ? nameChanged(loaded, { name: d.nameNew, email: d.emailNew, mobile: d.mobileNew, image: d.imageProfile })
+  useEffect(() => {
+    if (!openedWith) actions.profileHome();
+    // Only as the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const changedIn = (d: Draft) => {
+    const f = fieldsOf(d, loaded);
+    return mode === 'edit_name'
+      ? nameChanged(loaded, { name: f.nameNew, email: f.emailNew, mobile: f.mobileNew, image: f.imageProfile })
       : passwordsReady(d.password, d.rePassword);
+  };
 
   // Every edit goes through here. `marks` says whether this edit counts as a change; once all is
   // back as it was, the mark goes, so "Save" waits for the next real change.
@@ -92,9 +119,6 @@ export function ProfileEditScreen() {
       Keyboard.dismiss();
     };
   }, []);
-
-  // Name saves renew the mark; a password save leaves the screen through its alert instead.
-  useOnChange(saveTime, () => setIsLoad(false));
 
   const typeMobile = (text: string) => {
     const { mobile, tooLong } = typedMobile(text, shown(mobileNew));
@@ -125,21 +149,19 @@ export function ProfileEditScreen() {
         showAlert('ขออภัย', weak, [{ text: 'ตกลง' }], { cancelable: false });
         return;
       }
-      setIsLoad(true);
       Keyboard.dismiss();
-      actions.profileSave({ edit: 'password', password, id });
+      void saving.send(profileSave({ edit: 'password', password, id }));
       return;
     }
     if (mobileRefused(mobileNew)) {
       showAlert('ขออภัย', 'กรุณาตรวจสอบข้อมูล', [{ text: 'ตกลง' }], { cancelable: false });
       return;
     }
-    setIsLoad(true);
     Keyboard.dismiss();
-    actions.profileSave({ edit: 'name', name: nameNew, email: emailNew, mobile: mobileNew, imageProfile, id });
+    void saving.send(profileSave({ edit: 'name', name: nameNew, email: emailNew, mobile: mobileNew, imageProfile, id }));
   };
 
-  if (isLoad) {
+  if (saving.phase === 'pending') {
     return (
       <View style={styles.busy}>
         <ActivityIndicator size="large" color={colors.brandPink} accessibilityLabel="กำลังบันทึกข้อมูล" />

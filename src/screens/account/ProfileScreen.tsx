@@ -8,7 +8,6 @@ import { Header } from '../../components/Header';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { MemberPicture } from '../../components/MemberPicture';
 import { Images } from '../../images';
-import { useOnChange } from '../../lib/useOnChange';
 import { showAlert } from '../../platform/alerts';
 import { push, replace } from '../../router';
 import type { RootState } from '../../store';
@@ -67,15 +66,16 @@ export function ProfileScreen() {
   const userData = useSelector((s: RootState) => s.profile.userData);
   const status = useSelector((s: RootState) => s.auth.status);
   const store = useStore<RootState>();
-  // The record already held shows at once; the load started on opening replaces it.
-  const [fields, setFields] = useState<Shown>(() => copyOf(userData));
+  // The record held shows at once, and the load started on opening replaces it. The switch alone
+  // may show something else for a while: the member's flip, until its save settles, for this record.
+  const [flipped, setFlipped] = useState<{ on: boolean; of: typeof userData } | null>(null);
+  const loaded = copyOf(userData);
+  const fields: Shown = flipped?.of === userData ? { ...loaded, SwitchValue: flipped.on } : loaded;
 
   useEffect(() => {
     actions.profileHome();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  useOnChange(userData, (_before, next) => setFields(copyOf(next)));
 
   const leaving = useRef(false);
   useEffect(() => {
@@ -85,7 +85,7 @@ export function ProfileScreen() {
   });
 
   const flip = (on: boolean) => {
-    setFields((f) => ({ ...f, SwitchValue: on }));
+    setFlipped({ on, of: userData });
     showAlert('Do you want to save it?', '', [
       {
         text: 'Save',
@@ -101,10 +101,10 @@ export function ProfileScreen() {
             })
             .then(() => {
               const connected = store.getState().profile.facebookConnect === 1;
-              setFields((f) => ({ ...f, SwitchValue: connected }));
+              setFlipped({ on: connected, of: userData });
             }),
       },
-      { text: 'Cancel', style: 'cancel', onPress: () => setFields((f) => ({ ...f, SwitchValue: !on })) },
+      { text: 'Cancel', style: 'cancel', onPress: () => setFlipped({ on: !on, of: userData }) },
     ]);
   };
 
