@@ -30,7 +30,7 @@ export function PlayerOverlay({ scenes = SCENES }: { scenes?: SceneTable }) {
   const miniBarOpen = useRef<View>(null);
   const songs = usePlayQueueCopies(stream, streamTime);
   const sleep = useSleepTimer(actions);
-  const restoreAfterCollapse = usePlayerLooks(play, visible && fullScreen, scenes);
+  const restoreAfterCollapse = usePlayerLooks(play, scenes);
 
   const bottom = tabBarTop(width, height, isTablet) + (initialWindowMetrics?.insets.bottom ?? 0);
   return (

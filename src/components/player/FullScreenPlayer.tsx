@@ -12,6 +12,7 @@ import { StatusLine } from './StatusLine';
 import { setRadioVolume, useAfterRadioStart, useRadio } from '../../radio';
 import { useEarning } from '../../radio/listeningPoints';
 import { usePlayerAdvert } from './advertReports';
+import { useFullPlayerLook } from './usePlayerLooks';
 import { VolumeSlider } from './VolumeSlider';
 import { Advert } from './Advert';
 import { FavouritesLink } from '../song/FavouritesLink';
@@ -66,6 +67,7 @@ export function FullScreenPlayer(props: Props) {
   const { status, volume, toggle } = useRadio();
   const earning = useEarning();
   const { advert, onLoaded, onPress } = usePlayerAdvert();
+  useFullPlayerLook();
   // The advert's picture waits while the radio connects; its place is kept meanwhile.
   const afterRadioStart = useAfterRadioStart(status);
   // The programme's name comes from the service: in its own isolate.

@@ -3,9 +3,10 @@ import { json, withScriptedService, type Scripted, type SeenRequest } from '../.
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { showAlert } from '../../platform/alerts';
 import { storage } from '../../platform/storage';
-import { currentScene, push } from '../../router';
+import { push } from '../../router';
 import { bindActionIndex } from '../../actions';
-import { applySceneRules } from '../../sceneRules';
+import { applySceneRules, statusBarLook } from '../../sceneRules';
+import { setStatusBar as setStatusBarMock } from '../../platform/statusBar';
 import { ChartScreen } from './ChartScreen';
 import { schemes } from '../../theme';
 
@@ -230,14 +231,20 @@ test('a change of session reloads with the newly stored token', async () => {
 });
 
 test('the recommend control closes, and shows again after the chart was left', async () => {
+  const setStatusBar = setStatusBarMock as jest.Mock;
   server.answerWith(chartService(() => [song(1, 1, 1, 'NoToken')]));
   const { store } = renderWithProviders(<ChartScreen />);
   fireEvent.press(screen.getByLabelText('แนะนำเพลง'));
   expect(push).toHaveBeenCalledWith('recommend');
 
+  // Closed, the chart's own status bar is set again (after the reply's, which sets it too).
+  await screen.findAllByText('เพลง 1');
+  await act(() => new Promise((r) => setTimeout(r, 10)));
+  setStatusBar.mockClear();
   fireEvent.press(screen.getByLabelText('ปิดปุ่มแนะนำเพลง'));
   expect(screen.queryByLabelText('แนะนำเพลง')).toBeNull();
-  expect(currentScene).toHaveBeenCalled();
+  const chartLook = statusBarLook('chart');
+  await waitFor(() => expect(setStatusBar).toHaveBeenCalledWith(chartLook.style, chartLook.background, true));
 
   // Another tab, then back: the router's scene rules clear the flag.
   const actions = bindActionIndex(store.dispatch);

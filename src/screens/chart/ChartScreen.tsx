@@ -9,7 +9,7 @@ import { sizeClass, type SizeClass } from '../../lib/sizeClass';
 import { useOnChange } from '../../lib/useOnChange';
 import { showAlert } from '../../platform/alerts';
 import { getDeviceInfo } from '../../platform/device';
-import { currentScene, push } from '../../router';
+import { push } from '../../router';
 import { restoreStatusBar } from '../../sceneRules';
 import { noChartSong, type ChartSong } from '../../slices/chart';
 import type { RootState } from '../../store';
@@ -66,10 +66,6 @@ export function ChartScreen() {
 
   // Sign-in or sign-out anywhere: the stored token is already written, so the reload reads the new one.
   useOnChange(tokenUser, () => chart.load());
-
-  useOnChange(closed, () => {
-    if (currentScene() === 'chart') restoreStatusBar('chart');
-  });
 
   // A pull goes back to loading; its reply ends the spinner, a failure with the failed state.
   const onRefresh = () => {
@@ -224,7 +220,10 @@ export function ChartScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="ปิดปุ่มแนะนำเพลง"
-            onPress={() => actions.popupSongRecommend(true)}
+            onPress={() => {
+              actions.popupSongRecommend(true);
+              restoreStatusBar('chart');
+            }}
             style={styles.cross}
           >
             <Image source={Images.icon_cross_gray} style={styles.crossIcon} resizeMode="contain" />

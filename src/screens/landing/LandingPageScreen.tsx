@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useStore } from 'react-redux';
 import { useActions } from '../../actions';
 import { tuneIn } from '../../radio';
-import { useOnChange } from '../../lib/useOnChange';
 import { firstScreenDrawn } from '../../platform/splash';
 import { setStatusBarHidden } from '../../platform/statusBar';
 import { replace } from '../../router';
@@ -14,14 +13,13 @@ import { takeEarlyLanding } from './earlyLanding';
 export function LandingPageScreen() {
   const styles = useStyles();
   const actions = useActions();
-  const landing = useSelector((s: RootState) => s.landingPage);
+  const store = useStore<RootState>();
   const [image, setImage] = useState<string | null>(null);
   const [button, setButton] = useState<string | null>(null);
   // The button's picture is asked for once the landing picture is in, so the two do not share the
   // connection while the page is still blank.
   const [pictureIn, setPictureIn] = useState(false);
   const [statusBarHidden, setHidden] = useState(true);
-  const atFirstDraw = useRef(landing);
 
   useEffect(() => {
     setStatusBarHidden(statusBarHidden);
@@ -53,14 +51,19 @@ export function LandingPageScreen() {
   };
 
   useEffect(() => {
-    // The app asks for the reply before its first draw; it may already be here.
-    if (!takeEarlyLanding()) actions.getLandingPageData();
-    else if (atFirstDraw.current.time !== null) show(atFirstDraw.current);
-    // Once, on the first draw: later replies come through the change below.
+    // The app asks for the reply before its first draw; it may already be here. Every outcome is
+    // folded before the request settles; a page already left shows nothing of it.
+    let live = true;
+    const settled = takeEarlyLanding() ?? actions.getLandingPageData();
+    void settled.then(() => {
+      if (live) show(store.getState().landingPage);
+    });
+    return () => {
+      live = false;
+    };
+    // Once, on the first draw.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [actions]);
-
-  useOnChange(landing.time, () => show(landing));
+  }, []);
 
   // The page may have drawn the same picture and button itself: its shell goes once both are drawn
   // here too, so neither blinks out while it fades.

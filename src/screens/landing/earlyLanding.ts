@@ -4,7 +4,7 @@ import { serviceUrl } from '../../service/ServiceClient';
 import type { AppStore } from '../../store';
 import { preloadPicture } from './preloadPicture';
 
-let asked = false;
+let early: Promise<void> | null = null;
 
 /**
  * Asks for the landing reply as soon as the store exists, before anything is drawn, and starts the
@@ -14,9 +14,9 @@ let asked = false;
  * landing page then takes this reply instead of asking a second time.
  */
 export function askLandingEarly(store: AppStore): void {
-  asked = true;
   const sent = takePageRequest('landing', serviceUrl('landing'));
-  void store.dispatch(getLandingPageData({ sent })).then(() => {
+  early = store.dispatch(getLandingPageData({ sent }));
+  void early.then(() => {
     const data = store.getState().landingPage.landingPageData;
     if (!data?.image) return;
     const button = data.button;
@@ -24,9 +24,12 @@ export function askLandingEarly(store: AppStore): void {
   });
 }
 
-/** True once after askLandingEarly: the reply is on its way or already in the store. */
-export function takeEarlyLanding(): boolean {
-  const was = asked;
-  asked = false;
+/**
+ * Once after askLandingEarly: the early request, settled once its reply is in the store (it may be
+ * already). Null when none was made or it was taken.
+ */
+export function takeEarlyLanding(): Promise<void> | null {
+  const was = early;
+  early = null;
   return was;
 }
