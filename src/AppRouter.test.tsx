@@ -13,16 +13,21 @@ jest.mock('./platform/statusBar');
 jest.mock('./screens/home', () => ({
   HomeScreen: require('../test/PlaceholderScreen').placeholderScreen('home'),
 }));
-// The later screens' script, with the two features this test visits.
+// The later screens' script, with the scenes of the two features this test visits.
 jest.mock('./laterScreens', () => {
   const { placeholderScreen } = require('../test/PlaceholderScreen');
-  const names = ['Profile', 'ProfileCheck', 'ProfileGuest', 'ProfileEdit', 'Signin', 'Signup', 'ForgotPassword'];
-  return {
-    chart: { ChartScreen: placeholderScreen('chart'), RecommendScreen: placeholderScreen('recommend') },
-    account: Object.fromEntries(
-      names.map((n) => [`${n}Screen`, placeholderScreen(n.charAt(0).toLowerCase() + n.slice(1))]),
-    ),
-  };
+  const scenes = [
+    'chart',
+    'recommend',
+    'profile',
+    'profileCheck',
+    'profileGuest',
+    'profileEdit',
+    'signin',
+    'signup',
+    'forgotPassword',
+  ];
+  return { LATER_SCREENS: Object.fromEntries(scenes.map((scene) => [scene, placeholderScreen(scene)])) };
 });
 
 test.each([

@@ -1,6 +1,6 @@
 // The scene table: one row per scene says where it lives and how the app around it looks, and one row
 // per tab how its button looks. Data only, so that anything may read it: the screens that draw the
-// scenes are named in sceneScreens.ts, which only the router's navigators read.
+// scenes are named in sceneScreens.ts and laterScreens.ts, which only the router's navigators read.
 import type { Images } from './images';
 import type { SizeClass } from './lib/sizeClass';
 import type { ChannelEntry } from './slices/channel';

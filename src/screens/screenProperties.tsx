@@ -220,15 +220,18 @@ async function feed(store: AppStore, replies: Scripted[]) {
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
 
 /** The screens a feature folder exports: every function among its exports. */
-function screensOf(features: Record<string, Record<string, unknown>>): [string, ComponentType][] {
-  return Object.values(features).flatMap((group) =>
-    Object.entries(group).filter((entry): entry is [string, ComponentType] => typeof entry[1] === 'function'),
+// A screen module's screens are its exports named so; the rest (constants, helpers for tests) are not.
+function screensOf(modules: Record<string, Record<string, unknown>>): [string, ComponentType][] {
+  return Object.values(modules).flatMap((module) =>
+    Object.entries(module).filter(
+      (entry): entry is [string, ComponentType] => typeof entry[1] === 'function' && /Screen$/.test(entry[0]),
+    ),
   );
 }
 
 /**
- * Both properties for every screen of the given feature folders; `expected` names screens that must
- * be among them, so a folder whose exports stopped being screens is noticed.
+ * Both properties for every screen of the given screen modules; `expected` names screens that must
+ * be among them, so a module whose exports stopped being screens is noticed.
  */
 export function describeScreenProperties(features: Record<string, Record<string, unknown>>, expected: string[]) {
   const SCREENS = screensOf(features);
@@ -309,19 +312,24 @@ export function describeScreenProperties(features: Record<string, Record<string,
 
 /** Every feature folder of src/screens, and the landing page, is taken by exactly one property file. */
 export function describePropertyFilesCoverEveryFeature() {
-  test('every feature folder is under exactly one of the property files', () => {
+  test('every screen file is under exactly one of the property files', () => {
     const dir = __dirname;
-    const folders = fs
+    const screenFiles = fs
       .readdirSync(dir, { withFileTypes: true })
-      .filter((entry) => entry.isDirectory() && fs.existsSync(path.join(dir, entry.name, 'index.ts')))
-      .map((entry) => `./${entry.name}`);
+      .filter((entry) => entry.isDirectory())
+      .flatMap((entry) =>
+        fs
+          .readdirSync(path.join(dir, entry.name))
+          .filter((name) => /^[A-Z]\w*Screen\.tsx$/.test(name))
+          .map((name) => `./${entry.name}/${name.replace(/\.tsx$/, '')}`),
+      );
     const files = fs.readdirSync(dir).filter((name) => /^screens\..+\.property\.test\.tsx$/.test(name));
     const taken = files.flatMap((name) =>
       [...fs.readFileSync(path.join(dir, name), 'utf8').matchAll(/^import .* from '(\.\/[^']+)';$/gm)]
         .map((m) => m[1])
         .filter((from) => from !== './screenProperties'),
     );
-    expect(folders.length).toBeGreaterThan(5);
-    expect([...taken].sort()).toEqual([...folders, './landing/LandingPageScreen'].sort());
+    expect(screenFiles.length).toBeGreaterThan(15);
+    expect([...taken].sort()).toEqual([...screenFiles].sort());
   });
 }

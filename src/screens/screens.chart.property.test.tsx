@@ -1,9 +1,11 @@
 import { describeScreenProperties } from './screenProperties';
-import * as channel from './channel';
-import * as chart from './chart';
-import * as vote from './vote';
+import * as chartScreen from './chart/ChartScreen';
+import * as recommendScreen from './chart/RecommendScreen';
+import * as channelScreen from './channel/ChannelScreen';
+import * as channelItemScreen from './channel/ChannelItemScreen';
+import * as voteScreen from './vote/VoteScreen';
 
-describeScreenProperties({ chart, channel, vote }, [
+describeScreenProperties({ chartScreen, recommendScreen, channelScreen, channelItemScreen, voteScreen }, [
   'ChartScreen',
   'RecommendScreen',
   'ChannelScreen',

@@ -1,12 +1,13 @@
 import { describePropertyFilesCoverEveryFeature, describeScreenProperties } from './screenProperties';
-import * as content from './content';
-import * as favourites from './favourites';
-import * as home from './home';
-import * as landing from './landing/LandingPageScreen';
+import * as landingPageScreen from './landing/LandingPageScreen';
+import * as homeScreen from './home/HomeScreen';
+import * as homeNewsAllScreen from './content/HomeNewsAllScreen';
+import * as detailScreen from './content/DetailScreen';
+import * as favouritesScreen from './favourites/FavouritesScreen';
 
 describePropertyFilesCoverEveryFeature();
 
-describeScreenProperties({ landing, home, content, favourites }, [
+describeScreenProperties({ landingPageScreen, homeScreen, homeNewsAllScreen, detailScreen, favouritesScreen }, [
   'LandingPageScreen',
   'HomeScreen',
   'HomeNewsAllScreen',

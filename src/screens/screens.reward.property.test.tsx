@@ -1,8 +1,10 @@
 import { describeScreenProperties } from './screenProperties';
-import * as notification from './notification';
-import * as reward from './reward';
+import * as profileRewardScreen from './reward/ProfileRewardScreen';
+import * as rewardDetailScreen from './reward/RewardDetailScreen';
+import * as rewardScreen from './reward/RewardScreen';
+import * as notificationScreen from './notification/NotificationScreen';
 
-describeScreenProperties({ reward, notification }, [
+describeScreenProperties({ profileRewardScreen, rewardDetailScreen, rewardScreen, notificationScreen }, [
   'ProfileRewardScreen',
   'RewardDetailScreen',
   'RewardScreen',

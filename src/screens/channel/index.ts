@@ -1,2 +1,0 @@
-export { ChannelScreen } from './ChannelScreen';
-export { ChannelItemScreen } from './ChannelItemScreen';

@@ -1,2 +1,0 @@
-export { ChartScreen } from './ChartScreen';
-export { RecommendScreen } from './RecommendScreen';

@@ -1,2 +1,0 @@
-export { HomeNewsAllScreen } from './HomeNewsAllScreen';
-export { DetailScreen } from './DetailScreen';

@@ -1,1 +1,0 @@
-export { FavouritesScreen } from './FavouritesScreen';

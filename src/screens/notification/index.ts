@@ -1,1 +1,0 @@
-export { NotificationScreen } from './NotificationScreen';

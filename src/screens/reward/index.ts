@@ -1,3 +1,0 @@
-export { ProfileRewardScreen } from './ProfileRewardScreen';
-export { RewardDetailScreen } from './RewardDetailScreen';
-export { RewardScreen } from './RewardScreen';

@@ -1,1 +1,0 @@
-export { VoteScreen } from './VoteScreen';
