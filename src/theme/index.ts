@@ -1,3 +1,4 @@
+export { AppText } from './AppText';
 export { schemes, type ColorRole, type Colors, type Scheme } from './colors';
 export { fonts } from './fonts';
 export { font, palette } from './palette';

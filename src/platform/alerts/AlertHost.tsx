@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { AppText } from '../../components/AppText';
 import { addBackListener } from '../backKey';
 import { ModalLayer } from '../modalLayer';
 import { closeDialog, currentDialog, subscribeDialogs, type QueuedDialog } from './queue';
-import { fonts, minTouch, radii, spacing, textSize, themed } from '../../theme';
+import { AppText, fonts, minTouch, radii, spacing, textSize, themed } from '../../theme';
 
 /**
  * Draws the in-app dialogs (every alert in the browser, the text-entry dialog everywhere), one at a

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../components/AppText';
 import { ModalLayer } from '../modalLayer';
 import { PICKER_CANCEL, PICKER_CONFIRM, PICKER_TITLE } from './types';
-import { radii, spacing, textSize, themed } from '../../theme';
+import { AppText, radii, spacing, textSize, themed } from '../../theme';
 
 type Props = { visible: boolean; onCancel(): void; onConfirm(): void; children: ReactNode };
 

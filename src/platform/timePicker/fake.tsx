@@ -1,5 +1,5 @@
 import { Pressable } from 'react-native';
-import { AppText } from '../../components/AppText';
+import { AppText } from '../../theme';
 import type { TimePickerProps } from './types';
 
 // A picker for tests:

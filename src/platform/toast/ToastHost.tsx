@@ -1,10 +1,9 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
-import { AppText } from '../../components/AppText';
 import { announce } from '../announce';
 import { currentToast, dropToast, subscribeToasts } from './queue';
 import { ToastLayer } from './ToastLayer';
-import { radii, spacing, textSize, themed } from '../../theme';
+import { AppText, radii, spacing, textSize, themed } from '../../theme';
 
 export const TOAST_MS = 2000;
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Pressable, View } from 'react-native';
-import { AppText } from '../../components/AppText';
+import { AppText } from '../../theme';
 import type { VideoPlayerProps } from './types';
 
 export type { VideoPlayerProps, VideoPlayerState } from './types';
