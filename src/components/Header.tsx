@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '../images';
 import { pop } from '../router';
-import { header, spacing, textSize, themed, useColors } from '../theme';
+import { header, spacing, textSize, themed, useColors, useGlyphTint } from '../theme';
 import { AppText } from './AppText';
 
 /** `clear` lets the page's own background picture show through. */
@@ -39,6 +39,7 @@ export function Header({
 }: Props) {
   const colors = useColors();
   const styles = useStyles();
+  const glyphTint = useGlyphTint();
   const insets = useSafeAreaInsets();
   // The logo-and-word bar sizes itself to its two lines.
   const sideHeight = word !== undefined ? header.side : height;
@@ -65,7 +66,9 @@ export function Header({
         >
           <Image
             source={tone === 'pink' ? Images.icon_back_white : Images.icon_back_dark_blue}
-            style={styles.icon}
+            // The white bar is the night page in the dark scheme; the clear one lies over the member
+            // picture, which keeps its colours.
+            style={[styles.icon, tone === 'white' ? glyphTint : null]}
             resizeMode="contain"
           />
         </Pressable>

@@ -1,5 +1,6 @@
 import { dark, light, schemes, type ColorRole } from './colors';
 import { fonts } from './fonts';
+import { glyphColour } from './glyphs';
 
 // The station's values, pinned: a role may be renamed or moved, never quietly recoloured.
 test.each([
@@ -121,6 +122,20 @@ test.each(PAIRS)('%s on %s reads at 4.5:1 or more in both schemes', (text, backg
   expect(day).toBeGreaterThanOrEqual(4.5);
   expect(night).toBeGreaterThanOrEqual(4.5);
 });
+
+// The one-colour navy pictures (back, share, collapse, the speakers, a song's menu) on the pages they
+// are drawn on: 3:1 or more, the rule for pictures that carry meaning, by day as they are and at night
+// as tinted.
+test.each<ColorRole>(['surface', 'sheetCover', 'pageTint'])(
+  'the navy pictures on %s read at 3:1 or more in both schemes',
+  (background) => {
+    const day = contrast(glyphColour('light'), light[background]);
+    const night = contrast(glyphColour('dark'), dark[background]);
+    console.log(`navy pictures on ${background}: ${day.toFixed(2)} by day, ${night.toFixed(2)} at night`);
+    expect(day).toBeGreaterThanOrEqual(3);
+    expect(night).toBeGreaterThanOrEqual(3);
+  },
+);
 
 test('the faces are the bundled Sarabun ones the app loads', () => {
   expect(fonts).toEqual({ regular: 'Sarabun_400Regular', bold: 'Sarabun_700Bold' });

@@ -17,7 +17,7 @@ import { VolumeSlider } from './VolumeSlider';
 import { Advert } from './Advert';
 import { FavouritesLink } from '../song/FavouritesLink';
 import { isolated } from '../../lib/bidi';
-import { isShortWindow, radii, READABLE_WIDTH, spacing, textSize, themed, touchBox } from '../../theme';
+import { isShortWindow, radii, READABLE_WIDTH, spacing, textSize, themed, touchBox, useGlyphTint } from '../../theme';
 
 type Props = {
   record: StreamRecord | null | undefined;
@@ -40,12 +40,21 @@ export const SHARE_LABEL = 'แชร์วิทยุ';
 export const SLEEP_TIMER_LABEL = 'ตั้งเวลาปิดวิทยุ';
 export const PROGRAM_LIST_LABEL = 'รายการเพลงของรายการนี้';
 
-type IconButtonProps = { label: string; image: number; size: number; testID?: string; onPress(): void };
+type IconButtonProps = {
+  label: string;
+  image: number;
+  size: number;
+  testID?: string;
+  onPress(): void;
+  /** A one-colour navy picture: tinted where the scheme asks (the others carry pink and white). */
+  glyph?: boolean;
+};
 
-function IconButton({ label, image, size, testID, onPress }: IconButtonProps) {
+function IconButton({ label, image, size, testID, onPress, glyph }: IconButtonProps) {
+  const glyphTint = useGlyphTint();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={touchBox(size)}>
-      <Image source={image} style={{ width: size, height: size }} testID={testID} />
+      <Image source={image} style={[{ width: size, height: size }, glyph ? glyphTint : null]} testID={testID} />
     </Pressable>
   );
 }
@@ -87,7 +96,7 @@ export function FullScreenPlayer(props: Props) {
     >
       <View style={styles.header}>
         <View style={styles.headerStart}>
-          <IconButton label={COLLAPSE_LABEL} image={Images.icon_collapse} size={32} onPress={props.onCollapse} />
+          <IconButton label={COLLAPSE_LABEL} image={Images.icon_collapse} size={32} onPress={props.onCollapse} glyph />
         </View>
         {/* LIVE only while the stream is heard; the room stays, so nothing moves. */}
         {status === 'playing' ? (
@@ -97,7 +106,7 @@ export function FullScreenPlayer(props: Props) {
         )}
         <View style={styles.headerEnd}>
           <FavouritesLink onLeave={props.onCollapse} />
-          <IconButton label={SHARE_LABEL} image={Images.icon_share} size={32} onPress={props.onShare} />
+          <IconButton label={SHARE_LABEL} image={Images.icon_share} size={32} onPress={props.onShare} glyph />
         </View>
       </View>
       <ScrollView contentContainerStyle={styles.body}>

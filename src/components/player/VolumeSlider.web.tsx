@@ -1,7 +1,7 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Images } from '../../images';
-import { minTouch, spacing, useColors } from '../../theme';
+import { minTouch, spacing, useColors, useGlyphTint } from '../../theme';
 
 type Props = { volume: number; onRelease(volume: number): void };
 
@@ -9,6 +9,7 @@ type Props = { volume: number; onRelease(volume: number): void };
 // slider library's weight is in the page.
 export function VolumeSlider({ volume, onRelease }: Props) {
   const colors = useColors();
+  const glyphTint = useGlyphTint();
   const [value, setValue] = useState(volume);
   const input = useRef<HTMLInputElement>(null);
   const release = useRef(onRelease);
@@ -31,7 +32,7 @@ export function VolumeSlider({ volume, onRelease }: Props) {
   }, []);
   return (
     <View style={styles.row}>
-      <Image source={Images.icon_volume_low} style={styles.icon} />
+      <Image source={Images.icon_volume_low} style={[styles.icon, glyphTint]} />
       {createElement('input', {
         type: 'range',
         min: 0,
@@ -52,7 +53,7 @@ export function VolumeSlider({ volume, onRelease }: Props) {
           cursor: 'pointer',
         },
       })}
-      <Image source={Images.icon_volume_high} style={styles.icon} />
+      <Image source={Images.icon_volume_high} style={[styles.icon, glyphTint]} />
     </View>
   );
 }

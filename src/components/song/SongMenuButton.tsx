@@ -1,11 +1,13 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { Images } from '../../images';
 import type { Song } from '../../lib/song';
+import { useGlyphTint } from '../../theme';
 
 export const songMenuLabel = (song: Song) => `ตัวเลือกเพลง ${song.name}`;
 
 /** The visible way into a song's actions (a long press on its row is the other). */
 export function SongMenuButton({ song, onOpen }: { song: Song; onOpen(song: Song): void }) {
+  const glyphTint = useGlyphTint();
   return (
     <Pressable
       accessibilityRole="button"
@@ -13,7 +15,7 @@ export function SongMenuButton({ song, onOpen }: { song: Song; onOpen(song: Song
       onPress={() => onOpen(song)}
       style={styles.button}
     >
-      <Image source={Images.icon_more} style={styles.icon} />
+      <Image source={Images.icon_more} style={[styles.icon, glyphTint]} />
     </Pressable>
   );
 }
