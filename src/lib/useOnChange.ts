@@ -2,7 +2,9 @@ import { useEffect, useRef } from 'react';
 
 /**
  * Runs `effect` whenever `value` differs from the value seen at the previous draw (not on the first
- * draw), handing over both. Screens use it to react to a new ChangeMark or a new record.
+ * draw), handing over both. For an event the screen did not start itself (the radio started, the
+ * session changed); never to copy a slice's data into the screen's state, which the screen draws
+ * from the store or its query, nor to learn how its own send ended, which the send hands back.
  */
 export function useOnChange<T>(value: T, effect: (previous: T, next: T) => void): void {
   const previous = useRef(value);
