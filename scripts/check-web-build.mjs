@@ -77,6 +77,11 @@ const keptOut = [
       /\/react-native-web\/dist\/vendor\/react-native\/(FlatList|SectionList|VirtualizedList|VirtualizedSectionList)\/|\/Animated\/components\/Animated(Flat|Section)List\.js$|\/@react-native\/virtualized-lists\//,
   },
   {
+    name: "React Navigation's tints come from the light colour stand-in, not the colour package",
+    asker: /\/@react-navigation\/elements\/lib\/module\/Header\/Header\.js$/,
+    heavy: /\/node_modules\/(color|color-convert|color-string|color-name)\//,
+  },
+  {
     name: 'the HTML renderer is not in the first script',
     asker: /\/src\/platform\/htmlView\/index\.web\.tsx$/,
     heavy: /\/(react-native-render-html|@native-html\/[^/]+|@jsamr\/[^/]+)\//,

@@ -15,6 +15,7 @@ const animatedLists = {
 };
 const htmlRendererPackages = /[\\/]node_modules[\\/](react-native-render-html|@native-html[\\/][^\\/]+|@jsamr[\\/][^\\/]+)[\\/]/;
 const htmlRendererNative = path.join(root, 'src/platform/htmlView/reactNative.web.ts');
+const colorLite = path.join(root, 'scripts/build/colorLite.js');
 
 /** Metro's `resolver.resolveRequest`. */
 function resolveRequest(context, moduleName, platform) {
@@ -39,6 +40,11 @@ function resolveRequest(context, moduleName, platform) {
     htmlRendererPackages.test(context.originModulePath)
   ) {
     return context.resolveRequest(context, htmlRendererNative, platform);
+  }
+  // React Navigation's tints come from the `color` package, which carries every colour model and
+  // name there is; the web's first script gets the few answers it asks for (colorLite.js).
+  if (platform === 'web' && !context.dev && moduleName === 'color') {
+    return context.resolveRequest(context, colorLite, platform);
   }
   return context.resolveRequest(context, moduleName, platform);
 }

@@ -77,6 +77,7 @@ describe('the web build resolver', () => {
       true,
       { type: 'sourceFile', filePath: ours(htmlRendererNative) },
     ],
+    ['color', tabItem, 'web', false, { type: 'sourceFile', filePath: ours('scripts/build/colorLite.js') }],
   ])('swaps %s (from %s) on %s, dev %s', (name, origin, platform, dev, expected) => {
     expect(resolve(name, origin, platform, dev).result).toEqual(expected);
   });
@@ -85,7 +86,8 @@ describe('the web build resolver', () => {
     ['./validate', styleSheet, 'web', true],
     ['./validate', styleSheet, 'android', false],
     ['./validate', tabItem, 'web', false],
-    ['color', tabItem, 'web', false],
+    ['color', tabItem, 'web', true],
+    ['color', tabItem, 'android', false],
     ['react-native-screens', tabsFallback, 'android', false],
     ['react-native-screens', stackView, 'web', false],
     ['./components/AnimatedFlatList', animatedObject, 'android', false],
