@@ -4,7 +4,6 @@
 const ColorLite = require('./colorLite');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const Color = require('color');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const brand = require('../../src/theme/brand.json');
 
 type Shade = string | Record<string, string>;
