@@ -1,12 +1,22 @@
+import { createContext, useContext } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 import { fonts } from './fonts';
+import { MAX_TEXT_SCALE } from './textLimits';
+import { followRootSize } from './textScale';
 
 type Props = TextProps & { weight?: 'regular' | 'bold' };
 
-// Every text goes through here: without the bundled Thai font, browsers lacking one draw empty boxes.
+// A text inside another takes its size from the outer one, as the page's own spans do.
+const InText = createContext(false);
+
+// Every text goes through here: without the bundled Thai font, browsers lacking one draw empty boxes;
+// and here its size follows the listener's (rem on the web, the system's font scale on phones).
 // It lives with the font, below every layer that draws, so the platform's dialogs and pickers use it too.
-export function AppText({ weight = 'regular', style, ...rest }: Props) {
-  return <Text {...rest} style={[weight === 'bold' ? styles.bold : styles.regular, style]} />;
+export function AppText({ weight = 'regular', style, maxFontSizeMultiplier = MAX_TEXT_SCALE, ...rest }: Props) {
+  const nested = useContext(InText);
+  const own = followRootSize([weight === 'bold' ? styles.bold : styles.regular, style], !nested);
+  const text = <Text {...rest} maxFontSizeMultiplier={maxFontSizeMultiplier} style={own} />;
+  return nested ? text : <InText.Provider value>{text}</InText.Provider>;
 }
 
 const styles = StyleSheet.create({

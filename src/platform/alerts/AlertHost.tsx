@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { addBackListener } from '../backKey';
 import { ModalLayer } from '../modalLayer';
 import { closeDialog, currentDialog, subscribeDialogs, type QueuedDialog } from './queue';
-import { AppText, fonts, minTouch, radii, spacing, textSize, themed } from '../../theme';
+import { AppText, followRootSize, fonts, MAX_TEXT_SCALE, minTouch, radii, spacing, textSize, themed } from '../../theme';
 
 /**
  * Draws the in-app dialogs (every alert in the browser, the text-entry dialog everywhere), one at a
@@ -71,7 +71,8 @@ function Dialog({ dialog }: { dialog: QueuedDialog }) {
               autoFocus
               autoCapitalize="none"
               autoCorrect={false}
-              style={styles.input}
+              style={followRootSize(styles.input, true)}
+              maxFontSizeMultiplier={MAX_TEXT_SCALE}
             />
           ) : null}
           <View style={styles.buttons}>

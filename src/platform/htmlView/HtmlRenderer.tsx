@@ -14,7 +14,7 @@ import { isSafeUrl, openUrl } from '../links';
 import { framePage, WebFrame } from '../webFrame';
 import { HIDDEN_TAGS, withoutHiddenElements } from './strip';
 import type { HtmlViewProps } from './types';
-import { fonts, spacing, textSize, themed, themedValue, useColors } from '../../theme';
+import { fonts, MAX_TEXT_SCALE, spacing, textSize, themed, themedValue, useColors, useRootFontScale } from '../../theme';
 
 export type { HtmlViewProps } from './types';
 
@@ -59,6 +59,7 @@ const FrameRenderer: CustomBlockRenderer = function FrameRenderer({ tnode }) {
 };
 
 const RENDERERS = { iframe: FrameRenderer };
+const TEXT_PROPS = { maxFontSizeMultiplier: MAX_TEXT_SCALE };
 
 function openSafely(href: string): void {
   // openUrl refuses other schemes too; checking first keeps a content address out of its warning.
@@ -71,16 +72,23 @@ function HtmlViewBase({ html, contentWidth, baseStyle, tagsStyles, onLinkPress }
   const defaultTags = useDefaultTags();
   // Nothing of the content may run or show as code: those elements go before parsing.
   const source = useMemo(() => ({ html: withoutHiddenElements(html) }), [html]);
-  const base = useMemo<MixedStyleDeclaration>(
-    () => ({
+  // The renderer works its sizes out in pixels (headings as multiples of the base), so on the web
+  // the base follows the browser's font size by its factor; phones scale the drawn text themselves.
+  const scale = useRootFontScale();
+  const base = useMemo<MixedStyleDeclaration>(() => {
+    const style: MixedStyleDeclaration = {
       color: colors.text,
       fontSize: textSize.bodyLarge,
       lineHeight: 26,
       ...baseStyle,
       ...appFace(baseStyle?.fontFamily),
-    }),
-    [baseStyle, colors],
-  );
+    };
+    for (const key of ['fontSize', 'lineHeight'] as const) {
+      const value = style[key];
+      if (typeof value === 'number') style[key] = value * scale;
+    }
+    return style;
+  }, [baseStyle, colors, scale]);
   const tags = useMemo(() => ({ ...defaultTags, ...tagsStyles }), [defaultTags, tagsStyles]);
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({
@@ -102,6 +110,7 @@ function HtmlViewBase({ html, contentWidth, baseStyle, tagsStyles, onLinkPress }
       renderersProps={renderersProps}
       computeEmbeddedMaxWidth={(width) => width}
       enableExperimentalMarginCollapsing
+      defaultTextProps={TEXT_PROPS}
     />
   );
 }

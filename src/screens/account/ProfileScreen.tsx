@@ -14,7 +14,7 @@ import type { RootState } from '../../store';
 import {} from './common';
 import type { ProfileRecord } from '../../slices/profile';
 import { idText, memberOf, shown } from './profileRecord';
-import { fonts, minTouch, radii, spacing, textSize, themed, themedValue, touchBox, useColors } from '../../theme';
+import { followRootSize, fonts, MAX_TEXT_SCALE, minTouch, radii, spacing, textSize, themed, themedValue, touchBox, useColors } from '../../theme';
 
 type Shown = {
   name: string | null;
@@ -198,7 +198,8 @@ function Row({ label, icon, value, placeholder }: { label: string; icon: number;
           placeholderTextColor={colors.placeholder}
           editable={false}
           accessibilityLabel={label}
-          style={styles.value}
+          style={followRootSize(styles.value, true)}
+          maxFontSizeMultiplier={MAX_TEXT_SCALE}
         />
       </View>
     </View>

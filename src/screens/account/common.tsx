@@ -19,7 +19,7 @@ import { AppText } from '../../components/AppText';
 import { PASSWORD_MAX } from '../../lib/inputRules';
 import { Images } from '../../images';
 import type { RootState } from '../../store';
-import { fonts, minTouch, radii, spacing, textSize, themed, touchLine, useColors } from '../../theme';
+import { followRootSize, fonts, MAX_TEXT_SCALE, minTouch, radii, spacing, textSize, themed, touchLine, useColors } from '../../theme';
 import { useScreenSpace } from '../../components/ScreenFrame';
 
 /** The sign-in family's page: the member background picture under a scrolling column. */
@@ -134,7 +134,8 @@ export const Field = forwardRef<TextInput, FieldProps>(function Field(
         ref={ref}
         placeholderTextColor={colors.placeholder}
         accessibilityLabel={rest.accessibilityLabel ?? rest.placeholder}
-        style={[styles.field, NO_BROWSER_OUTLINE, style]}
+        style={followRootSize([styles.field, NO_BROWSER_OUTLINE, style], true)}
+        maxFontSizeMultiplier={MAX_TEXT_SCALE}
         onFocus={(event) => {
           setFocused(true);
           onFocus?.(event);
@@ -259,8 +260,10 @@ const useStyles = themed((colors) => ({
   form: { marginTop: spacing[9] },
   gap: { height: 8 },
   pressed: { opacity: 0.75 },
+  // Boxes around text take a least height, not a height: a listener's larger text grows them.
   facebook: {
-    height: 48,
+    minHeight: 48,
+    paddingHorizontal: spacing[4],
     borderRadius: radii[6],
     backgroundColor: colors.facebookBlue,
     flexDirection: 'row',
@@ -268,8 +271,8 @@ const useStyles = themed((colors) => ({
     justifyContent: 'center',
   },
   facebookMark: {
-    width: 24,
-    height: 24,
+    minWidth: 24,
+    minHeight: 24,
     borderRadius: radii[3],
     backgroundColor: colors.surface,
     alignItems: 'center',
@@ -277,14 +280,14 @@ const useStyles = themed((colors) => ({
     marginRight: spacing[2.5],
   },
   facebookF: { color: colors.facebookBlue, fontSize: textSize.heading, lineHeight: 24, marginTop: spacing[0.5] },
-  facebookText: { color: colors.onBrand, fontSize: textSize.bodyLarge },
+  facebookText: { color: colors.onBrand, fontSize: textSize.bodyLarge, flexShrink: 1, textAlign: 'center' },
   separator: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing[4.5] },
   line: { flex: 1, height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.orLine },
   or: { marginHorizontal: spacing[3], color: colors.muted, fontSize: textSize.label },
   fieldBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 48,
+    minHeight: 48,
     borderRadius: radii[6],
     backgroundColor: colors.surface,
     borderWidth: 1,
@@ -293,9 +296,12 @@ const useStyles = themed((colors) => ({
     marginBottom: spacing[3.5],
   },
   fieldFocused: { borderColor: colors.deepPink },
+  // A browser's input keeps a width of about twenty letters unless allowed to shrink: at a large text
+  // size that pushed the show/hide word off the screen.
   field: {
     flex: 1,
-    height: '100%',
+    minWidth: 0,
+    alignSelf: 'stretch',
     fontFamily: fonts.regular,
     fontSize: textSize.bodyLarge,
     color: colors.ink,
@@ -311,8 +317,8 @@ const useStyles = themed((colors) => ({
     marginBottom: spacing[3],
     marginLeft: spacing[4.5],
   },
-  pill: { height: 50, justifyContent: 'center', alignItems: 'center', marginTop: spacing[1.5] },
-  pillFace: { width: '100%', height: 50, alignItems: 'center', justifyContent: 'center' },
+  pill: { minHeight: 50, justifyContent: 'center', alignItems: 'center', marginTop: spacing[1.5] },
+  pillFace: { width: '100%', minHeight: 50, alignItems: 'center', justifyContent: 'center' },
   pillImage: { borderRadius: radii[6.25] },
-  pillText: { color: colors.onBrand, fontSize: textSize.title },
+  pillText: { color: colors.onBrand, fontSize: textSize.title, textAlign: 'center' },
 }));

@@ -16,7 +16,7 @@ import { addBackListener } from '../../platform/backKey';
 import { pop } from '../../router';
 import {} from './ChartParts';
 import { useAppWindow } from '../../lib/useAppWindow';
-import { fonts, radii, spacing, textSize, themed, useColors } from '../../theme';
+import { followRootSize, fonts, MAX_TEXT_SCALE, radii, spacing, textSize, themed, useColors } from '../../theme';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { MINI_BAR_HEIGHT } from '../../components/player/layout';
 import { Header } from '../../components/Header';
@@ -94,7 +94,8 @@ export function RecommendScreen() {
               ชื่อเพลง<AppText style={styles.star}>*</AppText>
             </AppText>
             <TextInput
-              style={styles.field}
+              style={followRootSize(styles.field, true)}
+              maxFontSizeMultiplier={MAX_TEXT_SCALE}
               value={songName ?? ''}
               onChangeText={setSongName}
               maxLength={FIELD_LIMIT}
@@ -106,7 +107,8 @@ export function RecommendScreen() {
               ศิลปิน<AppText style={styles.star}>*</AppText>
             </AppText>
             <TextInput
-              style={styles.field}
+              style={followRootSize(styles.field, true)}
+              maxFontSizeMultiplier={MAX_TEXT_SCALE}
               value={artist ?? ''}
               onChangeText={setArtist}
               maxLength={FIELD_LIMIT}
