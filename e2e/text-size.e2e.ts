@@ -82,6 +82,7 @@ const SCREENS: Screen[] = [
       await expect(page.getByText('เงื่อนไขการรับของรางวัล')).toBeVisible();
     },
     probe: (page) => page.getByText('เงื่อนไขการรับของรางวัล'),
+    shot: 'text2x-reward',
   },
   {
     name: 'sign-in',
@@ -144,11 +145,12 @@ function faultsOnScreen(): Fault[] {
     if (!Number.isNaN(lineHeight) && lineHeight < fontSize * 1.3)
       faults.push({ what: `line ${lineHeight}px for ${fontSize}px letters`, text: label(el) });
     const parent = el.parentElement;
-    if (parent && !scrolls(parent, 'y') && getComputedStyle(parent).position !== 'static') {
+    if (parent && !scrolls(parent, 'y') && !scrolls(parent, 'x')) {
       const own = el.getBoundingClientRect();
       const room = parent.getBoundingClientRect();
-      if (own.bottom > room.bottom + 1 || own.top < room.top - 1)
-        faults.push({ what: 'spills out of its box', text: label(el) });
+      const outside =
+        own.bottom > room.bottom + 1 || own.top < room.top - 1 || own.left < room.left - 1 || own.right > room.right + 1;
+      if (outside) faults.push({ what: 'spills out of its box', text: label(el) });
     }
   }
   // Two things drawn over each other: a text over another text or over a control it is not part of.
@@ -162,15 +164,26 @@ function faultsOnScreen(): Fault[] {
     for (let up = el.parentElement; up; up = up.parentElement) if (scrolls(up, 'x') || scrolls(up, 'y')) return up;
     return null;
   };
+  // A moving line is wider than the window it shows through: only what shows counts.
+  const shownPart = (el: Element) => {
+    const box = el.getBoundingClientRect();
+    for (let up = el.parentElement; up; up = up.parentElement) {
+      if (getComputedStyle(up).overflowX === 'visible') continue;
+      const clip = up.getBoundingClientRect();
+      const left = Math.max(box.left, clip.left);
+      return new DOMRect(left, box.top, Math.max(0, Math.min(box.right, clip.right) - left), box.height);
+    }
+    return box;
+  };
   // A run of words inside a sentence has the box of all its lines: only whole text boxes are compared.
   const blocks = texts.filter((el) => getComputedStyle(el).display !== 'inline');
   for (const [index, el] of blocks.entries()) {
-    const own = el.getBoundingClientRect();
+    const own = shownPart(el);
     const others = [...blocks.slice(index + 1), ...controls].filter(
       (other) => !other.contains(el) && !el.contains(other) && scroller(other) === scroller(el),
     );
     for (const other of others)
-      if (overlap(own, other.getBoundingClientRect()))
+      if (overlap(own, shownPart(other)))
         faults.push({ what: `drawn over ${label(other)}`, text: label(el) });
   }
   const inSideScroller = (el: Element) => {

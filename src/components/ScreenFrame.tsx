@@ -3,7 +3,7 @@ import { Platform, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { WEB_COLUMN_WIDTH } from '../lib/useAppWindow';
 import { themed, useColors } from '../theme';
-import { MINI_BAR_HEIGHT } from './player/layout';
+import { useMiniBarHeight } from './player/layout';
 
 type Props = {
   children: ReactNode;
@@ -32,7 +32,8 @@ export function ScreenFrame({ children, header, background: given, onLayout }: P
  */
 export function useScreenSpace({ underMiniBar = false } = {}) {
   const insets = useSafeAreaInsets();
-  return { top: insets.top, bottom: underMiniBar ? MINI_BAR_HEIGHT : insets.bottom };
+  const miniBar = useMiniBarHeight();
+  return { top: insets.top, bottom: underMiniBar ? miniBar : insets.bottom };
 }
 
 export { PinkRefresh } from './PinkRefresh';

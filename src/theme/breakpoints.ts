@@ -15,7 +15,10 @@ export function gridColumns(width: number): 1 | 2 | 3 {
   return 1;
 }
 
-/** Whether the window is too low for a fixed block above a list (a phone on its side). */
-export function isShortWindow(height: number): boolean {
-  return height < breakpoints.short;
+/**
+ * Whether the window is too low for a fixed block above a list (a phone on its side). Counted in
+ * text: at twice the text size a tall phone holds no more lines than a low one at the drawn size.
+ */
+export function isShortWindow(height: number, textScale = 1): boolean {
+  return height / textScale < breakpoints.short;
 }

@@ -7,4 +7,4 @@ export { header, radii, spacing, textSize } from './scale';
 export { themed, themedValue, useColors, useScheme } from './scheme';
 export { minTouch, touchBox, touchLine } from './touch';
 export { breakpoints, gridColumns, isShortWindow, READABLE_WIDTH } from './breakpoints';
-export { DEFAULT_TEXT_SIZE, followRootSize, MAX_TEXT_SCALE, useRootFontScale } from './textScale';
+export { DEFAULT_TEXT_SIZE, followRootSize, MAX_TEXT_SCALE, useRootFontScale, useTextScale } from './textScale';

@@ -57,3 +57,8 @@ function watchRoot(onChange: () => void): () => void {
 export function useRootFontScale(): number {
   return useSyncExternalStore(watchRoot, () => rootFontSize() / DRAWN_ROOT, () => 1);
 }
+
+/** How much larger than drawn the text is: the browser's font size against the drawn one. */
+export function useTextScale(): number {
+  return Math.max(useRootFontScale(), 1);
+}

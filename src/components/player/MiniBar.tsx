@@ -7,7 +7,7 @@ import type { StreamRecord } from '../../slices/player';
 import { AppText } from '../AppText';
 import { Disc } from './Disc';
 import { EarningMark } from './EarningMark';
-import { MINI_BAR_HEIGHT } from './layout';
+import { useMiniBarHeight } from './layout';
 import { PlayButton } from './PlayButton';
 import { StatusLine } from './StatusLine';
 import { Ticker } from './Ticker';
@@ -34,12 +34,13 @@ export function MiniBar({ record, sleepLeft, bottom, onOpen, openRef }: Props) {
   const styles = useStyles();
   const { status, toggle } = useRadio();
   const earning = useEarning();
+  const barHeight = useMiniBarHeight();
   // With the system's reduce-motion setting on, the disc stands still.
   const stillDisc = useReducedMotion();
   // The programme's name comes from the service: in its own isolate.
   const name = isolated(record?.programName ?? '');
   return (
-    <View style={[styles.bar, { bottom }]}>
+    <View style={[styles.bar, { bottom, height: barHeight }]}>
       <Pressable
         ref={openRef}
         accessibilityRole="button"
@@ -85,7 +86,6 @@ const useStyles = themed((colors) => ({
     position: 'absolute',
     left: 0,
     right: 0,
-    height: MINI_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.surface,

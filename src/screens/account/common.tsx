@@ -319,6 +319,7 @@ const useStyles = themed((colors) => ({
   },
   pill: { minHeight: 50, justifyContent: 'center', alignItems: 'center', marginTop: spacing[1.5] },
   pillFace: { width: '100%', minHeight: 50, alignItems: 'center', justifyContent: 'center' },
-  pillImage: { borderRadius: radii[6.25] },
+  // Filling the face, which grows with its text: without a height the web draws the picture at its own.
+  pillImage: { borderRadius: radii[6.25], width: '100%', height: '100%' },
   pillText: { color: colors.onBrand, fontSize: textSize.title, textAlign: 'center' },
 }));

@@ -15,7 +15,7 @@ import { noChartSong, type ChartSong } from '../../slices/chart';
 import type { RootState } from '../../store';
 import { MovementMarkView, VoteControl } from './ChartParts';
 import { useAppWindow } from '../../lib/useAppWindow';
-import { isShortWindow, minTouch, radii, spacing, themed, touchBox, useColors } from '../../theme';
+import { isShortWindow, minTouch, radii, spacing, themed, touchBox, useColors, useTextScale } from '../../theme';
 import { PinkRefresh, ScreenFrame, useScreenSpace } from '../../components/ScreenFrame';
 import { LoadState } from '../../components/LoadState';
 import { failureMessage } from '../../lib/failureText';
@@ -50,7 +50,7 @@ export function ChartScreen() {
   const size = SIZES[sizeClass(width, getDeviceInfo().isTablet)];
   const space = useScreenSpace({ underMiniBar: true });
   // On a phone on its side the header would leave the list no room: it scrolls away with the songs.
-  const short = isShortWindow(height);
+  const short = isShortWindow(height, useTextScale());
 
   const chart = useChart({
     onReply: (reply) => {
@@ -269,8 +269,9 @@ const useStyles = themed((colors) => ({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.hairline,
   },
-  rank: { width: 30, textAlign: 'center', color: colors.ink },
-  rowMark: { width: 36, alignItems: 'center' },
+  // Least widths: a larger text widens the columns rather than cutting a rank or the NEW mark.
+  rank: { minWidth: 30, textAlign: 'center', color: colors.ink },
+  rowMark: { minWidth: 36, alignItems: 'center' },
   rowPicture: { borderRadius: radii[2], backgroundColor: colors.pictureBackdrop },
   rowText: { flex: 1, marginHorizontal: spacing[3] },
   rowSong: { color: colors.ink },

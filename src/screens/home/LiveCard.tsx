@@ -9,7 +9,7 @@ import type { SizeClass } from '../../lib/sizeClass';
 import { framePage, WebFrame, withQuery } from '../../platform/webFrame';
 import type { StreamRecord } from '../../slices/player';
 import { Ticker } from '../../components/player/Ticker';
-import { radii, spacing, textSize, themed, touchBox, useColors } from '../../theme';
+import { radii, spacing, textSize, themed, touchBox, useColors, useTextScale } from '../../theme';
 import { PlayButton } from '../../components/player/PlayButton';
 import { StatusLine } from '../../components/player/StatusLine';
 import type { PlayerStatus } from '../../lib/playerStatus';
@@ -69,6 +69,10 @@ export function LiveCard(props: Props) {
   const small = tablet ? 60 : narrow ? 44 : 50;
   const big = tablet ? 92 : narrow ? 66 : 76;
   const videoHeight = Math.round(((width - 32) * 9) / 16);
+  // The four doors stand in one row while their names fit ("MUSIC" is about three and a half letter
+  // heights wide); at a large text size they stand two by two, so no name runs over its tile.
+  const kindRoom = (width - 32) / 4 - 8;
+  const kindsInRow = kindRoom >= 3.5 * textSize.small * useTextScale() ? 4 : 2;
   const livePage = useMemo(() => framePage(withQuery(settings().liveVideoUrl, 'autoplay', '1')), []);
   const social = [
     { label: 'Facebook', address: settings().socialFacebook, picture: Images.social_facebook },
@@ -156,7 +160,7 @@ export function LiveCard(props: Props) {
               accessibilityRole="button"
               accessibilityLabel={`เปิด ${kind.title}`}
               onPress={() => props.onContent(kind.contentType, kind.title)}
-              style={styles.kind}
+              style={[styles.kind, kindsInRow === 2 && styles.kindHalf]}
             >
               <Image source={kind.picture} style={{ width: narrow ? 46 : 54, height: narrow ? 46 : 54 }} />
               <AppText weight="bold" style={styles.kindLabel}>
@@ -208,7 +212,8 @@ const useStyles = themed((colors) => ({
   lineRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing[0.5], maxWidth: '100%' },
   line: { fontSize: textSize.body, color: colors.ink, flexShrink: 1 },
   live: { width: 36, height: 15, marginLeft: spacing[2] },
-  song: { alignSelf: 'stretch', marginTop: spacing[1.5], height: 24, paddingHorizontal: spacing[6] },
+  // A least height, not a height: the line grows with the listener's text size instead of spilling.
+  song: { alignSelf: 'stretch', marginTop: spacing[1.5], minHeight: 24, paddingHorizontal: spacing[6] },
   songText: { fontSize: textSize.body, color: colors.textSoft },
   buttons: {
     flexDirection: 'row',
@@ -226,7 +231,14 @@ const useStyles = themed((colors) => ({
     marginTop: spacing[2],
   },
   pair: { flexDirection: 'row', alignItems: 'center', gap: 18, marginLeft: spacing[6] },
-  kinds: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', marginTop: spacing[3.5] },
+  kinds: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignSelf: 'stretch',
+    marginTop: spacing[3.5],
+    rowGap: spacing[2],
+  },
   kind: {
     flex: 1,
     marginHorizontal: spacing[1],
@@ -240,6 +252,7 @@ const useStyles = themed((colors) => ({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
+  kindHalf: { flexBasis: '40%' },
   kindLabel: { marginTop: spacing[0.5], fontSize: textSize.small, color: colors.ink },
   social: { flexDirection: 'row', justifyContent: 'center', gap: 14, marginTop: spacing[3.5] },
 }));
