@@ -149,7 +149,10 @@ function faultsOnScreen(): Fault[] {
       const own = el.getBoundingClientRect();
       const room = parent.getBoundingClientRect();
       const outside =
-        own.bottom > room.bottom + 1 || own.top < room.top - 1 || own.left < room.left - 1 || own.right > room.right + 1;
+        own.bottom > room.bottom + 1 ||
+        own.top < room.top - 1 ||
+        own.left < room.left - 1 ||
+        own.right > room.right + 1;
       if (outside) faults.push({ what: 'spills out of its box', text: label(el) });
     }
   }
@@ -158,7 +161,8 @@ function faultsOnScreen(): Fault[] {
     document.querySelectorAll('[role="button"], [role="link"], [role="tab"], a, button, input'),
   ).filter(shown);
   const overlap = (a: DOMRect, b: DOMRect) =>
-    Math.min(a.right, b.right) - Math.max(a.left, b.left) > 2 && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 2;
+    Math.min(a.right, b.right) - Math.max(a.left, b.left) > 2 &&
+    Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 2;
   // Content scrolls under the bars by design: only things that scroll together are compared.
   const scroller = (el: Element) => {
     for (let up = el.parentElement; up; up = up.parentElement) if (scrolls(up, 'x') || scrolls(up, 'y')) return up;
@@ -183,8 +187,7 @@ function faultsOnScreen(): Fault[] {
       (other) => !other.contains(el) && !el.contains(other) && scroller(other) === scroller(el),
     );
     for (const other of others)
-      if (overlap(own, shownPart(other)))
-        faults.push({ what: `drawn over ${label(other)}`, text: label(el) });
+      if (overlap(own, shownPart(other))) faults.push({ what: `drawn over ${label(other)}`, text: label(el) });
   }
   const inSideScroller = (el: Element) => {
     for (let up = el.parentElement; up; up = up.parentElement) if (scrolls(up, 'x')) return true;
@@ -200,39 +203,52 @@ function faultsOnScreen(): Fault[] {
 
 const fontSizeOf = (locator: Locator) => locator.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
 
-for (const viewport of [
-  { width: 390, height: 844 },
-  { width: 320, height: 640 },
-]) {
-  test.describe(`twice the text on a ${viewport.width} px window`, () => {
-    test.use({ viewport });
+// A 390 px phone at 200 % zoom lays the page out 195 CSS px wide, each drawn at two device pixels.
+const WINDOWS = [
+  { name: 'a 390 px phone', viewport: { width: 390, height: 844 }, suffix: '' },
+  { name: 'a 320 px window', viewport: { width: 320, height: 640 }, suffix: '-320' },
+] as const;
+
+for (const window of WINDOWS) {
+  test.describe(`twice the text on ${window.name}`, () => {
+    test.use({ viewport: window.viewport });
 
     for (const screen of SCREENS) {
       test(`${screen.name}: the text doubles and nothing is cut or pushed off`, async ({ page }, testInfo) => {
         await screen.open(page);
         await screenStill(page);
         const before = await fontSizeOf(screen.probe(page));
-        const faultsBefore = await page.evaluate(faultsOnScreen);
-        expect.soft(faultsBefore, 'at the default size').toEqual([]);
+        expect(await page.evaluate(faultsOnScreen), 'at the default size').toEqual([]);
 
         // Changed while the app runs: the text follows at once.
         await setBrowserFontSize(page, 32);
-        await expect.poll(() => fontSizeOf(screen.probe(page)), { timeout: 2000 }).toBe(before * 2).catch(() => undefined);
+        await expect.poll(() => fontSizeOf(screen.probe(page))).toBe(before * 2);
 
         // And opened afresh at that size, as a listener who keeps it would.
         await screen.open(page);
         await screenStill(page);
         const after = await fontSizeOf(screen.probe(page));
-        const faultsAfter = await page.evaluate(faultsOnScreen);
-        console.log(
-          `${viewport.width} px ${screen.name}: probe ${before} px → ${after} px; ` +
-            `faults ${faultsBefore.length} → ${faultsAfter.length}`,
-        );
-        expect.soft(after).toBe(before * 2);
-        console.log(JSON.stringify(faultsAfter.slice(0, 12)));
-        expect.soft(faultsAfter, 'at twice the size').toEqual([]);
-        if (screen.shot) await snap(page, testInfo, viewport.width === 390 ? screen.shot : `${screen.shot}-320`);
+        const faults = await page.evaluate(faultsOnScreen);
+        console.log(`${window.viewport.width} px ${screen.name}: ${before} px → ${after} px, ${faults.length} faults`);
+        expect(after).toBe(before * 2);
+        expect(faults, 'at twice the size').toEqual([]);
+        if (screen.shot) await snap(page, testInfo, `${screen.shot}${window.suffix}`);
       });
     }
   });
 }
+
+test.describe('a 390 px phone at 200 % zoom', () => {
+  test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
+
+  for (const screen of SCREENS) {
+    test(`${screen.name}: nothing is cut or pushed off`, async ({ page }, testInfo) => {
+      await screen.open(page);
+      await screenStill(page);
+      const faults = await page.evaluate(faultsOnScreen);
+      console.log(`200 % zoom ${screen.name}: ${faults.length} faults ${JSON.stringify(faults.slice(0, 8))}`);
+      expect(faults).toEqual([]);
+      if (screen.shot) await snap(page, testInfo, `${screen.shot}-zoom`);
+    });
+  }
+});

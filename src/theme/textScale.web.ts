@@ -55,7 +55,11 @@ function watchRoot(onChange: () => void): () => void {
  * draw itself (the HTML view's renderer sets its sizes in pixels).
  */
 export function useRootFontScale(): number {
-  return useSyncExternalStore(watchRoot, () => rootFontSize() / DRAWN_ROOT, () => 1);
+  return useSyncExternalStore(
+    watchRoot,
+    () => rootFontSize() / DRAWN_ROOT,
+    () => 1,
+  );
 }
 
 /** How much larger than drawn the text is: the browser's font size against the drawn one. */

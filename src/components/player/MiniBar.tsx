@@ -14,6 +14,7 @@ import { Ticker } from './Ticker';
 import { spacing, textSize, themed } from '../../theme';
 import { useRadio } from '../../radio';
 import { useReducedMotion } from '../../lib/useReducedMotion';
+import { useAppWindow } from '../../lib/useAppWindow';
 import { isolated } from '../../lib/bidi';
 import { useEarning } from '../../radio/listeningPoints';
 
@@ -29,12 +30,16 @@ type Props = {
 
 export const OPEN_PLAYER_LABEL = 'เปิดเครื่องเล่นเต็มจอ';
 
+const TIGHT_WINDOW = 280;
+
 /** The bar above the tab bar: all of it opens the full-screen player, except its play button. */
 export function MiniBar({ record, sleepLeft, bottom, onOpen, openRef }: Props) {
   const styles = useStyles();
   const { status, toggle } = useRadio();
   const earning = useEarning();
   const barHeight = useMiniBarHeight();
+  // A phone zoomed in: the disc and the gaps give way so the programme's name keeps some room.
+  const tight = useAppWindow().width < TIGHT_WINDOW;
   // With the system's reduce-motion setting on, the disc stands still.
   const stillDisc = useReducedMotion();
   // The programme's name comes from the service: in its own isolate.
@@ -48,8 +53,8 @@ export function MiniBar({ record, sleepLeft, bottom, onOpen, openRef }: Props) {
         onPress={onOpen}
         style={styles.open}
       >
-        <Disc image={record?.djImage} spinning={status === 'playing' && !stillDisc} size={46} />
-        <View style={styles.texts}>
+        <Disc image={record?.djImage} spinning={status === 'playing' && !stillDisc} size={tight ? 32 : 46} />
+        <View style={[styles.texts, tight && styles.textsTight]}>
           <AppText weight="bold" style={styles.name} numberOfLines={1}>
             {name}
           </AppText>
@@ -74,7 +79,7 @@ export function MiniBar({ record, sleepLeft, bottom, onOpen, openRef }: Props) {
           {earning ? <EarningMark compact /> : null}
         </View>
       </Pressable>
-      <View style={styles.play}>
+      <View style={[styles.play, tight && styles.playTight]}>
         <PlayButton status={status} size={42} onPress={toggle} />
       </View>
     </View>
@@ -99,6 +104,7 @@ const useStyles = themed((colors) => ({
   },
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%', paddingLeft: spacing[2.5] },
   texts: { flex: 1, marginHorizontal: spacing[2.5], justifyContent: 'center' },
+  textsTight: { marginHorizontal: spacing[1.5] },
   name: { fontSize: textSize.body, color: colors.ink },
   line: { fontSize: textSize.caption, color: colors.mutedBlue },
   marks: { alignItems: 'center', gap: 3 },
@@ -107,4 +113,5 @@ const useStyles = themed((colors) => ({
   sleepIcon: { width: 18, height: 18 },
   sleepText: { fontSize: textSize.micro, color: colors.ink },
   play: { paddingHorizontal: spacing[3] },
+  playTight: { paddingHorizontal: spacing[1] },
 }));

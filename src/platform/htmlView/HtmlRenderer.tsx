@@ -14,7 +14,16 @@ import { isSafeUrl, openUrl } from '../links';
 import { framePage, WebFrame } from '../webFrame';
 import { HIDDEN_TAGS, withoutHiddenElements } from './strip';
 import type { HtmlViewProps } from './types';
-import { fonts, MAX_TEXT_SCALE, spacing, textSize, themed, themedValue, useColors, useRootFontScale } from '../../theme';
+import {
+  fonts,
+  MAX_TEXT_SCALE,
+  spacing,
+  textSize,
+  themed,
+  themedValue,
+  useColors,
+  useRootFontScale,
+} from '../../theme';
 
 export type { HtmlViewProps } from './types';
 

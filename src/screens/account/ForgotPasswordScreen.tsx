@@ -92,5 +92,5 @@ export function ForgotPasswordScreen() {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing[8], paddingTop: spacing[12], flexGrow: 1 },
   form: { marginTop: spacing[10] },
-  small: { height: 50, alignItems: 'center', justifyContent: 'center', marginTop: spacing[1.5] },
+  small: { minHeight: 50, alignItems: 'center', justifyContent: 'center', marginTop: spacing[1.5] },
 });

@@ -325,7 +325,7 @@ const PICTURE = 104;
 const useStyles = themed((colors) => ({
   screen: { flex: 1, backgroundColor: colors.pageTint },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
-  save: { paddingHorizontal: spacing[2], height: 52, justifyContent: 'center' },
+  save: { paddingHorizontal: spacing[2], minHeight: 52, justifyContent: 'center' },
   saveText: { color: colors.onPink, fontSize: textSize.bodyLarge },
   body: { paddingBottom: spacing[30] },
   top: { backgroundColor: colors.brandPink, alignItems: 'center', paddingTop: spacing[2], paddingBottom: spacing[7] },

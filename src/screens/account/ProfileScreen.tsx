@@ -14,7 +14,19 @@ import type { RootState } from '../../store';
 import {} from './common';
 import type { ProfileRecord } from '../../slices/profile';
 import { idText, memberOf, shown } from './profileRecord';
-import { followRootSize, fonts, MAX_TEXT_SCALE, minTouch, radii, spacing, textSize, themed, themedValue, touchBox, useColors } from '../../theme';
+import {
+  followRootSize,
+  fonts,
+  MAX_TEXT_SCALE,
+  minTouch,
+  radii,
+  spacing,
+  textSize,
+  themed,
+  themedValue,
+  touchBox,
+  useColors,
+} from '../../theme';
 
 type Shown = {
   name: string | null;

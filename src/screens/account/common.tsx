@@ -19,7 +19,18 @@ import { AppText } from '../../components/AppText';
 import { PASSWORD_MAX } from '../../lib/inputRules';
 import { Images } from '../../images';
 import type { RootState } from '../../store';
-import { followRootSize, fonts, MAX_TEXT_SCALE, minTouch, radii, spacing, textSize, themed, touchLine, useColors } from '../../theme';
+import {
+  followRootSize,
+  fonts,
+  MAX_TEXT_SCALE,
+  minTouch,
+  radii,
+  spacing,
+  textSize,
+  themed,
+  touchLine,
+  useColors,
+} from '../../theme';
 import { useScreenSpace } from '../../components/ScreenFrame';
 
 /** The sign-in family's page: the member background picture under a scrolling column. */

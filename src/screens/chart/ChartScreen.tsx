@@ -40,6 +40,8 @@ const SIZES: Record<
   tablet: { rowPicture: 80, topPicture: 150, title: 22, small: 18, vote: 42, topVote: 52, emblem: 60, arrow: 16 },
 };
 
+const TIGHT_WINDOW = 280;
+
 export function ChartScreen() {
   const colors = useColors();
   const styles = useStyles();
@@ -51,6 +53,8 @@ export function ChartScreen() {
   const space = useScreenSpace({ underMiniBar: true });
   // On a phone on its side the header would leave the list no room: it scrolls away with the songs.
   const short = isShortWindow(height, useTextScale());
+  // A phone zoomed in leaves a row no room for the song's name beside its picture: the name stays.
+  const tight = width < TIGHT_WINDOW;
 
   const chart = useChart({
     onReply: (reply) => {
@@ -128,7 +132,7 @@ export function ChartScreen() {
           />
           {hasTop ? <MovementMarkView song={top} spaced={false} size={size.arrow + 2} color={colors.onPink} /> : null}
         </View>
-        {hasTop ? (
+        {tight ? null : hasTop ? (
           <Image
             source={pictureOf(top.imageSong)}
             style={[styles.topPicture, { width: size.topPicture, height: size.topPicture }]}
@@ -138,7 +142,7 @@ export function ChartScreen() {
             style={[styles.topPicture, styles.topPictureEmpty, { width: size.topPicture, height: size.topPicture }]}
           />
         )}
-        <View style={styles.topText}>
+        <View style={[styles.topText, tight && styles.rowTextTight]}>
           <AppText weight="bold" numberOfLines={2} style={[styles.topSong, { fontSize: size.title + 2 }]}>
             {top.nameSong}
           </AppText>
@@ -192,18 +196,20 @@ export function ChartScreen() {
         }
         refreshControl={<PinkRefresh refreshing={chart.refreshing} onRefresh={onRefresh} />}
         renderItem={({ item }) => (
-          <View style={styles.row}>
+          <View style={[styles.row, tight && styles.rowTight]}>
             <AppText weight="bold" numberOfLines={1} style={[styles.rank, { fontSize: size.title + 2 }]}>
               {item.currentRank ?? ''}
             </AppText>
-            <View style={styles.rowMark}>
+            <View style={[styles.rowMark, tight && styles.rowMarkTight]}>
               <MovementMarkView song={item} spaced size={size.arrow} color={colors.muted} />
             </View>
-            <Image
-              source={pictureOf(item.imageSong)}
-              style={[styles.rowPicture, { width: size.rowPicture, height: size.rowPicture }]}
-            />
-            <View style={styles.rowText}>
+            {tight ? null : (
+              <Image
+                source={pictureOf(item.imageSong)}
+                style={[styles.rowPicture, { width: size.rowPicture, height: size.rowPicture }]}
+              />
+            )}
+            <View style={[styles.rowText, tight && styles.rowTextTight]}>
               <AppText weight="bold" numberOfLines={1} style={[styles.rowSong, { fontSize: size.title }]}>
                 {item.nameSong}
               </AppText>
@@ -272,6 +278,10 @@ const useStyles = themed((colors) => ({
   // Least widths: a larger text widens the columns rather than cutting a rank or the NEW mark.
   rank: { minWidth: 30, textAlign: 'center', color: colors.ink },
   rowMark: { minWidth: 36, alignItems: 'center' },
+  rowTight: { paddingHorizontal: spacing[2] },
+  rowMarkTight: { minWidth: 24 },
+  // The vote control's touch box reaches 9 points past its heart: the name keeps clear of it.
+  rowTextTight: { marginLeft: spacing[1.5], marginRight: spacing[2.5] },
   rowPicture: { borderRadius: radii[2], backgroundColor: colors.pictureBackdrop },
   rowText: { flex: 1, marginHorizontal: spacing[3] },
   rowSong: { color: colors.ink },

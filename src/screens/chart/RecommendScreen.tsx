@@ -161,7 +161,7 @@ const useStyles = themed((colors) => ({
     fontFamily: fonts.regular,
     fontSize: textSize.bodyLarge,
     color: colors.ink,
-    height: 46,
+    minHeight: 46,
     borderRadius: radii[5.75],
     borderWidth: 1,
     borderColor: colors.brandPink,

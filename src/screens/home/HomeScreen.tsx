@@ -198,8 +198,9 @@ const useStyles = themed((colors) => ({
     justifyContent: 'space-between',
   },
   headerIcon: { width: 28, height: 28 },
-  headerButton: touchBox(28),
-  logo: { width: 150, height: 40 },
+  headerButton: { ...touchBox(28), flexShrink: 0 },
+  // In a narrow window (a phone zoomed in) the logo gives way, never the member button or the bell.
+  logo: { width: 150, maxWidth: '100%', height: 40, flexShrink: 1 },
   scroll: { flex: 1 },
   content: { paddingBottom: spacing[4] },
 }));

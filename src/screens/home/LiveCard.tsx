@@ -14,6 +14,9 @@ import { PlayButton } from '../../components/player/PlayButton';
 import { StatusLine } from '../../components/player/StatusLine';
 import type { PlayerStatus } from '../../lib/playerStatus';
 
+// Below this card width (a phone zoomed in) the three radio buttons give up their side room.
+const TIGHT_CARD = 280;
+
 export const CONTENT_KINDS = [
   { contentType: 'news', title: 'NEWS', picture: Images.content_news },
   { contentType: 'work', title: 'WORK', picture: Images.content_work },
@@ -131,7 +134,7 @@ export function LiveCard(props: Props) {
       <SongLine name={songName} />
       <View
         testID={unknown ? 'liveButtons-unknown' : 'liveButtons'}
-        style={unknown ? styles.buttonsUnknown : styles.buttons}
+        style={unknown ? styles.buttonsUnknown : [styles.buttons, width < TIGHT_CARD && styles.buttonsTight]}
       >
         {unknown ? (
           <>
@@ -223,6 +226,7 @@ const useStyles = themed((colors) => ({
     paddingHorizontal: spacing[10],
     marginTop: spacing[2],
   },
+  buttonsTight: { paddingHorizontal: spacing[0] },
   buttonsUnknown: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -254,5 +258,5 @@ const useStyles = themed((colors) => ({
   },
   kindHalf: { flexBasis: '40%' },
   kindLabel: { marginTop: spacing[0.5], fontSize: textSize.small, color: colors.ink },
-  social: { flexDirection: 'row', justifyContent: 'center', gap: 14, marginTop: spacing[3.5] },
+  social: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 14, marginTop: spacing[3.5] },
 }));
