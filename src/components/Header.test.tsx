@@ -1,5 +1,5 @@
 import { fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Dimensions, Image } from 'react-native';
 import { Images } from '../images';
 import { pop } from '../router';
 import { schemes } from '../theme';
@@ -50,9 +50,20 @@ test('the logo bar names the page by its word, with room above it', () => {
   expect(screen.queryByRole('button')).toBeNull();
 });
 
+// The mini bar's two lines grow with the system's font scale, up to the text component's cap.
 test.each([
-  [{}, { top: 24, bottom: 30 }],
-  [{ underMiniBar: true }, { top: 24, bottom: MINI_BAR_HEIGHT }],
-])('screen space %j keeps %j clear', (options, space) => {
-  expect(renderHook(() => useScreenSpace(options)).result.current).toEqual(space);
+  [{}, 1, { top: 24, bottom: 30 }],
+  [{}, 2, { top: 24, bottom: 30 }],
+  [{ underMiniBar: true }, 1, { top: 24, bottom: MINI_BAR_HEIGHT }],
+  [{ underMiniBar: true }, 1.5, { top: 24, bottom: MINI_BAR_HEIGHT + 20 }],
+  [{ underMiniBar: true }, 2, { top: 24, bottom: MINI_BAR_HEIGHT + 40 }],
+  [{ underMiniBar: true }, 3.1, { top: 24, bottom: MINI_BAR_HEIGHT + 40 }],
+])('screen space %j at font scale %d keeps %j clear', (options, fontScale, space) => {
+  const window = Dimensions.get('window');
+  Dimensions.set({ window: { ...window, fontScale }, screen: Dimensions.get('screen') });
+  try {
+    expect(renderHook(() => useScreenSpace(options)).result.current).toEqual(space);
+  } finally {
+    Dimensions.set({ window, screen: Dimensions.get('screen') });
+  }
 });
