@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { addBackListener } from '../backKey';
 import { ModalLayer } from '../modalLayer';
 import { closeDialog, currentDialog, subscribeDialogs, type QueuedDialog } from './queue';
-import { AppText, followRootSize, fonts, MAX_TEXT_SCALE, minTouch, radii, spacing, textSize, themed } from '../../theme';
+import { AppText, followRootSize, fonts, minTouch, radii, spacing, textSize, themed } from '../../theme';
 
 /**
  * Draws the in-app dialogs (every alert in the browser, the text-entry dialog everywhere), one at a
@@ -72,7 +72,6 @@ function Dialog({ dialog }: { dialog: QueuedDialog }) {
               autoCapitalize="none"
               autoCorrect={false}
               style={followRootSize(styles.input, true)}
-              maxFontSizeMultiplier={MAX_TEXT_SCALE}
             />
           ) : null}
           <View style={styles.buttons}>

@@ -17,7 +17,6 @@ import { idText, memberOf, shown } from './profileRecord';
 import {
   followRootSize,
   fonts,
-  MAX_TEXT_SCALE,
   minTouch,
   radii,
   spacing,
@@ -211,7 +210,6 @@ function Row({ label, icon, value, placeholder }: { label: string; icon: number;
           editable={false}
           accessibilityLabel={label}
           style={followRootSize(styles.value, true)}
-          maxFontSizeMultiplier={MAX_TEXT_SCALE}
         />
       </View>
     </View>

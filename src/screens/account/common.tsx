@@ -19,18 +19,7 @@ import { AppText } from '../../components/AppText';
 import { PASSWORD_MAX } from '../../lib/inputRules';
 import { Images } from '../../images';
 import type { RootState } from '../../store';
-import {
-  followRootSize,
-  fonts,
-  MAX_TEXT_SCALE,
-  minTouch,
-  radii,
-  spacing,
-  textSize,
-  themed,
-  touchLine,
-  useColors,
-} from '../../theme';
+import { followRootSize, fonts, minTouch, radii, spacing, textSize, themed, touchLine, useColors } from '../../theme';
 import { useScreenSpace } from '../../components/ScreenFrame';
 
 /** The sign-in family's page: the member background picture under a scrolling column. */
@@ -146,7 +135,6 @@ export const Field = forwardRef<TextInput, FieldProps>(function Field(
         placeholderTextColor={colors.placeholder}
         accessibilityLabel={rest.accessibilityLabel ?? rest.placeholder}
         style={followRootSize([styles.field, NO_BROWSER_OUTLINE, style], true)}
-        maxFontSizeMultiplier={MAX_TEXT_SCALE}
         onFocus={(event) => {
           setFocused(true);
           onFocus?.(event);

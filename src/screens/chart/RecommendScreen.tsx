@@ -16,7 +16,7 @@ import { addBackListener } from '../../platform/backKey';
 import { pop } from '../../router';
 import {} from './ChartParts';
 import { useAppWindow } from '../../lib/useAppWindow';
-import { followRootSize, fonts, MAX_TEXT_SCALE, radii, spacing, textSize, themed, useColors } from '../../theme';
+import { followRootSize, fonts, radii, spacing, textSize, themed, useColors } from '../../theme';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { MINI_BAR_HEIGHT } from '../../components/player/layout';
 import { Header } from '../../components/Header';
@@ -95,7 +95,6 @@ export function RecommendScreen() {
             </AppText>
             <TextInput
               style={followRootSize(styles.field, true)}
-              maxFontSizeMultiplier={MAX_TEXT_SCALE}
               value={songName ?? ''}
               onChangeText={setSongName}
               maxLength={FIELD_LIMIT}
@@ -108,7 +107,6 @@ export function RecommendScreen() {
             </AppText>
             <TextInput
               style={followRootSize(styles.field, true)}
-              maxFontSizeMultiplier={MAX_TEXT_SCALE}
               value={artist ?? ''}
               onChangeText={setArtist}
               maxLength={FIELD_LIMIT}
