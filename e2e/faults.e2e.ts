@@ -114,7 +114,11 @@ async function visit(page: Page, button: string, arrived: Locator, ready: Ready)
   await expect(arrived).toBeVisible();
   await ready();
   await back(page);
-  await expect(shown(page, 'ข้อมูลสมาชิก')).toBeVisible();
+  // A late advert set pops up as soon as home is shown again, over the member button: close it.
+  await expect(async () => {
+    await closeAdvert(page);
+    await expect(shown(page, 'ข้อมูลสมาชิก')).toBeVisible({ timeout: 1000 });
+  }).toPass();
 }
 
 /**
