@@ -1,5 +1,16 @@
 import { type Page } from '@playwright/test';
-import { expect, openApp, radioSettled, resetStation, test, watchPageErrors, closeAdvert } from './helpers';
+import {
+  closeAdvert,
+  expect,
+  openApp,
+  radioMovesOn,
+  radioPosition,
+  radioSettled,
+  resetStation,
+  setFault,
+  test,
+  watchPageErrors,
+} from './helpers';
 
 const START = new Date('2026-03-10T09:30:00+07:00');
 const DEMO = { email: 'demo@quavera.example', password: 'listen-2026' };
@@ -145,4 +156,122 @@ test('Back and Forward walk through what the listener saw, across tabs; Back on 
   // Off the first screen: the page before the app.
   await page.goBack();
   await page.waitForURL(before);
+});
+
+test.describe('an item the station does not have', () => {
+  for (const path of ['/content/news/999999', '/rewards/999999', '/channel/999999']) {
+    test(`${path} opens home with the short Thai toast, not the screen's failed state`, async ({ page }) => {
+      const errors = watchPageErrors(page);
+      await page.goto(path);
+      await expect(page.getByTestId('tabbar-homeTabBar')).toBeVisible({ timeout: 15_000 });
+      await expect(visibleText(page, 'ไม่พบหน้าที่ต้องการ')).toBeVisible();
+      await expect(page).toHaveTitle('Quavera FM');
+      await expect(page.getByTestId('bannerCarousel')).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe('/');
+      await expect(page.getByRole('button', { name: 'ลองอีกครั้ง' })).toHaveCount(0);
+      await expect(landing(page)).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test("a lost connection still shows the screen's failed state, and its retry brings the item", async ({ page }) => {
+    await setFault(page, 'drop', { paths: ['/api/news/2/detail'] });
+    await page.goto('/content/news/2');
+    const retry = page.getByRole('button', { name: 'ลองอีกครั้ง' }).filter({ visible: true });
+    await expect(retry).toBeVisible({ timeout: 15_000 });
+    await expect(page).toHaveTitle('รายละเอียด');
+    expect(new URL(page.url()).pathname).toBe('/content/news/2');
+    await setFault(page, 'none');
+    await closeAdvert(page);
+    await retry.click();
+    await expectScene(page, 'รายละเอียด', 'อัปเดตคอนเสิร์ต ตอนที่ 2');
+  });
+});
+
+test('the video chosen on a channel is in its address: a reload and Back keep it', async ({ page }) => {
+  const chosen = 'คุยกับดีเจ ตอนที่ 3';
+  // The chosen video's title shows twice: under the player and in the list.
+  const showsChosen = async () => {
+    await expect(page).toHaveTitle('วิดีโอ');
+    await expect(page.getByText(chosen, { exact: true }).filter({ visible: true })).toHaveCount(2, { timeout: 15_000 });
+    await expect(page.getByText('คุยกับดีเจ ตอนที่ 1', { exact: true }).filter({ visible: true })).toHaveCount(1);
+  };
+  await page.goto('/channel');
+  await expectScene(page, 'ช่องวิดีโอ', 'QUAVERA CHANNEL');
+  await closeAdvert(page);
+  await page.getByRole('button', { name: 'เปิดช่อง คุยกับดีเจ' }).filter({ visible: true }).first().click();
+  await expect(page).toHaveTitle('วิดีโอ');
+  expect(new URL(page.url()).pathname).toBe('/channel/2');
+  await page
+    .getByRole('button', { name: `เล่นวิดีโอ ${chosen}` })
+    .filter({ visible: true })
+    .click();
+  await expect.poll(() => new URL(page.url()).search).toBe('?video=qvc02v003zz');
+  expect(new URL(page.url()).pathname).toBe('/channel/2');
+  await showsChosen();
+
+  await page.reload();
+  await showsChosen();
+  expect(new URL(page.url()).search).toBe('?video=qvc02v003zz');
+
+  // To the chart and Back: the channel with its chosen video. Choosing added no step of its own.
+  await closeAdvert(page);
+  await page.getByTestId('tabbar-chartTabBar').click();
+  await expect(page).toHaveTitle('ชาร์ตเพลง');
+  await page.goBack();
+  await showsChosen();
+  expect(new URL(page.url()).search).toBe('?video=qvc02v003zz');
+});
+
+test('after a reload on a screen the radio waits for the tap, its play button ready and saying so', async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  // Headless Chromium lets any page sound, and even counts a fresh page as activated; refuse play()
+  // until the page has had a real tap or key, as browsers do. Each document starts untouched, so
+  // the reload takes the listener's earlier taps away again.
+  await page.addInitScript(() => {
+    const held = window as unknown as { __refused: number };
+    held.__refused = 0;
+    let touched = false;
+    const touch = (event: Event) => {
+      if (event.isTrusted) touched = true;
+    };
+    addEventListener('pointerdown', touch, { capture: true });
+    addEventListener('keydown', touch, { capture: true });
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function () {
+      if (touched) return play.call(this);
+      held.__refused += 1;
+      return Promise.reject(new DOMException('play() needs a gesture', 'NotAllowedError'));
+    };
+  });
+  await page.goto('/content/news/2');
+  await expectScene(page, 'รายละเอียด', 'อัปเดตคอนเสิร์ต ตอนที่ 2');
+  await closeAdvert(page);
+  // The listener starts the radio here, then reloads the page.
+  await page.getByRole('button', { name: 'เล่นวิทยุ' }).filter({ visible: true }).click();
+  await expect(page.getByRole('button', { name: 'หยุดวิทยุ' }).filter({ visible: true })).toBeVisible();
+  expect(await radioMovesOn(page, 10_000)).toBe(true);
+
+  await page.reload();
+  await expectScene(page, 'รายละเอียด', 'อัปเดตคอนเสิร์ต ตอนที่ 2');
+  // The app asked to play again and the browser said no: that is a wait, not a failure.
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __refused: number }).__refused))
+    .toBeGreaterThan(0);
+  const play = page.getByRole('button', { name: 'เล่นวิทยุ' }).filter({ visible: true });
+  await expect(play.first()).toBeVisible({ timeout: 15_000 });
+  await expect(play.first()).not.toHaveAttribute('aria-busy', 'true');
+  for (const name of ['หยุดวิทยุ', 'ลองเชื่อมต่ออีกครั้ง', 'กำลังเชื่อมต่อ…']) {
+    await expect(page.getByRole('button', { name }).filter({ visible: true })).toHaveCount(0);
+  }
+  expect(await radioPosition(page)).toBe(-1);
+
+  // The tap is all it takes.
+  await closeAdvert(page);
+  await play.first().click();
+  await expect(page.getByRole('button', { name: 'หยุดวิทยุ' }).filter({ visible: true })).toBeVisible();
+  expect(await radioMovesOn(page, 10_000)).toBe(true);
+  expect(errors).toEqual([]);
 });

@@ -10,16 +10,18 @@ type AddressRow = {
   query?: readonly string[];
   /** Opened without a session, the address goes to sign-in first and to the scene after. */
   member?: boolean;
+  /** Opens one item by the id in its path, which the station may not have (an old or mistyped link). */
+  item?: boolean;
 };
 
 // prettier-ignore
 export const ADDRESSES = {
   forgotPassword:     { path: 'forgot-password' },
-  channelItemAndroid: { path: 'channel/:id/full' },
+  channelItemAndroid: { path: 'channel/:id/full', item: true },
 
   home:               { path: '' },
   homeNewsAll:        { path: 'content/:contentType' },
-  detail:             { path: 'content/:contentType/:contentId' },
+  detail:             { path: 'content/:contentType/:contentId', item: true },
   profile:            { path: 'profile', member: true },
   profileCheck:       { path: 'profile/check' },
   profileGuest:       { path: 'member' },
@@ -29,11 +31,11 @@ export const ADDRESSES = {
   signin:             { path: 'signin', query: ['next'] },
   signup:             { path: 'signup' },
   reward:             { path: 'rewards' },
-  rewardDetail:       { path: 'rewards/:contentId' },
+  rewardDetail:       { path: 'rewards/:contentId', item: true },
   favourites:         { path: 'favourites' },
 
   channel:            { path: 'channel' },
-  channelItem:        { path: 'channel/:id' },
+  channelItem:        { path: 'channel/:id', query: ['video'], item: true },
 
   vote:               { path: 'vote' },
 

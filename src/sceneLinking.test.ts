@@ -1,6 +1,6 @@
 import { findFocusedRoute } from '@react-navigation/native';
 import { showToast } from './platform/toast';
-import { addressFromState, sceneShown, stateFromAddress } from './sceneLinking';
+import { addressFromState, itemNotFound, sceneShown, stateFromAddress } from './sceneLinking';
 
 let mockSession: boolean | null = false;
 jest.mock('./platform/session', () => ({ sessionKept: () => mockSession }));
@@ -30,11 +30,11 @@ test('"/" is the landing page until the listener is past it, and home after', ()
 // prettier-ignore
 test.each([
   ['/content/news',           'homeNewsAll',   { contentType: 'news' }],
-  ['/content/life/31',        'detail',        { contentType: 'life', contentId: '31' }],
+  ['/content/life/31',        'detail',        { contentType: 'life', contentId: '31', byAddress: true }],
   ['/chart',                  'chart',         undefined],
   ['/chart/recommend',        'recommend',     undefined],
-  ['/channel/3',              'channelItem',   { id: '3' }],
-  ['/rewards/7',              'rewardDetail',  { contentId: '7' }],
+  ['/channel/3',              'channelItem',   { id: '3', byAddress: true }],
+  ['/rewards/7',              'rewardDetail',  { contentId: '7', byAddress: true }],
   ['/forgot-password',        'forgotPassword', undefined],
   ['/profile/edit?editText=edit_password', 'profileEdit', { editText: 'edit_password' }],
 ])('%s opens %s', (path, scene, params) => {
@@ -53,6 +53,21 @@ test.each(['/nowhere', '/content/sports', '/chart/top', '/profile/edit?editText=
   },
 );
 
+test('an item opened by its address that the station does not have: home says so once it shows', () => {
+  itemNotFound();
+  sceneShown('detail');
+  jest.runAllTimers();
+  expect(showToast).not.toHaveBeenCalled();
+  sceneShown('home');
+  jest.runAllTimers();
+  expect(showToast).toHaveBeenCalledTimes(1);
+  expect(showToast).toHaveBeenCalledWith('ไม่พบหน้าที่ต้องการ');
+  // Said once: a later return home is quiet.
+  sceneShown('home');
+  jest.runAllTimers();
+  expect(showToast).toHaveBeenCalledTimes(1);
+});
+
 test("a member's address goes to sign-in without a session, carrying the address; straight on with one", () => {
   expect(opened('/points')).toEqual({ scene: 'signin', params: { next: '/points' } });
   expect(opened('/profile/edit?editText=edit_name')).toEqual({
@@ -66,7 +81,7 @@ test("a member's address goes to sign-in without a session, carrying the address
   expect(opened('/profile')?.scene).toBe('profile');
 });
 
-test('an address carries only its own parameters: records and moves\' marks stay out of it', () => {
+test("an address carries only its own parameters: records and moves' marks stay out of it", () => {
   const nested = (scene: string, params: object) => ({
     index: 0,
     routes: [
@@ -82,7 +97,12 @@ test('an address carries only its own parameters: records and moves\' marks stay
   expect(addressFromState(nested('rewardDetail', { contentId: 4, from: 'myReward', status: 'ส่งแล้ว' }) as never)).toBe(
     '/rewards/4',
   );
-  expect(addressFromState(nested('homeNewsAll', { contentType: 'work', title: 'WORK' }) as never)).toBe('/content/work');
+  expect(addressFromState(nested('homeNewsAll', { contentType: 'work', title: 'WORK' }) as never)).toBe(
+    '/content/work',
+  );
+  expect(addressFromState(nested('detail', { contentType: 'news', contentId: '2', byAddress: true }) as never)).toBe(
+    '/content/news/2',
+  );
   expect(addressFromState(nested('profileEdit', { editText: 'edit_name', userData: { id: 1 } }) as never)).toBe(
     '/profile/edit?editText=edit_name',
   );

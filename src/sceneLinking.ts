@@ -60,7 +60,20 @@ export function stateFromAddress(path: string): State | undefined {
   if (addressOf(focused.name)?.member && sessionKept() === false) {
     return getStateFromPath(`/signin?next=${encodeURIComponent(bare(path) + queryOf(path))}`, config) as State;
   }
+  // An item's screen learns that it was opened by its address, so that an item the station does not
+  // have can give way to home; the mark is no address parameter, so it never reaches the address.
+  if (addressOf(focused.name)?.item) {
+    (focused as { params?: object }).params = { ...focused.params, byAddress: true };
+  }
   return state;
+}
+
+/**
+ * Told by an item's screen opened by its address when the station has no such item: home takes its
+ * place, and the listener hears that the address led nowhere, as for an unknown path.
+ */
+export function itemNotFound(): void {
+  unknownAsked = true;
 }
 
 function queryOf(path: string): string {

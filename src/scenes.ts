@@ -132,7 +132,9 @@ export const TABS_SCENE = 'tabs';
 export type SceneKey = keyof typeof SCENES | typeof TABS_SCENE;
 
 type Held<T> = { userData: T };
-type ChannelOpen = { id: ChannelEntry['id'] | undefined };
+// `byAddress`: set by the linking alone, on an item's scene opened by its address.
+type ByAddress = { byAddress?: true };
+type ChannelOpen = { id: ChannelEntry['id'] | undefined; video?: string } & ByAddress;
 // Every scene, and no other key, has an entry.
 type OnePerScene<T extends Record<SceneKey, object | undefined> & Record<Exclude<keyof T, SceneKey>, never>> = T;
 
@@ -148,7 +150,7 @@ export type SceneParams = OnePerScene<{
   home: undefined;
   // An address gives the kind alone; the title is then the kind's own name.
   homeNewsAll: { contentType: string; title?: string };
-  detail: { contentType: string; contentId: ContentItem['id'] };
+  detail: { contentType: string; contentId: ContentItem['id'] } & ByAddress;
   profile: Held<ProfileState['userData']> | undefined;
   profileCheck: undefined;
   profileGuest: { from: 'profile' } | undefined;
@@ -161,7 +163,11 @@ export type SceneParams = OnePerScene<{
   reward: undefined;
   // From the list of rewards, or from the member's redemptions with the redemption's state.
   // An address gives the id alone: opened as from the list of rewards.
-  rewardDetail: { contentId: RewardRecord['id']; from?: 'reward' | 'myReward'; status?: RedemptionEntry['statusText'] };
+  rewardDetail: {
+    contentId: RewardRecord['id'];
+    from?: 'reward' | 'myReward';
+    status?: RedemptionEntry['statusText'];
+  } & ByAddress;
   favourites: undefined;
   channel: undefined;
   channelItem: ChannelOpen;

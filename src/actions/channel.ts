@@ -26,7 +26,9 @@ export function getChannelItem(params: { id: unknown; limit: number }): Task {
       ['id', id],
       ['limit', params.limit],
     ]);
-    dispatch(settleByStatus(outcome, CHANNEL_ITEM_SUCCESS, CHANNEL_ITEM_ERROR, 'channel videos', decodeChannelItem));
+    dispatch(
+      settleByStatus(outcome, CHANNEL_ITEM_SUCCESS, CHANNEL_ITEM_ERROR, 'channel videos', decodeChannelItem, true),
+    );
   };
 }
 

@@ -53,6 +53,7 @@ export function getNewsDetail(params: NewsDetailParams): Task {
     dispatch(
       settleStamped(outcome, {
         errorType: NEWS_DETAIL_ERROR,
+        itemRead: true,
         success: dataPayload(NEWS_DETAIL_SUCCESS, decodeContentDetail),
       }),
     );

@@ -127,6 +127,7 @@ export function getRewardDetail(id: string | number): Task {
     dispatch(
       settleStamped(outcome, {
         errorType: REWARD_LIST_DETAIL_ERROR,
+        itemRead: true,
         success: markedDataPayload(REWARD_LIST_DETAIL_SUCCESS, decodeRewardDetail),
       }),
     );

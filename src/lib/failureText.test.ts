@@ -33,6 +33,17 @@ test.each([
   ['a status outside 2xx', { ok: false, message: 'x', status: 500 }, 'refused'],
   ['a body that is not JSON', { ok: false, message: 'The reply is not JSON', status: 200 }, 'refused'],
   ['a reply that failed its test', { ok: true, status: 204, statusText: '', body: null }, 'refused'],
+  ['HTTP 404', { ok: false, message: 'x', status: 404 }, 'notFound'],
 ] as const)('failure kind of %s', (_name, outcome, kind) => {
   expect(failureKindOf(outcome)).toBe(kind);
+});
+
+test.each([
+  // The envelope's own 404 names a missing item only where the call reads one.
+  [{ code: 404, message: 'ไม่พบเนื้อหานี้', data: null }, true, 'notFound'],
+  [{ code: '404', data: null }, true, 'notFound'],
+  [{ code: 404, message: 'ขออภัย ของรางวัลนี้หมดแล้ว' }, false, 'refused'],
+  [{ code: 500, data: null }, true, 'refused'],
+] as const)('failure kind of the envelope %j (item read: %s)', (body, itemRead, kind) => {
+  expect(failureKindOf({ ok: true, status: 200, statusText: '', body }, itemRead)).toBe(kind);
 });

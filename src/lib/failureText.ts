@@ -8,6 +8,8 @@ export const FAILURE_REASON: Record<FailureKind, string> = {
   connection: 'ไม่ได้เชื่อมต่ออินเทอร์เน็ต หรือติดต่อระบบไม่ได้',
   noAnswer: 'ระบบไม่ตอบกลับในเวลาที่กำหนด',
   refused: 'ระบบไม่รับคำขอในขณะนี้',
+  // Said where a screen cannot give way to home (one opened from within the app): as any refusal.
+  notFound: 'ระบบไม่รับคำขอในขณะนี้',
 };
 
 const THAI = /[\u0E00-\u0E7F]/;

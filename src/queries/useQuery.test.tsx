@@ -180,3 +180,11 @@ test('without a slice to read, the answer is the value the Task decoded beside i
   await act(async () => {});
   expect(result.current).toMatchObject({ phase: 'ready', data: decoded });
 });
+
+test('a success that carries the not-found kind is a failure here, while the slice still folds it', async () => {
+  const { asked, query } = gate();
+  const { result, store } = mount(() => query('item'));
+  await answer(asked[0].settle, { ...success('ก'), failure: 'notFound' });
+  expect(result.current).toMatchObject({ phase: 'failed', kind: 'notFound', data: undefined });
+  expect(store.getState().notification.noti_item?.map((e) => e.title)).toEqual(['ก']);
+});

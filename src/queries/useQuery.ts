@@ -36,7 +36,8 @@ export async function ask<T>(store: AppStore, query: Query<T>): Promise<Reply<T>
   let reply: Reply<T> | null = null;
   await runSeeing(store, query.task, (action) => {
     if (reply !== null) return;
-    if (action.type === query.success) {
+    // A success that carries a failure kind (an item the station does not have) is a failure here.
+    if (action.type === query.success && action.failure === undefined) {
       reply = { ok: true, value: query.pick ? query.pick(store.getState()) : (action.value as T) };
     } else if (action.failure !== undefined) reply = { ok: false, kind: loadFailureOf(action).kind };
   });

@@ -31,6 +31,18 @@ describe('settleStamped', () => {
     }
   });
 
+  test('an item read tells a missing item (HTTP 404 or code 404) from a refusal and a lost connection', () => {
+    const item = { ...rule, itemRead: true };
+    expect(settleStamped(reply(200, { code: 404, message: 'ไม่พบ' }), item)).toMatchObject({
+      type: 'bad',
+      payload: { message: 'ไม่พบ' },
+      failure: 'notFound',
+    });
+    expect(settleStamped({ ok: false, message: 'x', status: 404 }, rule).failure).toBe('notFound');
+    expect(settleStamped(reply(200, { code: 404 }), rule).failure).toBe('refused');
+    expect(settleStamped({ ok: false, message: 'Failed to fetch' }, item).failure).toBe('connection');
+  });
+
   test('a refusal adds its own fields; another status its own message', () => {
     const extra = { ...rule, refusal: () => ({ balance: 4 }), otherStatusMessage: () => 'ช้าไป' };
     expect(settleStamped(reply(200, { code: 400, message: 'x' }), extra).payload).toMatchObject({
@@ -51,5 +63,18 @@ describe('settleByStatus', () => {
     expect(settleByStatus(outcome, 'good', 'bad', 'list')).toMatchObject(expected as object);
     expect(warn).toHaveBeenCalledTimes(outcome.ok ? 0 : 1);
     warn.mockRestore();
+  });
+
+  test("an item read's code 404 is still the success, carrying the not-found kind beside it", () => {
+    const gone = reply(200, { code: 404, message: 'ไม่พบช่องนี้', data: null });
+    expect(settleByStatus(gone, 'good', 'bad', 'item', undefined, true)).toMatchObject({
+      type: 'good',
+      payload: { data: null },
+      failure: 'notFound',
+    });
+    expect(settleByStatus(gone, 'good', 'bad', 'list')).not.toHaveProperty('failure');
+    expect(
+      settleByStatus(reply(200, { code: 200, data: 'd' }), 'good', 'bad', 'item', undefined, true),
+    ).not.toHaveProperty('failure');
   });
 });

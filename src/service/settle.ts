@@ -1,7 +1,7 @@
 import { errorStamp, msMark, type ErrorStamp } from '../lib/changeMark';
 import type { Action } from '../slices/types';
 import { envelope, envelopeMessage, statusAndCode, statusOnly } from './envelope';
-import { failureKindOf } from './failureKind';
+import { failureKindOf, isNotFound } from './failureKind';
 import type { ServiceOutcome, ServiceReply } from './ServiceClient';
 
 // How a creator turns a settled request into its one action. Each rule names its success test
@@ -14,6 +14,8 @@ export type StampedRule = {
   otherStatusMessage?: (reply: ServiceReply) => string;
   /** Extra fields for the stamp of a status-200 reply whose code is not 200. */
   refusal?: (reply: ServiceReply) => Record<string, unknown>;
+  /** The call reads one item: the station's own `code` 404 says it has no such item. */
+  itemRead?: boolean;
 };
 
 /**
@@ -23,7 +25,7 @@ export type StampedRule = {
 export function settleStamped(outcome: ServiceOutcome, rule: StampedRule): Action {
   if (outcome.ok && statusAndCode(outcome)) return rule.success(outcome);
   // The failure's kind rides beside the payload, which keeps its own form.
-  const failure = failureKindOf(outcome);
+  const failure = failureKindOf(outcome, rule.itemRead);
   if (!outcome.ok) return { type: rule.errorType, payload: errorStamp(outcome.message), failure };
   if (outcome.status === 200) {
     const stamp: ErrorStamp & Record<string, unknown> = errorStamp(envelopeMessage(outcome) ?? null);
@@ -60,6 +62,8 @@ export const markedDataPayload =
 /**
  * Status 200 succeeds whatever the envelope's `code`, with its data and a fresh mark. A transport
  * failure is logged (`what` names the call) and carried as it is; another status as its number.
+ * For an item read (`itemRead`), a success whose `code` is 404 also carries the not-found kind: the
+ * slices fold it as the success it always was, and the screen that asked learns the item is gone.
  */
 export function settleByStatus(
   outcome: ServiceOutcome,
@@ -67,11 +71,15 @@ export function settleByStatus(
   error: string,
   what: string,
   decode?: Decoder,
+  itemRead = false,
 ): Action {
   if (!outcome.ok) {
     console.warn(`${what} failed: ${outcome.message}`);
     return { type: error, payload: outcome, failure: failureKindOf(outcome) };
   }
-  if (statusOnly(outcome)) return markedDataPayload(success, decode)(outcome);
+  if (statusOnly(outcome)) {
+    const action = markedDataPayload(success, decode)(outcome);
+    return itemRead && isNotFound(outcome, true) ? { ...action, failure: 'notFound' } : action;
+  }
   return { type: error, payload: outcome.status, failure: failureKindOf(outcome) };
 }

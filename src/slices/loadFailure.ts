@@ -1,4 +1,4 @@
-import type { FailureKind } from '../service/failureKind';
+import { FAILURE_KINDS, type FailureKind } from '../service/failureKind';
 import type { Action } from './types';
 
 /**
@@ -7,10 +7,8 @@ import type { Action } from './types';
  */
 export type LoadFailure = { kind: FailureKind };
 
-const KINDS: readonly FailureKind[] = ['connection', 'noAnswer', 'refused'];
-
 /** The failure an error action reports; an action from elsewhere without a kind counts as refused. */
 export function loadFailureOf(action: Action): LoadFailure {
   const kind = action.failure;
-  return { kind: KINDS.includes(kind as FailureKind) ? (kind as FailureKind) : 'refused' };
+  return { kind: FAILURE_KINDS.includes(kind as FailureKind) ? (kind as FailureKind) : 'refused' };
 }

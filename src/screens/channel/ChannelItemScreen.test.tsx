@@ -13,9 +13,15 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+// The scene's parameters as the navigator keeps them: a change of them is seen on the next draw.
+let mockParams: Record<string, unknown> = { id: 3 };
+const mockSetParams = jest.fn((next: Record<string, unknown>) => {
+  mockParams = { ...mockParams, ...next };
+});
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ params: { id: 3 } }),
+  useRoute: () => ({ params: mockParams }),
+  useNavigation: () => ({ setParams: mockSetParams }),
 }));
 // The verbs are watched; a scene's parameters are read as the app reads them.
 jest.mock('../../router', () => ({ ...jest.requireActual('../../router'), push: jest.fn(), pop: jest.fn() }));
@@ -30,6 +36,7 @@ jest.mock('../../platform/storage', () => {
 const server = withScriptedService(() => ({ youtubeApiKey: 'AIzaLocalKey_0123456789-abcdefghijklmn' }));
 
 beforeEach(() => {
+  mockParams = { id: 3 };
   jest.clearAllMocks();
   resetBackKey();
   resetVideoPlayer();
@@ -87,6 +94,35 @@ test('a video that plays pauses the radio; a second video tapped stops it and sh
   // Any other state lowers the status again.
   act(() => player().onChangeState?.('video cued'));
   expect(store.getState().channel.channelStatus).toBe(false);
+});
+
+test('the video tapped goes into the address; opened with one, the screen shows it, and drops one it cannot find', async () => {
+  server.answerWith(channelService());
+  await opened();
+  fireEvent.press(screen.getByLabelText('เล่นวิดีโอ วิดีโอ 3'));
+  expect(mockSetParams).toHaveBeenLastCalledWith({ video: 'vid00000003' });
+  screen.unmount();
+
+  // A reload: the address names the video, which the reply holds.
+  mockParams = { id: 3, video: 'vid00000004' };
+  mockSetParams.mockClear();
+  renderWithProviders(<ChannelItemScreen />);
+  expect(await screen.findByText('video vid00000004 paused')).toBeTruthy();
+  expect(mockSetParams).not.toHaveBeenCalled();
+  screen.unmount();
+
+  // One the channel does not hold: the channel's own video, and the address no longer names it.
+  mockParams = { id: 3, video: 'vidGone00000' };
+  renderWithProviders(<ChannelItemScreen />);
+  expect(await screen.findByText('video vid00000001 paused')).toBeTruthy();
+  expect(mockSetParams).toHaveBeenLastCalledWith({ video: undefined });
+});
+
+test("a channel the station does not have reads as one without videos, when opened from the app's list", async () => {
+  server.answerWith(() => ({ status: 200, body: JSON.stringify({ code: 404, message: 'ไม่พบช่องนี้', data: null }) }));
+  renderWithProviders(<ChannelItemScreen />);
+  expect(await screen.findByText('ยังไม่มีวิดีโอในช่องนี้')).toBeTruthy();
+  expect(screen.queryByText('ลองอีกครั้ง')).toBeNull();
 });
 
 test('loading more while a video plays keeps the list and the video being watched, and asks 10 more', async () => {

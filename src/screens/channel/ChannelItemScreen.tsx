@@ -7,8 +7,8 @@ import { handover, HANDOVER_START, type HandoverEvent } from '../../lib/radioHan
 import { useOnChange } from '../../lib/useOnChange';
 import { addBackListener } from '../../platform/backKey';
 import { VideoPlayer } from '../../platform/videoPlayer';
-import { pop, useSceneParams } from '../../router';
-import type { ChannelEntry } from '../../slices/channel';
+import { pop, useMissingItemGoesHome, useSceneParams, useSetSceneParams } from '../../router';
+import type { ChannelEntry, ChannelItem } from '../../slices/channel';
 import type { RootState } from '../../store';
 import { pictureOf } from '../../components/picture';
 import { ChannelLoading, EntryLines, playableOf } from './ChannelParts';
@@ -21,12 +21,20 @@ import { useChannelVideos } from '../../queries/channelVideos';
 const STEP = 10;
 const PLAYER_HEIGHT = 302;
 
+/** The playable video of the reply whose id the address names; null when it names none or one not there. */
+function chosenIn(item: ChannelItem | null, videoId: string | undefined): ChannelEntry | null {
+  if (!item || videoId === undefined || videoId === '') return null;
+  const all = item.PlaylistKey ? [item.PlaylistKey, ...item.Playlist] : item.Playlist;
+  return playableOf(all.find((entry) => entry.videoId === videoId) ?? null);
+}
+
 export function ChannelItemScreen() {
   const colors = useColors();
   const styles = useStyles();
   const actions = useActions();
   const space = useScreenSpace({ underMiniBar: true });
-  const id = useSceneParams('channelItem').id;
+  const { id, video: addressed } = useSceneParams('channelItem');
+  const setParams = useSetSceneParams('channelItem');
   const channelStatus = useSelector((s: RootState) => s.channel.channelStatus);
   const channelStatusTime = useSelector((s: RootState) => s.channel.channelStatusTime);
   const radioPlays = useSelector((s: RootState) => s.player.play);
@@ -77,11 +85,16 @@ export function ChannelItemScreen() {
         // The video being watched stays; with none, the new list's own.
         setPicked(current);
       } else {
-        setPicked(null);
+        // The video the address names (a reload, a shared link), when the list holds it; else the
+        // list's own, and the address drops a video it could not find.
+        const found = chosenIn(reply.value, addressed);
+        setPicked(found);
+        if (addressed !== undefined && !found) setParams({ video: undefined });
       }
       paging.current = false;
     },
   });
+  useMissingItemGoesHome(load);
   const videos = load.playlist;
   const current = picked ?? playableOf(load.data?.PlaylistKey ?? null);
 
@@ -105,6 +118,7 @@ export function ChannelItemScreen() {
     // The tapped video loads without starting; the listener starts it in the player.
     setPlay(false);
     setPicked(playableOf(video));
+    setParams({ video: video.videoId ?? undefined });
   };
 
   const restart = (how: 'retry' | 'refresh') => {
@@ -161,7 +175,8 @@ export function ChannelItemScreen() {
           }}
           contentContainerStyle={[styles.fill, { paddingBottom: space.bottom + spacing[4] }]}
           ListEmptyComponent={
-            load.phase === 'failed' ? (
+            // A channel the station does not have is one without videos, as it always read here.
+            load.phase === 'failed' && load.kind !== 'notFound' ? (
               <LoadState phase="failed" kind={load.kind} onRetry={() => restart('retry')} />
             ) : load.phase === 'loading' ? null : (
               <LoadState phase="empty" empty={{ title: 'ยังไม่มีวิดีโอในช่องนี้' }} />

@@ -11,7 +11,7 @@ import { showToast } from '../../platform/toast';
 import { LoadState, toastLoadFailure } from '../../components/LoadState';
 import { contentDetail, useContentDetail } from '../../queries/contentDetail';
 import { textOf } from '../../service/read';
-import { useSceneParams } from '../../router';
+import { useMissingItemGoesHome, useSceneParams } from '../../router';
 import { Header } from '../../components/Header';
 import { useAppWindow } from '../../lib/useAppWindow';
 import { radii, spacing, textSize, themed, touchBox, useColors } from '../../theme';
@@ -36,6 +36,7 @@ export function DetailScreen() {
     },
   });
   const shown = load.data ?? null;
+  useMissingItemGoesHome(load);
 
   const share = () => {
     if (!shown) return;

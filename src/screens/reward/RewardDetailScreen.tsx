@@ -14,7 +14,7 @@ import { showAlert } from '../../platform/alerts';
 import { addBackListener } from '../../platform/backKey';
 import { getDeviceInfo } from '../../platform/device';
 import { HtmlView } from '../../platform/htmlView';
-import { pop, useSceneParams } from '../../router';
+import { pop, useMissingItemGoesHome, useSceneParams } from '../../router';
 import { useRewardDetail } from '../../queries/rewardDetail';
 import type { RootState } from '../../store';
 import { restoreStatusBar } from '../../sceneRules';
@@ -50,10 +50,11 @@ export function RewardDetailScreen() {
   const load = useRewardDetail(params.contentId, {
     onReply: (reply, state) => {
       const message = state.reward.detailErrorMessage;
-      if (reply.ok || typeof message !== 'string' || message === '') return;
+      if (reply.ok || typeof message !== 'string' || message === '' || goesHome(reply.kind)) return;
       showAlert('Error', failureMessage(message, reply.kind), [{ text: 'OK' }]);
     },
   });
+  const goesHome = useMissingItemGoesHome(load);
   const reward = load.data ?? null;
   const { phase, request } = useRedemption(reward, token);
   const redeeming = phase === 'sending';
