@@ -34,6 +34,7 @@ test.each([
   ['/chart',                  'chart',         undefined],
   ['/chart/recommend',        'recommend',     undefined],
   ['/channel/3',              'channelItem',   { id: '3', byAddress: true }],
+  ['/channel/3?video=qvc03v004zz', 'channelItem', { id: '3', video: 'qvc03v004zz', byAddress: true }],
   ['/rewards/7',              'rewardDetail',  { contentId: '7', byAddress: true }],
   ['/forgot-password',        'forgotPassword', undefined],
   ['/profile/edit?editText=edit_password', 'profileEdit', { editText: 'edit_password' }],
@@ -82,14 +83,14 @@ test("a member's address goes to sign-in without a session, carrying the address
 });
 
 test("an address carries only its own parameters: records and moves' marks stay out of it", () => {
-  const nested = (scene: string, params: object) => ({
+  const nested = (scene: string, params: object, tab = 'homeTabBar', first = 'home') => ({
     index: 0,
     routes: [
       {
         name: 'tabs',
         state: {
           index: 0,
-          routes: [{ name: 'homeTabBar', state: { index: 1, routes: [{ name: 'home' }, { name: scene, params }] } }],
+          routes: [{ name: tab, state: { index: 1, routes: [{ name: first }, { name: scene, params }] } }],
         },
       },
     ],
@@ -103,6 +104,14 @@ test("an address carries only its own parameters: records and moves' marks stay 
   expect(addressFromState(nested('detail', { contentType: 'news', contentId: '2', byAddress: true }) as never)).toBe(
     '/content/news/2',
   );
+  expect(
+    addressFromState(
+      nested('channelItem', { id: 3, video: 'qvc03v004zz', byAddress: true }, 'channelTabBar', 'channel') as never,
+    ),
+  ).toBe('/channel/3?video=qvc03v004zz');
+  expect(
+    addressFromState(nested('channelItem', { id: 3, video: undefined }, 'channelTabBar', 'channel') as never),
+  ).toBe('/channel/3');
   expect(addressFromState(nested('profileEdit', { editText: 'edit_name', userData: { id: 1 } }) as never)).toBe(
     '/profile/edit?editText=edit_name',
   );
