@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { startWorkerStation, type WorkerStation } from './support/station';
 
 const DEMO_PASSWORD = process.env.STATION_DEMO_PASSWORD ?? 'listen-2026';
@@ -202,4 +202,33 @@ export async function closeAdvert(page: Page): Promise<void> {
       timeout: 500,
     });
   }).toPass({ timeout: 15_000 });
+}
+
+/**
+ * How much of the picture inside a control is ink rather than white: the share of its opaque pixels
+ * that are neither white nor near it, read from the picture file as the page has it.
+ */
+export async function markInk(control: Locator): Promise<{ coloured: number }> {
+  return control
+    .locator('img')
+    .first()
+    .evaluate(async (img: HTMLImageElement) => {
+      const picture = new Image();
+      picture.src = img.src;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.naturalWidth;
+      canvas.height = picture.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(picture, 0, 0);
+      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+      let opaque = 0;
+      let coloured = 0;
+      for (let at = 0; at < data.length; at += 4) {
+        if (data[at + 3] < 200) continue;
+        opaque += 1;
+        if (Math.min(data[at], data[at + 1], data[at + 2]) < 200) coloured += 1;
+      }
+      return { coloured: opaque === 0 ? 0 : coloured / opaque };
+    });
 }

@@ -9,6 +9,7 @@ import {
   snap,
   stationRequests,
   watchPageErrors,
+  markInk,
 } from './helpers';
 import { snapDark } from './darkScheme';
 
@@ -253,4 +254,30 @@ test.describe('wide browser window', () => {
     await snap(page, testInfo, 'work-detail-wide-1280');
     expect(errors).toEqual([]);
   });
+});
+
+test("the station's social links are coloured marks on the card's white, with the banners right under them", async ({
+  page,
+}, testInfo) => {
+  await start(page);
+  await closeAdvert(page);
+  const names = ['Facebook', 'Twitter', 'YouTube', 'Instagram', 'TikTok'];
+  const marks = names.map((name) => page.getByRole('button', { name: `เปิดหน้า ${name} ของสถานี` }));
+  await marks[0].scrollIntoViewIfNeeded();
+  await screenStill(page);
+  await snap(page, testInfo, 'home-social');
+  for (const [at, mark] of marks.entries()) {
+    expect((await markInk(mark)).coloured, names[at]).toBeGreaterThan(0.5);
+  }
+  // From the marks' own pictures to the first banner's picture as drawn (shown whole, centred in
+  // its slide): no empty band in between.
+  const gap = await page.evaluate(() => {
+    const mark = document.querySelector('[aria-label="เปิดหน้า Facebook ของสถานี"] img')!.getBoundingClientRect();
+    const slide = document.querySelector('[data-testid="bannerCarousel"] img') as HTMLImageElement;
+    const box = slide.getBoundingClientRect();
+    const drawn = Math.min(box.height, (box.width * slide.naturalHeight) / slide.naturalWidth);
+    return box.top + (box.height - drawn) / 2 - mark.bottom;
+  });
+  expect(gap).toBeGreaterThanOrEqual(0);
+  expect(gap).toBeLessThanOrEqual(24);
 });

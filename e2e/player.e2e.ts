@@ -10,6 +10,7 @@ import {
   stationRequests,
   watchPageErrors,
   radioSettled,
+  markInk,
 } from './helpers';
 import { snapDark } from './darkScheme';
 
@@ -209,4 +210,18 @@ test.describe('before the listener has touched the page', () => {
     await expect.poll(() => radioTime(page), { timeout: 10_000 }).toBeGreaterThan(before + 0.5);
     expect(errors).toEqual([]);
   });
+});
+
+test('the share sheet draws each way to share as its coloured mark on white', async ({ page }, testInfo) => {
+  await reachMiniBar(page);
+  await page.getByRole('button', { name: 'เปิดเครื่องเล่นเต็มจอ' }).click();
+  await page.getByRole('button', { name: 'แชร์วิทยุ' }).click();
+  await expect(page.getByRole('dialog', { name: 'แชร์วิทยุ ไปยังเพื่อนของคุณ' })).toBeVisible();
+  await screenStill(page);
+  await snap(page, testInfo, 'share-sheet');
+  for (const row of ['Facebook', 'Messenger', 'Twitter', 'Line', 'Copy to clipboard']) {
+    const mark = await markInk(page.getByRole('button', { name: `แชร์ทาง ${row}` }));
+    // Most of the mark is the station's colour, not the white of the sheet under it.
+    expect(mark.coloured, row).toBeGreaterThan(0.5);
+  }
 });

@@ -5,6 +5,7 @@ import type { Banner } from '../../slices/home';
 import { useReducedMotion } from '../../lib/useReducedMotion';
 import { radii, spacing, themed } from '../../theme';
 
+/** `height` is the most the row may take; it takes less where the banners are wider than that. */
 type Props = { banners: Banner[]; width: number; height: number; interval?: number };
 
 type Slide = { key: string; image: string; link: string };
@@ -41,6 +42,27 @@ export function BannerCarousel({ banners, width, height, interval = 4000 }: Prop
     return () => clearInterval(timer);
   }, [slides.length, slideWidth, interval, still]);
 
+  // The row is as tall as the first banner drawn across it, up to the room it is given: a banner
+  // shown whole in a taller box would leave empty bands above and below it, under the live card.
+  const first = slides[0]?.image ?? '';
+  const [shape, setShape] = useState<{ image: string; ratio: number } | null>(null);
+  useEffect(() => {
+    if (first === '') return undefined;
+    let gone = false;
+    // A banner whose size cannot be read keeps the room given.
+    Image.getSize(
+      first,
+      (w, h) => {
+        if (!gone && w > 0 && h > 0) setShape({ image: first, ratio: w / h });
+      },
+      () => undefined,
+    );
+    return () => {
+      gone = true;
+    };
+  }, [first]);
+  const rowHeight = shape && shape.image === first ? Math.min(height, Math.round(slideWidth / shape.ratio)) : height;
+
   const current = slides.length > 0 ? index % slides.length : 0;
   // Pictures load as the slides come up: the one on screen and the next, never the whole row at
   // once while the radio is starting.
@@ -54,7 +76,7 @@ export function BannerCarousel({ banners, width, height, interval = 4000 }: Prop
   }
 
   return (
-    <View style={{ width, height }} testID="bannerCarousel">
+    <View style={{ width, height: rowHeight }} testID="bannerCarousel">
       <ScrollView
         ref={list}
         horizontal
@@ -70,11 +92,11 @@ export function BannerCarousel({ banners, width, height, interval = 4000 }: Prop
             at <= reached + 1 ? (
               <Image
                 source={{ uri: item.image }}
-                style={[styles.picture, { width: slideWidth, height }]}
+                style={[styles.picture, { width: slideWidth, height: rowHeight }]}
                 resizeMode="contain"
               />
             ) : (
-              <View style={[styles.picture, { width: slideWidth, height }]} />
+              <View style={[styles.picture, { width: slideWidth, height: rowHeight }]} />
             );
           if (item.link === '') return <View key={item.key}>{picture}</View>;
           return (
