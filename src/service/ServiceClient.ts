@@ -57,7 +57,9 @@ async function readBody(response: Response): Promise<{ ok: true; body: unknown; 
 
 // A request sent by someone else cannot be aborted from here; the timer still ends the wait for it.
 function whenAborted(signal: AbortSignal): Promise<never> {
-  return new Promise((_, reject) => signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true }));
+  return new Promise((_, reject) =>
+    signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true }),
+  );
 }
 
 async function exchange(

@@ -12,19 +12,14 @@ export type FailureKind = 'connection' | 'noAnswer' | 'refused' | 'notFound';
 export const FAILURE_KINDS: readonly FailureKind[] = ['connection', 'noAnswer', 'refused', 'notFound'];
 
 /**
- * Whether the station said it has no such thing: HTTP 404, or, where `byCode` says the call reads
- * one item, its own envelope answer with `code` 404. Only item reads take the code that way: other
- * calls send code 404 for other refusals (a reward sold out, too few points).
+ * The kind of a failed outcome; a reply that arrived but failed its success test was refused. The
+ * station says it has no such thing by HTTP 404, or, where `byCode` says the call reads one item,
+ * by its own envelope answer with `code` 404. Only item reads take the code that way: other calls
+ * send code 404 for other refusals (a reward sold out, too few points).
  */
-export function isNotFound(outcome: ServiceOutcome, byCode = false): boolean {
-  if (!outcome.ok) return outcome.status === 404;
-  return byCode && hasCode(outcome, 404, true);
-}
-
-/** The kind of a failed outcome; a reply that arrived but failed its success test was refused. */
 export function failureKindOf(outcome: ServiceOutcome, byCode = false): FailureKind {
-  if (isNotFound(outcome, byCode)) return 'notFound';
-  if (outcome.ok) return 'refused';
+  if (outcome.ok) return byCode && hasCode(outcome, 404, true) ? 'notFound' : 'refused';
+  if (outcome.status === 404) return 'notFound';
   if (outcome.timedOut) return 'noAnswer';
   // No status: the request never got an answer head, so nothing reached the station or came back.
   return outcome.status === undefined ? 'connection' : 'refused';

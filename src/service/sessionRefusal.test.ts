@@ -40,7 +40,7 @@ describe('the reason shown', () => {
     expect(refusalReason(reply(422, message), 'fallback')).toBe(shown);
   });
 
-  test('a failure that carries an answer gives that answer\'s words', () => {
+  test("a failure that carries an answer gives that answer's words", () => {
     const failure: ServiceOutcome = { ok: false, message: 'x', status: 401, body: { message: 'Session expired' } };
     expect(refusalReason(failure, 'fallback')).toBe('Session expired');
   });

@@ -1,7 +1,7 @@
 import { errorStamp, msMark, type ErrorStamp } from '../lib/changeMark';
 import type { Action } from '../slices/types';
 import { envelope, envelopeMessage, statusAndCode, statusOnly } from './envelope';
-import { failureKindOf, isNotFound } from './failureKind';
+import { failureKindOf } from './failureKind';
 import type { ServiceOutcome, ServiceReply } from './ServiceClient';
 
 // How a creator turns a settled request into its one action. Each rule names its success test
@@ -79,7 +79,7 @@ export function settleByStatus(
   }
   if (statusOnly(outcome)) {
     const action = markedDataPayload(success, decode)(outcome);
-    return itemRead && isNotFound(outcome, true) ? { ...action, failure: 'notFound' } : action;
+    return itemRead && failureKindOf(outcome, true) === 'notFound' ? { ...action, failure: 'notFound' } : action;
   }
   return { type: error, payload: outcome.status, failure: failureKindOf(outcome) };
 }

@@ -1,3 +1,4 @@
+import { useMissingItemGoesHome, useSetSceneParams } from '../../components/itemAddress';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -7,7 +8,7 @@ import { handover, HANDOVER_START, type HandoverEvent } from '../../lib/radioHan
 import { useOnChange } from '../../lib/useOnChange';
 import { addBackListener } from '../../platform/backKey';
 import { VideoPlayer } from '../../platform/videoPlayer';
-import { pop, useMissingItemGoesHome, useSceneParams, useSetSceneParams } from '../../router';
+import { pop, useSceneParams } from '../../router';
 import type { ChannelEntry, ChannelItem } from '../../slices/channel';
 import type { RootState } from '../../store';
 import { pictureOf } from '../../components/picture';

@@ -1,3 +1,4 @@
+import { useMissingItemGoesHome } from '../../components/itemAddress';
 import { useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 import { AppText } from '../../components/AppText';
@@ -11,7 +12,7 @@ import { showToast } from '../../platform/toast';
 import { LoadState, toastLoadFailure } from '../../components/LoadState';
 import { contentDetail, useContentDetail } from '../../queries/contentDetail';
 import { textOf } from '../../service/read';
-import { useMissingItemGoesHome, useSceneParams } from '../../router';
+import { useSceneParams } from '../../router';
 import { Header } from '../../components/Header';
 import { useAppWindow } from '../../lib/useAppWindow';
 import { radii, spacing, textSize, themed, touchBox, useColors } from '../../theme';

@@ -44,24 +44,18 @@ export function BannerCarousel({ banners, width, height, interval = 4000 }: Prop
 
   // The row is as tall as the first banner drawn across it, up to the room it is given: a banner
   // shown whole in a taller box would leave empty bands above and below it, under the live card.
-  const first = slides[0]?.image ?? '';
-  const [shape, setShape] = useState<{ image: string; ratio: number } | null>(null);
+  // A banner whose size cannot be read keeps the room given.
+  const first = slides[0]?.image;
+  const [ratio, setRatio] = useState(0);
   useEffect(() => {
-    if (first === '') return undefined;
-    let gone = false;
-    // A banner whose size cannot be read keeps the room given.
-    Image.getSize(
-      first,
-      (w, h) => {
-        if (!gone && w > 0 && h > 0) setShape({ image: first, ratio: w / h });
-      },
-      () => undefined,
-    );
-    return () => {
-      gone = true;
-    };
+    if (first)
+      Image.getSize(
+        first,
+        (w, h) => setRatio(h > 0 ? w / h : 0),
+        () => setRatio(0),
+      );
   }, [first]);
-  const rowHeight = shape && shape.image === first ? Math.min(height, Math.round(slideWidth / shape.ratio)) : height;
+  const rowHeight = ratio > 0 ? Math.min(height, Math.round(slideWidth / ratio)) : height;
 
   const current = slides.length > 0 ? index % slides.length : 0;
   // Pictures load as the slides come up: the one on screen and the next, never the whole row at

@@ -1,3 +1,4 @@
+import { useMissingItemGoesHome } from '../../components/itemAddress';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, ImageBackground, Pressable, ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -14,7 +15,7 @@ import { showAlert } from '../../platform/alerts';
 import { addBackListener } from '../../platform/backKey';
 import { getDeviceInfo } from '../../platform/device';
 import { HtmlView } from '../../platform/htmlView';
-import { pop, useMissingItemGoesHome, useSceneParams } from '../../router';
+import { pop, useSceneParams } from '../../router';
 import { useRewardDetail } from '../../queries/rewardDetail';
 import type { RootState } from '../../store';
 import { restoreStatusBar } from '../../sceneRules';
