@@ -17,6 +17,8 @@ const mockRoute: { params: unknown } = { params: undefined };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ key: 'property', name: 'property', params: mockRoute.params }),
+  // A screen may change its own parameters (a choice its address keeps): here that changes nothing.
+  useNavigation: () => ({ setParams: () => undefined }),
 }));
 // The verbs do nothing; a screen reads the parameters above as the app reads a route's.
 jest.mock('../router', () => ({
