@@ -124,15 +124,23 @@ test('signing in while the radio plays sends the first earning request one condi
   await page.getByRole('button', { name: 'Sign Up or Sign in' }).click();
   await page.getByPlaceholder('E-mail').fill(DEMO.email);
   await page.getByPlaceholder('Password').fill(DEMO.password);
+  // The period starts with the sign-in's answer, a little after the tap; the page's clock goes on
+  // in real time meanwhile, so the jumps below count from the tap.
+  const tappedAt = await page.evaluate(() => Date.now());
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   await expect(page.getByText('คะแนนสะสมของคุณ')).toBeVisible();
   await page.request.delete('/__test/requests');
 
   const earnings = async () =>
     (await stationRequests(page)).filter((r) => r.url.startsWith('/api/point/add?token=')).length;
-  await page.clock.runFor(59_000);
+  const sinceTap = async () => (await page.evaluate(() => Date.now())) - tappedAt;
+  // A jump, as a phone that slept: each timer due fires once. Running every timer of the minute
+  // instead would replay each reconnection try the radio's long silence sets off (the audio element
+  // plays in real time), dozens of stream requests that can hold up the earning request to the
+  // same host.
+  await page.clock.fastForward(59_000 - (await sinceTap()));
   expect(await earnings()).toBe(0);
-  await page.clock.runFor(1_500);
+  await page.clock.runFor(61_000 - (await sinceTap()));
   await expect.poll(earnings).toBe(1);
   // Each earning is followed by a fresh balance.
   await expect
