@@ -151,9 +151,14 @@ for (const [cut, mode] of [
   ['a dropped stream', 'cut'],
   ['a network that stops answering', 'stall'],
 ] as const) {
-  for (const seconds of [5, 60]) {
-    test(`${seconds} s of ${cut}: sound within 1.5 s of the link's return`, { tag: '@realtime' }, async ({ page }) => {
-      test.setTimeout(120_000);
+  // Past the first minute the tries widen to under 5 s apart: a long cut is heard back within 5.5 s.
+  for (const [seconds, withinMs] of [
+    [5, 1_500],
+    [60, 1_500],
+    [120, 5_500],
+  ] as const) {
+    test(`${seconds} s of ${cut}: sound within ${withinMs / 1000} s of the link's return`, { tag: '@realtime' }, async ({ page }) => {
+      test.setTimeout(seconds * 1000 + 60_000);
       const errors = watchPageErrors(page);
       await playing(page);
       proxy.set(mode);
@@ -162,7 +167,7 @@ for (const [cut, mode] of [
       proxy.set('pass');
       const ms = await msUntilSound(page, 10_000);
       console.log(`${cut}, ${seconds} s: sound ${ms} ms after the return`);
-      expect(ms).toBeLessThan(1_500);
+      expect(ms).toBeLessThan(withinMs);
       await expect(pauseButton(page)).toBeVisible();
       expect(errors).toEqual([]);
     });
