@@ -8,8 +8,10 @@
 //   npm run bench -- --no-build   measure the existing builds
 //   npm run bench -- --soak       also run the soak test for fresh heap figures
 //   npm run bench -- --quick      no Lighthouse, and the first run's network log (while working)
+//   npm run bench -- --stream     only the stream's figures (scripts/bench/stream.mjs)
 //
-// Settings: BENCH_PORT (8290; the blank app and the floor page get the next two), BENCH_RUNS (5), CHROMIUM_PATH,
+// Settings: BENCH_PORT (8290; the blank app and the floor page get the next two), BENCH_RUNS (5),
+// BENCH_STREAM_RUNS (3 rounds of the stream's figures, about 70 s each), CHROMIUM_PATH,
 // BENCH_APP_ROOT (another checkout to measure instead of this one).
 import { spawn, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
@@ -22,6 +24,7 @@ import { playingFigures } from './bench/figures.mjs';
 import { lighthouseRun } from './bench/lighthouse.mjs';
 import { radioFigures } from './bench/radio.mjs';
 import { packageSizes } from './bench/sourceMapSizes.mjs';
+import { streamFigures, streamRows } from './bench/stream.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 // Another checkout of the app (an older commit, for a baseline) is measured the same way, with its
@@ -34,6 +37,7 @@ const BLANK_OUT = join(ROOT, 'dist-bench-blank');
 const FLOOR = join(ROOT, 'scripts/bench/floor');
 const PORT = Number(process.env.BENCH_PORT ?? 8290);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const STREAM_RUNS = Number(process.env.BENCH_STREAM_RUNS ?? 3);
 const SOAK_FILE = join(ROOT, 'test-results', 'soak-heap.json');
 const args = new Set(process.argv.slice(2));
 
@@ -199,7 +203,53 @@ function soakFigures() {
   return { fresh: false, lastRun: existsSync(SOAK_FILE) ? statSync(SOAK_FILE).mtime : null };
 }
 
+const printRows = (rows) => {
+  const widths = [56, 12, 22];
+  console.log(
+    `\n  ${'figure'.padEnd(widths[0])} ${'this app'.padEnd(widths[1])} ${'blank app'.padEnd(widths[2])} target`,
+  );
+  for (const [name, mine, theirs, target] of rows) {
+    console.log(`  ${name.padEnd(widths[0])} ${mine.padEnd(widths[1])} ${theirs.padEnd(widths[2])} ${target}`);
+  }
+};
+
+/** The stream's figures alone, on the app's build, as `--stream` asks. */
+async function streamOnly() {
+  if (!args.has('--no-build') || !existsSync(join(APP_OUT, 'index.html'))) build(APP_ROOT, APP_OUT, true);
+  console.log(`\nThe stream through a link of the bench's own, unthrottled; median of ${STREAM_RUNS} rounds`);
+  const appStation = await startStation(PORT, APP_OUT);
+  let figures;
+  try {
+    const browser = await launch();
+    try {
+      figures = await streamFigures(browser, appStation.root, STREAM_RUNS);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    process.stdout.write('\n');
+    await appStation.stop();
+  }
+  printRows(streamRows(figures, { median, sec, kb }));
+  printStreamRuns(figures);
+}
+
+function printStreamRuns(figures) {
+  console.log('\n  stream runs:');
+  for (const [key, list] of Object.entries(figures.cuts)) console.log(`    cut ${key.padEnd(12)} ${list.map(ms).join(', ')}`);
+  const pct = (r) => (r ? `${(r.share * 100).toFixed(0)} % / ${ms(r.longestSilenceMs)}` : 'n/a');
+  console.log(`    trickle          ${figures.trickle.map(pct).join(', ')}`);
+  for (const key of ['paused', 'sleepStop']) {
+    console.log(
+      `    ${key.padEnd(16)} ${figures[key].map((r) => `${kb(r.bytes)} (${kb(r.after3s)} after 3 s, ${r.requests} req)`).join(', ')}`,
+    );
+  }
+  console.log(`    landing          ${figures.landing.map((r) => `${kb(r.bytes)}, tap ${ms(r.tapMs)}`).join('; ')}`);
+  console.log(`    tune-in          ${figures.tuneIn.map(ms).join(', ')}`);
+}
+
 async function main() {
+  if (args.has('--stream')) return streamOnly();
   if (!args.has('--no-build') || !existsSync(join(APP_OUT, 'index.html'))) build(APP_ROOT, APP_OUT, true);
   if (!args.has('--no-build') || !existsSync(join(BLANK_OUT, 'index.html'))) build(BLANK, BLANK_OUT, false);
   const app = firstScripts(APP_OUT);
@@ -218,6 +268,7 @@ async function main() {
   const floorStation = await startStation(PORT + 2, floorDir);
   const runs = { app: [], blank: [], appVisits: [], floorVisits: [], lighthouseApp: [], lighthouseBlank: [] };
   let radio = null;
+  let stream = null;
   try {
     const browser = await launch();
     try {
@@ -235,6 +286,11 @@ async function main() {
       // A build without the radio's healing (an older baseline) has no figures here, not a dead bench.
       radio = await radioFigures(browser, appStation.root, RUNS).catch((error) => {
         console.log(`\n  radio figures not measured: ${error.message.split('\n')[0]}`);
+        return null;
+      });
+      await appStation.reset();
+      stream = await streamFigures(browser, appStation.root, STREAM_RUNS).catch((error) => {
+        console.log(`\n  stream figures not measured: ${error.message.split('\n')[0]}`);
         return null;
       });
     } finally {
@@ -300,6 +356,8 @@ async function main() {
       `${sec(median(radio?.baseline.resumeMs ?? []))} unthrottled`,
       radio ? `${radio.mobile.live}/${radio.mobile.resumeMs.length} on a new connection` : '',
     ],
+    // The stream through the bench's own link, unthrottled (scripts/bench/stream.mjs).
+    ...(stream ? streamRows(stream, { median, sec, kb }) : []),
     [
       'bytes on the wire before the first screen',
       kb(of(runs.app, 'wireBeforeFirstScreen')),
@@ -324,13 +382,7 @@ async function main() {
     ['Lighthouse LCP', sec(of(runs.lighthouseApp, 'lcpMs')), sec(of(runs.lighthouseBlank, 'lcpMs')), ''],
     ['Lighthouse TBT', ms(of(runs.lighthouseApp, 'tbtMs')), ms(of(runs.lighthouseBlank, 'tbtMs')), '≤ 200 ms'],
   ];
-  const widths = [44, 12, 22];
-  console.log(
-    `\n  ${'figure'.padEnd(widths[0])} ${'this app'.padEnd(widths[1])} ${'blank app'.padEnd(widths[2])} target`,
-  );
-  for (const [name, mine, theirs, target] of rows) {
-    console.log(`  ${name.padEnd(widths[0])} ${mine.padEnd(widths[1])} ${theirs.padEnd(widths[2])} ${target}`);
-  }
+  printRows(rows);
   console.log('\n  runs (this app):');
   for (const key of ['firstPaintMs', 'pictureMs', 'landingMs', 'blockingMs', 'homeMs', 'tuneInMs', 'tuneInClockMs']) {
     console.log(`    ${key.padEnd(14)} ${runs.app.map((r) => ms(r[key])).join(', ')}`);
@@ -342,6 +394,7 @@ async function main() {
   }
   console.log(`    buffered at tap ${runs.app.map((r) => (r.readyAtTap ? 'yes' : 'no')).join(', ')}`);
   console.log(`    lighthouse     ${runs.lighthouseApp.map((r) => r.score?.toFixed(0)).join(', ')}`);
+  if (stream) printStreamRuns(stream);
 
   if (args.has('--quick')) {
     const start = runs.app[0].wire[0]?.at ?? 0;
