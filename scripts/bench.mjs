@@ -237,6 +237,9 @@ async function streamOnly() {
 function printStreamRuns(figures) {
   console.log('\n  stream runs:');
   for (const [key, list] of Object.entries(figures.cuts)) console.log(`    cut ${key.padEnd(12)} ${list.map(ms).join(', ')}`);
+  for (const [key, list] of Object.entries(figures.shortCuts)) {
+    console.log(`    cut ${key.padEnd(12)} ${list.map((r) => `${ms(r.heardMs)} heard, ${ms(r.aheadMs)} ahead`).join('; ')}`);
+  }
   const pct = (r) => (r ? `${(r.share * 100).toFixed(0)} % / ${ms(r.longestSilenceMs)}` : 'n/a');
   console.log(`    trickle          ${figures.trickle.map(pct).join(', ')}`);
   for (const key of ['paused', 'sleepStop']) {

@@ -2,7 +2,8 @@
 // (e2e/support/streamProxy.ts): how soon sound is back after cuts of a dropped stream and of a
 // network that stops answering, how a half-rate link sounds, the bytes a listener pays for while
 // nobody listens, and the tune-in from the landing's tap. Every listener is a page of its own on a
-// proxy of its own, and one round runs them all at once: the figures are minutes of real time each.
+// proxy of its own. A round runs the minute-long figures at once, then the short cuts at once, then
+// the taps one by one, alone: a tap timed beside a dozen playing pages would measure the machine.
 import { tsImport } from 'tsx/esm/api';
 
 const { startStreamProxy } = await tsImport('../../e2e/support/streamProxy.ts', import.meta.url);
@@ -31,6 +32,8 @@ async function listener(browser, station, { clock = false } = {}) {
     proxy,
     page,
     close: async () => {
+      // A record asked for as the page closes is let go, not answered into a closed page.
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
       await context.close();
       await proxy.close();
     },
@@ -160,6 +163,37 @@ async function cut(browser, station, mode, seconds) {
   }
 }
 
+/** Seconds of audio the element holds ahead of what it plays. */
+const aheadMs = (page) =>
+  page.evaluate((selector) => {
+    const audio = document.querySelector(selector);
+    const ranges = audio?.buffered;
+    if (!ranges || ranges.length === 0) return null;
+    return (ranges.end(ranges.length - 1) - audio.currentTime) * 1000;
+  }, radioAudio);
+
+/**
+ * A short cut, after ten seconds of steady play: what the element held ahead just before it, and
+ * the longest silence heard from the cut to eight seconds after the link's return (0: unheard).
+ */
+async function shortCut(browser, station, mode, seconds) {
+  const { proxy, page, close } = await listener(browser, station);
+  try {
+    await playing(page, proxy.base);
+    await startSampling(page);
+    await sleep(10_000);
+    const ahead = await aheadMs(page);
+    const from = Date.now();
+    proxy.set(mode);
+    await sleep(seconds * 1000);
+    proxy.set('pass');
+    await sleep(8_000);
+    return { aheadMs: ahead, heardMs: (await soundShare(page, from)).longestSilenceMs };
+  } finally {
+    await close();
+  }
+}
+
 async function trickle(browser, station) {
   const { proxy, page, close } = await listener(browser, station);
   try {
@@ -255,10 +289,18 @@ const CUTS = [
   ['stalled', 'stall'],
 ];
 const CUT_SECONDS = [5, 60];
+const SHORT_CUT_SECONDS = [2, 3, 4];
 
-/** `rounds` rounds of every figure at once; each key holds one value per round. */
+/** Waits for every job; one that failed is told and leaves its figure short of a value. */
+async function settle(jobs) {
+  for (const failed of (await Promise.allSettled(jobs)).filter((o) => o.status === 'rejected')) {
+    console.log(`\n  a stream figure was not measured: ${String(failed.reason?.message ?? failed.reason).split('\n')[0]}`);
+  }
+}
+
+/** `rounds` rounds of every figure; each key holds one value per round. */
 export async function streamFigures(browser, station, rounds) {
-  const figures = { cuts: {}, trickle: [], paused: [], sleepStop: [], landing: [], tuneIn: [] };
+  const figures = { cuts: {}, shortCuts: {}, trickle: [], paused: [], sleepStop: [], landing: [], tuneIn: [] };
   for (let round = 0; round < rounds; round++) {
     const jobs = [];
     for (const [name, mode] of CUTS) {
@@ -271,16 +313,16 @@ export async function streamFigures(browser, station, rounds) {
     jobs.push(paused(browser, station).then((r) => figures.paused.push(r)));
     jobs.push(sleepTimer(browser, station).then((r) => figures.sleepStop.push(r)));
     jobs.push(landingMinute(browser, station).then((r) => figures.landing.push(r)));
-    // Three taps a round, one after another, while the others run.
-    jobs.push(
-      (async () => {
-        for (let i = 0; i < 3; i++) figures.tuneIn.push(await tuneIn(browser, station));
-      })(),
-    );
-    const outcomes = await Promise.allSettled(jobs);
-    for (const failed of outcomes.filter((o) => o.status === 'rejected')) {
-      console.log(`\n  a stream figure was not measured: ${String(failed.reason?.message ?? failed.reason).split('\n')[0]}`);
+    await settle(jobs);
+    const shorts = [];
+    for (const [name, mode] of CUTS) {
+      for (const seconds of SHORT_CUT_SECONDS) {
+        const key = `${name} ${seconds}`;
+        shorts.push(shortCut(browser, station, mode, seconds).then((r) => (figures.shortCuts[key] ??= []).push(r)));
+      }
     }
+    await settle(shorts);
+    for (let i = 0; i < 3; i++) await settle([tuneIn(browser, station).then((ms) => figures.tuneIn.push(ms))]);
     process.stdout.write('S');
   }
   return figures;
@@ -294,6 +336,14 @@ export function streamRows(figures, { median, sec, kb }) {
     for (const seconds of CUT_SECONDS) {
       const label = name === 'dropped' ? 'dropped stream' : 'network stops answering';
       rows.push([`${seconds} s cut, ${label} → sound after return`, sec(of(figures.cuts[`${name} ${seconds}`])), '', '< 1.50 s']);
+    }
+  }
+  const shorts = Object.values(figures.shortCuts).flat();
+  rows.push(['held ahead while playing (10 s in)', sec(of(shorts, 'aheadMs')), '', '≥ 15 s']);
+  for (const [name] of CUTS) {
+    for (const seconds of SHORT_CUT_SECONDS) {
+      const label = name === 'dropped' ? 'dropped stream' : 'network stops answering';
+      rows.push([`  ${seconds} s cut, ${label}: silence heard`, sec(of(figures.shortCuts[`${name} ${seconds}`], 'heardMs')), '', '']);
     }
   }
   const share = of(figures.trickle, 'share');
