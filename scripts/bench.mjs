@@ -9,6 +9,7 @@
 //   npm run bench -- --soak       also run the soak test for fresh heap figures
 //   npm run bench -- --quick      no Lighthouse, and the first run's network log (while working)
 //   npm run bench -- --stream     only the stream's figures (scripts/bench/stream.mjs)
+//   npm run bench -- --screens    only the screens' first visits and the lists' scrolling
 //
 // Settings: BENCH_PORT (8290; the blank app and the floor page get the next two), BENCH_RUNS (5),
 // BENCH_STREAM_RUNS (3 rounds of the stream's figures, about 70 s each), CHROMIUM_PATH,
@@ -23,6 +24,7 @@ import { appRun, blankRun, launch, PROFILE, visitsRun } from './bench/browser.mj
 import { playingFigures } from './bench/figures.mjs';
 import { lighthouseRun } from './bench/lighthouse.mjs';
 import { radioFigures } from './bench/radio.mjs';
+import { SCREEN_VISITS, SCROLLED_LISTS, screensRun } from './bench/screens.mjs';
 import { packageSizes } from './bench/sourceMapSizes.mjs';
 import { streamFigures, streamRows } from './bench/stream.mjs';
 
@@ -251,7 +253,68 @@ function printStreamRuns(figures) {
   console.log(`    tune-in          ${figures.tuneIn.map(ms).join(', ')}`);
 }
 
+/** RUNS walks through the screens (scripts/bench/screens.mjs), each on a fresh station. */
+async function screenWalks(browser, station) {
+  const walks = [];
+  for (let i = 0; i < RUNS; i++) {
+    await station.reset();
+    walks.push(await screensRun(browser, station));
+    process.stdout.write('S');
+  }
+  return walks;
+}
+
+/** The walks' rows: each first visit against 1.0 s, each list's dropped frames against 1 %. */
+function screenRows(walks) {
+  const visitRows = SCREEN_VISITS.map((name) => [
+    `first visit: ${name} (tap → still)`,
+    sec(median(walks.map((w) => w.visits[name]))),
+    '',
+    '≤ 1.00 s',
+  ]);
+  const scrollRows = SCROLLED_LISTS.flatMap((name) => {
+    const of = (key) => median(walks.map((w) => w.scrolls[name]?.[key]));
+    return [
+      [`scrolling ${name}: frames dropped`, `${of('droppedPct')?.toFixed(2) ?? 'n/a'} %`, '', '< 1 %'],
+      [`  worst gap, gaps over 50 ms`, `${ms(of('worstGapMs'))}, ${of('over50') ?? 'n/a'}`, '', ''],
+    ];
+  });
+  return [...visitRows, ...scrollRows];
+}
+
+function printScreenRuns(walks) {
+  for (const name of SCREEN_VISITS) console.log(`    ${`visit ${name}`.padEnd(24)} ${walks.map((w) => ms(w.visits[name])).join(', ')}`);
+  for (const name of SCROLLED_LISTS) {
+    const runs = walks.map((w) => w.scrolls[name]);
+    console.log(
+      `    ${`scroll ${name}`.padEnd(24)} ${runs.map((r) => `${r?.droppedPct.toFixed(2)} % (${ms(r?.worstGapMs)})`).join(', ')}` +
+        `; frame ${ms(runs[0]?.periodMs)}, list ${runs[0]?.heightPx} px`,
+    );
+  }
+}
+
+/** `--screens`: the app's build and station, the walks and their rows alone. */
+async function screensOnly() {
+  if (!args.has('--no-build') || !existsSync(join(APP_OUT, 'index.html'))) build(APP_ROOT, APP_OUT, true);
+  const station = await startStation(PORT, APP_OUT);
+  let walks;
+  try {
+    const browser = await launch();
+    try {
+      walks = await screenWalks(browser, station);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    process.stdout.write('\n');
+    await station.stop();
+  }
+  for (const [name, mine, , target] of screenRows(walks)) console.log(`  ${name.padEnd(44)} ${mine.padEnd(12)} ${target}`);
+  printScreenRuns(walks);
+}
+
 async function main() {
+  if (args.has('--screens')) return screensOnly();
   if (args.has('--stream')) return streamOnly();
   if (!args.has('--no-build') || !existsSync(join(APP_OUT, 'index.html'))) build(APP_ROOT, APP_OUT, true);
   if (!args.has('--no-build') || !existsSync(join(BLANK_OUT, 'index.html'))) build(BLANK, BLANK_OUT, false);
@@ -270,6 +333,7 @@ async function main() {
   cpSync(FLOOR, floorDir, { recursive: true });
   const floorStation = await startStation(PORT + 2, floorDir);
   const runs = { app: [], blank: [], appVisits: [], floorVisits: [], lighthouseApp: [], lighthouseBlank: [] };
+  let walks = [];
   let radio = null;
   let stream = null;
   try {
@@ -285,6 +349,7 @@ async function main() {
         runs.appVisits.push(await visitsRun(browser, appStation.root));
         process.stdout.write('.');
       }
+      walks = await screenWalks(browser, appStation);
       await appStation.reset();
       // A build without the radio's healing (an older baseline) has no figures here, not a dead bench.
       radio = await radioFigures(browser, appStation.root, RUNS).catch((error) => {
@@ -345,6 +410,7 @@ async function main() {
     ['landing tap → home drawn', sec(of(runs.app, 'homeMs')), '', ''],
     ['cold tune-in: the tap that starts the radio → sound', sec(of(runs.app, 'tuneInMs')), '', '≤ 1.50 s'],
     ["  the same, from the element's own clock", sec(of(runs.app, 'tuneInClockMs')), '', ''],
+    ...screenRows(walks),
     ...playingFigures.map((f) => [f.name, sec(median(runs.app.map((r) => r.extra[f.name]))), '', f.target ?? '']),
     // The radio's healing figures (scripts/bench/radio.mjs); "unthrottled" in the blank column's place.
     [
@@ -380,7 +446,7 @@ async function main() {
       'Lighthouse mobile performance score',
       of(runs.lighthouseApp, 'score')?.toFixed(0) ?? 'n/a',
       of(runs.lighthouseBlank, 'score')?.toFixed(0) ?? 'n/a',
-      '≥ 90',
+      '≥ 95',
     ],
     ['Lighthouse LCP', sec(of(runs.lighthouseApp, 'lcpMs')), sec(of(runs.lighthouseBlank, 'lcpMs')), ''],
     ['Lighthouse TBT', ms(of(runs.lighthouseApp, 'tbtMs')), ms(of(runs.lighthouseBlank, 'tbtMs')), '≤ 200 ms'],
@@ -395,6 +461,7 @@ async function main() {
       console.log(`    ${`${who} ${key}`.padEnd(24)} ${list.map((r) => (key === 'repeatRequests' ? r[key] : ms(r[key]))).join(', ')}`);
     }
   }
+  printScreenRuns(walks);
   console.log(`    buffered at tap ${runs.app.map((r) => (r.readyAtTap ? 'yes' : 'no')).join(', ')}`);
   console.log(`    lighthouse     ${runs.lighthouseApp.map((r) => r.score?.toFixed(0)).join(', ')}`);
   if (stream) printStreamRuns(stream);

@@ -41,7 +41,7 @@ export async function launch() {
  * A fresh throttled page. `wire` keeps every finished response's size as it crossed the network
  * (compressed, headers included), with the wall time it finished.
  */
-async function throttledPage(browser) {
+export async function throttledPage(browser) {
   const context = await browser.newContext({
     viewport: PROFILE.viewport,
     deviceScaleFactor: 2,
