@@ -72,14 +72,14 @@ export function memberPictureUrl(image: unknown, pixels: number): string | null 
   return `${image}${image.includes('?') ? '&' : '?'}width=${size}&height=${size}`;
 }
 
+// One object per size class, so a list row handed the sizes sees the same ones on every draw.
+const REWARD_SIZES = {
+  narrow: { title: 14, body: 13, heading: 16, balance: 30, thumb: 84 },
+  regular: { title: 16, body: 14, heading: 18, balance: 36, thumb: 96 },
+  tablet: { title: 18, body: 16, heading: 20, balance: 44, thumb: 120 },
+} as const satisfies Record<SizeClass, Record<string, number>>;
+
 /** Picture and text sizes of the reward screens by size class. */
 export function rewardSizes(size: SizeClass) {
-  switch (size) {
-    case 'narrow':
-      return { title: 14, body: 13, heading: 16, balance: 30, thumb: 84 };
-    case 'tablet':
-      return { title: 18, body: 16, heading: 20, balance: 44, thumb: 120 };
-    default:
-      return { title: 16, body: 14, heading: 18, balance: 36, thumb: 96 };
-  }
+  return REWARD_SIZES[size];
 }

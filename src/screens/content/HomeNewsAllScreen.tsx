@@ -1,4 +1,5 @@
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { Images } from '../../images';
 import { publishedText } from '../../lib/thaiDate';
@@ -13,12 +14,37 @@ import { useContentPages } from '../../queries/contentPages';
 
 export const PAGE_SIZE = 20;
 
-function ItemRow({ item, onPress }: { item: ContentItem; onPress: () => void }) {
+// Every row is as tall as its picture (the two title lines and the date fit beside it), so the list
+// knows each row's place without measuring it, and a row drawn far down lands where it belongs.
+const THUMB_HEIGHT = 72;
+const ROW_HEIGHT = THUMB_HEIGHT + 2 * spacing[2.5];
+const ROW_STEP = ROW_HEIGHT + StyleSheet.hairlineWidth;
+
+const rowLayout = (_: unknown, index: number) => ({ length: ROW_STEP, offset: ROW_STEP * index, index });
+const rowKey = (item: ContentItem, index: number) => `${index}:${item.id ?? ''}`;
+
+type RowProps = { item: ContentItem; onOpen: (item: ContentItem) => void };
+
+// The list draws every row again each time it moves its window or a page arrives: a row whose item
+// reads the same keeps what it drew.
+const sameRow = (a: RowProps, b: RowProps) =>
+  a.onOpen === b.onOpen &&
+  a.item.id === b.item.id &&
+  a.item.title === b.item.title &&
+  a.item.image === b.item.image &&
+  a.item.publishedDate === b.item.publishedDate;
+
+const ItemRow = memo(function ItemRow({ item, onOpen }: RowProps) {
   const styles = useStyles();
   const { image, title } = item;
   const date = publishedText(item.publishedDate);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title || 'เปิดเนื้อหา'} onPress={onPress} style={styles.row}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title || 'เปิดเนื้อหา'}
+      onPress={() => onOpen(item)}
+      style={styles.row}
+    >
       <View style={styles.thumb}>
         {image !== '' ? <Image source={{ uri: image }} style={styles.thumbImage} resizeMode="cover" /> : null}
       </View>
@@ -30,7 +56,11 @@ function ItemRow({ item, onPress }: { item: ContentItem; onPress: () => void }) 
       </View>
     </Pressable>
   );
-}
+}, sameRow);
+
+const Separator = memo(function Separator() {
+  return <View style={useStyles().separator} />;
+});
 
 /** One kind of the station's content, gathered page by page as the listener scrolls. */
 export function HomeNewsAllScreen() {
@@ -47,6 +77,15 @@ export function HomeNewsAllScreen() {
     },
   });
   const { items, refreshing, refresh } = load;
+
+  const open = useCallback(
+    (item: ContentItem) => push('detail', { contentType, contentId: item.id }),
+    [contentType],
+  );
+  const renderItem = useCallback<ListRenderItem<ContentItem>>(
+    ({ item }) => <ItemRow item={item} onOpen={open} />,
+    [open],
+  );
 
   function more() {
     // Nothing to follow before the first page; and one next page at a time.
@@ -71,10 +110,13 @@ export function HomeNewsAllScreen() {
       <FlatList
         testID="contentList"
         data={items}
-        keyExtractor={(item, index) => `${index}:${item.id ?? ''}`}
-        renderItem={({ item }) => (
-          <ItemRow item={item} onPress={() => push('detail', { contentType, contentId: item.id })} />
-        )}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
+        getItemLayout={rowLayout}
+        // Five screens above and below: a flick stays on drawn rows, and a long list stops growing.
+        windowSize={11}
+        initialNumToRender={10}
+        maxToRenderPerBatch={5}
         refreshControl={<PinkRefresh refreshing={refreshing} onRefresh={refresh} />}
         onEndReached={more}
         onEndReachedThreshold={0.5}
@@ -88,7 +130,7 @@ export function HomeNewsAllScreen() {
             <LoadState phase="empty" empty={{ title: 'ยังไม่มีเนื้อหาในขณะนี้' }} />
           )
         }
-        ItemSeparatorComponent={() => <View style={styles.separator} />}
+        ItemSeparatorComponent={Separator}
       />
     </ScreenFrame>
   );
@@ -115,10 +157,10 @@ const useStyles = themed((colors) => ({
   sectionTitle: { fontSize: textSize.display, color: colors.ink },
   listContent: { paddingHorizontal: spacing[4], paddingBottom: spacing[24] },
   fill: { flexGrow: 1 },
-  row: { flexDirection: 'row', paddingVertical: spacing[2.5] },
+  row: { flexDirection: 'row', height: ROW_HEIGHT, paddingVertical: spacing[2.5] },
   thumb: {
     width: 120,
-    height: 72,
+    height: THUMB_HEIGHT,
     borderRadius: radii[2],
     overflow: 'hidden',
     backgroundColor: colors.contentBackdrop,

@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { FlatList, Image, Platform, Pressable, ScrollView, View } from 'react-native';
+import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { FlatList, Image, Platform, Pressable, ScrollView, View, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
@@ -19,6 +19,7 @@ import { sizeClass } from '../../lib/sizeClass';
 import { addBackListener } from '../../platform/backKey';
 import { getDeviceInfo } from '../../platform/device';
 import { pop, push, replace } from '../../router';
+import type { RedemptionEntry } from '../../slices/point';
 import type { RewardRecord } from '../../slices/reward';
 import type { RootState } from '../../store';
 import { restoreStatusBar } from '../../sceneRules';
@@ -93,7 +94,14 @@ export function RewardScreen() {
   const catalogueEmpty = rewards.length === 0 && popular.length === 0;
   useRetryWhenBack((catalogueEmpty && catalogueFailed !== null) || (history === null && historyFailed !== null), retry);
 
-  const openReward = (reward: RewardRecord) => push('rewardDetail', { contentId: reward.id, from: 'reward' });
+  const renderReward = useCallback<ListRenderItem<RewardRecord>>(
+    ({ item }) => <CatalogueRow item={item} sizes={sizes} />,
+    [sizes],
+  );
+  const renderRedemption = useCallback<ListRenderItem<RedemptionEntry>>(
+    ({ item }) => <RedemptionRow item={item} sizes={sizes} />,
+    [sizes],
+  );
 
   const catalogueHeader = (
     <View>
@@ -105,44 +113,7 @@ export function RewardScreen() {
           <AppText style={[styles.balanceLabel, { fontSize: sizes.body }]}>คะแนนสะสมของฉัน</AppText>
         </View>
       ) : null}
-      {popular.length > 0 ? (
-        <View>
-          <AppText weight="bold" style={[styles.section, { fontSize: sizes.heading }]}>
-            ยอดนิยม
-          </AppText>
-          <FlatList
-            horizontal
-            data={popular}
-            keyExtractor={(item, index) => `${numberTextOf(item.id)}-${index}`}
-            showsHorizontalScrollIndicator={false}
-            snapToInterval={card.cardWidth}
-            snapToAlignment="start"
-            decelerationRate="fast"
-            contentContainerStyle={{ paddingHorizontal: (width - card.cardWidth) / 2 }}
-            renderItem={({ item }) => (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`ดูรางวัล ${item.title}`}
-                onPress={() => openReward(item)}
-                style={{ width: card.cardWidth, paddingHorizontal: card.margin }}
-              >
-                <View style={styles.card}>
-                  <Image
-                    source={pictureOf(item.image)}
-                    style={[styles.cardPicture, { height: card.itemWidth * 0.56 }]}
-                  />
-                  <View style={styles.cardText}>
-                    <AppText weight="bold" numberOfLines={1} style={[styles.title, { fontSize: sizes.title }]}>
-                      {item.title}
-                    </AppText>
-                    <PriceLine point={item.point} size={sizes.body} />
-                  </View>
-                </View>
-              </Pressable>
-            )}
-          />
-        </View>
-      ) : null}
+      {popular.length > 0 ? <PopularStrip popular={popular} card={card} sizes={sizes} width={width} /> : null}
       {rewards.length > 0 ? (
         <AppText weight="bold" style={[styles.section, { fontSize: sizes.heading }]}>
           รางวัลมาใหม่
@@ -169,17 +140,10 @@ export function RewardScreen() {
       onEndReached={loadMore}
       onEndReachedThreshold={0.5}
       contentContainerStyle={styles.listContent}
-      renderItem={({ item }) => (
-        <ListRow
-          label={`ดูรางวัล ${item.title}`}
-          image={item.image}
-          title={item.title}
-          sizes={sizes}
-          onPress={() => openReward(item)}
-        >
-          <PriceLine point={item.point} size={sizes.body} />
-        </ListRow>
-      )}
+      renderItem={renderReward}
+      // Five screens of rewards above and below the one shown: a flick stays on drawn rows.
+      windowSize={11}
+      maxToRenderPerBatch={5}
     />
   );
 
@@ -198,30 +162,9 @@ export function RewardScreen() {
         )
       }
       contentContainerStyle={styles.listContent}
-      renderItem={({ item }) => {
-        const mark = statusMark(item.statusText);
-        return (
-          <ListRow
-            label={`ดูรางวัลที่แลกแล้ว ${item.title}`}
-            image={item.image}
-            title={item.title}
-            sizes={sizes}
-            onPress={() =>
-              push('rewardDetail', { contentId: item.rewardId, from: 'myReward', status: item.statusText })
-            }
-          >
-            <View style={styles.state}>
-              <Image
-                source={MARKS[mark]}
-                testID={`mark-${mark}`}
-                style={[styles.mark, mark === 'red' && styles.markRed]}
-                resizeMode="contain"
-              />
-              <AppText style={[styles.stateText, { fontSize: sizes.body }]}>{item.statusText ?? ''}</AppText>
-            </View>
-          </ListRow>
-        );
-      }}
+      renderItem={renderRedemption}
+      windowSize={11}
+      maxToRenderPerBatch={5}
     />
   );
 
@@ -263,6 +206,120 @@ export function RewardScreen() {
     </ScreenFrame>
   );
 }
+
+const openReward = (reward: RewardRecord) => push('rewardDetail', { contentId: reward.id, from: 'reward' });
+
+type Sizes = ReturnType<typeof rewardSizes>;
+type Card = ReturnType<typeof rewardCardSize>;
+
+// The lists draw every row again each time they move their window or a reply lands (the catalogue
+// asks again at its end): a row whose reward reads the same keeps what it drew.
+const sameSizes = (a: Sizes, b: Sizes) => a.thumb === b.thumb && a.title === b.title && a.body === b.body;
+const sameReward = (a: RewardRecord, b: RewardRecord) =>
+  a.id === b.id && a.title === b.title && a.image === b.image && a.point === b.point;
+
+type CatalogueRowProps = { item: RewardRecord; sizes: Sizes };
+const CatalogueRow = memo(
+  function CatalogueRow({ item, sizes }: CatalogueRowProps) {
+    return (
+      <ListRow
+        label={`ดูรางวัล ${item.title}`}
+        image={item.image}
+        title={item.title}
+        sizes={sizes}
+        onPress={() => openReward(item)}
+      >
+        <PriceLine point={item.point} size={sizes.body} />
+      </ListRow>
+    );
+  },
+  (a: CatalogueRowProps, b: CatalogueRowProps) => sameSizes(a.sizes, b.sizes) && sameReward(a.item, b.item),
+);
+
+type RedemptionRowProps = { item: RedemptionEntry; sizes: Sizes };
+const RedemptionRow = memo(
+  function RedemptionRow({ item, sizes }: RedemptionRowProps) {
+    const styles = useStyles();
+    const mark = statusMark(item.statusText);
+    return (
+      <ListRow
+        label={`ดูรางวัลที่แลกแล้ว ${item.title}`}
+        image={item.image}
+        title={item.title}
+        sizes={sizes}
+        onPress={() => push('rewardDetail', { contentId: item.rewardId, from: 'myReward', status: item.statusText })}
+      >
+        <View style={styles.state}>
+          <Image
+            source={MARKS[mark]}
+            testID={`mark-${mark}`}
+            style={[styles.mark, mark === 'red' && styles.markRed]}
+            resizeMode="contain"
+          />
+          <AppText style={[styles.stateText, { fontSize: sizes.body }]}>{item.statusText ?? ''}</AppText>
+        </View>
+      </ListRow>
+    );
+  },
+  (a: RedemptionRowProps, b: RedemptionRowProps) =>
+    sameSizes(a.sizes, b.sizes) &&
+    a.item.rewardId === b.item.rewardId &&
+    a.item.title === b.item.title &&
+    a.item.image === b.item.image &&
+    a.item.statusText === b.item.statusText,
+);
+
+type PopularProps = { popular: RewardRecord[]; card: Card; sizes: Sizes; width: number };
+
+/** The popular rewards, one card at a time across the window, above the new ones. */
+const PopularStrip = memo(
+  function PopularStrip({ popular, card, sizes, width }: PopularProps) {
+    const styles = useStyles();
+    return (
+      <View>
+        <AppText weight="bold" style={[styles.section, { fontSize: sizes.heading }]}>
+          ยอดนิยม
+        </AppText>
+        <FlatList
+          horizontal
+          data={popular}
+          keyExtractor={(item, index) => `${numberTextOf(item.id)}-${index}`}
+          showsHorizontalScrollIndicator={false}
+          snapToInterval={card.cardWidth}
+          snapToAlignment="start"
+          decelerationRate="fast"
+          contentContainerStyle={{ paddingHorizontal: (width - card.cardWidth) / 2 }}
+          renderItem={({ item }) => (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`ดูรางวัล ${item.title}`}
+              onPress={() => openReward(item)}
+              style={{ width: card.cardWidth, paddingHorizontal: card.margin }}
+            >
+              <View style={styles.card}>
+                <Image source={pictureOf(item.image)} style={[styles.cardPicture, { height: card.itemWidth * 0.56 }]} />
+                <View style={styles.cardText}>
+                  <AppText weight="bold" numberOfLines={1} style={[styles.title, { fontSize: sizes.title }]}>
+                    {item.title}
+                  </AppText>
+                  <PriceLine point={item.point} size={sizes.body} />
+                </View>
+              </View>
+            </Pressable>
+          )}
+        />
+      </View>
+    );
+  },
+  (a: PopularProps, b: PopularProps) =>
+    a.width === b.width &&
+    a.card.cardWidth === b.card.cardWidth &&
+    a.card.itemWidth === b.card.itemWidth &&
+    a.card.margin === b.card.margin &&
+    sameSizes(a.sizes, b.sizes) &&
+    a.popular.length === b.popular.length &&
+    a.popular.every((reward, i) => sameReward(reward, b.popular[i])),
+);
 
 /** A row of either tab: picture, title, and the tab's own second line. */
 function ListRow(props: {
