@@ -46,8 +46,17 @@ export const keepReply: KeepReply = (url, body) => {
     return;
   }
   if (!isPublicReply(address, 'GET', location.origin)) return;
-  caches
-    .open(REPLY_CACHE)
-    .then((cache) => cache.put(replyKey(address), new Response(body, { headers: { 'Content-Type': 'application/json' } })))
-    .catch(() => undefined);
+  // Opening the cache and copying the reply into it costs the page tens of ms on a slow phone: done
+  // when the page is idle, not in the middle of the first draw or a list's scrolling.
+  whenIdle(() =>
+    caches
+      .open(REPLY_CACHE)
+      .then((cache) => cache.put(replyKey(address), new Response(body, { headers: { 'Content-Type': 'application/json' } })))
+      .catch(() => undefined),
+  );
 };
+
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 5000 });
+  else setTimeout(work, 0);
+}
