@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { AppText } from '../../components/AppText';
+import { ListPicture } from '../../components/ListPicture';
 import { Images } from '../../images';
 import { publishedText } from '../../lib/thaiDate';
 import { push, useSceneParams } from '../../router';
@@ -46,7 +47,7 @@ const ItemRow = memo(function ItemRow({ item, onOpen }: RowProps) {
       style={styles.row}
     >
       <View style={styles.thumb}>
-        {image !== '' ? <Image source={{ uri: image }} style={styles.thumbImage} resizeMode="cover" /> : null}
+        {image !== '' ? <ListPicture address={image} style={styles.thumbImage} /> : null}
       </View>
       <View style={styles.rowText}>
         <AppText weight="bold" numberOfLines={2} style={styles.rowTitle}>

@@ -3,6 +3,7 @@ import { FlatList, Image, Platform, Pressable, ScrollView, View, type ListRender
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
+import { ListPicture } from '../../components/ListPicture';
 import { pictureOf } from '../../components/picture';
 import { Header } from '../../components/Header';
 import { PinkRefresh, ScreenFrame } from '../../components/ScreenFrame';
@@ -339,7 +340,7 @@ function ListRow(props: {
       onPress={props.onPress}
       style={({ pressed }) => [styles.item, pressed && styles.pressed]}
     >
-      <Image source={pictureOf(props.image)} style={[styles.thumb, { width: sizes.thumb, height: sizes.thumb }]} />
+      <ListPicture address={props.image} style={[styles.thumb, { width: sizes.thumb, height: sizes.thumb }]} />
       <View style={styles.itemText}>
         <AppText weight="bold" numberOfLines={2} style={[styles.title, { fontSize: sizes.title }]}>
           {props.title}
