@@ -146,3 +146,21 @@ test('every first request failing ends the indicator in the failed state on both
   expect(await screen.findByText('รางวัล 3')).toBeTruthy();
   expect(screen.queryByText('โหลดข้อมูลไม่สำเร็จ')).toBeNull();
 });
+
+// The catalogue asks for the popular rewards again at its end; a card keeps what it drew only while
+// its reward reads the same, so each field it shows must count.
+test.each([
+  ['title', { title: 'รางวัลยอดนิยมใหม่' }, 'รางวัลยอดนิยมใหม่'],
+  ['price', { point: 4321 }, '4,321 คะแนน'],
+])('a popular card whose %s changes on the next reply shows the new one', async (_, change, shown) => {
+  const answers = { rewards: catalogue(3), popular: catalogue(2), balance: 100 };
+  server.answerWith(rewardService(answers));
+  renderWithProviders(<RewardScreen />, { preloadedState: member('tok') });
+  await screen.findByText('รางวัล 3');
+  expect(screen.queryByText(shown)).toBeNull();
+  answers.popular = [{ ...catalogue(2)[0], ...change }, catalogue(2)[1]];
+  server.seen.length = 0;
+  await act(async () => fireEvent(screen.getByTestId('reward-list'), 'onEndReached'));
+  await waitFor(() => expect(requests()).toContain('/api/reward/popular'));
+  expect(await screen.findByText(shown)).toBeTruthy();
+});
