@@ -93,8 +93,9 @@ export function scrollFrames([testId, ms, speed]) {
       if (direction > 0 && list.scrollTop >= end - 1) direction = -1;
       else if (direction < 0 && list.scrollTop <= 0) direction = 1;
       if (now - start < ms) return requestAnimationFrame(frame);
-      // The display's own period: most frames are on time, so the median gap is one refresh.
-      const period = [...gaps].sort((a, b) => a - b)[Math.floor(gaps.length / 2)];
+      // The display's own period, from the quickest tenth of the gaps: a page that misses every
+      // other frame has a median gap of two periods, which would hide half of what it drops.
+      const period = [...gaps].sort((a, b) => a - b)[Math.floor(gaps.length / 10)];
       const dropped = gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / period) - 1), 0);
       resolve({
         droppedPct: (dropped / Math.round((now - start) / period)) * 100,
