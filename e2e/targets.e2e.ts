@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { SCENES } from '../src/scenes';
-import { expect, test, resetStation, screenStill, snap, watchPageErrors } from './helpers';
+import { expect, test, openApp, resetStation, screenStill, snap, watchPageErrors } from './helpers';
+import { A11Y_WALK } from './support/a11yWalk';
 
 // The failed loads are made with page.route, which does not see the requests a service worker makes
 // for the page: the page talks to the network itself here.
@@ -17,6 +18,7 @@ type Small = { where: string; role: string; name: string; width: number; height:
  * it (hit-tested at its centre, or at its scroll area's centre when scrolled out of view).
  */
 async function smallControls(page: Page, where: string): Promise<{ measured: number; small: Small[] }> {
+  const min = MIN;
   const found = await page.evaluate((min) => {
     const ROLES = new Set([
       'button',
@@ -79,11 +81,11 @@ async function smallControls(page: Page, where: string): Promise<{ measured: num
     const out: { role: string; name: string; width: number; height: number }[] = [];
     let measured = 0;
     for (const el of Array.from(document.querySelectorAll('body *'))) {
-      const role = roleOf(el);
+      // A control is what has a control's role, or anything the keyboard can stop on.
+      const tabIndex = el.getAttribute('tabindex');
+      const role = roleOf(el) ?? (tabIndex !== null && Number(tabIndex) >= 0 ? 'focusable' : null);
       if (!role) continue;
       if (el.closest('[aria-hidden="true"], [inert]')) continue;
-      // The video site's player draws its own controls; they are not ours to size.
-      if (el.closest('[aria-label="เครื่องเล่นวิดีโอ"]')) continue;
       // A link inside a sentence of rich text is as tall as its line, as every reader draws it.
       const parentText = el.parentElement?.textContent?.trim() ?? '';
       if (role === 'link' && parentText.length > (el.textContent?.trim().length ?? 0)) continue;
@@ -95,8 +97,51 @@ async function smallControls(page: Page, where: string): Promise<{ measured: num
         out.push({ role, name: nameOf(el), width: Math.round(r.width), height: Math.round(r.height) });
     }
     return { measured, out };
-  }, MIN);
-  return { measured: found.measured, small: found.out.map((f) => ({ where, ...f })) };
+  }, min);
+  const inFrames = await frameControls(page, min);
+  return {
+    measured: found.measured + inFrames.measured,
+    small: [...found.out, ...inFrames.out].map((f) => ({ where, ...f })),
+  };
+}
+
+/**
+ * The controls inside the embedded pages (the video stand-ins) that are shown: a frame that is drawn
+ * and not covered is measured whole, its buttons included.
+ */
+async function frameControls(page: Page, min: number) {
+  const out: Omit<Small, 'where'>[] = [];
+  let measured = 0;
+  for (const frame of page.frames()) {
+    if (frame === page.mainFrame()) continue;
+    const element = await frame.frameElement().catch(() => null);
+    if (!element || !(await element.isVisible())) continue;
+    const shown = await element.evaluate((el: Element) => {
+      if (el.closest('[aria-hidden="true"], [inert]')) return false;
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return hit === el;
+    });
+    if (!shown) continue;
+    const found = await frame.evaluate(() =>
+      Array.from(document.querySelectorAll('button, a[href], input, [role="button"], [tabindex]'))
+        .filter((el) => el.checkVisibility({ visibilityProperty: true } as CheckVisibilityOptions))
+        .map((el) => {
+          const r = el.getBoundingClientRect();
+          return {
+            name: (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40),
+            width: r.width,
+            height: r.height,
+          };
+        })
+        .filter((c) => c.width > 0 && c.height > 0),
+    );
+    measured += found.length;
+    for (const c of found)
+      if (c.width + 0.5 < min || c.height + 0.5 < min)
+        out.push({ role: 'frame control', name: c.name, width: Math.round(c.width), height: Math.round(c.height) });
+  }
+  return { measured, out };
 }
 
 /** Signs the demo member in through the service and keeps the token where the app looks first. */
@@ -281,6 +326,29 @@ test.describe('at 360 × 740', () => {
       expect(errors).toEqual([]);
     });
   }
+
+  test('every control is at least 44 × 44 on every screen and layer of the axe walk, alerts included', async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(120_000);
+    const small: Small[] = [];
+    const audit = async (where: string) => {
+      await screenStill(page);
+      const found = await smallControls(page, where);
+      expect(found.measured, `controls measured on ${where}`).toBeGreaterThan(0);
+      small.push(...found.small);
+      await snap(page, testInfo, `targets-walk-${where.replace(/\W+/g, '-')}`);
+    };
+    await page.goto('/');
+    await audit('landing');
+    await openApp(page);
+    await expect(page.getByRole('dialog', { name: 'โฆษณา' })).toBeVisible({ timeout: 20_000 });
+    for (const step of A11Y_WALK) {
+      await step.go(page);
+      await audit(step.name);
+    }
+    expect(small.map((c) => `${c.where}: ${c.role} "${c.name}" ${c.width}×${c.height}`)).toEqual([]);
+  });
 
   test("a tap anywhere in a tab's quarter of the bar, up to its edges, opens that tab", async ({ page }) => {
     await page.route('**/api/ads**', (route) => route.abort('connectionrefused'));

@@ -91,7 +91,7 @@ set(${autoplay});
 #big{position:absolute;left:50%;top:50%;transform:translate(-50%,-50%);width:72px;height:72px;border-radius:50%;border:0;background:rgba(0,0,0,.6);color:#fff;font-size:28px;cursor:pointer}
 #v.on #big{display:none}
 .bar{position:absolute;left:0;right:0;bottom:0;display:flex;gap:10px;align-items:center;padding:6px 10px;background:rgba(0,0,0,.5)}
-.bar button{border:0;background:transparent;color:#fff;font-size:16px;cursor:pointer}
+.bar button{border:0;background:transparent;color:#fff;font-size:16px;cursor:pointer;min-width:44px;min-height:44px}
 </style>`;
     return reply.send(page('Quavera FM Live', html, style));
   });

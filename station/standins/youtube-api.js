@@ -71,7 +71,7 @@
     );
     let toggle = css(
       document.createElement('button'),
-      'border:0;background:transparent;color:#fff;font-size:16px;cursor:pointer;width:28px',
+      'border:0;background:transparent;color:#fff;font-size:16px;cursor:pointer;min-width:44px;min-height:44px',
     );
     toggle.type = 'button';
     let track = css(
