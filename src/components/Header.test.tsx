@@ -1,5 +1,5 @@
 import { fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { Dimensions, Image } from 'react-native';
+import { Dimensions, Image, StyleSheet } from 'react-native';
 import { Images } from '../images';
 import { pop } from '../router';
 import { schemes } from '../theme';
@@ -16,16 +16,19 @@ jest.mock('../router', () => ({ pop: jest.fn() }));
 
 beforeEach(() => jest.mocked(pop).mockClear());
 
-test.each<[HeaderTone, string | undefined, number, string]>([
-  ['pink', colors.brandPink, Images.icon_back_white as number, colors.onPink],
-  ['white', colors.surface, Images.icon_back_dark_blue as number, colors.ink],
-  ['clear', undefined, Images.icon_back_dark_blue as number, colors.ink],
-])('a %s bar under the status bar, its back arrow and title drawn to match', (tone, background, icon, ink) => {
+// By day the navy arrow keeps its own navy on white and over a picture, and takes the title's on pink.
+test.each<[HeaderTone, string | undefined, string, string | undefined]>([
+  ['pink', colors.brandPink, colors.onPink, colors.onPink],
+  ['white', colors.surface, colors.ink, undefined],
+  ['clear', undefined, colors.ink, undefined],
+])('a %s bar under the status bar, its back arrow and title drawn to match', (tone, background, ink, tint) => {
   render(<Header tone={tone} back={{ label: 'ย้อนกลับ' }} title="Profile" />);
   const title = screen.getByRole('heading', { name: 'Profile' });
   expect(title).toHaveStyle({ color: ink });
   const back = screen.getByRole('button', { name: 'ย้อนกลับ' });
-  expect(back.findByType(Image).props.source).toBe(icon);
+  const arrow = back.findByType(Image);
+  expect(arrow.props.source).toBe(Images.icon_back_dark_blue);
+  expect(StyleSheet.flatten(arrow.props.style).tintColor).toBe(tint);
   const bar = screen.getByTestId('page-header');
   expect(bar).toHaveStyle({ paddingTop: 24 });
   if (background) expect(bar).toHaveStyle({ backgroundColor: background });

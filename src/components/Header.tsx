@@ -43,6 +43,8 @@ export function Header({
   const insets = useSafeAreaInsets();
   // The logo-and-word bar sizes itself to its two lines.
   const sideHeight = word !== undefined ? header.side : height;
+  // The arrow is drawn in the title's colour: navy on the station's pink, where white read at 2:1.
+  const ink = tone === 'pink' ? colors.onPink : colors.ink;
   const side = [styles.side, { height: sideHeight }];
   return (
     <View
@@ -65,10 +67,11 @@ export function Header({
           style={side}
         >
           <Image
-            source={tone === 'pink' ? Images.icon_back_white : Images.icon_back_dark_blue}
-            // The white bar is the night page in the dark scheme; the clear one lies over the member
-            // picture, which keeps its colours.
-            style={[styles.icon, tone === 'white' ? glyphTint : null]}
+            source={Images.icon_back_dark_blue}
+            // On pink the arrow takes the title's navy (white read at 2:1 there); the white bar is the
+            // night page in the dark scheme; the clear one lies over the member picture, which keeps
+            // its colours.
+            style={[styles.icon, tone === 'pink' ? { tintColor: ink } : tone === 'white' ? glyphTint : null]}
             resizeMode="contain"
           />
         </Pressable>
@@ -76,12 +79,7 @@ export function Header({
         <View style={side} />
       )}
       {title !== undefined ? (
-        <AppText
-          weight="bold"
-          style={[styles.title, { color: tone === 'pink' ? colors.onPink : colors.ink }]}
-          numberOfLines={1}
-          role="heading"
-        >
+        <AppText weight="bold" style={[styles.title, { color: ink }]} numberOfLines={1} role="heading">
           {title}
         </AppText>
       ) : (

@@ -101,7 +101,7 @@ export function PinkRefresh({
           onPress={() => onRefresh()}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <AppText style={[styles.buttonText, { color }]}>{`↻ ${REFRESH_LABEL}`}</AppText>
+          <AppText style={styles.buttonText}>{`↻ ${REFRESH_LABEL}`}</AppText>
         </Pressable>
       ) : null}
       {refreshing ? (
@@ -135,7 +135,8 @@ const useStyles = themed((colors) => ({
   },
   button: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: colors.pageTint },
-  buttonText: { fontSize: textSize.label },
+  // The words take the pink dark enough to read on the page; the spinner keeps the screen's own pink.
+  buttonText: { fontSize: textSize.label, color: colors.accentPink },
   spinner: { height: 44, alignItems: 'center', justifyContent: 'center' },
   pull: { alignItems: 'center', justifyContent: 'flex-end', overflow: 'hidden' },
   pullText: { fontSize: textSize.heading },

@@ -16,7 +16,6 @@ export const Images = {
   ic_song_recommend: require('./ic_song_recommend.png') as number,
   ic_voted: require('./ic_voted.png') as number,
   icon_back_dark_blue: require('./icon_back_dark_blue.png') as number,
-  icon_back_white: require('./icon_back_white.png') as number,
   icon_bell: require('./icon_bell.png') as number,
   icon_bell_pink: require('./icon_bell_pink.png') as number,
   icon_camera_badge: require('./icon_camera_badge.png') as number,

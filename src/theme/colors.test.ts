@@ -25,6 +25,7 @@ test.each([
   ['pickerCancel', '#555555'],
   ['onBrand', '#FFFFFF'],
   ['onPink', '#1A3060'],
+  ['focusRing', '#1F396D'],
   ['surface', '#FFFFFF'],
   ['pageTint', '#FFF5F7'],
   ['pictureBackdrop', '#F8DDE2'],
@@ -49,7 +50,7 @@ test.each([
   ['destructive', '#C62828'],
   ['swipeDelete', '#C62828'],
   ['required', '#C62828'],
-  ['facebookBlue', '#1877F2'],
+  ['facebookBlue', '#166FE5'],
   ['switchTrack', '#939393'],
   ['switchThumb', '#FAFAFA'],
   ['scrim', 'rgba(0,0,0,0.5)'],
@@ -65,7 +66,7 @@ test.each([
 });
 
 test('every role is pinned above and drawn in the dark scheme too', () => {
-  expect(Object.keys(light)).toHaveLength(56);
+  expect(Object.keys(light)).toHaveLength(57);
   expect(Object.keys(dark).sort()).toEqual(Object.keys(light).sort());
   for (const value of Object.values(dark)) expect(value).toMatch(/^(#[0-9A-F]{6}|rgba\(\d+,\d+,\d+,[\d.]+\))$/);
 });
@@ -110,8 +111,9 @@ const PAIRS: readonly [ColorRole, ColorRole][] = [
   ['onPink', 'brandPink'],
   ['onPink', 'chartPink'],
   ['onPink', 'deepPink'],
-  // The red buttons (delete, sign out) keep white text.
+  // The red buttons (delete, sign out) keep white text, and so does the Facebook button.
   ['onBrand', 'swipeDelete'],
+  ['onBrand', 'facebookBlue'],
 ];
 
 test.each(PAIRS)('%s on %s reads at 4.5:1 or more in both schemes', (text, background) => {
@@ -136,6 +138,34 @@ test.each<ColorRole>(['surface', 'sheetCover', 'pageTint'])(
     expect(night).toBeGreaterThanOrEqual(3);
   },
 );
+
+// What is not text but must be seen, at 3:1: the tab bar's icons and its chosen-tab mark and the
+// header's back arrow on the pinks (drawn in the text's colour), and the keyboard's focus ring on every
+// background a focused control sits on.
+const MARKS: readonly [ColorRole, ColorRole][] = [
+  ['onPink', 'brandPink'],
+  ['ink', 'brandPink'],
+  ...(
+    [
+      'surface',
+      'pageTint',
+      'bubble',
+      'rewardBackdrop',
+      'pictureBackdrop',
+      'brandPink',
+      'chartPink',
+      'deepPink',
+    ] as const
+  ).map((background): [ColorRole, ColorRole] => ['focusRing', background]),
+];
+
+test.each(MARKS)('%s on %s stands out at 3:1 or more in both schemes', (mark, background) => {
+  const day = contrast(light[mark], light[background]);
+  const night = contrast(schemes.dark[mark], schemes.dark[background]);
+  console.log(`${mark} on ${background}: ${day.toFixed(2)} by day, ${night.toFixed(2)} at night`);
+  expect(day).toBeGreaterThanOrEqual(3);
+  expect(night).toBeGreaterThanOrEqual(3);
+});
 
 test('the faces are the bundled Sarabun ones the app loads', () => {
   expect(fonts).toEqual({ regular: 'Sarabun_400Regular', bold: 'Sarabun_700Bold' });

@@ -41,6 +41,8 @@ export const light = {
   onBrand: grey[0],
   // Text on the station's pinks (headers, the tab bar, pink buttons): white there reads at 2:1.
   onPink: navy[950],
+  // The keyboard's focus ring: 3:1 or more on the page, the tints and every pink it meets.
+  focusRing: navy[900],
 
   // Surfaces and the tints behind pictures.
   surface: grey[0],
@@ -75,7 +77,8 @@ export const light = {
   swipeDelete: red[700],
   required: red[700],
 
-  facebookBlue: facebook[500],
+  // A step darker than Facebook's own blue: white on that reads at 4.23:1.
+  facebookBlue: facebook[600],
 
   // Seen through: the dimming behind sheets and dialogs, the toast, the glass on the chart's header.
   scrim: overlay(grey[1000], 0.5),
@@ -119,6 +122,7 @@ export const dark: Colors = {
   pickerCancel: night[300],
   onBrand: grey[0],
   onPink: grey[0],
+  focusRing: night[50],
 
   surface: night[950],
   pageTint: night[900],
@@ -149,7 +153,7 @@ export const dark: Colors = {
   swipeDelete: red[700],
   required: red[300],
 
-  facebookBlue: facebook[500],
+  facebookBlue: facebook[600],
 
   scrim: light.scrim,
   scrimSoft: light.scrimSoft,

@@ -114,7 +114,7 @@ function FacebookBlock({ onPress }: { onPress: () => void }) {
   );
 }
 
-// The rounded box shows the focus (its border turns pink); the browser's square ring inside it
+// The rounded box shows the focus (its border takes the focus ring's colour and weight); the browser's square ring inside it
 // would be a second, clashing frame. The style type has no "none", which only the web knows.
 const NO_BROWSER_OUTLINE = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
@@ -294,7 +294,7 @@ const useStyles = themed((colors) => ({
     paddingHorizontal: spacing[4.5],
     marginBottom: spacing[3.5],
   },
-  fieldFocused: { borderColor: colors.deepPink },
+  fieldFocused: { borderColor: colors.focusRing, borderWidth: 2 },
   // A browser's input keeps a width of about twenty letters unless allowed to shrink: at a large text
   // size that pushed the show/hide word off the screen.
   field: {
