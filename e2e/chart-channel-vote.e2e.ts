@@ -97,13 +97,13 @@ test('channels, a video, the vote campaigns and the notifications', async ({ pag
   // Channels and one channel's videos in the embedded player.
   await page.getByTestId('tabbar-channelTabBar').click();
   await expect(page.getByText('QUAVERA CHANNEL')).toBeVisible();
-  await expect(button(page, 'เปิดช่อง Quavera Live Session')).toBeVisible();
+  await expect(button(page, 'Quavera Live Session, เปิดช่อง')).toBeVisible();
   expect(await requests(page)).toContain('GET /api/playlist/channel?limit=40');
   await expect(page.getByText(/^การดู 0 ครั้ง - /).first()).toBeAttached();
   await screenStill(page);
   await snap(page, testInfo, 'channel-390');
 
-  await button(page, 'เปิดช่อง Quavera Live Session').click();
+  await button(page, 'Quavera Live Session, เปิดช่อง').click();
   const player = page.locator('.qv-yt-player');
   await expect(player).toContainText('Quavera video qvc01v001zz');
   expect(await requests(page)).toContain('GET /api/channel/PlaylistSong?id=1&limit=20');
@@ -117,14 +117,14 @@ test('channels, a video, the vote campaigns and the notifications', async ({ pag
   await snap(page, testInfo, 'channel-item-playing-390');
 
   // A second video stops the first and waits to be started.
-  await button(page, 'เล่นวิดีโอ Quavera Live Session ตอนที่ 2').click();
+  await button(page, 'Quavera Live Session ตอนที่ 2, เล่นวิดีโอ').click();
   await expect(player).toContainText('Quavera video qvc01v002zz');
   await expect(player.getByRole('button', { name: 'Pause video' })).toHaveCount(0);
 
   // Vote campaigns: a card opens its link outside the app, the station's own campaign page.
   await page.getByTestId('tabbar-voteTabBar').click();
   await expect(page.getByText('QUAVERA VOTE')).toBeVisible();
-  const card = button(page, 'เปิดแคมเปญ โหวตศิลปินหน้าใหม่แห่งปี');
+  const card = button(page, 'โหวตศิลปินหน้าใหม่แห่งปี, เปิดแคมเปญ');
   await expect(card).toBeVisible();
   await expect(page.getByText(/^\d{1,2} \S+ 25\d\d \| \d\d:\d\d น\.$/).first()).toBeVisible();
   await screenStill(page);

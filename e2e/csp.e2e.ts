@@ -94,7 +94,7 @@ test('the app runs under its Content-Security-Policy with no violation', async (
   await screenStill(page);
   await page.getByTestId('tabbar-channelTabBar').click();
   await expect(page.getByText('QUAVERA CHANNEL')).toBeVisible();
-  await button(page, 'เปิดช่อง Quavera Live Session').click();
+  await button(page, 'Quavera Live Session, เปิดช่อง').click();
   const player = page.locator('.qv-yt-player');
   await expect(player).toContainText('Quavera video qvc01v001zz');
   await player.getByRole('button', { name: 'Play video' }).first().click();
@@ -148,7 +148,7 @@ test('the app runs under its Content-Security-Policy with no violation', async (
   await button(page, 'Sign In').click();
   await expect(page.getByText('คะแนนสะสมของคุณ')).toBeVisible();
 
-  await button(page, 'ดูของรางวัล').click();
+  await button(page, 'ของรางวัล').click();
   await expect(page.getByText('รางวัลมาใหม่')).toBeVisible();
   await screenStill(page);
   await snap(page, testInfo, 'csp-rewards');

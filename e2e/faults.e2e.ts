@@ -399,8 +399,8 @@ test('a redemption reply lost after the station took it: told with the balance, 
 
   await enter(page);
   await tap(page, shown(page, 'ข้อมูลสมาชิก'));
-  await tap(page, shown(page, 'ดูของรางวัล'));
-  await tap(page, page.getByRole('button', { name: 'ดูรางวัล เสื้อยืด Quavera FM' }).first());
+  await tap(page, shown(page, 'ของรางวัล'));
+  await tap(page, page.getByRole('button', { name: 'เสื้อยืด Quavera FM, ดูรางวัล' }).first());
   await setFault(page, 'dropReply', { paths: ['/api/reward/usedPoint'] });
   await redeem();
   // The spinner ends; the balance, read again, says the T-shirt's 300 of 750 went.

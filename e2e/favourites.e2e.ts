@@ -55,7 +55,7 @@ test('a favourite kept from the player outlives sign-out and a reload, and finds
   await pastPopup(page);
   await page.getByRole('button', { name: 'ข้อมูลสมาชิก' }).click();
   await expect(page.getByText('คะแนนสะสมของคุณ')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'ดูเพลงโปรด' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'เพลงโปรด' })).toBeVisible();
 
   // The song on air, kept with the heart on the now-playing line.
   const song = await songOnAir(page);

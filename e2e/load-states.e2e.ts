@@ -102,19 +102,19 @@ const ROADS: Road[] = [
     paths: ['/api/playlist/channel'],
     fault: 'status500',
     why: REFUSED,
-    data: (page) => shown(page, 'เปิดช่อง Quavera Live Session'),
+    data: (page) => shown(page, 'Quavera Live Session, เปิดช่อง'),
   },
   {
     screen: 'channelItem',
     before: async (page) => {
       await page.getByTestId('tabbar-channelTabBar').click();
-      await shown(page, 'เปิดช่อง Quavera Live Session').waitFor();
+      await shown(page, 'Quavera Live Session, เปิดช่อง').waitFor();
     },
-    open: (page) => shown(page, 'เปิดช่อง Quavera Live Session').click(),
+    open: (page) => shown(page, 'Quavera Live Session, เปิดช่อง').click(),
     paths: ['/api/channel/PlaylistSong'],
     fault: 'drop',
     why: NO_CONNECTION,
-    data: (page) => shown(page, 'เล่นวิดีโอ Quavera Live Session ตอนที่ 2'),
+    data: (page) => shown(page, 'Quavera Live Session ตอนที่ 2, เล่นวิดีโอ'),
   },
   {
     screen: 'vote',
@@ -122,7 +122,7 @@ const ROADS: Road[] = [
     paths: ['/api/all/vote'],
     fault: 'garbage',
     why: REFUSED,
-    data: (page) => shown(page, /^เปิดแคมเปญ /).first(),
+    data: (page) => shown(page, /, เปิดแคมเปญ$/).first(),
   },
   {
     screen: 'homeNewsAll',
@@ -157,9 +157,9 @@ const ROADS: Road[] = [
     member: true,
     before: async (page) => {
       await shown(page, 'ข้อมูลสมาชิก').click();
-      await shown(page, 'ดูของรางวัล').waitFor();
+      await shown(page, 'ของรางวัล').waitFor();
     },
-    open: (page) => shown(page, 'ดูของรางวัล').click(),
+    open: (page) => shown(page, 'ของรางวัล').click(),
     paths: ['/api/reward', '/api/point/history'],
     fault: 'status500',
     why: REFUSED,
@@ -219,7 +219,7 @@ test('vote: a load that failed offline is asked again when the browser is back o
   const failed = page.getByTestId('load-state-failed').filter({ visible: true });
   await expect(failed).toContainText(NO_CONNECTION);
   await context.setOffline(false);
-  await expect(shown(page, /^เปิดแคมเปญ /).first()).toBeVisible();
+  await expect(shown(page, /, เปิดแคมเปญ$/).first()).toBeVisible();
   await expect(failed).toHaveCount(0);
 });
 
@@ -234,7 +234,7 @@ test('a screen whose code cannot be fetched offline shows its frame, header and 
   await expect(failed).toContainText(NO_CONNECTION);
   await expect(page.getByRole('heading', { name: 'โหวต' }).filter({ visible: true })).toBeVisible();
   await context.setOffline(false);
-  await expect(shown(page, /^เปิดแคมเปญ /).first()).toBeVisible();
+  await expect(shown(page, /, เปิดแคมเปญ$/).first()).toBeVisible();
   expect(errors).toEqual([]);
 });
 
@@ -296,7 +296,7 @@ test('loading, empty and failed states of the chart, the notifications and the r
   // The reward catalogue.
   await shown(page, 'ข้อมูลสมาชิก').click();
   release = await holdReplies(page, ['/api/reward', '/api/point/history']);
-  await shown(page, 'ดูของรางวัล').click();
+  await shown(page, 'ของรางวัล').click();
   await expect(loading).toBeVisible({ timeout: 150 });
   await expect(page.getByRole('heading', { name: 'ของรางวัล' }).filter({ visible: true })).toBeVisible();
   await snap(page, testInfo, 'state-loading-reward');
@@ -352,10 +352,10 @@ test.describe('on a touch screen', () => {
 test('the refresh control answers the keyboard', async ({ page }) => {
   await start(page);
   await page.getByTestId('tabbar-channelTabBar').click();
-  await expect(shown(page, 'เปิดช่อง Quavera Live Session')).toBeVisible();
+  await expect(shown(page, 'Quavera Live Session, เปิดช่อง')).toBeVisible();
   const before = await requests(page, '/api/playlist/channel');
   await shown(page, 'โหลดใหม่').focus();
   await page.keyboard.press('Enter');
   await expect.poll(() => requests(page, '/api/playlist/channel')).toBe(before + 1);
-  await expect(shown(page, 'เปิดช่อง Quavera Live Session')).toBeVisible();
+  await expect(shown(page, 'Quavera Live Session, เปิดช่อง')).toBeVisible();
 });

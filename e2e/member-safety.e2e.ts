@@ -159,8 +159,8 @@ test('signing in while the radio plays sends the first earning request one condi
 /** Points page → catalogue → the T-shirt (300 of the demo member's 750). */
 async function tShirt(page: Page): Promise<void> {
   await memberIcon(page);
-  await page.getByRole('button', { name: 'ดูของรางวัล' }).click();
-  await page.getByRole('button', { name: 'ดูรางวัล เสื้อยืด Quavera FM' }).first().click();
+  await page.getByRole('button', { name: 'ของรางวัล' }).click();
+  await page.getByRole('button', { name: 'เสื้อยืด Quavera FM, ดูรางวัล' }).first().click();
   await expect(page.getByRole('button', { name: 'แลกรางวัลนี้' })).toBeVisible();
 }
 

@@ -140,7 +140,7 @@ test('the live player: sound, full screen, sleep timer, both sheets', async ({ p
   }
   await screenStill(page);
   await snap(page, testInfo, 'player-share-sheet');
-  await page.getByRole('button', { name: 'แชร์ทาง Copy to clipboard' }).click();
+  await page.getByRole('button', { name: 'Copy to clipboard, แชร์' }).click();
   await expect(page.getByText('Copy to Clipboard', { exact: true })).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://www.quavera.example/');
   await page.getByRole('button', { name: 'ปิดหน้าแชร์' }).click();

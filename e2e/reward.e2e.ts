@@ -47,7 +47,7 @@ test('a member redeems a reward and finds it among their rewards', async ({ page
   await screenStill(page);
   await snap(page, testInfo, 'reward-points-page');
 
-  await page.getByRole('button', { name: 'ดูของรางวัล' }).click();
+  await page.getByRole('button', { name: 'ของรางวัล' }).click();
   await expect(balanceBlock(page)).toContainText('750');
   await expect(page.getByText('ยอดนิยม')).toBeVisible();
   await expect(page.getByText('รางวัลมาใหม่')).toBeVisible();
@@ -56,7 +56,7 @@ test('a member redeems a reward and finds it among their rewards', async ({ page
 
   // The last of the 14 rewards is on the second page, asked for when the list nears its end.
   expect(await requested(page, '/api/reward?skip=10&take=10')).toBe(false);
-  const lastReward = page.getByRole('button', { name: 'ดูรางวัล พวงกุญแจไมโครโฟน' });
+  const lastReward = page.getByRole('button', { name: 'พวงกุญแจไมโครโฟน, ดูรางวัล' });
   // Keep scrolling until the second page has arrived and been drawn: on a loaded machine its reply
   // can come after the list has already reached the end of the first page.
   await expect(async () => {
@@ -68,7 +68,7 @@ test('a member redeems a reward and finds it among their rewards', async ({ page
   await snap(page, testInfo, 'reward-catalogue-second-page');
 
   // Priced above the balance, and sold out.
-  await page.getByRole('button', { name: 'ดูรางวัล บัตรชมคอนเสิร์ต Quavera Live 2 ที่นั่ง' }).last().click();
+  await page.getByRole('button', { name: 'บัตรชมคอนเสิร์ต Quavera Live 2 ที่นั่ง, ดูรางวัล' }).last().click();
   await expect(page.getByText('คะแนนไม่พอ')).toBeVisible();
   await expect(page.getByText('เงื่อนไขการรับของรางวัล')).toBeVisible();
   await page.mouse.move(195, 400);
@@ -76,12 +76,12 @@ test('a member redeems a reward and finds it among their rewards', async ({ page
   await screenStill(page);
   await snap(page, testInfo, 'reward-detail-short');
   await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
-  await page.getByRole('button', { name: 'ดูรางวัล ร่มพับ Quavera' }).click();
+  await page.getByRole('button', { name: 'ร่มพับ Quavera, ดูรางวัล' }).click();
   await expect(page.getByText('หมดแล้ว')).toBeVisible();
   await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
 
   // Redeem the T-shirt (300 of 750).
-  await page.getByRole('button', { name: 'ดูรางวัล เสื้อยืด Quavera FM' }).first().click();
+  await page.getByRole('button', { name: 'เสื้อยืด Quavera FM, ดูรางวัล' }).first().click();
   const redeem = page.getByRole('button', { name: 'แลกรางวัลนี้' });
   await expect(redeem).toBeVisible();
   await page.mouse.move(195, 400);
@@ -116,7 +116,7 @@ test('a member redeems a reward and finds it among their rewards', async ({ page
     ]),
   );
   await page.getByRole('button', { name: 'รางวัลของฉัน' }).click();
-  await expect(page.getByRole('button', { name: 'ดูรางวัลที่แลกแล้ว เสื้อยืด Quavera FM' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'เสื้อยืด Quavera FM, ดูรางวัลที่แลกแล้ว' })).toBeVisible();
   await screenStill(page);
   await snap(page, testInfo, 'reward-my-rewards');
   expect(errors).toEqual([]);
@@ -125,7 +125,7 @@ test('a member redeems a reward and finds it among their rewards', async ({ page
 test('a listening member earns points once the points period has passed', async ({ page }, testInfo) => {
   await signIn(page);
   await pointsPage(page);
-  await page.getByRole('button', { name: 'ดูของรางวัล' }).click();
+  await page.getByRole('button', { name: 'ของรางวัล' }).click();
   await expect(balanceBlock(page)).toContainText('750');
 
   const pause = page.getByRole('button', { name: 'หยุดวิทยุ' });

@@ -164,8 +164,8 @@ test('javascript:, data: and file: addresses in adverts, banners, campaigns and 
 
   // Vote campaigns.
   await page.getByTestId('tabbar-voteTabBar').click();
-  for (const n of [1, 2, 3]) await button(page, `เปิดแคมเปญ แคมเปญอันตราย ${n}`).click();
-  await button(page, 'เปิดแคมเปญ แคมเปญปกติ').click();
+  for (const n of [1, 2, 3]) await button(page, `แคมเปญอันตราย ${n}, เปิดแคมเปญ`).click();
+  await button(page, 'แคมเปญปกติ, เปิดแคมเปญ').click();
   await expect.poll(openedUrls).toContain(SAFE('vote'));
 
   // Real time on purpose: what is tested is that nothing more goes out or lands (a second opening,
@@ -252,9 +252,9 @@ test('reward markup runs nothing, and a member road leaks no secret to the conso
   expect(token).toMatch(/.{20,}/);
 
   // Browse: rewards, a reward's detail with hostile markup, the profile.
-  await button(page, 'ดูของรางวัล').click();
+  await button(page, 'ของรางวัล').click();
   await page
-    .getByRole('button', { name: /^ดูรางวัล / })
+    .getByRole('button', { name: /, ดูรางวัล$/ })
     .filter({ visible: true })
     .first()
     .click();

@@ -144,6 +144,58 @@ async function frameControls(page: Page, min: number) {
   return { measured, out };
 }
 
+// Controls still named apart from their words, each for a reason: the mini bar's words are the
+// programme on air, which changes by the hour, and its name is what it does; the home tiles say
+// their word after the verb ("เปิด NEWS"). The account forms' links are being reworded with the
+// forms themselves.
+const NAMED_APART_LIST = [
+  'เปิดเครื่องเล่นเต็มจอ',
+  'เปิด NEWS',
+  'เปิด WORK',
+  'เปิด LIFE',
+  'เปิด MUSIC',
+  'Sign up for Free',
+  'Sign In',
+  'อ่านนโยบายความเป็นส่วนตัว',
+];
+
+/**
+ * The controls shown whose spoken name does not start with the first words they show (a row named
+ * "ดูรางวัล …" over its title, say): a listener who says or hears the words seen must find the control.
+ * A sign drawn before the words (↻, ▶) is not a word.
+ */
+async function namesLeavingOutText(page: Page, where: string): Promise<string[]> {
+  const found = await page.evaluate((apart) => {
+    const NAMED_APART = new Set(apart);
+    const squeeze = (text: string) => text.replace(/[\s\u2068\u2069]+/g, ' ').trim();
+    const words = (text: string) => squeeze(text).replace(/^[^\p{L}\p{N}]+/u, '');
+    const out: string[] = [];
+    for (const el of Array.from(
+      document.querySelectorAll('[role="button"], [role="link"], [role="tab"], button, a[href]'),
+    )) {
+      if (el.closest('[aria-hidden="true"], [inert]')) continue;
+      if (!el.checkVisibility({ visibilityProperty: true } as CheckVisibilityOptions)) continue;
+      const name = el.getAttribute('aria-label');
+      if (name === null) continue;
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      let first = '';
+      for (let node = walker.nextNode(); node && !first; node = walker.nextNode()) {
+        const parent = node.parentElement!;
+        if (
+          parent.closest('[aria-hidden="true"]') ||
+          !parent.checkVisibility({ visibilityProperty: true } as CheckVisibilityOptions)
+        )
+          continue;
+        first = words(node.textContent ?? '');
+      }
+      if (first && !squeeze(name).startsWith(first) && !NAMED_APART.has(squeeze(name)))
+        out.push(`"${squeeze(name)}" shows "${first}"`);
+    }
+    return out;
+  }, NAMED_APART_LIST);
+  return found.map((f) => `${where}: ${f}`);
+}
+
 /** Signs the demo member in through the service and keeps the token where the app looks first. */
 async function signIn(page: Page): Promise<void> {
   const reply = await page.request.post('/api/auth/login', { data: DEMO });
@@ -217,7 +269,7 @@ const WALKS: [string, Walk][] = [
       await enter(page, audit);
       await page.getByTestId('tabbar-channelTabBar').click();
       await audit('channel');
-      await button(page, /^เปิดช่อง/)
+      await button(page, /, เปิดช่อง$/)
         .first()
         .click();
       await audit('channelItem');
@@ -282,9 +334,9 @@ const WALKS: [string, Walk][] = [
       await button(page, 'ข้อมูลสมาชิก').click();
       await expect(page.getByText('คะแนนสะสมของคุณ')).toBeVisible();
       await audit('profileReward');
-      await button(page, 'ดูของรางวัล').click();
+      await button(page, 'ของรางวัล').click();
       await audit('reward');
-      await button(page, /^ดูรางวัล/)
+      await button(page, /, ดูรางวัล$/)
         .first()
         .click();
       await audit('rewardDetail');
@@ -307,9 +359,12 @@ test.describe('at 360 × 740', () => {
   });
 
   for (const [name, walk] of WALKS) {
-    test(`every control is at least 44 × 44, and the page is titled: ${name}`, async ({ page }, testInfo) => {
+    test(`every control is at least 44 × 44 and named by its words, and the page is titled: ${name}`, async ({
+      page,
+    }, testInfo) => {
       const errors = watchPageErrors(page);
       const small: Small[] = [];
+      const unnamed: string[] = [];
       const audit = async (where: string) => {
         // Screens draw their data and slide in; measure what has settled.
         await screenStill(page);
@@ -319,10 +374,12 @@ test.describe('at 360 × 740', () => {
         // A screen that drew nothing would pass by itself.
         expect(found.measured, `controls measured on ${where}`).toBeGreaterThan(0);
         small.push(...found.small);
+        unnamed.push(...(await namesLeavingOutText(page, where)));
         await snap(page, testInfo, `targets-${where}`);
       };
       await walk(page, audit);
       expect(small.map((c) => `${c.where}: ${c.role} "${c.name}" ${c.width}×${c.height}`)).toEqual([]);
+      expect(unnamed, 'spoken names that leave out the words shown').toEqual([]);
       expect(errors).toEqual([]);
     });
   }

@@ -10,12 +10,10 @@ import { useVersionCheck } from './appRoot/useVersionCheck';
 import { AppRouter } from './AppRouter';
 import { PlayerOverlay } from './components/PlayerOverlay';
 import { setNativeCrashHandler, setScriptErrorHandler } from './platform/crashHandlers';
-import { showFocusRing } from './platform/focusRing';
 import * as push from './platform/push';
 import { hideSplash } from './platform/splash';
 import { storage } from './platform/storage';
 import type { AppStore, RootState } from './store';
-import { useColors } from './theme';
 
 /** Push messages are taken and dropped: the app shows nothing for them. */
 export function handleMessageReceive(_message: unknown): void {}
@@ -27,8 +25,6 @@ export function AppRoot() {
     (s: RootState) => (s.version as { versionAppSuccess?: unknown }).versionAppSuccess,
   );
   const checkVersion = useVersionCheck();
-  const { focusRing } = useColors();
-  useEffect(() => showFocusRing(focusRing), [focusRing]);
   const checkRef = useRef(checkVersion);
   useEffect(() => {
     checkRef.current = checkVersion;

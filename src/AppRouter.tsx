@@ -102,7 +102,10 @@ function navigationBar(props: BottomTabBarProps) {
   return (
     // Drawn as if it were not there, so the bar lays out exactly as the navigator's own.
     <View role="navigation" aria-label="เมนูหลัก" style={{ display: 'contents' }}>
-      <BottomTabBar {...props} />
+      {/* The four tabs are named in English. */}
+      <View lang="en" style={{ display: 'contents' }}>
+        <BottomTabBar {...props} />
+      </View>
     </View>
   );
 }

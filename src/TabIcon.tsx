@@ -4,7 +4,7 @@ import { Images } from './images';
 import { sizeClass, type SizeClass } from './lib/sizeClass';
 import { getDeviceInfo } from './platform/device';
 import { TAB_ROWS, type TabKey } from './scenes';
-import { radii, textSize, useColors } from './theme';
+import { textSize, useColors } from './theme';
 
 const LABEL_SIZES: Record<SizeClass, { fontSize: number; lineHeight: number }> = {
   narrow: { fontSize: textSize.micro, lineHeight: 14 },
@@ -22,18 +22,18 @@ export function TabIcon({ tab, focused, inset = 0 }: { tab: TabKey; focused: boo
   const { width } = useWindowDimensions();
   const sizes = tabIconSizes(tab, sizeClass(width, getDeviceInfo().isTablet));
   const { icon, label } = TAB_ROWS[tab];
+  const ink = focused ? colors.ink : colors.onPink;
   return (
     <View style={[styles.box, { paddingTop: inset }]} testID={`tab-${tab}`}>
       {/* Icon and label take the colour of text on pink, so white no longer sits on it at 2:1; the
-          chosen tab is told apart by its mark at the top, not by a colour alone. */}
-      {focused ? <View style={[styles.mark, { backgroundColor: colors.ink }]} testID={`tab-${tab}-chosen`} /> : null}
+          chosen tab is told apart by its underlined label, not by a colour alone. */}
       <Image
         source={Images[focused ? icon.focused : icon.plain]}
-        style={[sizes.icon, { tintColor: focused ? colors.ink : colors.onPink }]}
+        style={[sizes.icon, { tintColor: ink }]}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
-      <AppText weight="bold" style={[sizes.label, { color: focused ? colors.ink : colors.onPink }]}>
+      <AppText weight="bold" style={[sizes.label, { color: ink }, focused && styles.chosen]}>
         {label}
       </AppText>
     </View>
@@ -41,13 +41,6 @@ export function TabIcon({ tab, focused, inset = 0 }: { tab: TabKey; focused: boo
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch', flex: 1, alignItems: 'center', justifyContent: 'center' },
-  mark: {
-    position: 'absolute',
-    top: 0,
-    width: 32,
-    height: 3,
-    borderBottomLeftRadius: radii[0.5],
-    borderBottomRightRadius: radii[0.5],
-  },
+  box: { alignItems: 'center', justifyContent: 'center' },
+  chosen: { textDecorationLine: 'underline' },
 });

@@ -1,2 +1,2 @@
 // The widgets' and screens' name for the theme's text component, kept so their imports stay as they are.
-export { AppText } from '../theme/AppText';
+export { AppText, textLang } from '../theme/AppText';

@@ -85,7 +85,13 @@ export function Header({
       ) : (
         <View style={styles.middle}>
           {logo ? (
-            <Image source={Images.logo_2} style={styles.logo} resizeMode="contain" accessibilityLabel="Quavera FM" />
+            <Image
+              source={Images.logo_2}
+              style={styles.logo}
+              resizeMode="contain"
+              accessibilityLabel="Quavera FM"
+              lang="en"
+            />
           ) : null}
           {word !== undefined ? (
             <AppText weight="bold" role="heading" style={styles.word}>

@@ -38,7 +38,6 @@ export const Images = {
   icon_member: require('./icon_member.png') as number,
   icon_microphone: require('./icon_microphone.png') as number,
   icon_more: require('./icon_more.png') as number,
-  icon_note: require('./icon_note.png') as number,
   icon_number_one: require('./icon_number_one.png') as number,
   icon_pause: require('./icon_pause.png') as number,
   icon_play: require('./icon_play.png') as number,

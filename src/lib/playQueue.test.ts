@@ -30,3 +30,10 @@ test.each([
 ])('no songs from %p and %p', (history, current) => {
   expect(playQueueLines(history, current)).toEqual([]);
 });
+
+test('a name holding an override is isolated after the English lead, which stays outside it', () => {
+  const [line] = playQueueLines([], { name: '\u202Eเพลง', artist: 'วง' });
+  expect(line.label).toBe('Now Playing :');
+  expect(line.songText).toBe('\u2068\u202Eเพลง\u2069 - วง');
+  expect(line.text).toBe(`Now Playing : ${line.songText}`);
+});

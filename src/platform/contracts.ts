@@ -26,8 +26,6 @@ import type { SetDocumentTitle } from './documentTitle/types';
 import type * as facebook from './facebook';
 import type * as facebookFake from './facebook/fake';
 import type { FacebookLogin } from './facebook/types';
-import type * as focusRing from './focusRing';
-import type { ShowFocusRing } from './focusRing/types';
 import type * as focusTrap from './focusTrap';
 import type { FocusInto, TrapFocus } from './focusTrap/types';
 import type * as fonts from './fonts';
@@ -117,7 +115,6 @@ type Checked = [
   Gives<typeof session, { sessionKept: SessionKept }>,
   Gives<typeof facebook, FacebookLogin & { facebook: FacebookLogin }>,
   Gives<typeof facebookFake, { facebook: FacebookLogin }>,
-  Gives<typeof focusRing, { showFocusRing: ShowFocusRing }>,
   Gives<typeof focusTrap, { trapFocus: TrapFocus; focusInto: FocusInto }>,
   Gives<typeof fonts, { useAppFonts: UseAppFonts }>,
   Gives<typeof htmlView, { HtmlView: ComponentType<HtmlViewProps> }>,

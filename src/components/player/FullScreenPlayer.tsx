@@ -100,7 +100,7 @@ export function FullScreenPlayer(props: Props) {
         </View>
         {/* LIVE only while the stream is heard; the room stays, so nothing moves. */}
         {status === 'playing' ? (
-          <Image source={Images.icon_live} style={styles.live} accessibilityLabel="LIVE" />
+          <Image source={Images.icon_live} style={styles.live} accessibilityLabel="LIVE" lang="en" />
         ) : (
           <View style={styles.live} />
         )}

@@ -72,7 +72,7 @@ export function MiniBar({ record, sleepLeft, bottom, onOpen, openRef }: Props) {
         <View style={styles.marks}>
           {/* LIVE only while the stream is heard; the room stays, so nothing moves. */}
           {status === 'playing' ? (
-            <Image source={Images.icon_live} style={styles.live} accessibilityLabel="LIVE" />
+            <Image source={Images.icon_live} style={styles.live} accessibilityLabel="LIVE" lang="en" />
           ) : (
             <View style={styles.live} />
           )}

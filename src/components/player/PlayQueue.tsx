@@ -14,17 +14,20 @@ export function PlayQueue({ history, current }: Props) {
   const songSheet = useSongSheet();
   return (
     <View style={styles.queue}>
-      <AppText weight="bold" style={styles.title}>
+      <AppText weight="bold" style={styles.title} lang="en">
         Play Queue
       </AppText>
-      {playQueueLines(history, current).map(({ key, text, now, song }) => (
+      {playQueueLines(history, current).map(({ key, label, songText, now, song }) => (
         <SongLine key={key} song={song} onOpen={songSheet.open} testID={now ? 'queue-now' : 'queue-previous'}>
           <AppText
             numberOfLines={1}
             weight={now ? 'bold' : 'regular'}
             style={[styles.text, now ? styles.now : styles.previous]}
           >
-            {text}
+            <AppText lang="en" weight={now ? 'bold' : 'regular'}>
+              {label}
+            </AppText>{' '}
+            {songText}
           </AppText>
           {song && now ? <FavouriteHeart song={song} /> : null}
         </SongLine>

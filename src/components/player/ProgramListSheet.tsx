@@ -1,6 +1,7 @@
 import type { StreamRecord } from '../../slices/player';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { programListRows } from '../../lib/songList';
+import { isolated } from '../../lib/bidi';
 import { Images } from '../../images';
 import { AppText } from '../AppText';
 import { ModalLayer } from '../../platform/modalLayer';
@@ -64,10 +65,10 @@ export function ProgramListSheet({ visible, record, onClose }: ProgramListSheetP
                     style={[styles.name, row.current && styles.current]}
                     numberOfLines={1}
                   >
-                    {row.name}
+                    {isolated(row.name)}
                   </AppText>
                   {row.current ? (
-                    <Image source={Images.icon_live} style={styles.live} accessibilityLabel="LIVE" />
+                    <Image source={Images.icon_live} style={styles.live} accessibilityLabel="LIVE" lang="en" />
                   ) : null}
                 </View>
               </SongLine>

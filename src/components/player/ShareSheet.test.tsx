@@ -22,7 +22,7 @@ beforeEach(() => jest.clearAllMocks());
 
 async function tap(label: string) {
   render(<ShareSheet visible onClose={jest.fn()} />);
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: `แชร์ทาง ${label}` })));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: `${label}, แชร์` })));
 }
 
 test('the titles and the five rows', () => {
@@ -50,7 +50,7 @@ test.each([
   expect(other).not.toHaveBeenCalled();
   jest.mocked(shown).mockClear();
   jest.mocked(canShareLink).mockResolvedValue(false);
-  fireEvent.press(screen.getByRole('button', { name: `แชร์ทาง ${row}` }));
+  fireEvent.press(screen.getByRole('button', { name: `${row}, แชร์` }));
   await act(async () => undefined);
   expect(shown).not.toHaveBeenCalled();
 });

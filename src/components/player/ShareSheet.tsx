@@ -64,7 +64,7 @@ export function ShareSheet({ visible, onClose }: ShareSheetProps) {
         <Pressable
           key={row.label}
           accessibilityRole="button"
-          accessibilityLabel={`แชร์ทาง ${row.label}`}
+          accessibilityLabel={`${row.label}, แชร์`}
           onPress={() => void row.run()}
           style={styles.row}
         >

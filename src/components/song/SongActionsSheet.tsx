@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Images } from '../../images';
 import type { Song } from '../../lib/song';
+import { isolated } from '../../lib/bidi';
 import { AppText } from '../AppText';
 import { ModalLayer } from '../../platform/modalLayer';
 import { radii, spacing, textSize, themed } from '../../theme';
@@ -42,11 +43,11 @@ function SongActions({ song, onClose }: { song: Song; onClose(): void }) {
           <View style={styles.header}>
             <View style={styles.titles}>
               <AppText weight="bold" style={styles.name} numberOfLines={2} role="heading">
-                {song.name}
+                {isolated(song.name)}
               </AppText>
               {song.artist !== '' ? (
                 <AppText style={styles.artist} numberOfLines={1}>
-                  {song.artist}
+                  {isolated(song.artist)}
                 </AppText>
               ) : null}
             </View>

@@ -181,6 +181,7 @@ export function ProfileEditScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Save"
+            lang="en"
             accessibilityState={{ disabled: !saveResponds }}
             onPress={save}
             hitSlop={8}

@@ -159,7 +159,8 @@ export function ProfileScreen() {
           />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Change Password"
+            accessibilityLabel="Password, Change Password"
+            lang="en"
             onPress={() => push('profileEdit', { editText: 'edit_password', userData })}
             style={({ pressed }) => [styles.row, styles.lastRow, pressed && styles.pressed]}
           >
@@ -183,6 +184,7 @@ export function ProfileScreen() {
             value={fields.SwitchValue}
             onValueChange={flip}
             accessibilityLabel="Connect with Facebook"
+            lang="en"
             trackColor={{ false: colors.switchOff, true: colors.brandPink }}
             thumbColor={colors.onBrand}
             {...webThumb}

@@ -116,6 +116,7 @@ export function SigninScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Sign up for Free"
+            lang="en"
             onPress={() => replace('signup')}
             style={touchLine}
           >
@@ -130,6 +131,7 @@ export function SigninScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Forgot Password?"
+            lang="en"
             onPress={() => push('forgotPassword')}
             style={[touchLine, styles.forgot]}
           >

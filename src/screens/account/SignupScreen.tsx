@@ -161,6 +161,7 @@ export function SignupScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Sign In"
+          lang="en"
           onPress={() => pop()}
           style={[touchLine, styles.haveAccount]}
         >

@@ -15,7 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSelector } from 'react-redux';
-import { AppText } from '../../components/AppText';
+import { AppText, textLang } from '../../components/AppText';
 import { PASSWORD_MAX } from '../../lib/inputRules';
 import { Images } from '../../images';
 import type { RootState } from '../../store';
@@ -56,6 +56,7 @@ export function StationLogo({ width = 220 }: { width?: number }) {
       resizeMode="contain"
       accessibilityRole="image"
       accessibilityLabel="Quavera FM"
+      lang="en"
     />
   );
 }
@@ -93,10 +94,12 @@ function FacebookBlock({ onPress }: { onPress: () => void }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Sign in with Facebook"
+        lang="en"
         onPress={onPress}
         style={({ pressed }) => [styles.facebook, pressed && styles.pressed]}
       >
-        <View style={styles.facebookMark}>
+        {/* The "f" is Facebook's mark, a picture: the button's name is its words. */}
+        <View style={styles.facebookMark} aria-hidden>
           <AppText weight="bold" style={styles.facebookF}>
             f
           </AppText>
@@ -224,6 +227,7 @@ export function PillButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label ?? title}
+      lang={textLang(label ?? title)}
       onPress={onPress}
       style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
     >

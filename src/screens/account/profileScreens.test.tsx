@@ -195,7 +195,7 @@ describe('ProfileScreen', () => {
     await waitFor(() => expect(currentScene()).toBe('profileEdit'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ editText: 'edit_name', userData: MEMBER });
     act(() => navigationRef.goBack());
-    fireEvent.press(screen.getByRole('button', { name: 'Change Password' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Password, Change Password' }));
     await waitFor(() => expect(currentScene()).toBe('profileEdit'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ editText: 'edit_password', userData: MEMBER });
   });

@@ -63,7 +63,7 @@ test('opening pauses the radio on Android, asks for 20 videos and cues the key v
   const { store } = renderWithProviders(<ChannelItemScreen />, { preloadedState: radio(true) });
   expect(screen.getByLabelText('กำลังโหลด')).toBeTruthy();
   expect(store.getState().player.play).toBe(false);
-  expect(await screen.findByLabelText('เล่นวิดีโอ วิดีโอ 4')).toBeTruthy();
+  expect(await screen.findByLabelText('วิดีโอ 4, เล่นวิดีโอ')).toBeTruthy();
   expect(limits()).toEqual(['/api/channel/PlaylistSong?id=3&limit=20']);
   expect(player()).toMatchObject({
     videoId: 'vid00000001',
@@ -86,7 +86,7 @@ test('a video that plays pauses the radio; a second video tapped stops it and sh
   expect(store.getState().player.play).toBe(false);
   expect(screen.getByText('video vid00000001 playing')).toBeTruthy();
 
-  fireEvent.press(screen.getByLabelText('เล่นวิดีโอ วิดีโอ 2'));
+  fireEvent.press(screen.getByLabelText('วิดีโอ 2, เล่นวิดีโอ'));
   expect(screen.getByText('video vid00000002 paused')).toBeTruthy();
   // Its title now shows under the player as well as in the list.
   expect(screen.getAllByText('วิดีโอ 2')).toHaveLength(2);
@@ -128,14 +128,14 @@ test("a channel the station does not have reads as one without videos, when open
 test('loading more while a video plays keeps the list and the video being watched, and asks 10 more', async () => {
   server.answerWith(channelService({ videos: 40 }));
   const { store } = await opened();
-  fireEvent.press(screen.getByLabelText('เล่นวิดีโอ วิดีโอ 5'));
+  fireEvent.press(screen.getByLabelText('วิดีโอ 5, เล่นวิดีโอ'));
   act(() => player().onChangeState?.('playing'));
   expect(screen.getByText('video vid00000005 playing')).toBeTruthy();
 
   const before = store.getState().channel.channelItem;
   act(() => fireEvent(screen.getByTestId('video-list'), 'onEndReached'));
   // The list stays on screen while the next page is on its way (it used to empty and jump to the top).
-  expect(screen.getByLabelText('เล่นวิดีโอ วิดีโอ 1')).toBeTruthy();
+  expect(screen.getByLabelText('วิดีโอ 1, เล่นวิดีโอ')).toBeTruthy();
   await waitFor(() => expect(store.getState().channel.channelItem).not.toBe(before));
   expect((store.getState().channel.channelItem as { Playlist: unknown[] }).Playlist).toHaveLength(30);
   expect(player().videoId).toBe('vid00000005');
@@ -162,7 +162,7 @@ test.each([
   await waitFor(() => expect(store.getState().channel.time).toBeDefined());
   await waitFor(() => expect(screen.queryByLabelText('กำลังโหลด')).toBeNull());
   expect(screen.queryByTestId('video-player') !== null).toBe(hasPlayer);
-  expect(screen.queryAllByLabelText(/^เล่นวิดีโอ/)).toHaveLength(rows);
+  expect(screen.queryAllByLabelText(/, เล่นวิดีโอ$/)).toHaveLength(rows);
 });
 
 test('a reply without data after an earlier one empties the screen', async () => {
@@ -173,7 +173,7 @@ test('a reply without data after an earlier one empties the screen', async () =>
   await act(async () => screen.getByTestId('video-list').props.refreshControl.props.onRefresh());
   await waitFor(() => expect(store.getState().channel.channelItem).toBeNull());
   expect(screen.queryByTestId('video-player')).toBeNull();
-  expect(screen.queryAllByLabelText(/^เล่นวิดีโอ/)).toHaveLength(0);
+  expect(screen.queryAllByLabelText(/, เล่นวิดีโอ$/)).toHaveLength(0);
 });
 
 test('leaving the scene lowers the status, and the play flag follows it', async () => {

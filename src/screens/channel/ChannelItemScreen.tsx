@@ -187,7 +187,7 @@ export function ChannelItemScreen() {
           renderItem={({ item }) => (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`เล่นวิดีโอ ${item.title}`}
+              accessibilityLabel={`${item.title}, เล่นวิดีโอ`}
               onPress={() => choose(item)}
               style={styles.row}
             >

@@ -27,7 +27,7 @@ test('asks for 40, grows by 10 per load-more, and a refresh asks for 40 again', 
   server.answerWith(channelService());
   const { store } = renderWithProviders(<ChannelScreen />);
   expect(screen.getByLabelText('กำลังโหลด')).toBeTruthy();
-  expect(await screen.findByLabelText('เปิดช่อง ช่อง 1')).toBeTruthy();
+  expect(await screen.findByLabelText('ช่อง 1, เปิดช่อง')).toBeTruthy();
   expect(server.seen[0].url).toBe('/api/playlist/channel?limit=40');
 
   for (let i = 0; i < 2; i++) {
@@ -57,7 +57,7 @@ test('rows show the picture, the title and the view line, and open the channel b
   renderWithProviders(<ChannelScreen />);
   expect(await screen.findByText('ช่อง 2')).toBeTruthy();
   expect(screen.getByText(/^การดู 2,000 ครั้ง - \S/)).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('เปิดช่อง ช่อง 2'));
+  fireEvent.press(screen.getByLabelText('ช่อง 2, เปิดช่อง'));
   // Android opens the full-screen scene.
   expect(push).toHaveBeenCalledWith('channelItemAndroid', { id: 2 });
 });
@@ -75,7 +75,7 @@ test.each([
   expect(screen.queryByLabelText('กำลังโหลด')).toBeNull();
   server.answerWith(channelService({ channels: 2 }));
   fireEvent.press(screen.getByRole('button', { name: 'ลองอีกครั้ง' }));
-  expect(await screen.findByLabelText('เปิดช่อง ช่อง 1')).toBeTruthy();
+  expect(await screen.findByLabelText('ช่อง 1, เปิดช่อง')).toBeTruthy();
   expect(screen.queryByText('โหลดข้อมูลไม่สำเร็จ')).toBeNull();
   jest.restoreAllMocks();
 });
@@ -85,7 +85,7 @@ test('elsewhere than Android a row opens the channel inside the tab', async () =
   jest.replaceProperty(Platform, 'OS', 'web');
   server.answerWith(channelService({ channels: 1 }));
   renderWithProviders(<ChannelScreen />);
-  fireEvent.press(await screen.findByLabelText('เปิดช่อง ช่อง 1'));
+  fireEvent.press(await screen.findByLabelText('ช่อง 1, เปิดช่อง'));
   expect(push).toHaveBeenCalledWith('channelItem', { id: 1 });
   jest.restoreAllMocks();
 });

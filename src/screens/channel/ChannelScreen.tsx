@@ -70,7 +70,7 @@ export function ChannelScreen() {
           renderItem={({ item }) => (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`เปิดช่อง ${item.title}`}
+              accessibilityLabel={`${item.title}, เปิดช่อง`}
               onPress={() => open(item)}
               style={styles.row}
             >

@@ -6,6 +6,7 @@ import { AppText } from '../../components/AppText';
 import { pictureOf } from '../../components/picture';
 import { Images } from '../../images';
 import { sizeClass, type SizeClass } from '../../lib/sizeClass';
+import { isolated } from '../../lib/bidi';
 import { useOnChange } from '../../lib/useOnChange';
 import { showAlert } from '../../platform/alerts';
 import { getDeviceInfo } from '../../platform/device';
@@ -144,10 +145,10 @@ export function ChartScreen() {
         )}
         <View style={[styles.topText, tight && styles.rowTextTight]}>
           <AppText weight="bold" numberOfLines={2} style={[styles.topSong, { fontSize: size.title + 2 }]}>
-            {top.nameSong}
+            {isolated(top.nameSong)}
           </AppText>
           <AppText numberOfLines={1} style={[styles.topArtist, { fontSize: size.small + 1 }]}>
-            {top.nameArtist}
+            {isolated(top.nameArtist)}
           </AppText>
         </View>
         {/* No song, no vote: before the chart arrives the card claims no vote state at all. */}
@@ -211,10 +212,10 @@ export function ChartScreen() {
             )}
             <View style={[styles.rowText, tight && styles.rowTextTight]}>
               <AppText weight="bold" numberOfLines={1} style={[styles.rowSong, { fontSize: size.title }]}>
-                {item.nameSong}
+                {isolated(item.nameSong)}
               </AppText>
               <AppText numberOfLines={1} style={[styles.rowArtist, { fontSize: size.small }]}>
-                {item.nameArtist}
+                {isolated(item.nameArtist)}
               </AppText>
             </View>
             <VoteControl song={item} topCard={false} size={size.vote} onPress={() => onVote(item)} />

@@ -97,7 +97,7 @@ export function DetailScreen() {
             <HtmlView html={body} contentWidth={contentWidth} />
             {attachment !== '' ? (
               // The attachment is only named by the service; there is nothing to fetch it from.
-              <Pressable accessibilityRole="button" accessibilityLabel="Download" style={styles.download}>
+              <Pressable accessibilityRole="button" accessibilityLabel="Download" lang="en" style={styles.download}>
                 <AppText weight="bold" style={styles.downloadText}>
                   Download
                 </AppText>

@@ -97,7 +97,13 @@ export function HomeNewsAllScreen() {
   return (
     <ScreenFrame background={colors.surface}>
       <Header tone="pink" back={{ label: 'ย้อนกลับ' }} height={56}>
-        <Image source={Images.logo_2} style={styles.logo} resizeMode="contain" accessibilityLabel="Quavera FM" />
+        <Image
+          source={Images.logo_2}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Quavera FM"
+          lang="en"
+        />
         <AppText weight="bold" style={styles.headerTitle} numberOfLines={1}>
           {title}
         </AppText>

@@ -7,6 +7,7 @@ import { useSongSheet } from '../../components/song/SongActionsSheet';
 import { SongLine } from '../../components/song/SongLine';
 import { useFavourites } from '../../components/song/useFavourites';
 import type { FavouriteSong } from '../../lib/favourites';
+import { isolated } from '../../lib/bidi';
 import { spacing, textSize, themed } from '../../theme';
 
 export const EMPTY_TITLE = 'ยังไม่มีเพลงโปรด';
@@ -37,11 +38,11 @@ export function FavouritesScreen() {
             <SongLine song={item} onOpen={songSheet.open} style={styles.row} testID="favourite-row">
               <View style={styles.texts}>
                 <AppText weight="bold" style={styles.name} numberOfLines={1}>
-                  {item.name}
+                  {isolated(item.name)}
                 </AppText>
                 {item.artist !== '' ? (
                   <AppText style={styles.artist} numberOfLines={1}>
-                    {item.artist}
+                    {isolated(item.artist)}
                   </AppText>
                 ) : null}
               </View>

@@ -116,7 +116,13 @@ export function HomeScreen() {
         >
           <Image source={Images.icon_member} style={styles.headerIcon} />
         </Pressable>
-        <Image source={Images.logo_2} style={styles.logo} resizeMode="contain" accessibilityLabel="Quavera FM" />
+        <Image
+          source={Images.logo_2}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Quavera FM"
+          lang="en"
+        />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="การแจ้งเตือน"

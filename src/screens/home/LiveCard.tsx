@@ -5,6 +5,7 @@ import { AppText } from '../../components/AppText';
 import { settings } from '../../config/settings';
 import { Images } from '../../images';
 import { programmeLine } from '../../lib/programmeLine';
+import { isolated } from '../../lib/bidi';
 import type { SizeClass } from '../../lib/sizeClass';
 import { framePage, WebFrame, withQuery } from '../../platform/webFrame';
 import type { StreamRecord } from '../../slices/player';
@@ -192,7 +193,7 @@ function SongLine({ name }: { name: string }) {
   const styles = useStyles();
   return (
     <View style={styles.song}>
-      <Ticker text={name} pace={{ durationMs: 20000 }} waitMs={1000} align="center" style={styles.songText} />
+      <Ticker text={isolated(name)} pace={{ durationMs: 20000 }} waitMs={1000} align="center" style={styles.songText} />
     </View>
   );
 }

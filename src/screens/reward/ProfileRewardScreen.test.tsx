@@ -97,9 +97,9 @@ test('"Logout" signs out and leads to the guest page; "Cancel" stays', async () 
 test('the header and the back key lead where they should', async () => {
   renderWithProviders(<ProfileRewardScreen />, { preloadedState: signedIn });
   await screen.findByText('สมหญิง');
-  fireEvent.press(screen.getByRole('button', { name: 'ดูของรางวัล' }));
+  fireEvent.press(screen.getByRole('button', { name: 'ของรางวัล' }));
   expect(push).toHaveBeenCalledWith('reward');
-  fireEvent.press(screen.getByRole('button', { name: 'ดูเพลงโปรด' }));
+  fireEvent.press(screen.getByRole('button', { name: 'เพลงโปรด' }));
   expect(push).toHaveBeenLastCalledWith('favourites');
   fireEvent.press(screen.getByRole('button', { name: 'แก้ไขข้อมูลส่วนตัว' }));
   // The record as the slice holds it: the fields the service left out are null.

@@ -114,7 +114,7 @@ export function ProfileRewardScreen() {
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="ดูของรางวัล"
+          accessibilityLabel="ของรางวัล"
           onPress={() => push('reward')}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
@@ -127,7 +127,7 @@ export function ProfileRewardScreen() {
         {/* Kept on this device, not with the account: the list stays after signing out. */}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="ดูเพลงโปรด"
+          accessibilityLabel="เพลงโปรด"
           onPress={() => push('favourites')}
           style={({ pressed }) => [styles.row, styles.nextRow, pressed && styles.pressed]}
         >

@@ -27,7 +27,7 @@ afterEach(() => act(async () => new Promise((resolve) => setTimeout(resolve, 80)
 
 const member = (token: string | null) => ({ auth: { tokenUser: token } }) as never;
 const requests = () => server.seen.map((r) => r.url);
-const titles = () => screen.queryAllByLabelText(/^ดูรางวัล รางวัล/).map((n) => n.props.accessibilityLabel);
+const titles = () => screen.queryAllByLabelText(/^รางวัล .*, ดูรางวัล$/).map((n) => n.props.accessibilityLabel);
 
 test('pages of 10, 10 and 5 are appended; an empty page changes nothing', async () => {
   server.answerWith(rewardService({ rewards: catalogue(25), balance: 1200 }));
@@ -55,7 +55,7 @@ test('pages of 10, 10 and 5 are appended; an empty page changes nothing', async 
     await waitFor(() => expect(store.getState().reward.rewardList).not.toBe(before));
   }
   expect(store.getState().reward.rewardList).toEqual([]);
-  expect(titles().slice(0, 3)).toEqual(['ดูรางวัล รางวัล 1', 'ดูรางวัล รางวัล 2', 'ดูรางวัล รางวัล 3']);
+  expect(titles().slice(0, 3)).toEqual(['รางวัล 1, ดูรางวัล', 'รางวัล 2, ดูรางวัล', 'รางวัล 3, ดูรางวัล']);
 });
 
 test('a guest asks for no balance and no history, and sees the empty notice on the second tab', async () => {
@@ -103,14 +103,14 @@ test('redemption entries carry their marks and open the detail with their state'
     'mark-yellow',
     'mark-yellow',
   ]);
-  fireEvent.press(screen.getByRole('button', { name: 'ดูรางวัลที่แลกแล้ว ยกเลิก' }));
+  fireEvent.press(screen.getByRole('button', { name: 'ยกเลิก, ดูรางวัลที่แลกแล้ว' }));
   expect(push).toHaveBeenCalledWith('rewardDetail', { contentId: 2, from: 'myReward', status: 4 });
 });
 
 test('a card opens its detail; the back control and the back key leave as told', async () => {
   server.answerWith(rewardService({ rewards: catalogue(1) }));
   renderWithProviders(<RewardScreen />, { preloadedState: member(null) });
-  fireEvent.press(await screen.findByRole('button', { name: 'ดูรางวัล รางวัล 1' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'รางวัล 1, ดูรางวัล' }));
   expect(push).toHaveBeenCalledWith('rewardDetail', { contentId: 1, from: 'reward' });
   fireEvent.press(screen.getByRole('button', { name: 'กลับหน้าคะแนนของฉัน' }));
   expect(replace).toHaveBeenCalledWith('profileReward');

@@ -224,7 +224,7 @@ const CatalogueRow = memo(
   function CatalogueRow({ item, sizes }: CatalogueRowProps) {
     return (
       <ListRow
-        label={`ดูรางวัล ${item.title}`}
+        label={`${item.title}, ดูรางวัล`}
         image={item.image}
         title={item.title}
         sizes={sizes}
@@ -244,7 +244,7 @@ const RedemptionRow = memo(
     const mark = statusMark(item.statusText);
     return (
       <ListRow
-        label={`ดูรางวัลที่แลกแล้ว ${item.title}`}
+        label={`${item.title}, ดูรางวัลที่แลกแล้ว`}
         image={item.image}
         title={item.title}
         sizes={sizes}
@@ -293,7 +293,7 @@ const PopularStrip = memo(
           renderItem={({ item }) => (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`ดูรางวัล ${item.title}`}
+              accessibilityLabel={`${item.title}, ดูรางวัล`}
               onPress={() => openReward(item)}
               style={{ width: card.cardWidth, paddingHorizontal: card.margin }}
             >

@@ -40,7 +40,7 @@ test('fetches once and shows the cards with their Thai dates', async () => {
 test('a tap opens the campaign outside the app and stays on the list', async () => {
   server.reply({ status: 200, body: json({ code: 200, data: campaigns }) });
   renderWithProviders(<VoteScreen />);
-  fireEvent.press(await screen.findByLabelText('เปิดแคมเปญ ปีอธิกสุรทิน'));
+  fireEvent.press(await screen.findByLabelText('ปีอธิกสุรทิน, เปิดแคมเปญ'));
   expect(openUrl).toHaveBeenCalledWith('https://www.quavera.example/vote/2');
   expect(screen.getByText('เพลงรัก')).toBeTruthy();
 });

@@ -53,7 +53,7 @@ export function VoteScreen() {
         renderItem={({ item }) => (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`เปิดแคมเปญ ${item.title}`}
+            accessibilityLabel={`${item.title}, เปิดแคมเปญ`}
             onPress={() => open(item)}
             style={styles.card}
           >
