@@ -93,7 +93,7 @@ test.describe('the focus ring', () => {
       const ring = await tabTo(page, target);
       expect(ring.style, ring.label).toBe('solid');
       expect(parseFloat(ring.width)).toBeGreaterThanOrEqual(2);
-      expect(ring.color).toBe(rgb(light.focusRing));
+      expect(ring.color).toBe(rgb(light.ink));
       expect(contrast(ring.color, ring.around), `ring on ${ring.around}`).toBeGreaterThanOrEqual(3);
       console.log(`${name}: ring ${ring.color} on ${ring.around}, ${contrast(ring.color, ring.around).toFixed(2)}:1`);
       await snap(page, testInfo, `focus-ring-${name}`);

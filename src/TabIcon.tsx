@@ -31,9 +31,8 @@ export function TabIcon({ tab, focused, inset = 0 }: { tab: TabKey; focused: boo
         source={Images[focused ? icon.focused : icon.plain]}
         style={[sizes.icon, { tintColor: ink }]}
         resizeMode="contain"
-        accessibilityIgnoresInvertColors
       />
-      <AppText weight="bold" style={[sizes.label, { color: ink }, focused && styles.chosen]}>
+      <AppText weight="bold" style={[sizes.label, { color: ink, textDecorationLine: focused ? 'underline' : 'none' }]}>
         {label}
       </AppText>
     </View>
@@ -42,5 +41,4 @@ export function TabIcon({ tab, focused, inset = 0 }: { tab: TabKey; focused: boo
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
-  chosen: { textDecorationLine: 'underline' },
 });

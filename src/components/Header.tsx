@@ -5,6 +5,7 @@ import { Images } from '../images';
 import { pop } from '../router';
 import { header, spacing, textSize, themed, useColors, useGlyphTint } from '../theme';
 import { AppText } from './AppText';
+import { useSceneHeading } from './SceneGate';
 
 /** `clear` lets the page's own background picture show through. */
 export type HeaderTone = 'pink' | 'white' | 'clear';
@@ -45,6 +46,7 @@ export function Header({
   const sideHeight = word !== undefined ? header.side : height;
   // The arrow is drawn in the title's colour: navy on the station's pink, where white read at 2:1.
   const ink = tone === 'pink' ? colors.onPink : colors.ink;
+  const heading = useSceneHeading();
   const side = [styles.side, { height: sideHeight }];
   return (
     <View
@@ -63,7 +65,6 @@ export function Header({
           accessibilityRole="button"
           accessibilityLabel={back.label}
           onPress={back.onPress ?? (() => pop())}
-          hitSlop={8}
           style={side}
         >
           <Image
@@ -79,22 +80,16 @@ export function Header({
         <View style={side} />
       )}
       {title !== undefined ? (
-        <AppText weight="bold" style={[styles.title, { color: ink }]} numberOfLines={1} role="heading">
+        <AppText ref={heading} weight="bold" style={[styles.title, { color: ink }]} numberOfLines={1} role="heading">
           {title}
         </AppText>
       ) : (
         <View style={styles.middle}>
           {logo ? (
-            <Image
-              source={Images.logo_2}
-              style={styles.logo}
-              resizeMode="contain"
-              accessibilityLabel="Quavera FM"
-              lang="en"
-            />
+            <Image source={Images.logo_2} style={styles.logo} resizeMode="contain" accessibilityLabel="Quavera FM" />
           ) : null}
           {word !== undefined ? (
-            <AppText weight="bold" role="heading" style={styles.word}>
+            <AppText ref={heading} weight="bold" role="heading" style={styles.word}>
               {word}
             </AppText>
           ) : null}

@@ -73,6 +73,9 @@ export function SceneGate({ title, children }: Props) {
   );
 }
 
+/** The web finds a scene's heading in the page: a screen's heading needs no ref for it. */
+export function useSceneHeading(): undefined {}
+
 /** Focus on a heading, unless a control of the new screen (or a layer over it) already has it. */
 function take(heading: HTMLElement | null): void {
   if (!heading || heading.closest('[inert]')) return;

@@ -20,6 +20,8 @@ import type { NativeCrashHandler, ScriptErrorHandler, Uninstall } from './crashH
 import type * as device from './device';
 import type { DeviceInfo } from './device/types';
 import type * as documentTitle from './documentTitle';
+import type * as screenReaderFocus from './screenReaderFocus';
+import type { MoveScreenReaderTo } from './screenReaderFocus/types';
 import type * as session from './session';
 import type { SessionKept } from './session/types';
 import type { SetDocumentTitle } from './documentTitle/types';
@@ -112,6 +114,7 @@ type Checked = [
   >,
   Gives<typeof device, { getDeviceInfo: () => DeviceInfo }>,
   Gives<typeof documentTitle, { setDocumentTitle: SetDocumentTitle }>,
+  Gives<typeof screenReaderFocus, { moveScreenReaderTo: MoveScreenReaderTo }>,
   Gives<typeof session, { sessionKept: SessionKept }>,
   Gives<typeof facebook, FacebookLogin & { facebook: FacebookLogin }>,
   Gives<typeof facebookFake, { facebook: FacebookLogin }>,

@@ -25,7 +25,6 @@ test.each([
   ['pickerCancel', '#555555'],
   ['onBrand', '#FFFFFF'],
   ['onPink', '#1A3060'],
-  ['focusRing', '#1F396D'],
   ['surface', '#FFFFFF'],
   ['pageTint', '#FFF5F7'],
   ['pictureBackdrop', '#F8DDE2'],
@@ -66,7 +65,7 @@ test.each([
 });
 
 test('every role is pinned above and drawn in the dark scheme too', () => {
-  expect(Object.keys(light)).toHaveLength(57);
+  expect(Object.keys(light)).toHaveLength(56);
   expect(Object.keys(dark).sort()).toEqual(Object.keys(light).sort());
   for (const value of Object.values(dark)) expect(value).toMatch(/^(#[0-9A-F]{6}|rgba\(\d+,\d+,\d+,[\d.]+\))$/);
 });
@@ -140,8 +139,8 @@ test.each<ColorRole>(['surface', 'sheetCover', 'pageTint'])(
 );
 
 // What is not text but must be seen, at 3:1: the tab bar's icons and its chosen-tab mark and the
-// header's back arrow on the pinks (drawn in the text's colour), and the keyboard's focus ring on every
-// background a focused control sits on.
+// header's back arrow on the pinks (drawn in the text's colour), and the keyboard's focus ring (ink: the
+// page's :focus-visible outline, a focused field's border) on every background a focused control sits on.
 const MARKS: readonly [ColorRole, ColorRole][] = [
   ['onPink', 'brandPink'],
   ['ink', 'brandPink'],
@@ -156,7 +155,7 @@ const MARKS: readonly [ColorRole, ColorRole][] = [
       'chartPink',
       'deepPink',
     ] as const
-  ).map((background): [ColorRole, ColorRole] => ['focusRing', background]),
+  ).map((background): [ColorRole, ColorRole] => ['ink', background]),
 ];
 
 test.each(MARKS)('%s on %s stands out at 3:1 or more in both schemes', (mark, background) => {

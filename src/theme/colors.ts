@@ -41,8 +41,6 @@ export const light = {
   onBrand: grey[0],
   // Text on the station's pinks (headers, the tab bar, pink buttons): white there reads at 2:1.
   onPink: navy[950],
-  // The keyboard's focus ring: 3:1 or more on the page, the tints and every pink it meets.
-  focusRing: navy[900],
 
   // Surfaces and the tints behind pictures.
   surface: grey[0],
@@ -122,7 +120,6 @@ export const dark: Colors = {
   pickerCancel: night[300],
   onBrand: grey[0],
   onPink: grey[0],
-  focusRing: night[50],
 
   surface: night[950],
   pageTint: night[900],

@@ -298,7 +298,7 @@ const useStyles = themed((colors) => ({
     paddingHorizontal: spacing[4.5],
     marginBottom: spacing[3.5],
   },
-  fieldFocused: { borderColor: colors.focusRing, borderWidth: 2 },
+  fieldFocused: { borderColor: colors.ink, borderWidth: 2 },
   // A browser's input keeps a width of about twenty letters unless allowed to shrink: at a large text
   // size that pushed the show/hide word off the screen.
   field: {

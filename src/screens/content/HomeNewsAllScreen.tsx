@@ -97,13 +97,7 @@ export function HomeNewsAllScreen() {
   return (
     <ScreenFrame background={colors.surface}>
       <Header tone="pink" back={{ label: 'ย้อนกลับ' }} height={56}>
-        <Image
-          source={Images.logo_2}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel="Quavera FM"
-          lang="en"
-        />
+        <Image source={Images.logo_2} style={styles.logo} resizeMode="contain" accessibilityLabel="Quavera FM" />
         <AppText weight="bold" style={styles.headerTitle} numberOfLines={1}>
           {title}
         </AppText>

@@ -116,13 +116,7 @@ export function HomeScreen() {
         >
           <Image source={Images.icon_member} style={styles.headerIcon} />
         </Pressable>
-        <Image
-          source={Images.logo_2}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel="Quavera FM"
-          lang="en"
-        />
+        <Image source={Images.logo_2} style={styles.logo} resizeMode="contain" accessibilityLabel="Quavera FM" />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="การแจ้งเตือน"
