@@ -199,11 +199,11 @@ test('the video chosen on a channel is in its address: a reload and Back keep it
   await page.goto('/channel');
   await expectScene(page, 'ช่องวิดีโอ', 'QUAVERA CHANNEL');
   await closeAdvert(page);
-  await page.getByRole('button', { name: 'เปิดช่อง คุยกับดีเจ' }).filter({ visible: true }).first().click();
+  await page.getByRole('button', { name: 'คุยกับดีเจ, เปิดช่อง' }).filter({ visible: true }).first().click();
   await expect(page).toHaveTitle('วิดีโอ');
   expect(new URL(page.url()).pathname).toBe('/channel/2');
   await page
-    .getByRole('button', { name: `เล่นวิดีโอ ${chosen}` })
+    .getByRole('button', { name: `${chosen}, เล่นวิดีโอ` })
     .filter({ visible: true })
     .click();
   await expect.poll(() => new URL(page.url()).search).toBe('?video=qvc02v003zz');

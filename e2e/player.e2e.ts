@@ -220,7 +220,7 @@ test('the share sheet draws each way to share as its coloured mark on white', as
   await screenStill(page);
   await snap(page, testInfo, 'share-sheet');
   for (const row of ['Facebook', 'Messenger', 'Twitter', 'Line', 'Copy to clipboard']) {
-    const mark = await markInk(page.getByRole('button', { name: `แชร์ทาง ${row}` }));
+    const mark = await markInk(page.getByRole('button', { name: `${row}, แชร์` }));
     // Most of the mark is the station's colour, not the white of the sheet under it.
     expect(mark.coloured, row).toBeGreaterThan(0.5);
   }

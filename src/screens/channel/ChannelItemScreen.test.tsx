@@ -99,7 +99,7 @@ test('a video that plays pauses the radio; a second video tapped stops it and sh
 test('the video tapped goes into the address; opened with one, the screen shows it, and drops one it cannot find', async () => {
   server.answerWith(channelService());
   await opened();
-  fireEvent.press(screen.getByLabelText('เล่นวิดีโอ วิดีโอ 3'));
+  fireEvent.press(screen.getByLabelText('วิดีโอ 3, เล่นวิดีโอ'));
   expect(mockSetParams).toHaveBeenLastCalledWith({ video: 'vid00000003' });
   screen.unmount();
 
