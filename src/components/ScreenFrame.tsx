@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { WEB_COLUMN_WIDTH } from '../lib/useAppWindow';
+import { useAppWindow, WEB_COLUMN_WIDTH } from '../lib/useAppWindow';
 import { themed, useColors } from '../theme';
 import { useMiniBarHeight } from './player/layout';
 
@@ -38,12 +38,16 @@ export function useScreenSpace({ underMiniBar = false } = {}) {
 
 export { PinkRefresh } from './PinkRefresh';
 
-/** A wide browser window shows the app, its player and its dialogs in one phone-width column. */
+/**
+ * A browser window wider than a phone but narrower than a tablet shows the app, its player and its
+ * dialogs in one phone-width column; from the wide breakpoint on the app fills the window.
+ */
 export function PhoneColumn({ children }: { children: ReactNode }) {
   const styles = useStyles();
+  const { wide } = useAppWindow();
   return (
     <View style={styles.outer}>
-      <View style={styles.column}>{children}</View>
+      <View style={[styles.column, !wide && styles.capped]}>{children}</View>
     </View>
   );
 }
@@ -58,7 +62,7 @@ const useStyles = themed((colors) => ({
   column: {
     flex: 1,
     width: '100%',
-    maxWidth: Platform.OS === 'web' ? WEB_COLUMN_WIDTH : undefined,
     overflow: 'hidden',
   },
+  capped: { maxWidth: Platform.OS === 'web' ? WEB_COLUMN_WIDTH : undefined },
 }));

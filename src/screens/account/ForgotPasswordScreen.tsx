@@ -12,11 +12,13 @@ import { spacing, useColors } from '../../theme';
 import { MemberCaptcha } from './MemberCaptcha';
 import { useScreenSpace } from '../../components/ScreenFrame';
 import { Header } from '../../components/Header';
+import { useReadableColumn } from '../../components/grid';
 
 const resetOutcome = outcomeByType(FORGOT_PASSWORD_SUCCESS, FORGOT_PASSWORD_ERROR);
 
 export function ForgotPasswordScreen() {
   const colors = useColors();
+  const readable = useReadableColumn();
   const actions = useActions();
   const captcha = useRef<CaptchaViewHandle>(null);
   const space = useScreenSpace();
@@ -52,7 +54,7 @@ export function ForgotPasswordScreen() {
     <MemberBackground>
       <Header tone="clear" back={{ label: 'กลับ' }} title="Forgot Password" />
       <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: space.bottom + spacing[8] }]}
+        contentContainerStyle={[styles.content, readable, { paddingBottom: space.bottom + spacing[8] }]}
         keyboardShouldPersistTaps="handled"
       >
         <StationLogo width={200} />

@@ -22,6 +22,7 @@ import type { Action } from '../../slices/types';
 import type { ProfileRecord } from '../../slices/profile';
 import { idText, memberOf, pictureUrl, shown } from './profileRecord';
 import { minTouch, spacing, textSize, themed, touchBox, useColors } from '../../theme';
+import { useReadableColumn } from '../../components/grid';
 
 type Mode = 'edit_name' | 'edit_password';
 
@@ -72,6 +73,7 @@ function saveOutcome(action: Action): SendOutcome | undefined {
 export function ProfileEditScreen() {
   const colors = useColors();
   const styles = useStyles();
+  const readable = useReadableColumn();
   const actions = useActions();
   const params = useSceneParams('profileEdit');
   const heldUserData = useSelector((s: RootState) => s.profile.userData);
@@ -158,7 +160,9 @@ export function ProfileEditScreen() {
       return;
     }
     Keyboard.dismiss();
-    void saving.send(profileSave({ edit: 'name', name: nameNew, email: emailNew, mobile: mobileNew, imageProfile, id }));
+    void saving.send(
+      profileSave({ edit: 'name', name: nameNew, email: emailNew, mobile: mobileNew, imageProfile, id }),
+    );
   };
 
   if (saving.phase === 'pending') {
@@ -193,7 +197,7 @@ export function ProfileEditScreen() {
           </Pressable>
         }
       />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={[styles.body, readable]} keyboardShouldPersistTaps="handled">
         <View style={styles.top}>
           {mode === 'edit_name' ? (
             <Pressable

@@ -26,6 +26,7 @@ import {
   touchBox,
   useColors,
 } from '../../theme';
+import { useReadableColumn } from '../../components/grid';
 
 type Shown = {
   name: string | null;
@@ -72,6 +73,7 @@ const DUMMY_PASSWORD = '•••••';
 export function ProfileScreen() {
   const colors = useColors();
   const styles = useStyles();
+  const readable = useReadableColumn();
   const webThumb = useWebThumb();
   const actions = useActions();
   const userData = useSelector((s: RootState) => s.profile.userData);
@@ -136,7 +138,7 @@ export function ProfileScreen() {
           </Pressable>
         }
       />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView contentContainerStyle={[styles.body, readable]}>
         <View style={styles.top}>
           <MemberPicture image={fields.imageProfile} size={PICTURE} />
           <AppText weight="bold" style={styles.name} numberOfLines={1} testID="member-name">

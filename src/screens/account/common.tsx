@@ -21,6 +21,7 @@ import { Images } from '../../images';
 import type { RootState } from '../../store';
 import { followRootSize, fonts, minTouch, radii, spacing, textSize, themed, touchLine, useColors } from '../../theme';
 import { useScreenSpace } from '../../components/ScreenFrame';
+import { useReadableColumn } from '../../components/grid';
 
 /** The sign-in family's page: the member background picture under a scrolling column. */
 export function MemberBackground({ children }: { children: ReactNode }) {
@@ -69,10 +70,12 @@ export function MemberSignColumn({ onFacebook, children }: { onFacebook: () => v
   const styles = useStyles();
   const facebookStatus = useSelector((s: RootState) => s.setting.facebookStatus) === true;
   const space = useScreenSpace();
+  const readable = useReadableColumn();
   return (
     <ScrollView
       contentContainerStyle={[
         styles.column,
+        readable,
         { paddingTop: space.top + spacing[16], paddingBottom: space.bottom + spacing[8] },
       ]}
       keyboardShouldPersistTaps="handled"

@@ -18,6 +18,7 @@ import { PinkRefresh, ScreenFrame, useScreenSpace } from '../../components/Scree
 import { Header } from '../../components/Header';
 import { LoadState, toastLoadFailure } from '../../components/LoadState';
 import { useChannelVideos } from '../../queries/channelVideos';
+import { useGrid } from '../../components/grid';
 
 const STEP = 10;
 const PLAYER_HEIGHT = 302;
@@ -134,6 +135,7 @@ export function ChannelItemScreen() {
   };
 
   const now = new Date();
+  const grid = useGrid();
 
   return (
     <ScreenFrame background={colors.surface}>
@@ -164,6 +166,8 @@ export function ChannelItemScreen() {
         <ChannelLoading />
       ) : (
         <FlatList
+          key={grid.listKey}
+          {...grid.listProps}
           testID="video-list"
           style={styles.list}
           data={videos}
@@ -174,7 +178,7 @@ export function ChannelItemScreen() {
             paging.current = true;
             load.more(STEP);
           }}
-          contentContainerStyle={[styles.fill, { paddingBottom: space.bottom + spacing[4] }]}
+          contentContainerStyle={[styles.fill, grid.contentStyle, { paddingBottom: space.bottom + spacing[4] }]}
           ListEmptyComponent={
             // A channel the station does not have is one without videos, as it always read here.
             load.phase === 'failed' && load.kind !== 'notFound' ? (
@@ -189,7 +193,7 @@ export function ChannelItemScreen() {
               accessibilityRole="button"
               accessibilityLabel={`${item.title}, เล่นวิดีโอ`}
               onPress={() => choose(item)}
-              style={styles.row}
+              style={[styles.row, grid.cellStyle]}
             >
               <Image source={pictureOf(item.thumbnail)} style={styles.thumb} resizeMode="cover" />
               <EntryLines

@@ -10,6 +10,7 @@ import { PinkRefresh, ScreenFrame, useScreenSpace } from '../../components/Scree
 import { Header } from '../../components/Header';
 import { LoadState, toastLoadFailure } from '../../components/LoadState';
 import { channelList, useChannels } from '../../queries/channels';
+import { useGrid } from '../../components/grid';
 
 const STEP = 10;
 
@@ -18,6 +19,7 @@ export function ChannelScreen() {
   const styles = useStyles();
   const space = useScreenSpace({ underMiniBar: true });
   const { width } = useAppWindow();
+  const grid = useGrid();
   const load = useChannels({
     // A failed refresh or next page ends its spinner; with channels on screen a toast tells it.
     onReply: (reply) => {
@@ -37,7 +39,8 @@ export function ChannelScreen() {
     push(Platform.OS === 'android' ? 'channelItemAndroid' : 'channelItem', { id: channel.id ?? undefined });
 
   const now = new Date();
-  const pictureHeight = (width * 9) / 16;
+  // A phone's picture spans the window; a grid's spans its card, in the same shape.
+  const picture = grid.cellStyle ? styles.gridPicture : { width, height: (width * 9) / 16 };
 
   return (
     <ScreenFrame background={colors.surface}>
@@ -53,12 +56,14 @@ export function ChannelScreen() {
         <ChannelLoading />
       ) : (
         <FlatList
+          key={grid.listKey}
+          {...grid.listProps}
           testID="channel-list"
           data={channels}
           keyExtractor={(channel, index) => `${channel.id ?? ''}-${index}`}
           onEndReachedThreshold={0.5}
           onEndReached={onEndReached}
-          contentContainerStyle={[styles.fill, { paddingBottom: space.bottom + spacing[4] }]}
+          contentContainerStyle={[styles.fill, grid.contentStyle, { paddingBottom: space.bottom + spacing[4] }]}
           ListEmptyComponent={
             load.phase === 'failed' ? (
               <LoadState phase="failed" kind={load.kind} onRetry={load.retry} />
@@ -72,18 +77,18 @@ export function ChannelScreen() {
               accessibilityRole="button"
               accessibilityLabel={`${item.title}, เปิดช่อง`}
               onPress={() => open(item)}
-              style={styles.row}
+              style={[styles.row, grid.cellStyle]}
             >
               <Image
                 source={pictureOf(item.thumbnail)}
-                style={{ width, height: pictureHeight, backgroundColor: colors.pictureBackdrop }}
+                style={[picture, { backgroundColor: colors.pictureBackdrop }]}
                 resizeMode="cover"
               />
               <EntryLines
                 entry={item}
                 withTime={false}
                 now={now}
-                style={styles.rowText}
+                style={[styles.rowText, grid.cellStyle && styles.gridText]}
                 titleStyle={styles.title}
                 viewsStyle={styles.views}
               />
@@ -103,6 +108,8 @@ const useStyles = themed((colors) => ({
   sectionTitle: { flex: 1, color: colors.ink, fontSize: textSize.title },
   seeAll: { color: colors.muted, fontSize: textSize.label },
   row: { marginBottom: spacing[4.5] },
+  gridText: { paddingHorizontal: spacing[0] },
+  gridPicture: { width: '100%', aspectRatio: 16 / 9, borderRadius: radii[2] },
   rowText: { paddingHorizontal: spacing[4], paddingTop: spacing[2.5] },
   title: { color: colors.ink, fontSize: textSize.bodyLarge },
   views: { color: colors.muted, fontSize: textSize.small, marginTop: spacing[0.5] },

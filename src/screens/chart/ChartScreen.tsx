@@ -16,7 +16,17 @@ import { noChartSong, type ChartSong } from '../../slices/chart';
 import type { RootState } from '../../store';
 import { MovementMarkView, VoteControl } from './ChartParts';
 import { useAppWindow } from '../../lib/useAppWindow';
-import { isShortWindow, minTouch, radii, spacing, themed, touchBox, useColors, useTextScale } from '../../theme';
+import {
+  isShortWindow,
+  minTouch,
+  radii,
+  READABLE_WIDTH,
+  spacing,
+  themed,
+  touchBox,
+  useColors,
+  useTextScale,
+} from '../../theme';
 import { PinkRefresh, ScreenFrame, useScreenSpace } from '../../components/ScreenFrame';
 import { LoadState } from '../../components/LoadState';
 import { failureMessage } from '../../lib/failureText';
@@ -49,7 +59,7 @@ export function ChartScreen() {
   const actions = useActions();
   const closed = useSelector((s: RootState) => s.chart.closeSongRecommend) === true;
   const tokenUser = useSelector((s: RootState) => s.auth.tokenUser);
-  const { width, height } = useAppWindow();
+  const { width, height, wide } = useAppWindow();
   const size = SIZES[sizeClass(width, getDeviceInfo().isTablet)];
   const space = useScreenSpace({ underMiniBar: true });
   // On a phone on its side the header would leave the list no room: it scrolls away with the songs.
@@ -124,7 +134,7 @@ export function ChartScreen() {
       <AppText weight="bold" role="heading" style={[styles.headerTitle, { fontSize: size.title + 8 }]}>
         QUAVERA TOP CHART
       </AppText>
-      <View style={styles.topCard} testID="chart-top-card">
+      <View style={[styles.topCard, wide && styles.readable]} testID="chart-top-card">
         <View style={styles.topRank}>
           <Image
             source={Images.icon_number_one}
@@ -175,7 +185,7 @@ export function ChartScreen() {
         ]}
         data={songs.slice(1)}
         keyExtractor={(song, index) => `${song.id ?? ''}-${index}`}
-        contentContainerStyle={
+        contentContainerStyle={[
           songs.length === 0
             ? styles.fill
             : {
@@ -184,8 +194,10 @@ export function ChartScreen() {
                   : short
                     ? space.bottom + recommendSize + spacing[3]
                     : spacing[4],
-              }
-        }
+              },
+          // A ranked list stays one column: on a wide window its rows keep a readable width.
+          wide && styles.readable,
+        ]}
         ListEmptyComponent={
           songs.length > 0 ? null : chart.phase === 'failed' ? (
             <LoadState phase="failed" kind={chart.kind} onRetry={chart.retry} />
@@ -267,6 +279,7 @@ const useStyles = themed((colors) => ({
   topSong: { color: colors.onPink },
   topArtist: { color: colors.onPink, marginTop: spacing[0.5] },
   list: { flex: 1 },
+  readable: { width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
   fill: { flexGrow: 1 },
   row: {
     flexDirection: 'row',

@@ -1,14 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, ImageBackground, Pressable, ScrollView, TextInput, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { Images } from '../../images';
 import { showAlert } from '../../platform/alerts';
@@ -23,6 +14,7 @@ import { Header } from '../../components/Header';
 import { failureMessage } from '../../lib/failureText';
 import { songRecommend } from '../../queries/songRecommend';
 import { useAsk } from '../../queries/useQuery';
+import { useReadableColumn } from '../../components/grid';
 
 /** The station keeps at most this many characters of each field. */
 export const FIELD_LIMIT = 200;
@@ -30,6 +22,7 @@ export const FIELD_LIMIT = 200;
 export function RecommendScreen() {
   const colors = useColors();
   const styles = useStyles();
+  const readable = useReadableColumn();
   const ask = useAsk();
   const { width } = useAppWindow();
 
@@ -82,7 +75,7 @@ export function RecommendScreen() {
         style={[styles.picture, { height: (width * 600) / 1170 }]}
         accessibilityIgnoresInvertColors
       />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={[styles.body, readable]} keyboardShouldPersistTaps="handled">
         <AppText weight="bold" style={styles.lead}>
           {'มาแชร์เพลงโปรดของคุณ\nให้เพื่อนๆชาว Quavera ฟังกันเถอะ'}
         </AppText>
@@ -150,7 +143,13 @@ const useStyles = themed((colors) => ({
   screen: { flex: 1, backgroundColor: colors.surface },
   picture: { position: 'absolute', left: 0, bottom: MINI_BAR_HEIGHT, width: '100%' },
   body: { paddingHorizontal: spacing[7], paddingTop: spacing[6], paddingBottom: spacing[40] },
-  lead: { textAlign: 'center', color: colors.ink, fontSize: textSize.bodyLarge, lineHeight: 26, marginBottom: spacing[7] },
+  lead: {
+    textAlign: 'center',
+    color: colors.ink,
+    fontSize: textSize.bodyLarge,
+    lineHeight: 26,
+    marginBottom: spacing[7],
+  },
   busy: { marginTop: spacing[10] },
   form: {},
   label: { color: colors.ink, fontSize: textSize.body, marginBottom: spacing[2] },
@@ -167,7 +166,13 @@ const useStyles = themed((colors) => ({
     marginBottom: spacing[1],
     backgroundColor: colors.surface,
   },
-  counter: { alignSelf: 'flex-end', color: colors.muted, fontSize: textSize.caption, marginRight: spacing[3], marginBottom: spacing[3] },
+  counter: {
+    alignSelf: 'flex-end',
+    color: colors.muted,
+    fontSize: textSize.caption,
+    marginRight: spacing[3],
+    marginBottom: spacing[3],
+  },
   counterFull: { color: colors.required },
   buttonWrap: { alignSelf: 'center', marginTop: spacing[2] },
   button: { width: 220, height: 46, alignItems: 'center', justifyContent: 'center' },

@@ -3,6 +3,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { pictureOf } from '../../components/picture';
+import { usePictureWidth } from '../../components/pictureWidth';
 import { Images } from '../../images';
 import { cleanContentHtml, stripFrameSize } from '../../lib/contentHtml';
 import { HtmlView } from '../../platform/htmlView';
@@ -15,6 +16,7 @@ import { textOf } from '../../service/read';
 import { useSceneParams } from '../../router';
 import { Header } from '../../components/Header';
 import { useAppWindow } from '../../lib/useAppWindow';
+import { readableTextWidth } from '../../theme/pageWidths';
 import { radii, spacing, textSize, themed, touchBox, useColors } from '../../theme';
 import { ScreenFrame } from '../../components/ScreenFrame';
 
@@ -58,7 +60,11 @@ export function DetailScreen() {
   const image = shown?.image ?? '';
   const attachment = shown?.attachmentName ?? '';
   const related = shown?.recommend ?? [];
-  const contentWidth = width - 24;
+  // The page is read as a column whose lines hold at most about 80 characters of the body's text,
+  // centred on a wide window; a phone is narrower than that.
+  const column = Math.min(width, readableTextWidth(textSize.bodyLarge) + 2 * spacing[3]);
+  const contentWidth = column - 24;
+  const lead = usePictureWidth(image, column, windowSize.wide);
 
   return (
     <ScreenFrame background={colors.surface} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
@@ -83,11 +89,11 @@ export function DetailScreen() {
         </AppText>
       </Header>
       {shown ? (
-        <ScrollView ref={scroll} testID="detailBody" contentContainerStyle={styles.body}>
+        <ScrollView ref={scroll} testID="detailBody" contentContainerStyle={[styles.body, { maxWidth: column }]}>
           <Image
             testID="leadPicture"
             source={pictureOf(image)}
-            style={{ width, height: Math.round((width * 9) / 16) }}
+            style={[styles.lead, { width: lead, height: Math.round((lead * 9) / 16) }]}
             resizeMode="cover"
           />
           <View style={styles.inner}>
@@ -145,7 +151,8 @@ const useStyles = themed((colors) => ({
   headerTitle: { color: colors.onPink, fontSize: textSize.title },
   shareIcon: { width: 24, height: 24 },
   share: touchBox(24),
-  body: { paddingBottom: spacing[24] },
+  body: { paddingBottom: spacing[24], width: '100%', alignSelf: 'center' },
+  lead: { alignSelf: 'center' },
   inner: { paddingHorizontal: spacing[3] },
   title: {
     fontSize: textSize.display,

@@ -12,6 +12,7 @@ import { radii, spacing, textSize, themed, useColors } from '../../theme';
 import { PinkRefresh, ScreenFrame } from '../../components/ScreenFrame';
 import { LoadState, toastLoadFailure } from '../../components/LoadState';
 import { useContentPages } from '../../queries/contentPages';
+import { useGrid } from '../../components/grid';
 
 export const PAGE_SIZE = 20;
 
@@ -78,14 +79,19 @@ export function HomeNewsAllScreen() {
     },
   });
   const { items, refreshing, refresh } = load;
+  const grid = useGrid();
 
   const open = useCallback(
     (item: ContentItem) => push('detail', { contentType, contentId: item.id }),
     [contentType],
   );
+  const cellStyle = grid.cellStyle;
   const renderItem = useCallback<ListRenderItem<ContentItem>>(
-    ({ item }) => <ItemRow item={item} onOpen={open} />,
-    [open],
+    ({ item }) => {
+      const row = <ItemRow item={item} onOpen={open} />;
+      return cellStyle ? <View style={cellStyle}>{row}</View> : row;
+    },
+    [open, cellStyle],
   );
 
   function more() {
@@ -109,11 +115,14 @@ export function HomeNewsAllScreen() {
         </AppText>
       </View>
       <FlatList
+        key={grid.listKey}
+        {...grid.listProps}
         testID="contentList"
         data={items}
         keyExtractor={rowKey}
         renderItem={renderItem}
-        getItemLayout={rowLayout}
+        // Rows of a grid are as tall as their cards; only the phone's rows have one known height.
+        getItemLayout={grid.columns === 1 ? rowLayout : undefined}
         // Five screens above and below: a flick stays on drawn rows, and a long list stops growing.
         windowSize={11}
         initialNumToRender={10}
@@ -121,7 +130,12 @@ export function HomeNewsAllScreen() {
         refreshControl={<PinkRefresh refreshing={refreshing} onRefresh={refresh} />}
         onEndReached={more}
         onEndReachedThreshold={0.5}
-        contentContainerStyle={[styles.listContent, items.length === 0 && styles.fill]}
+        contentContainerStyle={[
+          styles.listContent,
+          grid.contentStyle,
+          grid.columns > 1 && styles.gridContent,
+          items.length === 0 && styles.fill,
+        ]}
         ListEmptyComponent={
           refreshing ? null : load.phase === 'loading' ? (
             <LoadState phase="loading" />
@@ -157,6 +171,8 @@ const useStyles = themed((colors) => ({
   },
   sectionTitle: { fontSize: textSize.display, color: colors.ink },
   listContent: { paddingHorizontal: spacing[4], paddingBottom: spacing[24] },
+  // The grid's rows and cells make the room at its edges.
+  gridContent: { paddingHorizontal: spacing[0] },
   fill: { flexGrow: 1 },
   row: { flexDirection: 'row', height: ROW_HEIGHT, paddingVertical: spacing[2.5] },
   thumb: {

@@ -9,6 +9,7 @@ import { useFavourites } from '../../components/song/useFavourites';
 import type { FavouriteSong } from '../../lib/favourites';
 import { isolated } from '../../lib/bidi';
 import { spacing, textSize, themed } from '../../theme';
+import { useReadableColumn } from '../../components/grid';
 
 export const EMPTY_TITLE = 'ยังไม่มีเพลงโปรด';
 export const EMPTY_HINT = 'แตะรูปหัวใจข้างเพลงที่กำลังเล่นในเครื่องเล่นเต็มจอ หรือกดค้างที่เพลงใดก็ได้แล้วเลือก "เพิ่มในเพลงโปรด"';
@@ -16,6 +17,7 @@ export const EMPTY_HINT = 'แตะรูปหัวใจข้างเพ�
 /** The songs the listener kept on this device, newest first, each with the song actions and a heart to let it go. */
 export function FavouritesScreen() {
   const styles = useStyles();
+  const readable = useReadableColumn();
   const { songs, loaded } = useFavourites();
   const songSheet = useSongSheet();
   const space = useScreenSpace({ underMiniBar: true });
@@ -33,7 +35,7 @@ export function FavouritesScreen() {
         <FlatList
           data={songs}
           keyExtractor={key}
-          contentContainerStyle={{ paddingBottom: space.bottom + spacing[4] }}
+          contentContainerStyle={[{ paddingBottom: space.bottom + spacing[4] }, readable]}
           renderItem={({ item }) => (
             <SongLine song={item} onOpen={songSheet.open} style={styles.row} testID="favourite-row">
               <View style={styles.texts}>

@@ -19,7 +19,7 @@ import { BannerCarousel } from './BannerCarousel';
 import { LiveCard } from './LiveCard';
 import { HomeSheets } from './HomeSheets';
 import { useAppWindow } from '../../lib/useAppWindow';
-import { spacing, themed, touchBox, useColors } from '../../theme';
+import { READABLE_WIDTH, spacing, themed, touchBox, useColors } from '../../theme';
 import { ScreenFrame, useScreenSpace } from '../../components/ScreenFrame';
 
 // The card's buttons restore the home look after whatever the tap may have changed (a sheet, the video).
@@ -104,6 +104,10 @@ export function HomeScreen() {
   }
 
   const bannerShare = size === 'tablet' ? 0.5 : height < 737 ? 0.45 : 1 / 3;
+  // A wide window shows the card and the banners in a readable column in its middle; the station's
+  // banners are made wider than that column, so they are never drawn past their own size. A phone
+  // is narrower than the column.
+  const column = Math.min(width, READABLE_WIDTH);
 
   return (
     <ScreenFrame background={colors.surface} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
@@ -126,12 +130,12 @@ export function HomeScreen() {
           <Image source={Images.icon_bell} style={styles.headerIcon} />
         </Pressable>
       </View>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, { width: column }]}>
         <LiveCard
           stream={stream}
           status={radioStatus}
           videoMode={videoMode}
-          width={width}
+          width={column}
           size={size}
           onShare={() => setShareOpen(true)}
           onVideo={flipVideo}
@@ -146,7 +150,7 @@ export function HomeScreen() {
           onContent={(contentType, title) => push('homeNewsAll', { contentType, title })}
           onSocial={(address) => void openUrl(address)}
         />
-        <BannerCarousel banners={bannerItems} width={width} height={Math.round(height * bannerShare)} />
+        <BannerCarousel banners={bannerItems} width={column} height={Math.round(height * bannerShare)} />
       </ScrollView>
       <HomeSheets
         shareOpen={shareOpen}
@@ -202,5 +206,5 @@ const useStyles = themed((colors) => ({
   // In a narrow window (a phone zoomed in) the logo gives way, never the member button or the bell.
   logo: { width: 150, maxWidth: '100%', height: 40, flexShrink: 1 },
   scroll: { flex: 1 },
-  content: { paddingBottom: spacing[4] },
+  content: { paddingBottom: spacing[4], alignSelf: 'center' },
 }));

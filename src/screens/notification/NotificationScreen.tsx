@@ -10,6 +10,7 @@ import { PinkRefresh, ScreenFrame, useScreenSpace } from '../../components/Scree
 import { Header } from '../../components/Header';
 import { LoadState } from '../../components/LoadState';
 import { useNotifications } from '../../queries/notifications';
+import { useReadableColumn } from '../../components/grid';
 
 const EMPTY = {
   picture: Images.icon_bell_pink,
@@ -20,6 +21,7 @@ const EMPTY = {
 export function NotificationScreen() {
   const colors = useColors();
   const styles = useStyles();
+  const readable = useReadableColumn();
   const space = useScreenSpace({ underMiniBar: true });
   // A failed fetch is not "no notifications": it says so and offers another try.
   const load = useNotifications();
@@ -38,7 +40,10 @@ export function NotificationScreen() {
         testID="notification-list"
         data={entries}
         keyExtractor={(entry, index) => `${entry.notificationId ?? ''}-${index}`}
-        contentContainerStyle={entries.length === 0 ? styles.fill : { paddingBottom: space.bottom + spacing[4] }}
+        contentContainerStyle={[
+          entries.length === 0 ? styles.fill : { paddingBottom: space.bottom + spacing[4] },
+          readable,
+        ]}
         ListEmptyComponent={
           load.phase === 'loading' ? (
             <LoadState phase="loading" />

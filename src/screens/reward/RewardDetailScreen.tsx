@@ -23,6 +23,8 @@ import { PriceLine } from './common';
 import { CHECKING, useRedemption } from './useRedemption';
 import { useAppWindow } from '../../lib/useAppWindow';
 import { radii, spacing, textSize, themed, themedValue, useColors } from '../../theme';
+import { usePictureWidth } from '../../components/pictureWidth';
+import { readableTextWidth } from '../../theme/pageWidths';
 
 function fragment(html: string): string {
   return withoutImageSizes(prepareRewardHtml(html));
@@ -40,11 +42,13 @@ export function RewardDetailScreen() {
   const params = useSceneParams('rewardDetail');
   const token = useSelector((s: RootState) => s.auth.tokenUser);
   const balance = useSelector((s: RootState) => s.point.showPoint);
-  const { width } = useAppWindow();
+  const { width, wide } = useAppWindow();
   const sizes = rewardSizes(sizeClass(width, getDeviceInfo().isTablet));
 
-  // The text is laid out at the window less its margins, and so is every picture in it.
-  const contentWidth = width - 24;
+  // The page is a column whose lines hold about 80 characters at most, centred on a wide window (a
+  // phone is narrower). The text is laid out at the column less its margins, and so is every picture in it.
+  const column = Math.min(width, readableTextWidth(textSize.body) + 2 * spacing[3]);
+  const contentWidth = column - 24;
   const imageAtWidth = useMemo(() => ({ img: { width: contentWidth } }), [contentWidth]);
 
   // A redemption in flight keeps its guard whatever else arrives.
@@ -57,6 +61,7 @@ export function RewardDetailScreen() {
   });
   const goesHome = useMissingItemGoesHome(load);
   const reward = load.data ?? null;
+  const pictureWidth = usePictureWidth(reward?.image ?? null, column, wide);
   const { phase, request } = useRedemption(reward, token);
   const redeeming = phase === 'sending';
   const [pictureRatio, setPictureRatio] = useState(16 / 9);
@@ -88,11 +93,11 @@ export function RewardDetailScreen() {
   return (
     <ScreenFrame background={colors.surface}>
       <Header tone="pink" back={{ label: 'ย้อนกลับ', onPress: back }} title={reward.title} />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView contentContainerStyle={[styles.body, { maxWidth: column }]}>
         {reward.image !== null ? (
           <Image
             source={{ uri: reward.image }}
-            style={{ width, height: width / pictureRatio }}
+            style={[styles.picture, { width: pictureWidth, height: pictureWidth / pictureRatio }]}
             resizeMode="cover"
             accessibilityLabel={reward.title}
             onLoad={(event) => {
@@ -190,7 +195,8 @@ const useHtmlBase = themedValue((colors) => ({ fontSize: textSize.body, lineHeig
 
 const useStyles = themed((colors) => ({
   screen: { flex: 1, backgroundColor: colors.surface },
-  body: { paddingBottom: spacing[35] },
+  body: { paddingBottom: spacing[35], width: '100%', alignSelf: 'center' },
+  picture: { alignSelf: 'center' },
   priceBox: {
     marginHorizontal: spacing[3],
     marginTop: spacing[3],

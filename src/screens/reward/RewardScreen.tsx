@@ -26,7 +26,9 @@ import type { RootState } from '../../store';
 import { restoreStatusBar } from '../../sceneRules';
 import { EmptyNotice, PriceLine } from './common';
 import { useAppWindow } from '../../lib/useAppWindow';
-import { radii, spacing, textSize, themed, useColors } from '../../theme';
+import { radii, READABLE_WIDTH, spacing, textSize, themed, useColors } from '../../theme';
+import { PAGE_MAX_WIDTH } from '../../theme/pageWidths';
+import { useGrid, type Grid } from '../../components/grid';
 
 const TABS = ['แลกรางวัล', 'รางวัลของฉัน'] as const;
 const MARKS = { green: Images.icon_circle_green, red: Images.icon_circle_yellow, yellow: Images.icon_circle_yellow };
@@ -38,10 +40,18 @@ export function RewardScreen() {
   const tokenValue = useSelector((s: RootState) => s.auth.tokenUser);
   const token = typeof tokenValue === 'string' && tokenValue !== '' ? tokenValue : null;
   const balance = useSelector((s: RootState) => s.point.showPoint);
-  const { width } = useAppWindow();
+  const { width, wide } = useAppWindow();
   const isTablet = getDeviceInfo().isTablet;
   const sizes = rewardSizes(sizeClass(width, isTablet));
-  const card = rewardCardSize(width, isTablet, Platform.OS === 'android' ? 'android' : 'other');
+  const grid = useGrid();
+  // On a wide window the popular cards keep a readable width, centred in the page, rather than
+  // growing with the window past their pictures' own size.
+  const listWidth = wide ? Math.min(width, PAGE_MAX_WIDTH) : width;
+  const card = rewardCardSize(
+    wide ? Math.min(width, READABLE_WIDTH) : width,
+    isTablet,
+    Platform.OS === 'android' ? 'android' : 'other',
+  );
 
   // The catalogue and the popular list are one tab: its failure is that of the later reply of the two.
   const popularList = useRewardPopular({ retryWhenBack: false });
@@ -96,12 +106,12 @@ export function RewardScreen() {
   useRetryWhenBack((catalogueEmpty && catalogueFailed !== null) || (history === null && historyFailed !== null), retry);
 
   const renderReward = useCallback<ListRenderItem<RewardRecord>>(
-    ({ item }) => <CatalogueRow item={item} sizes={sizes} />,
-    [sizes],
+    ({ item }) => <CatalogueRow item={item} sizes={sizes} grid={grid} />,
+    [sizes, grid],
   );
   const renderRedemption = useCallback<ListRenderItem<RedemptionEntry>>(
-    ({ item }) => <RedemptionRow item={item} sizes={sizes} />,
-    [sizes],
+    ({ item }) => <RedemptionRow item={item} sizes={sizes} grid={grid} />,
+    [sizes, grid],
   );
 
   const catalogueHeader = (
@@ -114,7 +124,7 @@ export function RewardScreen() {
           <AppText style={[styles.balanceLabel, { fontSize: sizes.body }]}>คะแนนสะสมของฉัน</AppText>
         </View>
       ) : null}
-      {popular.length > 0 ? <PopularStrip popular={popular} card={card} sizes={sizes} width={width} /> : null}
+      {popular.length > 0 ? <PopularStrip popular={popular} card={card} sizes={sizes} width={listWidth} /> : null}
       {rewards.length > 0 ? (
         <AppText weight="bold" style={[styles.section, { fontSize: sizes.heading }]}>
           รางวัลมาใหม่
@@ -125,6 +135,8 @@ export function RewardScreen() {
 
   const catalogue = (
     <FlatList
+      key={grid.listKey}
+      {...grid.listProps}
       testID="reward-list"
       data={rewards}
       keyExtractor={(item, index) => `${numberTextOf(item.id)}-${index}`}
@@ -140,7 +152,7 @@ export function RewardScreen() {
       }
       onEndReached={loadMore}
       onEndReachedThreshold={0.5}
-      contentContainerStyle={styles.listContent}
+      contentContainerStyle={[styles.listContent, grid.contentStyle]}
       renderItem={renderReward}
       // Five screens of rewards above and below the one shown: a flick stays on drawn rows.
       windowSize={11}
@@ -151,6 +163,8 @@ export function RewardScreen() {
   const entries = history ?? [];
   const mine = (
     <FlatList
+      key={grid.listKey}
+      {...grid.listProps}
       testID="my-reward-list"
       data={entries}
       keyExtractor={(item, index) => `${item.rewardId ?? ''}-${index}`}
@@ -162,7 +176,7 @@ export function RewardScreen() {
           <EmptyNotice />
         )
       }
-      contentContainerStyle={styles.listContent}
+      contentContainerStyle={[styles.listContent, grid.contentStyle]}
       renderItem={renderRedemption}
       windowSize={11}
       maxToRenderPerBatch={5}
@@ -219,27 +233,29 @@ const sameSizes = (a: Sizes, b: Sizes) => a.thumb === b.thumb && a.title === b.t
 const sameReward = (a: RewardRecord, b: RewardRecord) =>
   a.id === b.id && a.title === b.title && a.image === b.image && a.point === b.point;
 
-type CatalogueRowProps = { item: RewardRecord; sizes: Sizes };
+type CatalogueRowProps = { item: RewardRecord; sizes: Sizes; grid: Grid };
 const CatalogueRow = memo(
-  function CatalogueRow({ item, sizes }: CatalogueRowProps) {
+  function CatalogueRow({ item, sizes, grid }: CatalogueRowProps) {
     return (
       <ListRow
         label={`${item.title}, ดูรางวัล`}
         image={item.image}
         title={item.title}
         sizes={sizes}
+        grid={grid}
         onPress={() => openReward(item)}
       >
         <PriceLine point={item.point} size={sizes.body} />
       </ListRow>
     );
   },
-  (a: CatalogueRowProps, b: CatalogueRowProps) => sameSizes(a.sizes, b.sizes) && sameReward(a.item, b.item),
+  (a: CatalogueRowProps, b: CatalogueRowProps) =>
+    sameSizes(a.sizes, b.sizes) && a.grid.columns === b.grid.columns && sameReward(a.item, b.item),
 );
 
-type RedemptionRowProps = { item: RedemptionEntry; sizes: Sizes };
+type RedemptionRowProps = { item: RedemptionEntry; sizes: Sizes; grid: Grid };
 const RedemptionRow = memo(
-  function RedemptionRow({ item, sizes }: RedemptionRowProps) {
+  function RedemptionRow({ item, sizes, grid }: RedemptionRowProps) {
     const styles = useStyles();
     const mark = statusMark(item.statusText);
     return (
@@ -248,6 +264,7 @@ const RedemptionRow = memo(
         image={item.image}
         title={item.title}
         sizes={sizes}
+        grid={grid}
         onPress={() => push('rewardDetail', { contentId: item.rewardId, from: 'myReward', status: item.statusText })}
       >
         <View style={styles.state}>
@@ -264,6 +281,7 @@ const RedemptionRow = memo(
   },
   (a: RedemptionRowProps, b: RedemptionRowProps) =>
     sameSizes(a.sizes, b.sizes) &&
+    a.grid.columns === b.grid.columns &&
     a.item.rewardId === b.item.rewardId &&
     a.item.title === b.item.title &&
     a.item.image === b.item.image &&
@@ -328,17 +346,18 @@ function ListRow(props: {
   image: string | null;
   title: string;
   sizes: ReturnType<typeof rewardSizes>;
+  grid: Grid;
   onPress: () => void;
   children: ReactNode;
 }) {
   const styles = useStyles();
-  const { sizes } = props;
-  return (
+  const { sizes, grid } = props;
+  const row = (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.label}
       onPress={props.onPress}
-      style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.item, grid.cellStyle && styles.gridItem, pressed && styles.pressed]}
     >
       <ListPicture address={props.image} style={[styles.thumb, { width: sizes.thumb, height: sizes.thumb }]} />
       <View style={styles.itemText}>
@@ -349,6 +368,7 @@ function ListRow(props: {
       </View>
     </Pressable>
   );
+  return grid.cellStyle ? <View style={grid.cellStyle}>{row}</View> : row;
 }
 
 const useStyles = themed((colors) => ({
@@ -387,6 +407,8 @@ const useStyles = themed((colors) => ({
     backgroundColor: colors.surface,
     borderRadius: radii[3],
   },
+  // In a grid the cell's gutter is the row's room at its sides.
+  gridItem: { marginHorizontal: spacing[0] },
   pressed: { opacity: 0.7 },
   thumb: { borderRadius: radii[2], backgroundColor: colors.rewardBackdrop },
   itemText: { flex: 1, marginLeft: spacing[3], justifyContent: 'center' },

@@ -10,6 +10,7 @@ import { ScreenFrame, useScreenSpace } from '../../components/ScreenFrame';
 import { Header } from '../../components/Header';
 import { LoadState } from '../../components/LoadState';
 import { useVoteCampaigns } from '../../queries/voteCampaigns';
+import { useGrid } from '../../components/grid';
 
 export function VoteScreen() {
   const colors = useColors();
@@ -20,6 +21,7 @@ export function VoteScreen() {
   // slice's list, while the screen keeps what it shows.
   const load = useVoteCampaigns();
   const campaigns = load.data ?? [];
+  const grid = useGrid();
 
   const open = (campaign: VoteCampaign) => {
     // Only http and https addresses leave the app; the links module refuses the rest.
@@ -30,10 +32,12 @@ export function VoteScreen() {
     <ScreenFrame background={colors.surface}>
       <Header tone="pink" logo word="VOTE" />
       <FlatList
+        key={grid.listKey}
+        {...grid.listProps}
         testID="vote-list"
         data={campaigns}
         keyExtractor={(campaign, index) => `${campaign.linkURL ?? ''}-${index}`}
-        contentContainerStyle={[styles.fill, { paddingBottom: space.bottom + spacing[4] }]}
+        contentContainerStyle={[styles.fill, grid.contentStyle, { paddingBottom: space.bottom + spacing[4] }]}
         // An empty list shows only the header and the section title; loading and failing say so.
         ListEmptyComponent={
           load.phase === 'loading' ? (
@@ -50,26 +54,29 @@ export function VoteScreen() {
             </AppText>
           </View>
         }
-        renderItem={({ item }) => (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`${item.title}, เปิดแคมเปญ`}
-            onPress={() => open(item)}
-            style={styles.card}
-          >
-            <Image
-              source={pictureOf(item.image)}
-              style={[styles.picture, { height: pictureHeight }]}
-              resizeMode="cover"
-            />
-            <View style={styles.cardText}>
-              <AppText weight="bold" numberOfLines={2} style={styles.title}>
-                {item.title}
-              </AppText>
-              <AppText style={styles.date}>{voteDateText(item.publishedDate)}</AppText>
-            </View>
-          </Pressable>
-        )}
+        renderItem={({ item }) => {
+          const card = (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${item.title}, เปิดแคมเปญ`}
+              onPress={() => open(item)}
+              style={[styles.card, grid.cellStyle && styles.gridCard]}
+            >
+              <Image
+                source={pictureOf(item.image)}
+                style={[styles.picture, { height: pictureHeight }]}
+                resizeMode="cover"
+              />
+              <View style={styles.cardText}>
+                <AppText weight="bold" numberOfLines={2} style={styles.title}>
+                  {item.title}
+                </AppText>
+                <AppText style={styles.date}>{voteDateText(item.publishedDate)}</AppText>
+              </View>
+            </Pressable>
+          );
+          return grid.cellStyle ? <View style={grid.cellStyle}>{card}</View> : card;
+        }}
       />
     </ScreenFrame>
   );
@@ -96,6 +103,8 @@ const useStyles = themed((colors) => ({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.hairline,
   },
+  // In a grid the cell's gutter is the card's room at its sides.
+  gridCard: { marginHorizontal: spacing[0] },
   picture: { width: '100%', backgroundColor: colors.pictureBackdrop },
   cardText: { paddingHorizontal: spacing[3.5], paddingVertical: spacing[2.5] },
   title: { color: colors.ink, fontSize: textSize.bodyLarge },
