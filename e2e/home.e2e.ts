@@ -236,21 +236,37 @@ test.describe('narrow phone', () => {
 test.describe('wide browser window', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
-  test('home and a detail stay inside the phone-width column', async ({ page }, testInfo) => {
+  test('home and a detail fill the window, their pictures no wider than they are made', async ({ page }, testInfo) => {
     const errors = await start(page);
     await closeAdvert(page);
     await expect(visible(page, 'เปิดโฆษณา')).toHaveCount(0);
-    await expect(visible(page, /เปิดแบนเนอร์ที่/)).toHaveCount(3);
+    await expect(visible(page, /เปิดแบนเนอร์ที่/).first()).toBeVisible();
     await screenStill(page);
-    const column = await page.getByTestId('bannerCarousel').boundingBox();
-    expect(column?.width).toBeLessThanOrEqual(480);
+    // The header's buttons sit at the window's edges, and the tab bar's four quarters share its width.
+    const member = await visible(page, 'ข้อมูลสมาชิก').boundingBox();
+    const bell = await visible(page, 'การแจ้งเตือน').boundingBox();
+    expect(member!.x).toBeLessThan(80);
+    expect(bell!.x + bell!.width).toBeGreaterThan(1280 - 80);
+    const home = await page.getByTestId('tabbar-homeTabBar').boundingBox();
+    const chart = await page.getByTestId('tabbar-chartTabBar').boundingBox();
+    expect(home!.x).toBeLessThanOrEqual(1);
+    expect(chart!.x + chart!.width).toBeGreaterThanOrEqual(1279);
+    expect(home!.width).toBeGreaterThan(300);
+    // The banners keep the pictures' own width, in the middle of the window.
+    const banners = await page.getByTestId('bannerCarousel').boundingBox();
+    expect(banners!.width).toBeLessThanOrEqual(780);
+    expect(Math.abs(banners!.x + banners!.width / 2 - 640)).toBeLessThanOrEqual(2);
     await snap(page, testInfo, 'home-wide-1280');
     await visible(page, 'เปิด WORK').click();
     await visible(page, /ตอนที่ 1$/).click();
     const picture = page.getByTestId('leadPicture').filter({ visible: true });
     await expect(picture).toBeVisible();
-    expect((await picture.boundingBox())?.width).toBeLessThanOrEqual(480);
     await screenStill(page);
+    const drawn = (await picture.boundingBox())!;
+    const own = await picture.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth);
+    expect(own).toBeGreaterThan(0);
+    expect(drawn.width).toBeLessThanOrEqual(Math.min(own, 680));
+    expect(Math.abs(drawn.x + drawn.width / 2 - 640)).toBeLessThanOrEqual(2);
     await snap(page, testInfo, 'work-detail-wide-1280');
     expect(errors).toEqual([]);
   });

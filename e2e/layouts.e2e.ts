@@ -82,6 +82,146 @@ test.describe('a small phone (360×740)', () => {
   });
 });
 
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The boxes of a list's drawn items, in the list's order. */
+async function boxesOf(items: Locator): Promise<Box[]> {
+  await expect(items.first()).toBeVisible();
+  const boxes: Box[] = [];
+  for (const item of await items.all()) {
+    const found = await item.boundingBox();
+    if (found) boxes.push(found);
+  }
+  return boxes;
+}
+
+/** Items side by side in the first row, then the next row starting below it, left to right. */
+function expectRowsOf(boxes: Box[], columns: number): void {
+  expect(boxes.length, 'more items than one row holds').toBeGreaterThan(columns);
+  const row = boxes.slice(0, columns);
+  for (const [at, item] of row.entries()) {
+    expect(Math.abs(item.y - row[0].y), `item ${at + 1} on the first row`).toBeLessThanOrEqual(1);
+    if (at > 0)
+      expect(item.x, `item ${at + 1} right of item ${at}`).toBeGreaterThanOrEqual(
+        row[at - 1].x + row[at - 1].width - 1,
+      );
+  }
+  const next = boxes[columns];
+  expect(next.y, 'the next item starts a row below').toBeGreaterThanOrEqual(row[0].y + row[0].height - 1);
+  expect(Math.abs(next.x - row[0].x), 'the next row starts at the left').toBeLessThanOrEqual(1);
+}
+
+// Lists of cards on a wide window: [name, address, the list, its items' names, items above this heading are not in the grid].
+const GRIDS: [string, string, string, RegExp, string?][] = [
+  ['content', '/content/news', 'contentList', /ตอนที่/],
+  ['rewards', '/rewards', 'reward-list', /^ดูรางวัล /, 'รางวัลมาใหม่'],
+  ['channels', '/channel', 'channel-list', /^เปิดช่อง /],
+  ["a channel's videos", '/channel/1', 'video-list', /^เล่นวิดีโอ /],
+  ['vote campaigns', '/vote', 'vote-list', /^เปิดแคมเปญ /],
+];
+
+for (const window of [
+  { name: 'tablet 768×1024', width: 768, height: 1024, columns: 2 },
+  { name: 'desktop 1280×800', width: 1280, height: 800, columns: 3 },
+]) {
+  test.describe(`a wide window: ${window.name}`, () => {
+    test.use({ viewport: { width: window.width, height: window.height } });
+
+    test('the header and the tab bar span the window', async ({ page }) => {
+      await page.goto('/vote');
+      await closeAdvert(page);
+      const header = await box(page.getByTestId('page-header').filter({ visible: true }));
+      expect(header.x).toBeLessThanOrEqual(1);
+      expect(header.width).toBeGreaterThanOrEqual(window.width - 1);
+      const first = await box(page.getByTestId('tabbar-homeTabBar'));
+      const last = await box(page.getByTestId('tabbar-chartTabBar'));
+      expect(first.x).toBeLessThanOrEqual(1);
+      expect(last.x + last.width).toBeGreaterThanOrEqual(window.width - 1);
+      expect(first.width).toBeGreaterThanOrEqual(window.width / 4 - 2);
+    });
+
+    for (const [what, path, list, names, heading] of GRIDS) {
+      test(`${what} draw ${window.columns} cards side by side`, async ({ page }) => {
+        await page.goto(path);
+        await closeAdvert(page);
+        const items = page.getByTestId(list).getByRole('button', { name: names }).filter({ visible: true });
+        // Measured again until the list has drawn its rows: pictures and pages come in as it settles.
+        await expect(async () => {
+          let boxes = await boxesOf(items);
+          if (heading) {
+            const below = await box(page.getByText(heading, { exact: true }));
+            boxes = boxes.filter((item) => item.y > below.y);
+          }
+          expectRowsOf(boxes, window.columns);
+        }).toPass({ timeout: 15_000 });
+      });
+    }
+
+    test("a content page's lines stay within about 80 characters, its picture within its own width", async ({
+      page,
+    }) => {
+      await page.goto('/content/news/2');
+      await closeAdvert(page);
+      const body = page.getByTestId('detailBody');
+      // The paragraph's block, around its runs of plain and bold text.
+      const paragraph = body.getByText(/^เนื้อหาตัวอย่างหมวด/).locator('xpath=..');
+      await expect(paragraph).toBeVisible();
+      await screenStill(page);
+      const measured = await paragraph.evaluate((element) => {
+        // The characters each drawn line holds, read from where the browser put each one.
+        const lines = new Map<number, number>();
+        const range = document.createRange();
+        const segmenter = new Intl.Segmenter('th', { granularity: 'grapheme' });
+        const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+        for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+          for (const { index, segment } of segmenter.segment(text.textContent ?? '')) {
+            range.setStart(text, index);
+            range.setEnd(text, index + segment.length);
+            const top = Math.round(range.getBoundingClientRect().top);
+            lines.set(top, (lines.get(top) ?? 0) + 1);
+          }
+        }
+        return {
+          width: element.getBoundingClientRect().width,
+          fontSize: parseFloat(getComputedStyle(element).fontSize),
+          lines: [...lines.values()],
+        };
+      });
+      expect(measured.lines.length, 'the paragraph runs over more than one line').toBeGreaterThan(1);
+      expect(Math.max(...measured.lines)).toBeLessThanOrEqual(80);
+      expect(measured.width / measured.fontSize).toBeLessThanOrEqual(40);
+      const lead = body.getByTestId('leadPicture');
+      const drawn = await box(lead);
+      const own = await lead.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth);
+      expect(own).toBeGreaterThan(0);
+      expect(drawn.width).toBeLessThanOrEqual(own);
+    });
+
+    test("a reward's page keeps its text within 40 ems and its picture within its own width", async ({ page }) => {
+      await page.goto('/rewards/3');
+      await closeAdvert(page);
+      const heading = page.getByText('เงื่อนไขการรับของรางวัล', { exact: true });
+      await expect(heading).toBeVisible();
+      await screenStill(page);
+      // The first paragraph's block, which spans the text column whatever its text.
+      const paragraph = page.getByText(/ของรางวัลพิเศษจาก/).locator('xpath=..');
+      const text = await paragraph.evaluate((element) => ({
+        width: element.getBoundingClientRect().width,
+        fontSize: parseFloat(getComputedStyle(element).fontSize),
+      }));
+      expect(text.width).toBeGreaterThan(0);
+      expect(text.width / text.fontSize).toBeLessThanOrEqual(40);
+      // The picture's own element, inside the box it is drawn in.
+      const picture = page.locator('img[src*="/media/reward-3"]');
+      await expect(picture).toHaveCount(1);
+      const drawn = await box(picture.locator('xpath=..'));
+      const own = await picture.evaluate((img: HTMLImageElement) => img.naturalWidth);
+      expect(own).toBeGreaterThan(0);
+      expect(drawn.width).toBeLessThanOrEqual(own);
+    });
+  });
+}
+
 // Pictures for the closing note: home, the chart, a content page, the rewards and the full player
 // at a desktop, a tablet and a phone on its side.
 const WINDOWS = [
