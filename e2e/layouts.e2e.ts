@@ -130,9 +130,14 @@ for (const window of [
     test('the header and the tab bar span the window', async ({ page }) => {
       await page.goto('/vote');
       await closeAdvert(page);
-      const header = await box(page.getByTestId('page-header').filter({ visible: true }));
-      expect(header.x).toBeLessThanOrEqual(1);
-      expect(header.width).toBeGreaterThanOrEqual(window.width - 1);
+      // The vote screen's own header, once the screen opened by the address is the only one shown.
+      const headers = page.getByTestId('page-header').filter({ visible: true });
+      await expect(headers).toHaveCount(1);
+      await expect(async () => {
+        const header = await box(headers);
+        expect(header.x).toBeLessThanOrEqual(1);
+        expect(header.width).toBeGreaterThanOrEqual(window.width - 1);
+      }).toPass({ timeout: 10_000 });
       const first = await box(page.getByTestId('tabbar-homeTabBar'));
       const last = await box(page.getByTestId('tabbar-chartTabBar'));
       expect(first.x).toBeLessThanOrEqual(1);
