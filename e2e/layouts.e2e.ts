@@ -114,10 +114,10 @@ function expectRowsOf(boxes: Box[], columns: number): void {
 // Lists of cards on a wide window: [name, address, the list, its items' names, items above this heading are not in the grid].
 const GRIDS: [string, string, string, RegExp, string?][] = [
   ['content', '/content/news', 'contentList', /ตอนที่/],
-  ['rewards', '/rewards', 'reward-list', /^ดูรางวัล /, 'รางวัลมาใหม่'],
-  ['channels', '/channel', 'channel-list', /^เปิดช่อง /],
-  ["a channel's videos", '/channel/1', 'video-list', /^เล่นวิดีโอ /],
-  ['vote campaigns', '/vote', 'vote-list', /^เปิดแคมเปญ /],
+  ['rewards', '/rewards', 'reward-list', /, ดูรางวัล$/, 'รางวัลมาใหม่'],
+  ['channels', '/channel', 'channel-list', /, เปิดช่อง$/],
+  ["a channel's videos", '/channel/1', 'video-list', /, เล่นวิดีโอ$/],
+  ['vote campaigns', '/vote', 'vote-list', /, เปิดแคมเปญ$/],
 ];
 
 for (const window of [
