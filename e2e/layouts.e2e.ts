@@ -1,5 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 import { expect, openApp, radioSettled, resetStation, snap, test, screenStill, closeAdvert } from './helpers';
+import { READABLE_WIDTH } from '../src/theme/breakpoints';
 
 const START = new Date('2026-03-10T09:30:00+07:00');
 
@@ -200,6 +201,19 @@ for (const window of [
       const own = await lead.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth);
       expect(own).toBeGreaterThan(0);
       expect(drawn.width).toBeLessThanOrEqual(own);
+    });
+
+    test("a channel's video player keeps the readable column in the window's middle", async ({ page }) => {
+      await page.goto('/channel/1');
+      await closeAdvert(page);
+      const player = page.getByTestId('video-player').filter({ visible: true });
+      await expect(player).toBeVisible();
+      await expect(async () => {
+        const drawn = await box(player);
+        expect(drawn.width).toBeLessThanOrEqual(READABLE_WIDTH);
+        // As much room on its left as on its right.
+        expect(Math.abs(drawn.x - (window.width - drawn.x - drawn.width))).toBeLessThanOrEqual(2);
+      }).toPass({ timeout: 10_000 });
     });
 
     test("a reward's page keeps its text within 40 ems and its picture within its own width", async ({ page }) => {

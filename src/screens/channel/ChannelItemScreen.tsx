@@ -18,7 +18,7 @@ import { PinkRefresh, ScreenFrame, useScreenSpace } from '../../components/Scree
 import { Header } from '../../components/Header';
 import { LoadState, toastLoadFailure } from '../../components/LoadState';
 import { useChannelVideos } from '../../queries/channelVideos';
-import { useGrid } from '../../components/grid';
+import { useGrid, useReadableColumn } from '../../components/grid';
 
 const STEP = 10;
 const PLAYER_HEIGHT = 302;
@@ -136,12 +136,15 @@ export function ChannelItemScreen() {
 
   const now = new Date();
   const grid = useGrid();
+  // On a wide window the player and its lines keep a readable column instead of a 302 px band
+  // across the whole window.
+  const column = useReadableColumn();
 
   return (
     <ScreenFrame background={colors.surface}>
       <Header tone="white" logo word="CHANNEL" back={{ label: 'ย้อนกลับ', onPress: onBack }} />
       {current ? (
-        <View>
+        <View style={column}>
           <VideoPlayer
             videoId={current.videoId ?? ''}
             apiKey={YOUTUBE.apiKey}
