@@ -3,7 +3,15 @@ import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useRef } from 'react';
 import { Platform, useWindowDimensions, View } from 'react-native';
+import { useStore } from 'react-redux';
 import { useActions } from './actions';
+import { makeAhead, type Ahead, type AheadStep } from './appRoot/readyAhead';
+import { waitsForSound } from './lib/playerStatus';
+import { addInputListener, spareDataAllowed, whenIdle } from './platform/idle';
+import { askAhead } from './queries/ahead';
+import { firstPages } from './queries/firstPages';
+import { radioView, subscribeRadio } from './radio/view';
+import type { AppStore } from './store';
 import { tabBarHeight } from './lib/tabBar';
 import { getDeviceInfo } from './platform/device';
 import { currentScene, navigationReady, navigationRef } from './router';
@@ -38,19 +46,30 @@ function gated(Scene: Screen, title: string): Screen {
   return Gated;
 }
 
-// Once the home tab is up, the other screens' code (and the player's full screen and sheets) is
-// fetched in the background, so a later visit does not wait behind slow service replies for a
-// connection.
-const PRELOAD_AFTER_MS = 3000;
-const preloaded = new WeakSet<ScreenTable>();
-function preloadScreens(table: ScreenTable): void {
-  if (preloaded.has(table)) return;
-  preloaded.add(table);
+// While the listener rests on home, the other screens' code (and the player's full screen and
+// sheets) and the first page of every list home leads to are fetched in the page's idle gaps, so
+// that a first visit draws at once instead of waiting for a script and a reply.
+const aheadOf = new WeakMap<ScreenTable, WeakMap<AppStore, Ahead>>();
+function readyAhead(table: ScreenTable, store: AppStore): Ahead {
+  const known = aheadOf.get(table)?.get(store);
+  if (known) return known;
   const loads = new Set(Object.values(table).flatMap((screen) => ('load' in screen ? [screen.load] : [])));
-  setTimeout(() => {
-    for (const load of loads) load().catch(() => undefined);
-    void preloadPlayerParts();
-  }, PRELOAD_AFTER_MS);
+  const screens: AheadStep = () =>
+    Promise.all([...[...loads].map((load) => load().catch(() => undefined)), preloadPlayerParts()]);
+  const lists = firstPages().map(
+    (query): AheadStep =>
+      () =>
+        askAhead(store, query),
+  );
+  const ahead = makeAhead([screens, ...lists], {
+    whenIdle,
+    spareDataAllowed,
+    addInputListener,
+    radioWaits: () => waitsForSound(radioView().status),
+    onRadio: subscribeRadio,
+  });
+  aheadOf.set(table, (aheadOf.get(table) ?? new WeakMap()).set(store, ahead));
+  return ahead;
 }
 
 const Root = createNativeStackNavigator();
@@ -151,6 +170,7 @@ export function AppRouter(props: { scenes?: SceneTable; screens?: ScreenTable })
   const scenes = props.scenes ?? SCENES;
   const sources = props.screens ?? SCREENS;
   const actions = useActions();
+  const store = useStore() as AppStore;
   const lastScene = useRef<string | null>(null);
 
   const onSceneChange = useCallback(() => {
@@ -160,8 +180,10 @@ export function AppRouter(props: { scenes?: SceneTable; screens?: ScreenTable })
     lastScene.current = key;
     sceneShown(scene);
     applySceneRules(scene, actions, scenes);
-    if (scene === 'home') preloadScreens(sources);
-  }, [actions, scenes, sources]);
+    const ahead = readyAhead(sources, store);
+    if (scene === 'home') ahead.homeShown();
+    else ahead.homeLeft();
+  }, [actions, scenes, sources, store]);
   const onReady = useCallback(() => {
     // An address that opens a scene other than the landing page: that scene is the first screen.
     if (currentScene() !== 'landingPage') firstScreenDrawn();

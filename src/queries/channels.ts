@@ -13,6 +13,7 @@ export function channelList(limit: number): ChannelListQuery {
     task: getChannelList({ limit }),
     success: CHANNEL_LIST_SUCCESS,
     pick: (state) => state.channel.channelList,
+    ahead: `channels:${limit}`,
     limit,
   };
 }

@@ -6,10 +6,14 @@ import { useQuery, type Query, type QueryOptions } from './useQuery';
 
 type Page = ContentItem[] | null;
 
+/** How many items a content list asks for at a time. */
+export const CONTENT_PAGE_SIZE = 20;
+
 /** `take` items of one kind of content from `skip` on. */
 export function contentPage(contentType: string, skip: number, take: number): Query<Page> {
   return {
     key: contentType,
+    ahead: `content:${contentType}:${skip}:${take}`,
     task: getNewsList({ contentType, take, skip }),
     success: NEWS_LIST_SUCCESS,
     pick: (state) => state.content.newsList,

@@ -12,6 +12,17 @@ export function rewardPage(skip: number): Query<RewardRecord[]> {
     task: getReward({ skip, take: REWARD_PAGE }),
     success: REWARD_LIST_SUCCESS,
     pick: (state) => state.reward.rewardList ?? [],
+    ahead: `reward:${skip}`,
+  };
+}
+
+/** The popular rewards. */
+export function rewardPopular(): Query<RewardRecord[]> {
+  return {
+    task: getRewardPopular(),
+    success: REWARD_LIST_POPULAR_SUCCESS,
+    pick: (state) => state.reward.rewardPopularList ?? [],
+    ahead: 'reward/popular',
   };
 }
 
@@ -22,12 +33,5 @@ export function useRewardCatalogue(options: QueryOptions<RewardRecord[]> = {}) {
 
 /** The popular rewards, replaced by every reply. */
 export function useRewardPopular(options: QueryOptions<RewardRecord[]> = {}) {
-  return useQuery(
-    {
-      task: getRewardPopular(),
-      success: REWARD_LIST_POPULAR_SUCCESS,
-      pick: (state) => state.reward.rewardPopularList ?? [],
-    },
-    options,
-  );
+  return useQuery(rewardPopular(), options);
 }

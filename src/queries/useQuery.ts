@@ -1,47 +1,27 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { Task } from '../actions/types';
 import { useRetryWhenBack } from '../lib/useRetryWhenBack';
 import type { FailureKind } from '../service/failureKind';
-import { loadFailureOf } from '../slices/loadFailure';
 import type { Action } from '../slices/types';
 import type { AppStore, RootState } from '../store';
+import { takeAhead } from './ahead';
+import { replySeer, type Query, type Reply } from './reply';
+
+export type { Query, Reply } from './reply';
 
 // A read-only load, as a screen draws it. The Task still dispatches its one action, every slice
 // still folds it, so the rest of the app sees each reply as before; the hook only listens to the
 // action its own request settled with, so a reply asked for elsewhere never moves this screen.
-
-/** One request and where its answer lands. */
-export type Query<T> = {
-  /** The Task that sends the request; asked afresh for every load. */
-  task: Task;
-  /** Names what is asked for where one screen shows several (a kind of content); a new key starts over. */
-  key?: string;
-  /** The action type of a success; any action carrying a failure kind is the failure. */
-  success: string;
-  /**
-   * Where the answer is read: from a slice the moment its action was folded. Without it, the answer
-   * is the `value` the Task decoded as the reply arrived and sent beside the action's payload.
-   */
-  pick?: (state: RootState) => T;
-};
-
-export type Reply<T> = { ok: true; value: T } | { ok: false; kind: FailureKind };
 
 /**
  * Runs the Task against the store and hands back its reply: the slice's value just after the
  * success was folded, or the failure's kind. No reply when the Task settled with neither.
  */
 export async function ask<T>(store: AppStore, query: Query<T>): Promise<Reply<T> | null> {
-  let reply: Reply<T> | null = null;
-  await runSeeing(store, query.task, (action) => {
-    if (reply !== null) return;
-    // A success that carries a failure kind (an item the station does not have) is a failure here.
-    if (action.type === query.success && action.failure === undefined) {
-      reply = { ok: true, value: query.pick ? query.pick(store.getState()) : (action.value as T) };
-    } else if (action.failure !== undefined) reply = { ok: false, kind: loadFailureOf(action).kind };
-  });
-  return reply;
+  const seen = replySeer(store, query);
+  await runSeeing(store, query.task, seen.see);
+  return seen.reply();
 }
 
 /**
@@ -56,6 +36,16 @@ export async function runSeeing(store: AppStore, task: Task, see: (action: Actio
   };
   const run: Task = (_dispatch, getState, moves) => task(dispatch, getState, moves);
   await store.dispatch(run);
+}
+
+/** Folds the actions of a reply asked ahead, as its Task would have dispatched them now. */
+function replay<T>(store: AppStore, query: Query<T>, actions: Action[]): Reply<T> | null {
+  const seen = replySeer(store, query);
+  for (const action of actions) {
+    store.dispatch(action);
+    seen.see(action);
+  }
+  return seen.reply();
 }
 
 export type QueryPhase = 'loading' | 'ready' | 'failed';
@@ -146,28 +136,43 @@ export function useQuery<T>(query: Query<T>, options: QueryOptions<T> = {}): Que
   }, []);
 
   const out = useRef({ asking: false, asked: query });
+  const settle = (reply: Reply<T> | null) => {
+    if (!alive.current || reply === null) return;
+    out.current.asking = false;
+    replies += 1;
+    const settledAt = replies;
+    const { join, onReply } = latest.current.options;
+    setHeld((now) =>
+      reply.ok
+        ? {
+            phase: 'ready',
+            data: join ? join(now.data, reply.value) : reply.value,
+            kind: now.kind,
+            refreshing: false,
+            settledAt,
+            key: now.key,
+          }
+        : { ...now, phase: 'failed', kind: reply.kind, refreshing: false, settledAt },
+    );
+    onReply?.(reply, store.getState());
+  };
   const load = (asked: Query<T> = latest.current.query) => {
     out.current = { asking: true, asked };
-    void ask(store, asked).then((reply) => {
-      if (!alive.current || reply === null) return;
-      out.current.asking = false;
-      replies += 1;
-      const settledAt = replies;
-      const { join, onReply } = latest.current.options;
-      setHeld((now) =>
-        reply.ok
-          ? {
-              phase: 'ready',
-              data: join ? join(now.data, reply.value) : reply.value,
-              kind: now.kind,
-              refreshing: false,
-              settledAt,
-              key: now.key,
-            }
-          : { ...now, phase: 'failed', kind: reply.kind, refreshing: false, settledAt },
-      );
-      onReply?.(reply, store.getState());
-    });
+    void ask(store, asked).then(settle);
+  };
+  // A list opened for the first time may have been asked ahead while home was idle: that reply is
+  // taken instead of a second request, and when it is already in, before the screen is first shown.
+  const loadOpening = (asked: Query<T> = latest.current.query): boolean => {
+    const ahead = takeAhead(store, asked);
+    if (ahead === null) return false;
+    out.current = { asking: true, asked };
+    if ('actions' in ahead) settle(replay(store, asked, ahead.actions));
+    else
+      void ahead.later.then((actions) => {
+        if (actions) settle(replay(store, asked, actions));
+        else if (alive.current) load(asked);
+      });
+    return true;
   };
   const retryWith = (asked?: Query<T>) => {
     setHeld((now) => ({ ...now, phase: 'loading' }));
@@ -181,8 +186,13 @@ export function useQuery<T>(query: Query<T>, options: QueryOptions<T> = {}): Que
   const refresh = () => refreshWith(undefined);
   const clear = () => setHeld((now) => ({ ...now, data: undefined }));
 
+  const openedAhead = useRef(false);
+  useLayoutEffect(() => {
+    if (latest.current.options.askOnOpen ?? true) openedAhead.current = loadOpening();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   useEffect(() => {
-    if (latest.current.options.askOnOpen ?? true) load();
+    if ((latest.current.options.askOnOpen ?? true) && !openedAhead.current) load();
     // Only as the screen opens: later requests are the screen's to ask for.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -193,7 +203,7 @@ export function useQuery<T>(query: Query<T>, options: QueryOptions<T> = {}): Que
   useEffect(() => {
     if (key.current === query.key) return;
     key.current = query.key;
-    load();
+    if (!loadOpening()) load();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [query.key]);
   useRetryWhenBack((options.retryWhenBack ?? true) && held.phase === 'failed', retry);

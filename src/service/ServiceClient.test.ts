@@ -1,6 +1,13 @@
 import { overrideSettingsForTests } from '../config/settings';
 import { json, startScriptedServer } from '../../test/scriptedServer';
-import { DEFAULT_TIMEOUT_MS, ServiceClient, serviceUrl, TIMEOUT_MESSAGE, type ServiceOutcome } from './ServiceClient';
+import {
+  DEFAULT_TIMEOUT_MS,
+  sendingAhead,
+  ServiceClient,
+  serviceUrl,
+  TIMEOUT_MESSAGE,
+  type ServiceOutcome,
+} from './ServiceClient';
 import { codeOnly, statusAndCode, statusOnly } from './envelope';
 
 let server: Awaited<ReturnType<typeof startScriptedServer>>;
@@ -128,6 +135,26 @@ describe('every call has a timeout', () => {
       jest.useRealTimers();
     }
   });
+});
+
+test('a request started ahead of need goes at the lowest priority; one after that start, or beside it, does not', async () => {
+  const sent = jest.spyOn(global, 'fetch');
+  try {
+    server.reply({ status: 200, body: json({ code: 200 }) });
+    let later: Promise<unknown> = Promise.resolve();
+    const first = sendingAhead(() => {
+      later = Promise.resolve().then(() => ServiceClient.get('later'));
+      return ServiceClient.get('ahead');
+    });
+    const beside = ServiceClient.get('now');
+    await Promise.all([first, beside, later]);
+    const priorities = Object.fromEntries(
+      sent.mock.calls.map(([url, init]) => [String(url).split('/').pop(), (init as RequestInit).priority]),
+    );
+    expect(priorities).toEqual({ ahead: 'low', now: undefined, later: undefined });
+  } finally {
+    sent.mockRestore();
+  }
 });
 
 test('a caller header travels beside the content type', async () => {

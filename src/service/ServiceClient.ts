@@ -62,6 +62,22 @@ function whenAborted(signal: AbortSignal): Promise<never> {
   );
 }
 
+// Set only while a request asked ahead of need is being started (`sendingAhead`).
+let ahead = false;
+
+/**
+ * Runs `start`, and every request it sends before its first pause goes at the browser's lowest
+ * priority: asked ahead of need, it must never hold back the stream, a picture or a tap's request.
+ */
+export function sendingAhead<T>(start: () => T): T {
+  ahead = true;
+  try {
+    return start();
+  } finally {
+    ahead = false;
+  }
+}
+
 async function exchange(
   url: string,
   init: RequestInit,
@@ -100,7 +116,8 @@ async function exchange(
 }
 
 // The timer covers the body too: a reply that stalls halfway is as unanswered as no reply at all.
-async function send(url: string, init: RequestInit, options: CallOptions = {}): Promise<ServiceOutcome> {
+async function send(url: string, given: RequestInit, options: CallOptions = {}): Promise<ServiceOutcome> {
+  const init: RequestInit = ahead ? { ...given, priority: 'low' } : given;
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {

@@ -11,10 +11,10 @@ import { Header } from '../../components/Header';
 import { radii, spacing, textSize, themed, useColors } from '../../theme';
 import { PinkRefresh, ScreenFrame } from '../../components/ScreenFrame';
 import { LoadState, toastLoadFailure } from '../../components/LoadState';
-import { useContentPages } from '../../queries/contentPages';
+import { CONTENT_PAGE_SIZE, useContentPages } from '../../queries/contentPages';
 import { useGrid } from '../../components/grid';
 
-export const PAGE_SIZE = 20;
+export const PAGE_SIZE = CONTENT_PAGE_SIZE;
 
 // Every row is as tall as its picture (the two title lines and the date fit beside it), so the list
 // knows each row's place without measuring it, and a row drawn far down lands where it belongs.

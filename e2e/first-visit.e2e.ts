@@ -1,0 +1,80 @@
+import { type Page } from '@playwright/test';
+import {
+  closeAdvert,
+  expect,
+  openApp,
+  resetStation,
+  setFault,
+  stationRequests,
+  test,
+  watchPageErrors,
+} from './helpers';
+
+// While the listener rests on home, the next screens' script and the first page of every list home
+// leads to come in the page's idle gaps: the screens then open on them without asking again.
+
+// Each first page exactly as its screen asks for it (a guest's chart carries an empty token).
+const FIRST_PAGES = [
+  '/api/chart/song?token=',
+  '/api/all/vote',
+  '/api/playlist/channel?limit=40',
+  '/api/news?contentType=news&take=20&skip=0',
+  '/api/work?contentType=work&take=20&skip=0',
+  '/api/life?contentType=life&take=20&skip=0',
+  '/api/music?contentType=music&take=20&skip=0',
+  '/api/reward?skip=0&take=10',
+  '/api/reward/popular',
+];
+
+const timesAsked = async (page: Page) => {
+  const seen = (await stationRequests(page)).filter((r) => r.method === 'GET').map((r) => r.url);
+  return Object.fromEntries(FIRST_PAGES.map((url) => [url, seen.filter((s) => s === url).length]));
+};
+const once = Object.fromEntries(FIRST_PAGES.map((url) => [url, 1]));
+const shown = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+test('lists asked ahead on home: each tab and content list opens on its first page without asking the station again', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const errors = watchPageErrors(page);
+  await page.goto('/');
+  await resetStation(page);
+  await openApp(page);
+  await closeAdvert(page);
+  const before = (await stationRequests(page)).map((r) => r.url.split('?')[0]);
+
+  // Each first page once, while nothing but home is shown.
+  await expect.poll(() => timesAsked(page), { timeout: 30_000 }).toEqual(once);
+  // Nothing of a new kind reached the station: every request beside those is one the app made before.
+  const later = (await stationRequests(page)).map((r) => r.url).filter((url) => !FIRST_PAGES.includes(url));
+  expect(later.map((url) => url.split('?')[0]).filter((path) => !before.includes(path))).toEqual([]);
+
+  // From now on the station refuses every one of them: a screen that asked again would show its failure.
+  await setFault(page, 'status500', { paths: FIRST_PAGES });
+
+  await page.getByTestId('tabbar-chartTabBar').click();
+  await expect(page.getByText('ฝนตกที่ทองหล่อ')).toBeVisible();
+  await page.getByTestId('tabbar-voteTabBar').click();
+  await expect(
+    page
+      .getByRole('button', { name: /^เปิดแคมเปญ / })
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
+  await page.getByTestId('tabbar-channelTabBar').click();
+  await expect(
+    page
+      .getByRole('button', { name: /^เปิดช่อง / })
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
+  await page.getByTestId('tabbar-homeTabBar').click();
+  await shown(page, 'เปิด NEWS').click();
+  const list = page.getByTestId('contentList').filter({ visible: true });
+  await expect(list.getByRole('button').first()).toBeVisible();
+  await expect(page.getByText('ลองอีกครั้ง')).toHaveCount(0);
+
+  expect(await timesAsked(page)).toEqual(once);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,86 @@
+import type { Task } from '../actions/types';
+import { sendingAhead } from '../service/ServiceClient';
+import type { Action } from '../slices/types';
+import type { AppStore } from '../store';
+import type { Query } from './reply';
+
+// Replies asked ahead while the listener idles on home, held for the screen that would ask the same.
+// The Task runs exactly as the screen would run it, so the station sees the very request the screen
+// makes, only earlier; its actions are held back from the store until the screen opens, so nothing
+// else moves before then and a failure (or a reply nobody takes) leaves no trace.
+
+/** How long a reply asked ahead still counts as fresh: an older one is asked again as the screen opens. */
+export const AHEAD_FRESH_MS = 5 * 60_000;
+
+type Held = {
+  /** The member the request was sent for: another sign-in makes it someone else's answer. */
+  member: unknown;
+  actions: Action[];
+  /** Settled with its success, at this time; null while out or when it failed. */
+  settledAt: number | null;
+  done: Promise<boolean>;
+};
+
+const held = new Map<string, Held>();
+const asked = new Set<string>();
+
+/** What a screen opening takes: the actions to fold now, or the wait for a reply still out. */
+export type AheadReply = { actions: Action[] } | { later: Promise<Action[] | null> };
+
+const memberOf = (store: AppStore) => store.getState().auth.tokenUser;
+
+/**
+ * Asks `query` ahead, once a run: a name asked before is never asked again, taken or not. Settles
+ * when the reply is in, true when it is held for a screen.
+ */
+export function askAhead(store: AppStore, query: Query<unknown>, now: () => number = Date.now): Promise<boolean> {
+  const name = query.ahead;
+  if (name === undefined || asked.has(name)) return Promise.resolve(false);
+  asked.add(name);
+  const entry: Held = { member: memberOf(store), actions: [], settledAt: null, done: Promise.resolve(false) };
+  let fit = true;
+  const hold = (action: Action) => {
+    // Only plain actions can be folded later as they would have been now.
+    if (action !== null && typeof action === 'object') entry.actions.push(action);
+    else fit = false;
+  };
+  const run: Task = (_dispatch, getState, moves) => query.task(hold, getState, moves);
+  entry.done = Promise.resolve(sendingAhead(() => store.dispatch(run))).then(
+    () => {
+      const good =
+        fit &&
+        entry.actions.some((action) => action.type === query.success) &&
+        entry.actions.every((action) => action.failure === undefined);
+      if (good) entry.settledAt = now();
+      else if (held.get(name) === entry) held.delete(name);
+      return good;
+    },
+    () => {
+      if (held.get(name) === entry) held.delete(name);
+      return false;
+    },
+  );
+  held.set(name, entry);
+  return entry.done;
+}
+
+/**
+ * The reply asked ahead under `query`'s name, taken once: null when there is none, it is stale, or
+ * it was asked for another member; the screen then asks as it always has.
+ */
+export function takeAhead(store: AppStore, query: Query<unknown>, now: () => number = Date.now): AheadReply | null {
+  const name = query.ahead;
+  const entry = name === undefined ? undefined : held.get(name);
+  if (name === undefined || entry === undefined) return null;
+  held.delete(name);
+  const current = () => entry.member === memberOf(store);
+  if (!current()) return null;
+  if (entry.settledAt !== null) return now() - entry.settledAt <= AHEAD_FRESH_MS ? { actions: entry.actions } : null;
+  return { later: entry.done.then((good) => (good && current() ? entry.actions : null)) };
+}
+
+/** Forgets every reply asked ahead and every name asked, as a new run would. */
+export function forgetAheadForTests(): void {
+  held.clear();
+  asked.clear();
+}
