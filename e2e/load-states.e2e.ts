@@ -13,7 +13,9 @@ import {
 
 // These are the states of a failed or slow load, made with page.route and the offline switch: the
 // service worker would answer some of them from its last good copies (and page.route does not see
-// the requests it makes), so these loads go to the network as a first visit's do.
+// the requests it makes), so these loads go to the network as a first visit's do. The listener has
+// the browser's data saver on, so home fetches nothing ahead of them: each screen's own first
+// request, and its own script, are the ones made to fail.
 test.use({ serviceWorkers: 'block' });
 
 // Every screen that loads says so, says when it failed and why, and asks again on "ลองอีกครั้ง".
@@ -62,6 +64,9 @@ async function closeAdvert(page: Page): Promise<void> {
 async function start(page: Page, member = false): Promise<Error[]> {
   const errors = watchPageErrors(page);
   await page.clock.install({ time: MORNING });
+  await page.addInitScript(() =>
+    Object.defineProperty(Navigator.prototype, 'connection', { get: () => ({ saveData: true }), configurable: true }),
+  );
   await page.goto('/');
   await resetStation(page);
   if (member) {
@@ -205,15 +210,10 @@ test('chart: a failed first load is asked again by itself when the tab is shown 
 });
 
 test('vote: a load that failed offline is asked again when the browser is back online', async ({ page, context }) => {
-  const laterScreens = page.waitForEvent('requestfinished', {
-    predicate: (request) =>
-      request.resourceType() === 'script' && !/\/index-[0-9a-f]+\.js$/.test(new URL(request.url()).pathname),
-  });
   await start(page);
-  // The other screens' code is fetched 3 s after home, on the page clock: offline once it has come,
-  // only the list fails.
-  await page.clock.runFor(3500);
-  await laterScreens;
+  // The chart brings the other screens' code: offline once it has come, only the list fails.
+  await page.getByTestId('tabbar-chartTabBar').click();
+  await expect(shown(page, 'โหวตเพลง เมืองที่ไม่เคยหลับ')).toBeVisible();
   await context.setOffline(true);
   await page.getByTestId('tabbar-voteTabBar').click();
   const failed = page.getByTestId('load-state-failed').filter({ visible: true });

@@ -105,14 +105,17 @@ test.each([
   },
 );
 
-test('each list is asked ahead once a run, taken or not; a query without a name is never asked ahead', async () => {
+test('each list is asked ahead once a run, taken or not, and never once its screen has asked for it; a query without a name never', async () => {
   const store = makeStore();
   const { sent, query } = gate();
+  const { unmount } = open(store, () => query('work'));
+  unmount();
+  await expect(askAhead(store, query('work'))).resolves.toBe(false);
   void askAhead(store, query('news'));
   void askAhead(store, query('news'));
   await act(async () => sent[0].settle(success('ก')));
   expect(takeAhead(store, query('news'))).not.toBeNull();
   await expect(askAhead(store, query('news'))).resolves.toBe(false);
   await expect(askAhead(store, { ...query('x'), ahead: undefined })).resolves.toBe(false);
-  expect(sent.map((s) => s.name)).toEqual(['news']);
+  expect(sent.map((s) => s.name)).toEqual(['work', 'news']);
 });

@@ -64,6 +64,11 @@ export function askAhead(store: AppStore, query: Query<unknown>, now: () => numb
   return entry.done;
 }
 
+/** A screen asked for `query` itself: asking it ahead now would only ask it twice. */
+export function askedByScreen(query: Query<unknown>): void {
+  if (query.ahead !== undefined) asked.add(query.ahead);
+}
+
 /**
  * The reply asked ahead under `query`'s name, taken once: null when there is none, it is stale, or
  * it was asked for another member; the screen then asks as it always has.

@@ -5,7 +5,7 @@ import { useRetryWhenBack } from '../lib/useRetryWhenBack';
 import type { FailureKind } from '../service/failureKind';
 import type { Action } from '../slices/types';
 import type { AppStore, RootState } from '../store';
-import { takeAhead } from './ahead';
+import { askedByScreen, takeAhead } from './ahead';
 import { replySeer, type Query, type Reply } from './reply';
 
 export type { Query, Reply } from './reply';
@@ -158,6 +158,7 @@ export function useQuery<T>(query: Query<T>, options: QueryOptions<T> = {}): Que
   };
   const load = (asked: Query<T> = latest.current.query) => {
     out.current = { asking: true, asked };
+    askedByScreen(asked);
     void ask(store, asked).then(settle);
   };
   // A list opened for the first time may have been asked ahead while home was idle: that reply is
