@@ -21,13 +21,23 @@ const landingDrawn = (page: Page) =>
     Array.from(document.images).some((i) => i.src.includes('/media/landing.') && i.complete && i.naturalWidth > 0),
   );
 
+/** The station's pictures drawn on the page now, by address. */
+const picturesDrawn = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.images)
+      .filter((i) => new URL(i.src, location.href).pathname.startsWith('/media/') && i.complete && i.naturalWidth > 0)
+      .map((i) => i.src),
+  );
+
 /** The worker is installed and holds the first visit's landing reply and page. */
 async function keptOnDevice(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready);
   await expect
     .poll(() =>
       page.evaluate(async () =>
-        Boolean((await caches.match('/', { cacheName: 'page' })) && (await caches.match(`${location.origin}/api/landing`))),
+        Boolean(
+          (await caches.match('/', { cacheName: 'page' })) && (await caches.match(`${location.origin}/api/landing`)),
+        ),
       ),
     )
     .toBe(true);
@@ -47,6 +57,20 @@ test('with no network the app opens on the last landing and home, says so, and p
   await page.getByTestId('tabbar-homeTabBar').waitFor();
   await closeAdvert(page);
   await expect(page.getByTestId('bannerCarousel')).toBeVisible();
+  // Home's own pictures, drawn after the tap on a page the worker does not control: named to the
+  // worker as they come, and kept by it.
+  await expect
+    .poll(async () => (await picturesDrawn(page)).filter((src) => !src.includes('/media/landing.')).length)
+    .toBeGreaterThan(0);
+  const homePictures = (await picturesDrawn(page)).filter((src) => !src.includes('/media/landing.'));
+  await expect
+    .poll(() =>
+      page.evaluate(async (wanted) => {
+        const kept = await caches.open('pictures');
+        return (await Promise.all(wanted.map((src) => kept.match(src)))).every(Boolean);
+      }, homePictures),
+    )
+    .toBe(true);
   await shown(page, 'เปิด NEWS').click();
   const list = page.getByTestId('contentList').filter({ visible: true });
   await expect(list.getByRole('button').first()).toBeVisible();
@@ -64,6 +88,11 @@ test('with no network the app opens on the last landing and home, says so, and p
   await page.getByTestId('tabbar-homeTabBar').waitFor();
   await closeAdvert(page);
   await expect(page.getByTestId('bannerCarousel')).toBeVisible();
+  // Every picture home drew on the first visit is drawn again from the device.
+  await expect
+    .poll(() => picturesDrawn(page).then((drawn) => homePictures.filter((src) => !drawn.includes(src))))
+    .toEqual([]);
+  await snap(page, testInfo, 'offline-home');
   await shown(page, 'เปิด NEWS').click();
   await expect(list.getByRole('button', { name: firstItem, exact: true })).toBeVisible();
   await expect(page.getByText(OFFLINE)).toBeVisible();

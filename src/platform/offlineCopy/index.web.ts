@@ -3,18 +3,56 @@ import type { KeepOfflineCopy, KeepReply } from './types';
 
 export const WORKER_URL = '/service-worker.js';
 
-/** The station's pictures this page has drawn, as the browser fetched them. */
+const isStationPicture = (url: string) => url.startsWith(`${location.origin}/media/`);
+
+/** The station's pictures this page has drawn so far, as the browser fetched them. */
 function picturesDrawn(): string[] {
   return performance
     .getEntriesByType('resource')
     .map((entry) => entry.name)
-    .filter((url) => url.startsWith(`${location.origin}/media/`));
+    .filter(isStationPicture);
+}
+
+// How long the page gathers the pictures it draws before naming them to the worker in one message.
+const GATHER_MS = 1000;
+
+/**
+ * Names every station picture this page draws to the worker, which keeps its own copy: those drawn
+ * before it was ready, then each one after, gathered a second at a time. Only for a page the worker
+ * does not control (the first visit); in a later one it sees the pictures itself.
+ */
+function namePicturesToWorker(worker: ServiceWorker): void {
+  const named = new Set<string>();
+  let gathered: string[] = [];
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const send = () => {
+    timer = null;
+    if (gathered.length > 0) worker.postMessage({ type: 'KEEP', pictures: gathered });
+    gathered = [];
+  };
+  const take = (urls: string[]) => {
+    for (const url of urls) {
+      if (named.has(url) || !isStationPicture(url)) continue;
+      named.add(url);
+      gathered.push(url);
+    }
+  };
+  take(picturesDrawn());
+  // The page itself is kept with the first message, pictures or none.
+  worker.postMessage({ type: 'KEEP', pictures: gathered });
+  gathered = [];
+  if (typeof PerformanceObserver === 'undefined') return;
+  new PerformanceObserver((list) => {
+    take(list.getEntries().map((entry) => entry.name));
+    if (gathered.length > 0 && timer === null) timer = setTimeout(send, GATHER_MS);
+  }).observe({ type: 'resource' });
 }
 
 /**
  * Registers the service worker once the page has loaded, so it never competes with the landing. On
- * the first visit it was not there while the page loaded: it is told the pictures the page drew,
- * and keeps the page itself, so that the next start with no network shows them too.
+ * the first visit it was not there while the page loaded, and it does not take over a page already
+ * running: it is told the pictures the page draws, and keeps the page itself, so that the next
+ * start with no network shows them too.
  */
 export const keepOfflineCopy: KeepOfflineCopy = () => {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
@@ -28,7 +66,7 @@ export const keepOfflineCopy: KeepOfflineCopy = () => {
   else window.addEventListener('load', register, { once: true });
   if (!firstVisit) return;
   void navigator.serviceWorker.ready.then((registration) => {
-    registration.active?.postMessage({ type: 'KEEP', pictures: picturesDrawn() });
+    if (registration.active) namePicturesToWorker(registration.active);
   });
 };
 
