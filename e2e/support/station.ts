@@ -31,19 +31,20 @@ function freePort(): Promise<number> {
 /**
  * The station builds every address it hands out from its configured port, so it must know its
  * port before it starts: one is chosen free here, and a start that lost the port to another process
- * in the meantime is tried again on a new one.
+ * in the meantime is tried again on a new one. It serves the web build in `web`, the suite's own
+ * unless a test brings another.
  */
-export async function startWorkerStation(logName: string): Promise<WorkerStation> {
+export async function startWorkerStation(logName: string, web: string = webDir()): Promise<WorkerStation> {
   for (let attempt = 1; ; attempt++) {
     try {
-      return await startOnce(logName, await freePort());
+      return await startOnce(logName, await freePort(), web);
     } catch (error) {
       if (attempt >= 3 || !/EADDRINUSE/.test(String(error))) throw error;
     }
   }
 }
 
-function startOnce(logName: string, port: number): Promise<WorkerStation> {
+function startOnce(logName: string, port: number, web: string): Promise<WorkerStation> {
   const logDir = path.join(ROOT, 'test-results', 'stations');
   fs.mkdirSync(logDir, { recursive: true });
   const log = fs.openSync(path.join(logDir, `${logName}.log`), 'w');
@@ -57,7 +58,7 @@ function startOnce(logName: string, port: number): Promise<WorkerStation> {
       STATION_FAULTS: '1',
       // The suite signs in far more often than a person; the tests of the limits turn them on.
       STATION_RATE_LIMITS: '0',
-      STATION_WEB_DIR: webDir(),
+      STATION_WEB_DIR: web,
       // If the worker is killed outright, its station notices and stops too.
       STATION_PARENT_PID: String(process.pid),
     },
