@@ -5,12 +5,10 @@ import { useCallback, useRef } from 'react';
 import { Platform, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useActions } from './actions';
-import { makeAhead, type Ahead, type AheadStep } from './appRoot/readyAhead';
+import type { Ahead } from './appRoot/readyAhead';
 import { waitsForSound } from './lib/playerStatus';
-import { addInputListener, spareDataAllowed, whenIdle } from './platform/idle';
-import { askAhead } from './queries/ahead';
-import { firstPages } from './queries/firstPages';
-import { radioView, subscribeRadio } from './radio/view';
+import { spareDataAllowed, whenIdle } from './platform/idle';
+import { radioView } from './radio/view';
 import type { AppStore } from './store';
 import { tabBarHeight } from './lib/tabBar';
 import { getDeviceInfo } from './platform/device';
@@ -47,29 +45,41 @@ function gated(Scene: Screen, title: string): Screen {
 }
 
 // While the listener rests on home, the other screens' code (and the player's full screen and
-// sheets) and the first page of every list home leads to are fetched in the page's idle gaps, so
-// that a first visit draws at once instead of waiting for a script and a reply.
-const aheadOf = new WeakMap<ScreenTable, WeakMap<AppStore, Ahead>>();
-function readyAhead(table: ScreenTable, store: AppStore): Ahead {
-  const known = aheadOf.get(table)?.get(store);
-  if (known) return known;
-  const loads = new Set(Object.values(table).flatMap((screen) => ('load' in screen ? [screen.load] : [])));
-  const screens: AheadStep = () =>
-    Promise.all([...[...loads].map((load) => load().catch(() => undefined)), preloadPlayerParts()]);
-  const lists = firstPages().map(
-    (query): AheadStep =>
-      () =>
-        askAhead(store, query),
-  );
-  const ahead = makeAhead([screens, ...lists], {
-    whenIdle,
-    spareDataAllowed,
-    addInputListener,
-    radioWaits: () => waitsForSound(radioView().status),
-    onRadio: subscribeRadio,
-  });
-  aheadOf.set(table, (aheadOf.get(table) ?? new WeakMap()).set(store, ahead));
-  return ahead;
+// sheets) comes in an idle gap once the radio has found its sound; with it comes the pacing of the
+// first page of every list home leads to (appRoot/listsAhead.ts), so that a first visit draws at
+// once instead of waiting for a script and a reply. What paces the lists stays out of the first script.
+const IDLE_DEADLINE_MS = 2000;
+const RADIO_CHECK_MS = 500;
+type Resting = { onHome: boolean; cancel: (() => void) | null; asked: boolean; lists: Ahead | null };
+const restingOf = new WeakMap<ScreenTable, Resting>();
+function restOnHome(table: ScreenTable, store: AppStore, onHome: boolean): void {
+  const rest = restingOf.get(table) ?? { onHome, cancel: null, asked: false, lists: null };
+  restingOf.set(table, rest);
+  rest.onHome = onHome;
+  if (rest.lists) return onHome ? rest.lists.homeShown() : rest.lists.homeLeft();
+  rest.cancel?.();
+  rest.cancel = null;
+  if (!onHome || rest.asked || !spareDataAllowed()) return;
+  const fetchScript = () => {
+    if (waitsForSound(radioView().status)) {
+      const timer = setTimeout(() => (rest.cancel = whenIdle(fetchScript, IDLE_DEADLINE_MS)), RADIO_CHECK_MS);
+      rest.cancel = () => clearTimeout(timer);
+      return;
+    }
+    rest.cancel = null;
+    rest.asked = true;
+    const loads = new Set(Object.values(table).flatMap((screen) => ('load' in screen ? [screen.load] : [])));
+    void Promise.all([...[...loads].map((load) => load().catch(() => undefined)), preloadPlayerParts()])
+      .then(() => import('./laterScreens'))
+      .then(
+        (later) => {
+          rest.lists = later.listsAhead.listsAhead(store);
+          if (rest.onHome) rest.lists.homeShown();
+        },
+        () => undefined,
+      );
+  };
+  rest.cancel = whenIdle(fetchScript, IDLE_DEADLINE_MS);
 }
 
 const Root = createNativeStackNavigator();
@@ -180,9 +190,7 @@ export function AppRouter(props: { scenes?: SceneTable; screens?: ScreenTable })
     lastScene.current = key;
     sceneShown(scene);
     applySceneRules(scene, actions, scenes);
-    const ahead = readyAhead(sources, store);
-    if (scene === 'home') ahead.homeShown();
-    else ahead.homeLeft();
+    restOnHome(sources, store, scene === 'home');
   }, [actions, scenes, sources, store]);
   const onReady = useCallback(() => {
     // An address that opens a scene other than the landing page: that scene is the first screen.

@@ -62,3 +62,5 @@ export * as programListSheet from './components/player/ProgramListSheet';
 export * as shareSheet from './components/player/ShareSheet';
 export * as sleepTimerSheet from './components/player/SleepTimerSheet';
 export * as animatedLists from './components/animatedLists';
+// What home asks ahead for these screens, with the screens' own queries.
+export * as listsAhead from './appRoot/listsAhead';

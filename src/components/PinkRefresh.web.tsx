@@ -4,6 +4,8 @@ import { spacing, textSize, themed, useColors } from '../theme';
 import { AppText } from './AppText';
 import type { PinkRefreshProps } from './pinkRefreshProps';
 
+// Only the list screens import this, and never through the frame home draws with, so it stays out
+// of the first script.
 // The browser's scroll view draws its refresh control as a bare box around the list and never
 // calls onRefresh. This one does what a phone does: a pull down at the top of the list, past
 // PULL_TO_REFRESH, asks again. A mouse or a keyboard has no pull: a button at the top asks instead.

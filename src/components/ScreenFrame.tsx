@@ -36,8 +36,6 @@ export function useScreenSpace({ underMiniBar = false } = {}) {
   return { top: insets.top, bottom: underMiniBar ? miniBar : insets.bottom };
 }
 
-export { PinkRefresh } from './PinkRefresh';
-
 /**
  * A browser window wider than a phone but narrower than a tablet shows the app, its player and its
  * dialogs in one phone-width column; from the wide breakpoint on the app fills the window.

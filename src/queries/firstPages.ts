@@ -1,3 +1,5 @@
+import type { AppStore } from '../store';
+import { askAhead } from './ahead';
 import { chartAhead } from './chart';
 import { channelList, CHANNELS_FIRST } from './channels';
 import { CONTENT_PAGE_SIZE, contentPage } from './contentPages';
@@ -21,4 +23,9 @@ export function firstPages(): Query<unknown>[] {
     rewardPage(0),
     rewardPopular(),
   ] as Query<unknown>[];
+}
+
+/** Each first page as a piece to ask ahead, in that order (the later screens' script carries them). */
+export function askFirstPages(store: AppStore): (() => Promise<boolean>)[] {
+  return firstPages().map((query) => () => askAhead(store, query));
 }

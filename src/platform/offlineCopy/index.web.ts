@@ -5,46 +5,22 @@ export const WORKER_URL = '/service-worker.js';
 
 const isStationPicture = (url: string) => url.startsWith(`${location.origin}/media/`);
 
-/** The station's pictures this page has drawn so far, as the browser fetched them. */
-function picturesDrawn(): string[] {
-  return performance
-    .getEntriesByType('resource')
-    .map((entry) => entry.name)
-    .filter(isStationPicture);
-}
-
-// How long the page gathers the pictures it draws before naming them to the worker in one message.
-const GATHER_MS = 1000;
-
 /**
  * Names every station picture this page draws to the worker, which keeps its own copy: those drawn
- * before it was ready, then each one after, gathered a second at a time. Only for a page the worker
- * does not control (the first visit); in a later one it sees the pictures itself.
+ * before it was ready at once (with the page itself), then each as the browser reports it. Only for
+ * a page the worker does not control (the first visit); in a later one it sees the pictures itself.
  */
 function namePicturesToWorker(worker: ServiceWorker): void {
   const named = new Set<string>();
-  let gathered: string[] = [];
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  const send = () => {
-    timer = null;
-    if (gathered.length > 0) worker.postMessage({ type: 'KEEP', pictures: gathered });
-    gathered = [];
-  };
-  const take = (urls: string[]) => {
-    for (const url of urls) {
-      if (named.has(url) || !isStationPicture(url)) continue;
-      named.add(url);
-      gathered.push(url);
-    }
-  };
-  take(picturesDrawn());
-  // The page itself is kept with the first message, pictures or none.
-  worker.postMessage({ type: 'KEEP', pictures: gathered });
-  gathered = [];
+  const fresh = (entries: PerformanceEntryList) =>
+    entries
+      .map((entry) => entry.name)
+      .filter((url) => isStationPicture(url) && !named.has(url) && Boolean(named.add(url)));
+  worker.postMessage({ type: 'KEEP', pictures: fresh(performance.getEntriesByType('resource')) });
   if (typeof PerformanceObserver === 'undefined') return;
   new PerformanceObserver((list) => {
-    take(list.getEntries().map((entry) => entry.name));
-    if (gathered.length > 0 && timer === null) timer = setTimeout(send, GATHER_MS);
+    const pictures = fresh(list.getEntries());
+    if (pictures.length > 0) worker.postMessage({ type: 'KEEP', pictures });
   }).observe({ type: 'resource' });
 }
 

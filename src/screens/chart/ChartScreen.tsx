@@ -27,7 +27,8 @@ import {
   useColors,
   useTextScale,
 } from '../../theme';
-import { PinkRefresh, ScreenFrame, useScreenSpace } from '../../components/ScreenFrame';
+import { ScreenFrame, useScreenSpace } from '../../components/ScreenFrame';
+import { PinkRefresh } from '../../components/PinkRefresh';
 import { LoadState } from '../../components/LoadState';
 import { failureMessage } from '../../lib/failureText';
 import { chartSongs, songVote, useChart } from '../../queries/chart';
