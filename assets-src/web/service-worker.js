@@ -64,9 +64,10 @@ registerRoute(
   }),
 );
 
-// On the first visit the page was loaded before this worker existed: it names the pictures it drew
-// (from the browser's cache, not the station) and its own page is kept, so that a start with no
-// network shows them too. The replies of that visit the page keeps itself, as it reads them.
+// On the first visit the page was loaded before this worker existed, and this worker never takes it
+// over: the page names each picture it draws, those before this worker was ready and each one
+// after (fetched again here from the browser's cache, not the station), and its own page is kept,
+// so that a start with no network shows them too. The replies of that visit the page keeps itself, as it reads them.
 self.addEventListener('message', (event) => {
   const data = event.data;
   if (!data || data.type !== 'KEEP') return;
