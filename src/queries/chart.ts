@@ -8,7 +8,10 @@ import type { ChartSong } from '../slices/chart';
 import { useQuery, type Query, type QueryOptions } from './useQuery';
 
 /** The chart with each song's vote status for this token; a guest sends the empty text. */
-export function chartSongs(token: string | null, task: Task = getChartList({ token: token ?? '' })): Query<ChartSong[]> {
+export function chartSongs(
+  token: string | null,
+  task: Task = getChartList({ token: token ?? '' }),
+): Query<ChartSong[]> {
   return { task, success: CHART_LIST, pick: (state) => state.chart.songList };
 }
 
@@ -22,7 +25,10 @@ export function songVote(token: string | null, id: unknown): Query<unknown> {
 }
 
 /** The chart for the token stored now, told to `read` before the request goes. */
-function storedTokenChart(read: (token: string | null) => void, start = <T>(send: () => T) => send()): Query<ChartSong[]> {
+function storedTokenChart(
+  read: (token: string | null) => void,
+  start = <T>(send: () => T) => send(),
+): Query<ChartSong[]> {
   const task: Task = async (dispatch, getState, moves) => {
     const token = await storage.getItem('token');
     read(token);

@@ -65,7 +65,9 @@ export const keepReply: KeepReply = (url, body) => {
   whenIdle(() =>
     caches
       .open(REPLY_CACHE)
-      .then((cache) => cache.put(replyKey(address), new Response(body, { headers: { 'Content-Type': 'application/json' } })))
+      .then((cache) =>
+        cache.put(replyKey(address), new Response(body, { headers: { 'Content-Type': 'application/json' } })),
+      )
       .catch(() => undefined),
   );
 };
