@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { Task } from '../actions/types';
 import { useRetryWhenBack } from '../lib/useRetryWhenBack';
@@ -162,7 +162,8 @@ export function useQuery<T>(query: Query<T>, options: QueryOptions<T> = {}): Que
     void ask(store, asked).then(settle);
   };
   // A list opened for the first time may have been asked ahead while home was idle: that reply is
-  // taken instead of a second request, and when it is already in, before the screen is first shown.
+  // taken instead of a second request, folded just after the screen's frame is first drawn (so the
+  // frame is not held back behind the whole list).
   const loadOpening = (asked: Query<T> = latest.current.query): boolean => {
     const ahead = takeAhead(store, asked);
     if (ahead === null) return false;
@@ -187,13 +188,8 @@ export function useQuery<T>(query: Query<T>, options: QueryOptions<T> = {}): Que
   const refresh = () => refreshWith(undefined);
   const clear = () => setHeld((now) => ({ ...now, data: undefined }));
 
-  const openedAhead = useRef(false);
-  useLayoutEffect(() => {
-    if (latest.current.options.askOnOpen ?? true) openedAhead.current = loadOpening();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
   useEffect(() => {
-    if ((latest.current.options.askOnOpen ?? true) && !openedAhead.current) load();
+    if ((latest.current.options.askOnOpen ?? true) && !loadOpening()) load();
     // Only as the screen opens: later requests are the screen's to ask for.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
