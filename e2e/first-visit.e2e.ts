@@ -58,14 +58,14 @@ test('lists asked ahead on home: each tab and content list opens on its first pa
   await page.getByTestId('tabbar-voteTabBar').click();
   await expect(
     page
-      .getByRole('button', { name: /^เปิดแคมเปญ / })
+      .getByRole('button', { name: /, เปิดแคมเปญ$/ })
       .filter({ visible: true })
       .first(),
   ).toBeVisible();
   await page.getByTestId('tabbar-channelTabBar').click();
   await expect(
     page
-      .getByRole('button', { name: /^เปิดช่อง / })
+      .getByRole('button', { name: /, เปิดช่อง$/ })
       .filter({ visible: true })
       .first(),
   ).toBeVisible();

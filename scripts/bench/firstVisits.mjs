@@ -25,11 +25,16 @@ const SCREENS = [
     entry: '[aria-label^="โหวตเพลง "]',
     ask: '/api/chart/song?',
   },
-  { name: 'vote', tap: '[data-testid="tabbar-voteTabBar"]', entry: '[aria-label^="เปิดแคมเปญ "]', ask: '/api/all/vote' },
+  {
+    name: 'vote',
+    tap: '[data-testid="tabbar-voteTabBar"]',
+    entry: '[aria-label$=", เปิดแคมเปญ"]',
+    ask: '/api/all/vote',
+  },
   {
     name: 'channel',
     tap: '[data-testid="tabbar-channelTabBar"]',
-    entry: '[aria-label^="เปิดช่อง "]',
+    entry: '[aria-label$=", เปิดช่อง"]',
     ask: '/api/playlist/channel?',
   },
   {
