@@ -199,6 +199,13 @@ test('eight hours of radio for a member: only the scheduled requests, constant t
   await play.click();
   await expect(pause).toBeVisible();
   await expect.poll(() => radioAdvances(page), { timeout: 15_000 }).toBe(true);
+  // Resting on home with sound, the app asks for each list's first page once, the popular rewards
+  // last: let that finish before counting, so the eight hours hold only the scheduled requests.
+  await expect
+    .poll(async () => (await stationRequests(page)).some((r) => path(r.url) === '/api/reward/popular'), {
+      timeout: 20_000,
+    })
+    .toBe(true);
   expect(await census(page)).toMatchObject({ intervals: expect.any(Number) });
 
   // From here only the page clock moves the app's timers: each step is one simulated minute.
