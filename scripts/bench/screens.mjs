@@ -168,7 +168,7 @@ export async function screensRun(browser, station) {
     await page.getByRole('button', { name: 'ย้อนกลับ' }).filter({ visible: true }).first().click();
     await closeAdvert(page);
     visits['points page'] = await visit(page, button('ข้อมูลสมาชิก'));
-    visits.rewards = await visit(page, button('ดูของรางวัล'));
+    visits.rewards = await visit(page, button('ของรางวัล'));
     await scroll('rewards', 'reward-list');
     visits['reward detail'] = await visit(page, () =>
       page.getByTestId('reward-list').getByRole('button').first().click(),
