@@ -1,4 +1,7 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { dark, light, schemes, type ColorRole } from './colors';
+import { palette } from './palette';
 import { fonts } from './fonts';
 import { glyphColour } from './glyphs';
 
@@ -25,6 +28,7 @@ test.each([
   ['pickerCancel', '#555555'],
   ['onBrand', '#FFFFFF'],
   ['onPink', '#1A3060'],
+  ['onPinkPicture', '#1A3060'],
   ['surface', '#FFFFFF'],
   ['pageTint', '#FFF5F7'],
   ['pictureBackdrop', '#F8DDE2'],
@@ -65,7 +69,7 @@ test.each([
 });
 
 test('every role is pinned above and drawn in the dark scheme too', () => {
-  expect(Object.keys(light)).toHaveLength(56);
+  expect(Object.keys(light)).toHaveLength(57);
   expect(Object.keys(dark).sort()).toEqual(Object.keys(light).sort());
   for (const value of Object.values(dark)) expect(value).toMatch(/^(#[0-9A-F]{6}|rgba\(\d+,\d+,\d+,[\d.]+\))$/);
 });
@@ -122,6 +126,32 @@ test.each(PAIRS)('%s on %s reads at 4.5:1 or more in both schemes', (text, backg
   console.log(`${text} on ${background}: ${day.toFixed(2)} by day, ${night.toFixed(2)} at night`);
   expect(day).toBeGreaterThanOrEqual(4.5);
   expect(night).toBeGreaterThanOrEqual(4.5);
+});
+
+/** The two ends of a button picture's gradient, as its source names them ({{pink.400}}). */
+function gradientEnds(picture: string): string[] {
+  const source = readFileSync(join(__dirname, '..', '..', 'assets-src', 'images', `${picture}.svg`), 'utf8');
+  return Array.from(source.matchAll(/stop-color="\{\{(\w+)\.(\w+)\}\}"/g), ([, ramp, step]) => {
+    return (palette as Record<string, Record<string, string>>)[ramp]![step]!;
+  });
+}
+
+// The gradient pills keep their picture at night, so their words are measured against the picture's
+// own colours, at both ends of the gradient: "Sign In" and the other pink pills, the recommendation's
+// "แชร์", and the navy pills (a reward's redeem button, the dark pill).
+test.each<[string, ColorRole]>([
+  ['bg_button', 'onPinkPicture'],
+  ['bg_button2', 'onBrand'],
+])('words on the %s gradient (%s) read at 4.5:1 or more at both ends, in both schemes', (picture, text) => {
+  const ends = gradientEnds(picture);
+  expect(ends).toHaveLength(2);
+  for (const end of ends) {
+    const day = contrast(light[text], end);
+    const night = contrast(dark[text], end);
+    console.log(`${text} on ${picture} at ${end}: ${day.toFixed(2)} by day, ${night.toFixed(2)} at night`);
+    expect(day).toBeGreaterThanOrEqual(4.5);
+    expect(night).toBeGreaterThanOrEqual(4.5);
+  }
 });
 
 // The one-colour navy pictures (back, share, collapse, the speakers, a song's menu) on the pages they

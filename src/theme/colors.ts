@@ -41,6 +41,8 @@ export const light = {
   onBrand: grey[0],
   // Text on the station's pinks (headers, the tab bar, pink buttons): white there reads at 2:1.
   onPink: navy[950],
+  // Words on the pink gradient pills ("Sign In", "แชร์"): the picture stays pink at night, so they stay navy.
+  onPinkPicture: navy[950],
 
   // Surfaces and the tints behind pictures.
   surface: grey[0],
@@ -120,6 +122,7 @@ export const dark: Colors = {
   pickerCancel: night[300],
   onBrand: grey[0],
   onPink: grey[0],
+  onPinkPicture: navy[950],
 
   surface: night[950],
   pageTint: night[900],

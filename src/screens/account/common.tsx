@@ -240,7 +240,7 @@ export function PillButton({
         imageStyle={styles.pillImage}
         resizeMode="stretch"
       >
-        <AppText weight="bold" style={styles.pillText}>
+        <AppText weight="bold" style={[styles.pillText, dark && styles.pillTextOnNavy]}>
           {title}
         </AppText>
       </ImageBackground>
@@ -327,5 +327,6 @@ const useStyles = themed((colors) => ({
   pillFace: { width: '100%', minHeight: 50, alignItems: 'center', justifyContent: 'center' },
   // Filling the face, which grows with its text: without a height the web draws the picture at its own.
   pillImage: { borderRadius: radii[6.25], width: '100%', height: '100%' },
-  pillText: { color: colors.onBrand, fontSize: textSize.title, textAlign: 'center' },
+  pillText: { color: colors.onPinkPicture, fontSize: textSize.title, textAlign: 'center' },
+  pillTextOnNavy: { color: colors.onBrand },
 }));

@@ -177,5 +177,5 @@ const useStyles = themed((colors) => ({
   buttonWrap: { alignSelf: 'center', marginTop: spacing[2] },
   button: { width: 220, height: 46, alignItems: 'center', justifyContent: 'center' },
   buttonPicture: { width: '100%', height: '100%' },
-  buttonText: { color: colors.onBrand, fontSize: textSize.heading },
+  buttonText: { color: colors.onPinkPicture, fontSize: textSize.heading },
 }));

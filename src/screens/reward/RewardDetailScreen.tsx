@@ -166,7 +166,7 @@ export function RewardDetailScreen() {
                 {redeeming ? (
                   <ActivityIndicator color={colors.onBrand} testID="redeeming" />
                 ) : (
-                  <AppText weight="bold" style={styles.buttonText}>
+                  <AppText weight="bold" style={[styles.buttonText, styles.onNavy]}>
                     {button.text}
                   </AppText>
                 )}
@@ -221,6 +221,8 @@ const useStyles = themed((colors) => ({
     backgroundColor: colors.brandPink,
   },
   buttonText: { color: colors.onPink, fontSize: textSize.title },
+  // The redeem pill is the navy gradient in both schemes: its words are white (navy read at 1.9:1).
+  onNavy: { color: colors.onBrand },
   greyText: { color: colors.textGrey },
   checking: { backgroundColor: colors.rule },
 }));
