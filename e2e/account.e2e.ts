@@ -77,7 +77,7 @@ test('a guest signs up through the captcha, signs in with the new account and si
   await screenStill(page);
   await snapBoth(page, testInfo, 'account-signin');
 
-  await page.getByRole('button', { name: 'Sign up for Free' }).click();
+  await page.getByRole('button', { name: 'New Users? Sign up for Free' }).click();
   await page.getByPlaceholder('E-mail').fill(NEW_MEMBER.email);
   await page.getByPlaceholder('Password', { exact: true }).fill(NEW_MEMBER.password);
   await page.getByPlaceholder('Confirm Password').fill(NEW_MEMBER.password);
@@ -86,7 +86,7 @@ test('a guest signs up through the captcha, signs in with the new account and si
   await screenStill(page);
   await snapBoth(page, testInfo, 'account-signup');
 
-  await page.getByRole('button', { name: 'อ่านนโยบายความเป็นส่วนตัว' }).click();
+  await page.getByRole('button', { name: 'นโยบายความเป็นส่วนตัว', exact: true }).click();
   const policy = page.getByTestId('privacy-policy');
   await expect(policy.getByText('มาตรา 19 วรรคหนึ่ง', { exact: false })).toBeVisible();
   await screenStill(page);

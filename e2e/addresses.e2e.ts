@@ -123,7 +123,7 @@ test('Back and Forward walk through what the listener saw, across tabs; Back on 
   // Home's pop-up comes with home, not over the content page opened by its address.
   await closeAdvert(page);
   walk.splice(0, 1, ['/', 'Quavera FM']);
-  await page.getByRole('button', { name: 'เปิด NEWS' }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'NEWS, เปิดดูทั้งหมด' }).filter({ visible: true }).click();
   await expect(page).toHaveTitle('เนื้อหา');
   walk.push(['/content/news', 'เนื้อหา']);
   await page.getByTestId('tabbar-chartTabBar').click();

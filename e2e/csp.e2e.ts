@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, test, openApp, resetStation, screenStill, snap, watchPageErrors } from './helpers';
+import { expect, test, openApp, resetStation, screenStill, snap, watchPageErrors, OPEN_PLAYER } from './helpers';
 
 // The whole app under the station's Content-Security-Policy: a walk through the main screens, the
 // frames (captcha, video player, live video) and the radio stream, with every policy violation the
@@ -33,7 +33,8 @@ async function violations(page: Page): Promise<Violation[]> {
   return all;
 }
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 
 async function closeAdvert(page: Page): Promise<void> {
   // The advert comes once the radio plays (or cannot), which on a busy machine can be well after
@@ -79,7 +80,7 @@ test('the app runs under its Content-Security-Policy with no violation', async (
   await expect(page.getByTestId('bannerCarousel')).toBeVisible();
 
   // A content list and an item with pictures in its HTML.
-  await button(page, 'เปิด NEWS').click();
+  await button(page, 'NEWS, เปิดดูทั้งหมด').click();
   await expect(page.getByTestId('contentList').filter({ visible: true })).toBeVisible();
   await page.getByTestId('contentList').filter({ visible: true }).getByRole('button').first().click();
   await expect(page.getByTestId('detailBody').filter({ visible: true })).toBeVisible();
@@ -106,7 +107,7 @@ test('the app runs under its Content-Security-Policy with no violation', async (
 
   // The radio from the mini bar: the live stream plays, the full-screen player opens.
   await page.getByTestId('tabbar-channelTabBar').click();
-  const miniBar = page.getByRole('button', { name: 'เปิดเครื่องเล่นเต็มจอ' });
+  const miniBar = page.getByRole('button', { name: OPEN_PLAYER });
   await expect(miniBar).toBeVisible();
   const play = button(page, 'เล่นวิทยุ');
   if (await play.isVisible()) await play.click();
@@ -130,7 +131,7 @@ test('the app runs under its Content-Security-Policy with no violation', async (
   // Sign-up with the captcha frame, then sign-in and the member's pages.
   await button(page, 'ข้อมูลสมาชิก').click();
   await button(page, 'Sign Up or Sign in').click();
-  await button(page, 'Sign up for Free').click();
+  await button(page, 'New Users? Sign up for Free').click();
   await page.getByPlaceholder('E-mail').fill('csp.listener@quavera.co.th');
   await page.getByPlaceholder('Password', { exact: true }).fill('rain-on-2026');
   await page.getByPlaceholder('Confirm Password').fill('rain-on-2026');

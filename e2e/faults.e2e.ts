@@ -129,7 +129,7 @@ async function tour(page: Page, ready: Ready): Promise<string[]> {
   const visited: string[] = [];
   await tap(page, page.getByTestId('tabbar-homeTabBar'));
   for (const kind of ['NEWS', 'WORK', 'LIFE', 'MUSIC']) {
-    await visit(page, `เปิด ${kind}`, page.getByTestId('contentList').filter({ visible: true }), ready);
+    await visit(page, `${kind}, เปิดดูทั้งหมด`, page.getByTestId('contentList').filter({ visible: true }), ready);
     visited.push(kind);
   }
   await visit(page, 'การแจ้งเตือน', page.getByTestId('notification-list').filter({ visible: true }), ready);

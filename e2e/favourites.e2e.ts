@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, test, openApp, resetStation, screenStill, snap, watchPageErrors } from './helpers';
+import { expect, test, openApp, resetStation, screenStill, snap, watchPageErrors, OPEN_PLAYER } from './helpers';
 
 // Tuesday 08:00 in Bangkok: the station's morning programme is on air.
 const START = new Date('2026-03-10T08:00:00+07:00');
@@ -60,7 +60,7 @@ test('a favourite kept from the player outlives sign-out and a reload, and finds
   // The song on air, kept with the heart on the now-playing line.
   const song = await songOnAir(page);
   const title = `${song.name} - ${song.artist}`;
-  await page.getByRole('button', { name: 'เปิดเครื่องเล่นเต็มจอ' }).click();
+  await page.getByRole('button', { name: OPEN_PLAYER }).click();
   await expect(page.getByText(`Now Playing : ${title}`)).toBeVisible();
   await page.getByRole('button', { name: `เพิ่ม ${title} ในเพลงโปรด` }).click();
   const kept = page.getByRole('button', { name: `ลบ ${title} ออกจากเพลงโปรด` });
@@ -100,7 +100,7 @@ test('a favourite kept from the player outlives sign-out and a reload, and finds
   await pastPopup(page);
   expect(await page.evaluate(() => window.localStorage.getItem('token'))).toBeNull();
   await page.getByTestId('tabbar-channelTabBar').click();
-  await page.getByRole('button', { name: 'เปิดเครื่องเล่นเต็มจอ' }).click();
+  await page.getByRole('button', { name: OPEN_PLAYER }).click();
   await page.getByRole('button', { name: 'เปิดเพลงโปรด' }).click();
   await expect(page.getByRole('heading', { name: 'เพลงโปรด' })).toBeVisible();
   const row = page.getByTestId('favourite-row');

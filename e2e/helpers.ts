@@ -54,6 +54,12 @@ export { expect };
 export type SeenRequest = { method: string; url: string };
 
 /** Back to the seed data, with no fault and an empty request log. */
+/**
+ * The mini bar's opener, by the end of its name: the name starts with the programme on air, which
+ * changes by the hour.
+ */
+export const OPEN_PLAYER = /เปิดเครื่องเล่นเต็มจอ$/;
+
 export async function resetStation(page: Page): Promise<void> {
   const response = await page.request.post('/__test/reset');
   if (!response.ok()) throw new Error(`station reset failed: ${response.status()}`);

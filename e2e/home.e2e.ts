@@ -129,7 +129,7 @@ test('home: on-air card, banners and advert; the radio plays; news paging, a det
   await expect.poll(() => radioAdvances(page), { timeout: 15_000 }).toBe(true);
 
   // NEWS: the first page, then the second once the end comes near.
-  await visible(page, 'เปิด NEWS').click();
+  await visible(page, 'NEWS, เปิดดูทั้งหมด').click();
   await expect(visible(page, 'ข่าววงการเพลง ตอนที่ 1')).toBeVisible();
   await expect(page.getByText(/^\d\d \S+ \d{4} \d\d:\d\d น\.$/).first()).toBeVisible();
   await screenStill(page);
@@ -181,7 +181,7 @@ test('home: on-air card, banners and advert; the radio plays; news paging, a det
 test('content markup never runs: no script, no handler, no javascript: link', async ({ page }) => {
   const errors = await start(page);
   await closeAdvert(page);
-  await visible(page, 'เปิด LIFE').click();
+  await visible(page, 'LIFE, เปิดดูทั้งหมด').click();
   await visible(page, 'ทดสอบความปลอดภัยของเนื้อหา').click();
   const body = page.getByTestId('detailBody').filter({ visible: true });
   await expect(body.getByText('ย่อหน้านี้มีสคริปต์แฝงอยู่ แอปต้องแสดงเป็นข้อความเท่านั้น')).toBeVisible();
@@ -216,7 +216,7 @@ test.describe('narrow phone', () => {
     ).toContainText('quavera-live');
     await snap(page, testInfo, 'home-video-360');
     await visible(page, 'กลับไปฟังวิทยุ').click();
-    await visible(page, 'เปิด MUSIC').click();
+    await visible(page, 'MUSIC, เปิดดูทั้งหมด').click();
     await expect(visible(page, /ตอนที่ 1$/)).toBeVisible();
     await screenStill(page);
     await snap(page, testInfo, 'music-list-360');
@@ -257,7 +257,7 @@ test.describe('wide browser window', () => {
     expect(banners!.width).toBeLessThanOrEqual(780);
     expect(Math.abs(banners!.x + banners!.width / 2 - 640)).toBeLessThanOrEqual(2);
     await snap(page, testInfo, 'home-wide-1280');
-    await visible(page, 'เปิด WORK').click();
+    await visible(page, 'WORK, เปิดดูทั้งหมด').click();
     await visible(page, /ตอนที่ 1$/).click();
     const picture = page.getByTestId('leadPicture').filter({ visible: true });
     await expect(picture).toBeVisible();

@@ -1,9 +1,10 @@
 import { type Locator, type Page } from '@playwright/test';
-import { expect, test, openApp, resetStation, screenStill, watchPageErrors } from './helpers';
+import { expect, test, openApp, resetStation, screenStill, watchPageErrors, OPEN_PLAYER } from './helpers';
 
 const START = new Date('2026-03-10T09:30:00+07:00');
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 
 /** Whether keyboard focus is inside the given element. */
 const focusIn = (layer: Locator) => layer.evaluate((el) => el.contains(document.activeElement));
@@ -50,7 +51,7 @@ test.beforeEach(async ({ page }) => {
 test('the full-screen player keeps Tab inside while open and gives focus back to the mini bar', async ({ page }) => {
   const errors = watchPageErrors(page);
   await page.getByTestId('tabbar-voteTabBar').click();
-  const open = button(page, 'เปิดเครื่องเล่นเต็มจอ');
+  const open = button(page, OPEN_PLAYER);
   await open.focus();
   await page.keyboard.press('Enter');
   const player = page.getByTestId('full-screen-player');
@@ -74,13 +75,13 @@ test('the full-screen player keeps Tab inside while open and gives focus back to
   await button(page, 'ย่อเครื่องเล่น').focus();
   await page.keyboard.press('Enter');
   await expect(player).toHaveCount(0);
-  await expect.poll(() => focusedLabel(page)).toBe('เปิดเครื่องเล่นเต็มจอ');
+  await expect.poll(() => focusedLabel(page)).toMatch(OPEN_PLAYER);
   expect(errors).toEqual([]);
 });
 
 test('a sheet keeps focus inside and gives it back to the button that opened it', async ({ page }) => {
   await page.getByTestId('tabbar-voteTabBar').click();
-  await button(page, 'เปิดเครื่องเล่นเต็มจอ').click();
+  await button(page, OPEN_PLAYER).click();
   const player = page.getByTestId('full-screen-player');
   await expect(player).toBeVisible();
   for (const [opener, close] of [
@@ -133,7 +134,7 @@ test('a sheet keeps focus inside and gives it back to the button that opened it'
 
 test('the volume slider is reached by Tab, moves by arrow keys and says its value', async ({ page }) => {
   await page.getByTestId('tabbar-voteTabBar').click();
-  await button(page, 'เปิดเครื่องเล่นเต็มจอ').click();
+  await button(page, OPEN_PLAYER).click();
   const slider = page.getByRole('slider', { name: 'ระดับเสียง' });
   await expect(slider).toBeVisible();
   let reached = false;

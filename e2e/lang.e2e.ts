@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { closeAdvert, expect, openApp, resetStation, test } from './helpers';
+import { closeAdvert, expect, openApp, resetStation, test, OPEN_PLAYER } from './helpers';
 
 // English words on the Thai page are marked as English, so a screen reader reads them in an English
 // voice; the Thai around them, and names that mix in Thai, stay in the page's language.
@@ -40,7 +40,7 @@ const STOPS: Stop[] = [
   {
     where: 'full player',
     go: async (page) => {
-      await control(page, 'เปิดเครื่องเล่นเต็มจอ').click();
+      await control(page, OPEN_PLAYER).click();
       await expect(page.getByRole('dialog', { name: 'เครื่องเล่นวิทยุ' })).toBeVisible();
     },
     english: ['Play Queue', 'Now Playing :', 'Previous :'],
@@ -54,7 +54,7 @@ const STOPS: Stop[] = [
       await control(page, 'Sign Up or Sign in').click();
     },
     english: ['or', 'Forgot Password?', 'New Users? Sign up for Free', 'Sign in with Facebook'],
-    controls: ['Sign in with Facebook', 'Sign In', 'Forgot Password?', 'Sign up for Free'],
+    controls: ['Sign in with Facebook', 'Sign In', 'Forgot Password?', 'New Users? Sign up for Free'],
   },
 ];
 

@@ -1,5 +1,5 @@
 import { type Locator, type Page } from '@playwright/test';
-import { expect, test, openApp, resetStation, snap } from './helpers';
+import { expect, test, openApp, resetStation, snap, OPEN_PLAYER } from './helpers';
 
 // Every layer that covers the app is one kind of dialog: named, the only thing reachable while it
 // is on top (by Tab and in the accessibility tree), left by Escape where it has a way out, and
@@ -7,7 +7,8 @@ import { expect, test, openApp, resetStation, snap } from './helpers';
 
 const START = new Date('2026-03-10T09:30:00+07:00');
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 
 /** What focus is on: its name, or a short piece of its markup; "BODY" when it is lost to the page. */
 const focused = (page: Page) =>
@@ -57,10 +58,10 @@ test('the home advert is a named dialog: Tab stays in it, Escape closes it and f
   // The backdrop is for pointers; the keyboard has the picture and the close button.
   expect([...seen].sort()).toEqual(['ปิด', 'เปิดโฆษณา']);
   // Nothing of home is in the tree meanwhile.
-  await expect(page.getByRole('button', { name: 'เปิด NEWS' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'NEWS, เปิดดูทั้งหมด' })).toHaveCount(0);
   await page.keyboard.press('Escape');
   await expect(advert).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'เปิด NEWS' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'NEWS, เปิดดูทั้งหมด' })).toBeVisible();
   // The app is live again once the last layer has gone.
   expect(await page.evaluate(() => document.getElementById('root')?.closest('[inert]') ?? null)).toBeNull();
 });
@@ -99,7 +100,7 @@ test('with the full-screen player open nothing behind it is in the tree or reach
   await page.keyboard.press('Escape');
   await expect(advert).toHaveCount(0);
   await page.getByTestId('tabbar-voteTabBar').click();
-  await button(page, 'เปิดเครื่องเล่นเต็มจอ').click();
+  await button(page, OPEN_PLAYER).click();
   const player = page.getByRole('dialog', { name: 'เครื่องเล่นวิทยุ' });
   await expect(player).toBeVisible();
   await tabStaysIn(page, player, 40);
@@ -131,7 +132,7 @@ test('with the full-screen player open nothing behind it is in the tree or reach
   // Escape on the player itself collapses it, and focus goes to the mini bar's opener.
   await page.keyboard.press('Escape');
   await expect(player).toHaveCount(0);
-  await expect.poll(() => focused(page)).toBe('เปิดเครื่องเล่นเต็มจอ');
+  await expect.poll(() => focused(page)).toMatch(OPEN_PLAYER);
   // The app is live again once the last layer has gone.
   expect(await page.evaluate(() => document.getElementById('root')?.closest('[inert]') ?? null)).toBeNull();
 });

@@ -1,5 +1,5 @@
 import { type Locator, type Page } from '@playwright/test';
-import { expect, openApp, radioSettled, resetStation, snap, test, screenStill, closeAdvert } from './helpers';
+import { expect, openApp, OPEN_PLAYER, radioSettled, resetStation, snap, test, screenStill, closeAdvert } from './helpers';
 import { READABLE_WIDTH } from '../src/theme/breakpoints';
 
 const START = new Date('2026-03-10T09:30:00+07:00');
@@ -17,7 +17,7 @@ async function box(locator: Locator) {
 
 /** The full player, opened from the mini bar, with its play control settled. */
 async function openFullPlayer(page: Page): Promise<Locator> {
-  await page.getByRole('button', { name: 'เปิดเครื่องเล่นเต็มจอ' }).click();
+  await page.getByRole('button', { name: OPEN_PLAYER }).click();
   const player = page.getByTestId('full-screen-player');
   await expect(player).toBeVisible();
   await radioSettled(page);
@@ -48,7 +48,7 @@ test.describe('a phone on its side (740×360)', () => {
       await expect(lastRow).toBeInViewport({ ratio: 1, timeout: 500 });
     }).toPass({ timeout: 15_000 });
     // Not only drawn: a listener can reach it above the mini bar.
-    const bar = await box(page.getByRole('button', { name: 'เปิดเครื่องเล่นเต็มจอ' }));
+    const bar = await box(page.getByRole('button', { name: OPEN_PLAYER }));
     const row = await box(lastRow);
     expect(row.y + row.height).toBeLessThanOrEqual(bar.y + 1);
   });

@@ -131,7 +131,7 @@ const ROADS: Road[] = [
   },
   {
     screen: 'homeNewsAll',
-    open: (page) => shown(page, 'เปิด NEWS').click(),
+    open: (page) => shown(page, 'NEWS, เปิดดูทั้งหมด').click(),
     paths: ['/api/news'],
     fault: 'status204',
     why: REFUSED,
@@ -140,7 +140,7 @@ const ROADS: Road[] = [
   {
     screen: 'detail',
     before: async (page) => {
-      await shown(page, 'เปิด NEWS').click();
+      await shown(page, 'NEWS, เปิดดูทั้งหมด').click();
       await page.getByTestId('contentList').getByRole('button').first().waitFor();
     },
     open: (page) => page.getByTestId('contentList').getByRole('button').first().click(),

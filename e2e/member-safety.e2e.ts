@@ -9,6 +9,7 @@ import {
   test,
   watchPageErrors,
   radioSettled,
+  OPEN_PLAYER,
 } from './helpers';
 
 const DEMO = { email: 'demo@quavera.example', password: 'listen-2026' };
@@ -150,7 +151,7 @@ test('signing in while the radio plays sends the first earning request one condi
   await page.getByTestId('tabbar-channelTabBar').click();
   await expect(page.getByTestId('earning-mark')).toBeVisible();
   await snap(page, testInfo, 'safety-earning-mark');
-  await page.getByRole('button', { name: 'เปิดเครื่องเล่นเต็มจอ' }).click();
+  await page.getByRole('button', { name: OPEN_PLAYER }).click();
   await expect(page.getByText('กำลังสะสมคะแนน')).toBeVisible();
   await snap(page, testInfo, 'safety-earning-mark-full');
   expect(errors).toEqual([]);

@@ -71,7 +71,7 @@ test('with no network the app opens on the last landing and home, says so, and p
       }, homePictures),
     )
     .toBe(true);
-  await shown(page, 'เปิด NEWS').click();
+  await shown(page, 'NEWS, เปิดดูทั้งหมด').click();
   const list = page.getByTestId('contentList').filter({ visible: true });
   await expect(list.getByRole('button').first()).toBeVisible();
   const firstItem = (await list.getByRole('button').first().getAttribute('aria-label')) ?? '';
@@ -93,7 +93,7 @@ test('with no network the app opens on the last landing and home, says so, and p
     .poll(() => picturesDrawn(page).then((drawn) => homePictures.filter((src) => !drawn.includes(src))))
     .toEqual([]);
   await snap(page, testInfo, 'offline-home');
-  await shown(page, 'เปิด NEWS').click();
+  await shown(page, 'NEWS, เปิดดูทั้งหมด').click();
   await expect(list.getByRole('button', { name: firstItem, exact: true })).toBeVisible();
   await expect(page.getByText(OFFLINE)).toBeVisible();
   await snap(page, testInfo, 'offline-news');

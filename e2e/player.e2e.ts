@@ -11,6 +11,7 @@ import {
   watchPageErrors,
   radioSettled,
   markInk,
+  OPEN_PLAYER,
 } from './helpers';
 import { snapDark } from './darkScheme';
 
@@ -50,7 +51,7 @@ async function reachMiniBar(page: Page): Promise<void> {
   const popupClose = page.getByRole('dialog').getByRole('button', { name: 'ปิด', exact: true });
   await popupClose.click({ timeout: 5000 }).catch(() => undefined);
   await page.getByTestId('tabbar-channelTabBar').click();
-  await expect(page.getByRole('button', { name: 'เปิดเครื่องเล่นเต็มจอ' })).toBeVisible();
+  await expect(page.getByRole('button', { name: OPEN_PLAYER })).toBeVisible();
 }
 
 test.beforeEach(async ({ page, context }) => {
@@ -71,7 +72,7 @@ test('the live player: sound, full screen, sleep timer, both sheets', async ({ p
   const record = await onAir(page);
 
   // Play from the mini bar (the home card may have started it already: stop it first).
-  const miniBar = page.getByRole('button', { name: 'เปิดเครื่องเล่นเต็มจอ' });
+  const miniBar = page.getByRole('button', { name: OPEN_PLAYER });
   await expect(miniBar).toContainText(record.programName);
   const pause = page.getByRole('button', { name: 'หยุดวิทยุ' });
   await radioSettled(page);
@@ -214,7 +215,7 @@ test.describe('before the listener has touched the page', () => {
 
 test('the share sheet draws each way to share as its coloured mark on white', async ({ page }, testInfo) => {
   await reachMiniBar(page);
-  await page.getByRole('button', { name: 'เปิดเครื่องเล่นเต็มจอ' }).click();
+  await page.getByRole('button', { name: OPEN_PLAYER }).click();
   await page.getByRole('button', { name: 'แชร์วิทยุ' }).click();
   await expect(page.getByRole('dialog', { name: 'แชร์วิทยุ ไปยังเพื่อนของคุณ' })).toBeVisible();
   await screenStill(page);

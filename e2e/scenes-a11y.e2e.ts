@@ -1,12 +1,13 @@
 import { type Page } from '@playwright/test';
-import { expect, test, openApp, resetStation } from './helpers';
+import { expect, test, openApp, resetStation, OPEN_PLAYER } from './helpers';
 
 // What a screen reader and a keyboard meet from scene to scene: only the scene shown can be
 // reached, focus lands on its heading, and changes that show no new screen are spoken.
 
 const START = new Date('2026-03-10T09:30:00+07:00');
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 
 const focusedHeading = (page: Page) =>
   page.evaluate(() => {
@@ -64,20 +65,20 @@ test('only the scene shown is reachable; each new scene takes focus on its headi
 
   // After the full player has been open once and the tab changed, nothing of home is in the way.
   await page.getByTestId('tabbar-voteTabBar').click();
-  await button(page, 'เปิดเครื่องเล่นเต็มจอ').click();
+  await button(page, OPEN_PLAYER).click();
   await button(page, 'ย่อเครื่องเล่น').click();
   await page.getByTestId('tabbar-chartTabBar').click();
   await expect.poll(() => focusedHeading(page)).not.toMatch(/^not a heading/);
-  await expect(page.getByRole('button', { name: 'เปิด NEWS' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'NEWS, เปิดดูทั้งหมด' })).toHaveCount(0);
   await tabOnlyShown(page, 40);
 
   // A screen of a stack: the content list draws its own heading.
   await page.getByTestId('tabbar-homeTabBar').click();
-  await button(page, 'เปิด NEWS').click();
+  await button(page, 'NEWS, เปิดดูทั้งหมด').click();
   await expect.poll(() => focusedHeading(page)).toBe('NEWS');
   await expect(page.getByRole('main')).toHaveCount(1);
   // Home, under it in the stack, is out of the tree.
-  await expect(page.getByRole('button', { name: 'เปิด WORK' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'WORK, เปิดดูทั้งหมด' })).toHaveCount(0);
   await tabOnlyShown(page, 40);
 });
 
@@ -85,7 +86,7 @@ test('the announcer speaks a toast and a sleep timer set and cleared', async ({ 
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await home(page);
   await page.getByTestId('tabbar-channelTabBar').click();
-  await button(page, 'เปิดเครื่องเล่นเต็มจอ').click();
+  await button(page, OPEN_PLAYER).click();
   await button(page, 'ตั้งเวลาปิดวิทยุ').click();
   const five = page.getByRole('radio', { name: '5 นาที', exact: true });
   await expect(five).toHaveAttribute('aria-checked', 'false');

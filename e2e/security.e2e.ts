@@ -1,5 +1,5 @@
 import { type BrowserContext, type Page, type Route } from '@playwright/test';
-import { expect, test, openApp, resetStation, watchPageErrors } from './helpers';
+import { expect, test, openApp, resetStation, watchPageErrors, OPEN_PLAYER } from './helpers';
 
 const START = new Date('2026-03-10T08:00:00+07:00');
 const DEMO = { email: 'demo@quavera.example', password: 'listen-2026' };
@@ -120,7 +120,8 @@ async function feedLinks(page: Page, origin: string): Promise<void> {
   });
 }
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 
 // The hostile replies are fed with page.route, which does not see the requests a service worker
 // makes for the page: the page talks to the network itself here.
@@ -150,7 +151,7 @@ test('javascript:, data: and file: addresses in adverts, banners, campaigns and 
   await expect.poll(openedUrls).toContain(SAFE('banner'));
 
   // Content links.
-  await button(page, 'เปิด LIFE').click();
+  await button(page, 'LIFE, เปิดดูทั้งหมด').click();
   await button(page, 'บทความทดสอบลิงก์').click();
   const body = page.getByTestId('detailBody').filter({ visible: true });
   for (const n of [1, 2, 3]) await body.getByText(`ลิงก์อันตราย ${n}`).click();
@@ -158,7 +159,7 @@ test('javascript:, data: and file: addresses in adverts, banners, campaigns and 
   await expect.poll(openedUrls).toContain(SAFE('content'));
 
   // The full-screen player's advert (data:).
-  await button(page, 'เปิดเครื่องเล่นเต็มจอ').click();
+  await button(page, OPEN_PLAYER).click();
   await page.getByTestId('player-advert').filter({ visible: true }).click();
   await button(page, 'ย่อเครื่องเล่น').click();
 
@@ -207,7 +208,7 @@ test('content markup with a script, handlers and script addresses runs nothing',
   });
   await openApp(page);
   await button(page, 'ปิด').click();
-  await button(page, 'เปิด LIFE').click();
+  await button(page, 'LIFE, เปิดดูทั้งหมด').click();
   await button(page, 'บทความทดสอบสคริปต์').click();
   const body = page.getByTestId('detailBody').filter({ visible: true });
   await expect(body.getByText('ย่อหน้าปกติของเนื้อหา')).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, test, openApp, resetStation, snap, watchPageErrors } from './helpers';
+import { expect, test, openApp, resetStation, snap, watchPageErrors, OPEN_PLAYER } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetStation(page);
@@ -106,7 +106,7 @@ test('the full-screen player loads on its first open; its volume is the browser 
     .click({ timeout: 5000 })
     .catch(() => undefined);
   await page.getByTestId('tabbar-channelTabBar').click();
-  await page.getByRole('button', { name: 'เปิดเครื่องเล่นเต็มจอ' }).click();
+  await page.getByRole('button', { name: OPEN_PLAYER }).click();
   await expect(page.getByText('Play Queue')).toBeVisible();
   const volume = page.locator('input[type="range"][aria-label="ระดับเสียง"]');
   await expect(volume).toBeVisible();
@@ -151,7 +151,7 @@ test('the landing page needs one script; every later screen, sheet and list come
     .catch(() => undefined);
   await page.getByTestId('tabbar-chartTabBar').click();
   await page.getByTestId('tabbar-channelTabBar').click();
-  await page.getByRole('button', { name: 'เปิดเครื่องเล่นเต็มจอ' }).click();
+  await page.getByRole('button', { name: OPEN_PLAYER }).click();
   await expect(page.getByText('Play Queue')).toBeVisible();
   expect(scripts.filter((s) => !s.endsWith('/HtmlRenderer'))).toEqual([
     '/_expo/static/js/web/index',

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { SCENES } from '../src/scenes';
-import { expect, test, openApp, resetStation, screenStill, snap, watchPageErrors } from './helpers';
+import { expect, test, openApp, OPEN_PLAYER, resetStation, screenStill, snap, watchPageErrors } from './helpers';
 import { A11Y_WALK } from './support/a11yWalk';
 
 // The failed loads are made with page.route, which does not see the requests a service worker makes
@@ -144,29 +144,13 @@ async function frameControls(page: Page, min: number) {
   return { measured, out };
 }
 
-// Controls still named apart from their words, each for a reason: the mini bar's words are the
-// programme on air, which changes by the hour, and its name is what it does; the home tiles say
-// their word after the verb ("เปิด NEWS"). The account forms' links are being reworded with the
-// forms themselves.
-const NAMED_APART_LIST = [
-  'เปิดเครื่องเล่นเต็มจอ',
-  'เปิด NEWS',
-  'เปิด WORK',
-  'เปิด LIFE',
-  'เปิด MUSIC',
-  'Sign up for Free',
-  'Sign In',
-  'อ่านนโยบายความเป็นส่วนตัว',
-];
-
 /**
  * The controls shown whose spoken name does not start with the first words they show (a row named
  * "ดูรางวัล …" over its title, say): a listener who says or hears the words seen must find the control.
  * A sign drawn before the words (↻, ▶) is not a word.
  */
 async function namesLeavingOutText(page: Page, where: string): Promise<string[]> {
-  const found = await page.evaluate((apart) => {
-    const NAMED_APART = new Set(apart);
+  const found = await page.evaluate(() => {
     const squeeze = (text: string) => text.replace(/[\s\u2068\u2069]+/g, ' ').trim();
     const words = (text: string) => squeeze(text).replace(/^[^\p{L}\p{N}]+/u, '');
     const out: string[] = [];
@@ -188,11 +172,10 @@ async function namesLeavingOutText(page: Page, where: string): Promise<string[]>
           continue;
         first = words(node.textContent ?? '');
       }
-      if (first && !squeeze(name).startsWith(first) && !NAMED_APART.has(squeeze(name)))
-        out.push(`"${squeeze(name)}" shows "${first}"`);
+      if (first && !squeeze(name).startsWith(first)) out.push(`"${squeeze(name)}" shows "${first}"`);
     }
     return out;
-  }, NAMED_APART_LIST);
+  });
   return found.map((f) => `${where}: ${f}`);
 }
 
@@ -238,7 +221,7 @@ const WALKS: [string, Walk][] = [
     async (page, audit) => {
       await enter(page, audit);
       await audit('home');
-      await button(page, 'เปิด NEWS').click();
+      await button(page, 'NEWS, เปิดดูทั้งหมด').click();
       await audit('homeNewsAll');
       await page
         .getByRole('button', { name: /./ })
@@ -259,7 +242,7 @@ const WALKS: [string, Walk][] = [
       await button(page, 'Forgot Password?').click();
       await audit('forgotPassword');
       await back(page);
-      await button(page, 'Sign up for Free').click();
+      await button(page, 'New Users? Sign up for Free').click();
       await audit('signup');
     },
   ],
@@ -289,7 +272,7 @@ const WALKS: [string, Walk][] = [
       await audit('home-programList');
       await button(page, 'ปิดรายการเพลง').click();
       await page.getByTestId('tabbar-voteTabBar').click();
-      await button(page, 'เปิดเครื่องเล่นเต็มจอ').click();
+      await button(page, OPEN_PLAYER).click();
       await audit('player');
       for (const [open, where, close] of [
         ['แชร์วิทยุ', 'share', /^ปิด/],
@@ -316,7 +299,7 @@ const WALKS: [string, Walk][] = [
       await page.getByTestId('tabbar-chartTabBar').click();
       await expect(button(page, 'ลองอีกครั้ง')).toBeVisible();
       await audit('chart-failed');
-      await button(page, 'เปิดเครื่องเล่นเต็มจอ').click();
+      await button(page, OPEN_PLAYER).click();
       await button(page, /^ตัวเลือกเพลง/)
         .first()
         .click();

@@ -1,5 +1,15 @@
 import { type Locator, type Page } from '@playwright/test';
-import { closeAdvert, expect, openApp, radioSettled, resetStation, screenStill, snap, test } from './helpers';
+import {
+  closeAdvert,
+  expect,
+  openApp,
+  radioSettled,
+  resetStation,
+  screenStill,
+  snap,
+  test,
+  OPEN_PLAYER,
+} from './helpers';
 
 const START = new Date('2026-03-10T09:30:00+07:00');
 
@@ -32,7 +42,7 @@ async function openFullPlayer(page: Page): Promise<void> {
   // Home draws the radio in its own card: the mini bar is on the other scenes.
   await page.goto('/vote');
   await closeAdvert(page);
-  await page.getByRole('button', { name: 'เปิดเครื่องเล่นเต็มจอ' }).click();
+  await page.getByRole('button', { name: OPEN_PLAYER }).click();
   await expect(page.getByTestId('full-screen-player')).toBeVisible();
   await radioSettled(page);
 }

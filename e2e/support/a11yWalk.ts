@@ -1,11 +1,12 @@
 import { type Page } from '@playwright/test';
-import { expect, screenStill } from '../helpers';
+import { expect, screenStill, OPEN_PLAYER } from '../helpers';
 
 // Every screen and layer a guest meets, in the order a listener would open them, after the app has
 // been entered with its advert showing. The axe audit and the touch-size audit both walk it, so a
 // layer added here is checked by both.
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 
 export type Step = { name: string; go(page: Page): Promise<void> };
 
@@ -18,7 +19,7 @@ export const A11Y_WALK: Step[] = [
       await expect(page.getByRole('dialog', { name: 'โฆษณา' })).toHaveCount(0);
     },
   },
-  { name: 'content list', go: async (page) => button(page, 'เปิด NEWS').click() },
+  { name: 'content list', go: async (page) => button(page, 'NEWS, เปิดดูทั้งหมด').click() },
   {
     name: 'content detail',
     go: async (page) => {
@@ -46,7 +47,7 @@ export const A11Y_WALK: Step[] = [
   {
     name: 'full-screen player',
     go: async (page) => {
-      await button(page, 'เปิดเครื่องเล่นเต็มจอ').click();
+      await button(page, OPEN_PLAYER).click();
       await expect(page.getByRole('dialog', { name: 'เครื่องเล่นวิทยุ' })).toBeVisible();
     },
   },

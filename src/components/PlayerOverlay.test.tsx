@@ -124,7 +124,7 @@ describe('playing', () => {
     expect(screen.getByText('A | 10:00-12:00')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'เล่นวิทยุ' }));
     expect(store.getState().player.play).toBe(true);
-    fireEvent.press(screen.getByRole('button', { name: 'เปิดเครื่องเล่นเต็มจอ' }));
+    fireEvent.press(screen.getByRole('button', { name: /เปิดเครื่องเล่นเต็มจอ$/ }));
     expect(store.getState().player.fullScreen).toBe(true);
   });
 });

@@ -30,6 +30,15 @@ type Props = {
 
 export const OPEN_PLAYER_LABEL = 'เปิดเครื่องเล่นเต็มจอ';
 
+/**
+ * The bar's spoken name starts with the programme it shows, as a listener sees it, then says what it
+ * does; with no programme yet, only what it does.
+ */
+export function openPlayerLabel(programName: string | null | undefined): string {
+  const shown = programName?.trim();
+  return shown ? `${shown}, ${OPEN_PLAYER_LABEL}` : OPEN_PLAYER_LABEL;
+}
+
 const TIGHT_WINDOW = 280;
 
 /** The bar above the tab bar: all of it opens the full-screen player, except its play button. */
@@ -49,7 +58,7 @@ export function MiniBar({ record, sleepLeft, bottom, onOpen, openRef }: Props) {
       <Pressable
         ref={openRef}
         accessibilityRole="button"
-        accessibilityLabel={OPEN_PLAYER_LABEL}
+        accessibilityLabel={openPlayerLabel(record?.programName)}
         onPress={onOpen}
         style={styles.open}
       >

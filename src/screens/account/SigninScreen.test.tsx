@@ -161,7 +161,7 @@ test('the links replace with sign-up and push the forgotten password', async () 
   await waitFor(() => expect(currentScene()).toBe('forgotPassword'));
   screen.unmount();
   openSignin();
-  fireEvent.press(screen.getByRole('button', { name: 'Sign up for Free' }));
+  fireEvent.press(screen.getByRole('button', { name: 'New Users? Sign up for Free' }));
   await waitFor(() => expect(currentScene()).toBe('signup'));
   expect(tabStackNames('homeTabBar')).toEqual(['home', 'profileGuest', 'signup']);
 });

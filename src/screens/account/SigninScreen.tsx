@@ -115,7 +115,7 @@ export function SigninScreen() {
         <View style={styles.links}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Sign up for Free"
+            accessibilityLabel="New Users? Sign up for Free"
             lang="en"
             onPress={() => replace('signup')}
             style={touchLine}

@@ -207,7 +207,7 @@ test('a Facebook sign-in started here lands on the points page', async () => {
 
 test('the privacy policy opens from the consent line and closes with "ปิด"', async () => {
   open();
-  fireEvent.press(screen.getByRole('button', { name: 'อ่านนโยบายความเป็นส่วนตัว' }));
+  fireEvent.press(screen.getByRole('button', { name: 'นโยบายความเป็นส่วนตัว' }));
   expect(screen.getByRole('heading', { name: 'นโยบายความเป็นส่วนตัว' })).toBeTruthy();
   expect(screen.getByText(/มาตรา 19 วรรคหนึ่ง/)).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'ปิด' }));

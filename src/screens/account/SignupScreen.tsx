@@ -148,7 +148,7 @@ export function SignupScreen() {
           <AppText style={styles.consentText}>{'ยอมรับ '}</AppText>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="อ่านนโยบายความเป็นส่วนตัว"
+            accessibilityLabel="นโยบายความเป็นส่วนตัว"
             onPress={() => setConsentVisible(true)}
             style={styles.policyLink}
           >
@@ -160,7 +160,7 @@ export function SignupScreen() {
         <PillButton title="Sign Up" onPress={signUp} />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Sign In"
+          accessibilityLabel="Have an account? Sign In"
           lang="en"
           onPress={() => pop()}
           style={[touchLine, styles.haveAccount]}

@@ -105,7 +105,7 @@ test.each([
   fireEvent.press(screen.getByRole('button', { name: 'ดูวิดีโอสด' }));
   expect(played(store)).toBe(false);
   expect(screen.getByTestId('liveVideo')).toBeTruthy();
-  expect(screen.queryByRole('button', { name: 'เปิด NEWS' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'NEWS, เปิดดูทั้งหมด' })).toBeNull();
   // Play stays usable over the video.
   fireEvent.press(screen.getByRole('button', { name: 'เล่นวิทยุ' }));
   expect(played(store)).toBe(true);
@@ -260,8 +260,8 @@ test.each(['ปิด', 'ปิดโฆษณา'])('a touch on "%s" closes the
 });
 
 test.each([
-  ['เปิด NEWS', 'news', 'NEWS'],
-  ['เปิด MUSIC', 'music', 'MUSIC'],
+  ['NEWS, เปิดดูทั้งหมด', 'news', 'NEWS'],
+  ['MUSIC, เปิดดูทั้งหมด', 'music', 'MUSIC'],
 ])('%s opens the list of its kind', async (label, contentType, title) => {
   await open();
   fireEvent.press(screen.getByRole('button', { name: label }));

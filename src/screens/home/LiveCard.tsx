@@ -162,7 +162,8 @@ export function LiveCard(props: Props) {
             <Pressable
               key={kind.contentType}
               accessibilityRole="button"
-              accessibilityLabel={`เปิด ${kind.title}`}
+              // Named by the word shown first, so a listener who says or hears it finds the tile.
+              accessibilityLabel={`${kind.title}, เปิดดูทั้งหมด`}
               onPress={() => props.onContent(kind.contentType, kind.title)}
               style={[styles.kind, kindsInRow === 2 && styles.kindHalf]}
             >
