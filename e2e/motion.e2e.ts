@@ -1,8 +1,9 @@
-import { type Page } from '@playwright/test';
-import { expect, test, openApp, resetStation } from './helpers';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test, openApp, OPEN_PLAYER, resetStation } from './helpers';
 
 // With the system's reduce-motion setting on, nothing moves by itself: the mini bar's disc stands
-// still, the banners stay where the listener left them, and the advert appears without zooming.
+// still, the banners stay where the listener left them, the advert appears without zooming, and the
+// mini bar's scrolling song line stands still, cut with "…" as any one-line text.
 // Without it the same page moves, so each figure is measured both ways.
 
 const START = new Date('2026-03-10T09:30:00+07:00');
@@ -14,6 +15,35 @@ const discTurn = (page: Page) =>
     if (!matrix || matrix === 'none') return 0;
     const [a, b] = matrix.slice(7, -1).split(',').map(Number);
     return Math.round((Math.atan2(b, a) * 180) / Math.PI);
+  });
+
+/**
+ * Where a scrolling line's words are in their box: their left edge from the box's, how far they
+ * reach past its right edge, whether they are cut with "…", and how many lines they take.
+ */
+const tickerLook = (ticker: Locator) =>
+  ticker.evaluate((box) => {
+    const words = Array.from(box.querySelectorAll('*')).find(
+      (el) => el.children.length === 0 && (el.textContent ?? '').trim() !== '',
+    ) as HTMLElement;
+    const [outer, inner] = [box.getBoundingClientRect(), words.getBoundingClientRect()];
+    const style = getComputedStyle(words);
+    return {
+      left: Math.round(inner.left - outer.left),
+      pastEnd: Math.round(inner.right - outer.right),
+      cut: words.scrollWidth > words.clientWidth && style.textOverflow === 'ellipsis',
+      // One box per line the words are laid out on.
+      lines: new Set(
+        Array.from(
+          (() => {
+            const range = document.createRange();
+            range.selectNodeContents(words);
+            return range.getClientRects();
+          })(),
+          (rect) => Math.round(rect.top),
+        ),
+      ).size,
+    };
   });
 
 for (const reducedMotion of ['reduce', 'no-preference'] as const) {
@@ -56,5 +86,22 @@ for (const reducedMotion of ['reduce', 'no-preference'] as const) {
     const second = await discTurn(page);
     if (still) expect([first, second]).toEqual([0, 0]);
     else expect(second).not.toBe(first);
+
+    // The mini bar's programme line, on a phone zoomed in until the line is longer than its box: 12 s
+    // of the page's clock, more than one pass, looked at three times.
+    await page.setViewportSize({ width: 240, height: 740 });
+    const ticker = page.getByRole('button', { name: OPEN_PLAYER }).getByTestId('ticker');
+    await expect.poll(() => ticker.evaluate((box) => box.getBoundingClientRect().width)).toBeLessThan(120);
+    const before = await tickerLook(ticker);
+    await page.clock.runFor(4_000);
+    const during = await tickerLook(ticker);
+    await page.clock.runFor(8_000);
+    const after = await tickerLook(ticker);
+    console.log(`${reducedMotion}: the mini bar's line at ${before.left}, ${during.left}, ${after.left} px`);
+    if (still) {
+      expect([during.left, after.left]).toEqual([before.left, before.left]);
+      expect(after).toMatchObject({ cut: true, lines: 1 });
+      expect(after.pastEnd).toBeLessThanOrEqual(0);
+    } else expect([during.left, after.left]).not.toEqual([before.left, before.left]);
   });
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { AppText } from '../AppText';
+import { useReducedMotion } from '../../lib/useReducedMotion';
 
 type Pace = { durationMs: number } | { speed: number };
 
@@ -18,12 +19,17 @@ type Props = {
 
 const GAP = 48;
 
-/** One line that scrolls endlessly when it is wider than its box, and sits still when it fits. */
+/**
+ * One line that scrolls endlessly when it is wider than its box, and sits still when it fits. With the
+ * system's reduce-motion setting on it never moves: a line too long for its box is cut with "…", as any
+ * other one-line text.
+ */
 export function Ticker({ text, style, weight, pace, waitMs = 1000, align = 'left' }: Props) {
+  const still = useReducedMotion();
   const [boxWidth, setBoxWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));
-  const scrolls = boxWidth > 0 && textWidth > boxWidth;
+  const scrolls = !still && boxWidth > 0 && textWidth > boxWidth;
   const distance = textWidth + GAP;
   const durationMs = 'durationMs' in pace ? pace.durationMs : (distance / 10) * pace.speed;
   const inset = !scrolls && align === 'center' && textWidth > 0 ? (boxWidth - textWidth) / 2 : 0;
@@ -47,8 +53,22 @@ export function Ticker({ text, style, weight, pace, waitMs = 1000, align = 'left
     return () => loop.stop();
   }, [scrolls, distance, durationMs, waitMs, offset, text]);
 
+  if (still)
+    return (
+      <View style={styles.box} testID="ticker">
+        <AppText
+          weight={weight}
+          style={[style, align === 'center' ? styles.cutCentre : styles.cutStart]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
+          {text}
+        </AppText>
+      </View>
+    );
+
   return (
-    <View style={styles.box} onLayout={(e) => setBoxWidth(e.nativeEvent.layout.width)}>
+    <View style={styles.box} testID="ticker" onLayout={(e) => setBoxWidth(e.nativeEvent.layout.width)}>
       <Animated.View style={[styles.row, { marginLeft: inset, transform: [{ translateX: offset }] }]}>
         <AppText
           weight={weight}
@@ -73,4 +93,6 @@ const styles = StyleSheet.create({
   box: { overflow: 'hidden', alignSelf: 'stretch' },
   row: { flexDirection: 'row', width: 10_000 },
   noWrap: { flexShrink: 0 },
+  cutStart: { textAlign: 'left' },
+  cutCentre: { textAlign: 'center' },
 });
