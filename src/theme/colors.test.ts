@@ -42,13 +42,13 @@ test.each([
   ['hairline', '#F1D3D9'],
   ['tabLine', '#F3D9DE'],
   ['rule', '#E8E1E4'],
-  ['fieldBorder', '#E6D3D8'],
+  ['fieldBorder', '#7A8499'],
   ['sheetRule', '#E3E6EE'],
   ['separator', '#E6E6EA'],
   ['orLine', '#C9CEDA'],
   ['alertBorder', '#C7C7CC'],
   ['pickerLine', '#CCCCCC'],
-  ['switchOff', '#D5D9E2'],
+  ['switchOff', '#7A8499'],
   ['danger', '#C62828'],
   ['destructive', '#C62828'],
   ['swipeDelete', '#C62828'],
@@ -128,13 +128,15 @@ test.each(PAIRS)('%s on %s reads at 4.5:1 or more in both schemes', (text, backg
   expect(night).toBeGreaterThanOrEqual(4.5);
 });
 
-/** The two ends of a button picture's gradient, as its source names them ({{pink.400}}). */
-function gradientEnds(picture: string): string[] {
+/** The colours a picture's source paints with, for one attribute (stop-color="{{pink.400}}"), in order. */
+function pictureColours(picture: string, attribute: 'stop-color' | 'stroke' | 'fill'): string[] {
   const source = readFileSync(join(__dirname, '..', '..', 'assets-src', 'images', `${picture}.svg`), 'utf8');
-  return Array.from(source.matchAll(/stop-color="\{\{(\w+)\.(\w+)\}\}"/g), ([, ramp, step]) => {
+  const named = new RegExp(`(?:^|\\s)${attribute}="\\{\\{(\\w+)\\.(\\w+)\\}\\}"`, 'g');
+  return Array.from(source.matchAll(named), ([, ramp, step]) => {
     return (palette as Record<string, Record<string, string>>)[ramp]![step]!;
   });
 }
+const gradientEnds = (picture: string) => pictureColours(picture, 'stop-color');
 
 // The gradient pills keep their picture at night, so their words are measured against the picture's
 // own colours, at both ends of the gradient: "Sign In" and the other pink pills, the recommendation's
@@ -170,10 +172,19 @@ test.each<ColorRole>(['surface', 'sheetCover', 'pageTint'])(
 
 // What is not text but must be seen, at 3:1: the tab bar's icons and its chosen-tab mark and the
 // header's back arrow on the pinks (drawn in the text's colour), and the keyboard's focus ring (ink: the
-// page's :focus-visible outline, a focused field's border) on every background a focused control sits on.
+// page's :focus-visible outline, a focused field's border) on every background a focused control sits on;
+// a field's border and a switch's track when off, inside and outside them; Facebook's "f" on its white mark,
+// and the mark on the blue button.
 const MARKS: readonly [ColorRole, ColorRole][] = [
   ['onPink', 'brandPink'],
   ['ink', 'brandPink'],
+  ['fieldBorder', 'surface'],
+  ['fieldBorder', 'pageTint'],
+  ['switchOff', 'surface'],
+  ['switchOff', 'pageTint'],
+  // The profile's switch draws a white thumb on its track.
+  ['onBrand', 'switchOff'],
+  ['facebookBlue', 'onBrand'],
   ...(
     [
       'surface',
@@ -194,6 +205,34 @@ test.each(MARKS)('%s on %s stands out at 3:1 or more in both schemes', (mark, ba
   console.log(`${mark} on ${background}: ${day.toFixed(2)} by day, ${night.toFixed(2)} at night`);
   expect(day).toBeGreaterThanOrEqual(3);
   expect(night).toBeGreaterThanOrEqual(3);
+});
+
+// The hearts keep their picture's pink in both schemes: the chart's vote marks (an open ring and
+// heart, a filled ring) and the favourite hearts, on the pages they are drawn on; the voted mark's
+// white heart on its own pink ring.
+test.each(['ic_no_vote', 'ic_voted', 'icon_heart', 'icon_heart_filled'])(
+  'the pink of %s stands out at 3:1 or more on the pages, in both schemes',
+  (picture) => {
+    const pinks = [...pictureColours(picture, 'stroke'), ...pictureColours(picture, 'fill')].filter(
+      (colour) => colour !== palette.grey[0],
+    );
+    expect(pinks.length).toBeGreaterThan(0);
+    for (const pink of pinks)
+      for (const background of ['surface', 'pageTint'] as const) {
+        const day = contrast(pink, light[background]);
+        const night = contrast(pink, dark[background]);
+        console.log(`${picture} ${pink} on ${background}: ${day.toFixed(2)} by day, ${night.toFixed(2)} at night`);
+        expect(day).toBeGreaterThanOrEqual(3);
+        expect(night).toBeGreaterThanOrEqual(3);
+      }
+  },
+);
+
+test("the voted mark's white heart stands out at 3:1 or more on its ring", () => {
+  const [ring, heart] = pictureColours('ic_voted', 'fill');
+  expect(heart).toBe(palette.grey[0]);
+  console.log(`ic_voted heart on ${ring}: ${contrast(heart!, ring!).toFixed(2)}`);
+  expect(contrast(heart!, ring!)).toBeGreaterThanOrEqual(3);
 });
 
 test('the faces are the bundled Sarabun ones the app loads', () => {

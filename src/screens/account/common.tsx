@@ -280,7 +280,8 @@ const useStyles = themed((colors) => ({
     minWidth: 24,
     minHeight: 24,
     borderRadius: radii[3],
-    backgroundColor: colors.surface,
+    // Facebook's own mark, white in both schemes: the night page's navy there left the "f" at 3.85:1.
+    backgroundColor: colors.onBrand,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: spacing[2.5],
