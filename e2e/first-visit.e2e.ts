@@ -70,7 +70,7 @@ test('lists asked ahead on home: each tab and content list opens on its first pa
       .first(),
   ).toBeVisible();
   await page.getByTestId('tabbar-homeTabBar').click();
-  await shown(page, 'เปิด NEWS').click();
+  await shown(page, 'NEWS, เปิดดูทั้งหมด').click();
   const list = page.getByTestId('contentList').filter({ visible: true });
   await expect(list.getByRole('button').first()).toBeVisible();
   await expect(page.getByText('ลองอีกครั้ง')).toHaveCount(0);

@@ -1,5 +1,15 @@
 import { type Locator, type Page } from '@playwright/test';
-import { expect, openApp, OPEN_PLAYER, radioSettled, resetStation, snap, test, screenStill, closeAdvert } from './helpers';
+import {
+  expect,
+  openApp,
+  OPEN_PLAYER,
+  radioSettled,
+  resetStation,
+  snap,
+  test,
+  screenStill,
+  closeAdvert,
+} from './helpers';
 import { READABLE_WIDTH } from '../src/theme/breakpoints';
 
 const START = new Date('2026-03-10T09:30:00+07:00');

@@ -40,7 +40,7 @@ const SCREENS = [
   {
     name: 'news list',
     before: '[data-testid="tabbar-homeTabBar"]',
-    tap: '[aria-label="เปิด NEWS"]',
+    tap: '[aria-label="NEWS, เปิดดูทั้งหมด"]',
     entry: '[data-testid="contentList"] [role="button"]',
     ask: '/api/news?',
   },

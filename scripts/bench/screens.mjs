@@ -159,7 +159,7 @@ export async function screensRun(browser, station) {
     await scroll('chart', 'chart-list');
     await page.getByTestId('tabbar-homeTabBar').click();
     await closeAdvert(page);
-    visits['news list'] = await visit(page, button('เปิด NEWS'));
+    visits['news list'] = await visit(page, button('NEWS, เปิดดูทั้งหมด'));
     await scroll('news list', 'contentList');
     visits['content page'] = await visit(page, () =>
       page.getByTestId('contentList').getByRole('button').first().click(),

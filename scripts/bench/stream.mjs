@@ -235,7 +235,7 @@ async function sleepTimer(browser, station) {
     await playing(page, proxy.base);
     // The mini bar, and the full-screen player behind it, are on the channel's tab.
     await page.getByTestId('tabbar-channelTabBar').click();
-    await page.getByRole('button', { name: 'เปิดเครื่องเล่นเต็มจอ' }).click();
+    await page.getByRole('button', { name: /เปิดเครื่องเล่นเต็มจอ$/ }).click();
     await page.getByRole('button', { name: 'ตั้งเวลาปิดวิทยุ' }).click();
     await page.getByRole('radio', { name: '5 นาที', exact: true }).click();
     await page.getByRole('button', { name: 'ปิดหน้าตั้งเวลา' }).click();
