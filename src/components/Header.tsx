@@ -70,9 +70,8 @@ export function Header({
           <Image
             source={Images.icon_back_dark_blue}
             // On pink the arrow takes the title's navy (white read at 2:1 there); the white bar is the
-            // night page in the dark scheme; the clear one lies over the member picture, which keeps
-            // its colours.
-            style={[styles.icon, tone === 'pink' ? { tintColor: ink } : tone === 'white' ? glyphTint : null]}
+            // night page in the dark scheme, and the clear one lies over the member picture's veil.
+            style={[styles.icon, tone === 'pink' ? { tintColor: ink } : glyphTint]}
             resizeMode="contain"
           />
         </Pressable>

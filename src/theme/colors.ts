@@ -24,6 +24,8 @@ export const light = {
   accentPink: pink[800],
   dotOn: pink[525],
   dotOff: pink[250],
+  // Pink figures and links on the page (the points balance, "Change Password"): the brand pink by day.
+  figurePink: pink[400],
 
   // Text.
   ink: navy[900],
@@ -91,6 +93,10 @@ export const light = {
   sheetCover: grey[0],
   glass: overlay(grey[0], 0.22),
   glassPicture: overlay(grey[0], 0.35),
+  // Over the sign-in family's pink picture: nothing by day, the picture is the page.
+  memberVeil: 'transparent',
+  // Behind the station's logo on that page: the logo's navy word was drawn for a pale page.
+  logoPlate: 'transparent',
 };
 
 export type Colors = { readonly [Role in keyof typeof light]: string };
@@ -108,6 +114,8 @@ export const dark: Colors = {
   accentPink: pink[400],
   dotOn: pink[500],
   dotOff: night[600],
+  // The deepened brand pink of the bars reads at about 2.5:1 on the night cards; the pale one reads.
+  figurePink: pink[400],
 
   ink: night[50],
   muted: night[300],
@@ -164,6 +172,11 @@ export const dark: Colors = {
   sheetCover: night[950],
   glass: light.glass,
   glassPicture: light.glassPicture,
+  // The picture keeps its day colours, so at night it is all but covered by the night page: the pale
+  // text and the tinted navy pictures drawn over it read as they do on the other night pages.
+  memberVeil: overlay(night[950], 0.9),
+  // The logo is a picture of two colours, not one to tint: it keeps a pale plate of the day page.
+  logoPlate: pink[25],
 };
 
 export const schemes = { light, dark } as const;

@@ -5,8 +5,9 @@ import { useScheme } from './scheme';
 
 /**
  * The station's one-colour navy pictures drawn on the page (back, share, collapse, the speakers, a
- * song's menu) keep their own navy by day. On the night pages that navy reads at about 1.5:1, so
- * there they are tinted with a role. The white pictures on pink headers are another matter.
+ * song's menu, the sign-in family's cross, the profile's rows) keep their own navy by day. On the
+ * night pages that navy reads at about 1.5:1, so there they are tinted with a role. The white
+ * pictures on pink headers are another matter.
  */
 export const GLYPH_TINT: Record<Scheme, ColorRole | null> = { light: null, dark: 'ink' };
 

@@ -25,6 +25,7 @@ import {
   themedValue,
   touchBox,
   useColors,
+  useGlyphTint,
 } from '../../theme';
 import { useReadableColumn } from '../../components/grid';
 
@@ -73,6 +74,7 @@ const DUMMY_PASSWORD = '•••••';
 export function ProfileScreen() {
   const colors = useColors();
   const styles = useStyles();
+  const glyphTint = useGlyphTint();
   const readable = useReadableColumn();
   const webThumb = useWebThumb();
   const actions = useActions();
@@ -170,7 +172,7 @@ export function ProfileScreen() {
               Password
             </AppText>
             <View style={styles.valueLine}>
-              <Image source={Images.icon_profile_password} style={styles.icon} resizeMode="contain" />
+              <Image source={Images.icon_profile_password} style={[styles.icon, glyphTint]} resizeMode="contain" />
               <AppText style={[styles.value, styles.mask]}>{DUMMY_PASSWORD}</AppText>
               <AppText weight="bold" style={styles.change}>
                 Change Password
@@ -200,13 +202,14 @@ export function ProfileScreen() {
 function Row({ label, icon, value, placeholder }: { label: string; icon: number; value: string; placeholder: string }) {
   const colors = useColors();
   const styles = useStyles();
+  const glyphTint = useGlyphTint();
   return (
     <View style={styles.row}>
       <AppText weight="bold" style={styles.label}>
         {label}
       </AppText>
       <View style={styles.valueLine}>
-        <Image source={icon} style={styles.icon} resizeMode="contain" />
+        <Image source={icon} style={[styles.icon, glyphTint]} resizeMode="contain" />
         <TextInput
           value={value}
           placeholder={placeholder}
@@ -264,7 +267,7 @@ const useStyles = themed((colors) => ({
     marginVertical: -(minTouch - 24) / 2,
   },
   mask: { letterSpacing: 2 },
-  change: { color: colors.brandPink, fontSize: textSize.label },
+  change: { color: colors.figurePink, fontSize: textSize.label },
   facebookRow: {
     marginTop: spacing[4],
     flexDirection: 'row',

@@ -19,15 +19,27 @@ import { AppText, textLang } from '../../components/AppText';
 import { PASSWORD_MAX } from '../../lib/inputRules';
 import { Images } from '../../images';
 import type { RootState } from '../../store';
-import { followRootSize, fonts, minTouch, radii, spacing, textSize, themed, touchLine, useColors } from '../../theme';
+import {
+  followRootSize,
+  fonts,
+  minTouch,
+  radii,
+  spacing,
+  textSize,
+  themed,
+  touchLine,
+  useColors,
+  useGlyphTint,
+} from '../../theme';
 import { useScreenSpace } from '../../components/ScreenFrame';
 import { useReadableColumn } from '../../components/grid';
 
-/** The sign-in family's page: the member background picture under a scrolling column. */
+/** The sign-in family's page: the member background picture under a scrolling column, veiled at night. */
 export function MemberBackground({ children }: { children: ReactNode }) {
   const styles = useStyles();
   return (
     <ImageBackground source={Images.bg_member} style={styles.fill} imageStyle={styles.fillImage} resizeMode="cover">
+      <View style={[StyleSheet.absoluteFill, styles.veil]} pointerEvents="none" />
       {children}
     </ImageBackground>
   );
@@ -36,6 +48,7 @@ export function MemberBackground({ children }: { children: ReactNode }) {
 /** The cross in the top-left corner. */
 export function CloseButton({ onPress, label }: { onPress: () => void; label: string }) {
   const styles = useStyles();
+  const glyphTint = useGlyphTint();
   const space = useScreenSpace();
   return (
     <Pressable
@@ -44,16 +57,17 @@ export function CloseButton({ onPress, label }: { onPress: () => void; label: st
       onPress={onPress}
       style={[styles.close, { top: space.top + 8 - (minTouch - 40) / 2 }]}
     >
-      <Image source={Images.icon_close} style={styles.closeIcon} resizeMode="contain" />
+      <Image source={Images.icon_close} style={[styles.closeIcon, glyphTint]} resizeMode="contain" />
     </Pressable>
   );
 }
 
 export function StationLogo({ width = 220 }: { width?: number }) {
+  const styles = useStyles();
   return (
     <Image
       source={Images.logo}
-      style={{ width, height: Math.round((width * 144) / 546), alignSelf: 'center' }}
+      style={[styles.logo, { width, height: Math.round((width * 144) / 546) }]}
       resizeMode="contain"
       accessibilityRole="image"
       accessibilityLabel="Quavera FM"
@@ -252,6 +266,8 @@ const useStyles = themed((colors) => ({
   fill: { flex: 1 },
   // Without a size of its own the picture takes its file's size on the web, not the screen's.
   fillImage: { width: '100%', height: '100%' },
+  veil: { backgroundColor: colors.memberVeil },
+  logo: { alignSelf: 'center', backgroundColor: colors.logoPlate, borderRadius: radii[3] },
   close: {
     position: 'absolute',
     left: 12 - (minTouch - 40) / 2,

@@ -180,7 +180,7 @@ const useStyles = themed((colors) => ({
     elevation: 3,
   },
   balanceLabel: { color: colors.muted },
-  balance: { color: colors.brandPink, marginTop: spacing[1] },
+  balance: { color: colors.figurePink, marginTop: spacing[1] },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
