@@ -14,6 +14,7 @@ test.each([
   ['accentPink', '#9C3F5A'],
   ['dotOn', '#E8798C'],
   ['dotOff', '#F3CBD2'],
+  ['figurePink', '#F5A4B0'],
   ['ink', '#1F396D'],
   ['muted', '#5B6475'],
   ['mutedBlue', '#3A5A96'],
@@ -29,6 +30,7 @@ test.each([
   ['onBrand', '#FFFFFF'],
   ['onPink', '#1A3060'],
   ['onPinkPicture', '#1A3060'],
+  ['onChartPicture', '#1A3060'],
   ['surface', '#FFFFFF'],
   ['pageTint', '#FFF5F7'],
   ['pictureBackdrop', '#F8DDE2'],
@@ -64,12 +66,14 @@ test.each([
   ['sheetCover', '#FFFFFF'],
   ['glass', 'rgba(255,255,255,0.22)'],
   ['glassPicture', 'rgba(255,255,255,0.35)'],
+  ['memberVeil', 'transparent'],
+  ['logoPlate', 'transparent'],
 ] as const)('%s is %s', (role, value) => {
   expect(light[role]).toBe(value);
 });
 
 test('every role is pinned above and drawn in the dark scheme too', () => {
-  expect(Object.keys(light)).toHaveLength(57);
+  expect(Object.keys(light)).toHaveLength(61);
   expect(Object.keys(dark).sort()).toEqual(Object.keys(light).sort());
   for (const value of Object.values(dark)) expect(value).toMatch(/^(#[0-9A-F]{6}|rgba\(\d+,\d+,\d+,[\d.]+\))$/);
 });
@@ -169,6 +173,38 @@ test.each<ColorRole>(['surface', 'sheetCover', 'pageTint'])(
     expect(night).toBeGreaterThanOrEqual(3);
   },
 );
+
+// The sign-in family's pink picture keeps its day colours at night, under the veil: what the page
+// shows there is the veil over the picture's palest and deepest pinks. The text drawn on it reads at
+// 4.5:1, the tinted navy pictures at 3:1; the pink figures on the night cards at 4.5:1.
+function seenThrough(veil: string, under: string): string {
+  const [r, g, b, a] = veil.slice(5, -1).split(',').map(Number);
+  return `#${[r, g, b]
+    .map((channel, at) => {
+      const below = parseInt(under.slice(1 + at * 2, 3 + at * 2), 16);
+      return Math.round(channel * a + below * (1 - a))
+        .toString(16)
+        .padStart(2, '0');
+    })
+    .join('')
+    .toUpperCase()}`;
+}
+
+test.each(['#FFFFFF', '#FDE6EA', '#F5A4B0'])('at night the veiled member picture (%s beneath) is read on', (under) => {
+  const page = seenThrough(dark.memberVeil, under);
+  const words = (['ink', 'muted', 'faint', 'placeholder', 'danger'] as const).map((role) => contrast(dark[role], page));
+  console.log(`veiled ${under} = ${page}: words ${words.map((r) => r.toFixed(2)).join(' ')}`);
+  for (const ratio of words) expect(ratio).toBeGreaterThanOrEqual(4.5);
+  expect(contrast(glyphColour('dark'), page)).toBeGreaterThanOrEqual(3);
+});
+
+test.each<ColorRole>(['surface', 'pageTint', 'bubble'])('at night the pink figures read on %s', (background) => {
+  expect(contrast(dark.figurePink, dark[background])).toBeGreaterThanOrEqual(4.5);
+});
+
+test("the chart header's words take the day's navy at night: its picture keeps the day's pinks", () => {
+  expect(dark.onChartPicture).toBe(light.onChartPicture);
+});
 
 // What is not text but must be seen, at 3:1: the tab bar's icons and its chosen-tab mark and the
 // header's back arrow on the pinks (drawn in the text's colour), and the keyboard's focus ring (ink: the

@@ -45,6 +45,8 @@ export const light = {
   onPink: navy[950],
   // Words on the pink gradient pills ("Sign In", "แชร์"): the picture stays pink at night, so they stay navy.
   onPinkPicture: navy[950],
+  // Text on the chart's header picture, which is drawn in the day's pinks in both schemes.
+  onChartPicture: navy[950],
 
   // Surfaces and the tints behind pictures.
   surface: grey[0],
@@ -132,6 +134,7 @@ export const dark: Colors = {
   onBrand: grey[0],
   onPink: grey[0],
   onPinkPicture: navy[950],
+  onChartPicture: navy[950],
 
   surface: night[950],
   pageTint: night[900],

@@ -142,7 +142,7 @@ export function ChartScreen() {
             style={{ width: size.emblem, height: size.emblem * 1.125 }}
             resizeMode="contain"
           />
-          {hasTop ? <MovementMarkView song={top} spaced={false} size={size.arrow + 2} color={colors.onPink} /> : null}
+          {hasTop ? <MovementMarkView song={top} spaced={false} size={size.arrow + 2} color={colors.onChartPicture} /> : null}
         </View>
         {tight ? null : hasTop ? (
           <Image
@@ -265,7 +265,7 @@ const useStyles = themed((colors) => ({
   screen: { flex: 1, backgroundColor: colors.surface },
   header: { paddingHorizontal: spacing[4], paddingBottom: spacing[4.5], justifyContent: 'center', overflow: 'hidden' },
   headerPicture: { width: '100%', height: '100%' },
-  headerTitle: { color: colors.onPink, textAlign: 'center', letterSpacing: 1, marginBottom: spacing[3.5] },
+  headerTitle: { color: colors.onChartPicture, textAlign: 'center', letterSpacing: 1, marginBottom: spacing[3.5] },
   topCard: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -277,8 +277,8 @@ const useStyles = themed((colors) => ({
   topPicture: { borderRadius: radii[2.5], backgroundColor: colors.pictureBackdrop },
   topPictureEmpty: { backgroundColor: colors.glassPicture },
   topText: { flex: 1, marginHorizontal: spacing[3] },
-  topSong: { color: colors.onPink },
-  topArtist: { color: colors.onPink, marginTop: spacing[0.5] },
+  topSong: { color: colors.onChartPicture },
+  topArtist: { color: colors.onChartPicture, marginTop: spacing[0.5] },
   list: { flex: 1 },
   readable: { width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
   fill: { flexGrow: 1 },
