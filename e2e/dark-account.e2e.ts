@@ -194,13 +194,9 @@ test("at night every other screen's one-colour pictures read at 3:1 on what they
   await page.getByRole('button', { name: 'เปิดเครื่องเล่นเต็มจอ' }).click();
   await expect(page.getByRole('button', { name: 'ย่อเครื่องเล่น' })).toBeVisible();
   seen.player = (await measure(page, [])).icons;
-  // The chart's top card is glass over the header's pink picture in both schemes, and its green arrow
-  // reads at about 1.5:1 there by day as well: a matter for the day's colours, not the night's.
-  const sameByDay = (where: string, icon: Measured) =>
-    where === '/chart' && icon.what.startsWith('icon_up in chart-top-card ');
   const faint = Object.entries(seen).flatMap(([where, icons]) =>
     icons
-      .filter((icon) => icon.ratio < 3 && !sameByDay(where, icon))
+      .filter((icon) => icon.ratio < 3)
       .map((icon) => `${where} ${icon.what} ${icon.ratio.toFixed(2)}`),
   );
   expect(faint).toEqual([]);

@@ -11,11 +11,14 @@ export function MovementMarkView({
   spaced,
   size,
   color,
+  tint,
 }: {
   song: ChartSong;
   spaced: boolean;
   size: number;
   color: string;
+  /** A one-colour arrow where its own green or red would not read (the chart's pink header). */
+  tint?: string;
 }) {
   const mark = movementMark(song.currentRank, song.previousRank, spaced);
   if (!mark) return null;
@@ -32,7 +35,7 @@ export function MovementMarkView({
       {mark.arrow ? (
         <Image
           source={mark.arrow === 'up' ? Images.icon_up : Images.icon_down}
-          style={{ width: size, height: size }}
+          style={[{ width: size, height: size }, tint ? { tintColor: tint } : null]}
           resizeMode="contain"
           testID={`arrow-${mark.arrow}`}
         />

@@ -142,7 +142,15 @@ export function ChartScreen() {
             style={{ width: size.emblem, height: size.emblem * 1.125 }}
             resizeMode="contain"
           />
-          {hasTop ? <MovementMarkView song={top} spaced={false} size={size.arrow + 2} color={colors.onChartPicture} /> : null}
+          {hasTop ? (
+            <MovementMarkView
+              song={top}
+              spaced={false}
+              size={size.arrow + 2}
+              color={colors.onChartPicture}
+              tint={colors.onChartPicture}
+            />
+          ) : null}
         </View>
         {tight ? null : hasTop ? (
           <Image
