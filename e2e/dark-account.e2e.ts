@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, openApp, resetStation, screenStill, snap } from './helpers';
+import { expect, test, openApp, resetStation, screenStill, snap, closeAdvert } from './helpers';
 
 const START = new Date('2026-03-10T09:30:00+07:00');
 const DEMO = { email: 'demo@quavera.example', password: 'listen-2026' };
@@ -111,12 +111,21 @@ test.beforeEach(async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'dark' });
 });
 
+
+/** The app opened with the demo member's session, its advert closed. */
+async function openAsMember(page: Page): Promise<void> {
+  const reply = await page.request.post('/api/auth/login', { data: DEMO });
+  const token = ((await reply.json()) as { data: { token: string } }).data.token;
+  await page.addInitScript((value) => window.localStorage.setItem('token', value), token);
+  await openApp(page);
+  await closeAdvert(page);
+}
+
 test("at night the guest's account screens draw their icons and words readably over the member picture", async ({
   page,
 }, testInfo) => {
   await openApp(page);
-  const popupClose = page.getByRole('dialog').getByRole('button', { name: 'ปิด', exact: true });
-  await popupClose.click({ timeout: 5000 }).catch(() => undefined);
+  await closeAdvert(page);
   await page.getByRole('button', { name: 'ข้อมูลสมาชิก' }).click();
   await expect(page.getByRole('button', { name: 'Sign Up or Sign in' })).toBeVisible();
   await holds(page, []);
@@ -139,12 +148,7 @@ test("at night the guest's account screens draw their icons and words readably o
 test("at night the member's points, profile and edit screens draw their icons and words readably", async ({
   page,
 }, testInfo) => {
-  const reply = await page.request.post('/api/auth/login', { data: DEMO });
-  const token = ((await reply.json()) as { data: { token: string } }).data.token;
-  await page.addInitScript((value) => window.localStorage.setItem('token', value), token);
-  await openApp(page);
-  const popupClose = page.getByRole('dialog').getByRole('button', { name: 'ปิด', exact: true });
-  await popupClose.click({ timeout: 5000 }).catch(() => undefined);
+  await openAsMember(page);
   await page.getByRole('button', { name: 'ข้อมูลสมาชิก' }).click();
   await expect(page.getByText('750 คะแนน')).toBeVisible();
   await holds(page, ['คะแนนสะสมของคุณ', '750 คะแนน', 'ของรางวัล']);
@@ -161,12 +165,7 @@ test("at night the member's points, profile and edit screens draw their icons an
 });
 
 test("at night every other screen's one-colour pictures read at 3:1 on what they sit on", async ({ page }) => {
-  const reply = await page.request.post('/api/auth/login', { data: DEMO });
-  const token = ((await reply.json()) as { data: { token: string } }).data.token;
-  await page.addInitScript((value) => window.localStorage.setItem('token', value), token);
-  await openApp(page);
-  const popupClose = page.getByRole('dialog').getByRole('button', { name: 'ปิด', exact: true });
-  await popupClose.click({ timeout: 5000 }).catch(() => undefined);
+  await openAsMember(page);
   const seen: Record<string, Measured[]> = { home: (await measure(page, [])).icons };
   for (const address of [
     '/notifications',
@@ -189,7 +188,7 @@ test("at night every other screen's one-colour pictures read at 3:1 on what they
   await page.goto('/');
   await page.getByRole('button', { name: 'เข้าสู่แอป' }).click();
   await page.getByTestId('tabbar-homeTabBar').waitFor();
-  await popupClose.click({ timeout: 5000 }).catch(() => undefined);
+  await closeAdvert(page);
   await page.getByTestId('tabbar-channelTabBar').click();
   await page.getByRole('button', { name: 'เปิดเครื่องเล่นเต็มจอ' }).click();
   await expect(page.getByRole('button', { name: 'ย่อเครื่องเล่น' })).toBeVisible();

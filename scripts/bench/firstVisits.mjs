@@ -9,7 +9,7 @@
 // Settings: BENCH_PORT (8295 and up), BENCH_RUNS (5), BENCH_REST_MS (time on home, 15000), CHROMIUM_PATH.
 import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
-import { launch, PROFILE } from './browser.mjs';
+import { launch, throttledPage } from './browser.mjs';
 
 const ROOT = new URL('../..', import.meta.url).pathname;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -104,24 +104,7 @@ async function tapUntilShown(page, tap, entry) {
 }
 
 async function run(browser, station) {
-  const context = await browser.newContext({
-    viewport: PROFILE.viewport,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'th-TH',
-    timezoneId: 'Asia/Bangkok',
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: PROFILE.rttMs,
-    downloadThroughput: (PROFILE.downKbps * 1000) / 8,
-    uploadThroughput: (PROFILE.upKbps * 1000) / 8,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpuSlowdown });
+  const { context, page } = await throttledPage(browser);
   const asked = [];
   page.on('request', (request) => asked.push(request.url()));
   try {
