@@ -24,8 +24,8 @@ export const light = {
   accentPink: pink[800],
   dotOn: pink[525],
   dotOff: pink[250],
-  // Pink figures and links on the page (the points balance, "Change Password"): the brand pink by day.
-  figurePink: pink[400],
+  // Pink figures and links on the page (the points balance, "Change Password"): the readable pink by day.
+  figurePink: pink[800],
 
   // Text.
   ink: navy[900],

@@ -57,5 +57,5 @@ const useStyles = themed((colors) => ({
   buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.pickerLine },
   button: { flex: 1, paddingVertical: spacing[3.5], alignItems: 'center' },
   cancel: { fontSize: textSize.bodyLarge, color: colors.pickerCancel },
-  confirm: { fontSize: textSize.bodyLarge, color: colors.brandPink },
+  confirm: { fontSize: textSize.bodyLarge, color: colors.accentPink },
 }));

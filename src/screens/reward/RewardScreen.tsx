@@ -385,7 +385,7 @@ const useStyles = themed((colors) => ({
   tab: { paddingVertical: spacing[3], alignItems: 'center', borderBottomWidth: 3, borderBottomColor: 'transparent' },
   tabActive: { borderBottomColor: colors.brandPink },
   tabText: { color: colors.faint, fontSize: textSize.bodyLarge },
-  tabTextActive: { color: colors.brandPink },
+  tabTextActive: { color: colors.accentPink },
   listContent: { paddingTop: spacing[3], paddingBottom: spacing[30] },
   balanceBlock: {
     alignItems: 'center',
@@ -393,7 +393,7 @@ const useStyles = themed((colors) => ({
     backgroundColor: colors.surface,
     marginBottom: spacing[1],
   },
-  balance: { color: colors.brandPink },
+  balance: { color: colors.accentPink },
   balanceLabel: { color: colors.muted },
   section: { color: colors.ink, marginHorizontal: spacing[4], marginTop: spacing[4], marginBottom: spacing[2.5] },
   card: { backgroundColor: colors.surface, borderRadius: radii[3], overflow: 'hidden', elevation: 2 },

@@ -32,7 +32,7 @@ export function EmptyNotice() {
 
 const useStyles = themed((colors) => ({
   price: { flexDirection: 'row', alignItems: 'center', marginTop: spacing[1] },
-  priceText: { color: colors.brandPink, marginLeft: spacing[1.5] },
+  priceText: { color: colors.accentPink, marginLeft: spacing[1.5] },
   empty: { alignItems: 'center', paddingVertical: spacing[16], paddingHorizontal: spacing[6] },
   emptyIcon: { width: 96, height: 96, marginBottom: spacing[4] },
   emptyTitle: { fontSize: textSize.heading, color: colors.ink, marginBottom: spacing[1] },
