@@ -25,8 +25,12 @@ test.afterEach(async () => {
 
 // Home's card says "หยุดเล่นวิทยุ", the other controls "หยุดวิทยุ".
 const pauseButton = (page: Page) =>
-  page.getByRole('button', { name: /^หยุด(เล่น)?วิทยุ$/ }).filter({ visible: true }).first();
-const playButton = (page: Page) => page.getByRole('button', { name: 'เล่นวิทยุ', exact: true }).filter({ visible: true }).first();
+  page
+    .getByRole('button', { name: /^หยุด(เล่น)?วิทยุ$/ })
+    .filter({ visible: true })
+    .first();
+const playButton = (page: Page) =>
+  page.getByRole('button', { name: 'เล่นวิทยุ', exact: true }).filter({ visible: true }).first();
 
 /** Records, every 100 ms in the page, whether the radio's time moved on since the last look. */
 async function listen(page: Page): Promise<void> {
@@ -90,62 +94,91 @@ async function playing(page: Page): Promise<void> {
   expect(await msUntilSound(page, 10_000)).toBeLessThan(10_000);
 }
 
-test('a pause lets the connection go: no stream bytes and no request from 3 s after it; play opens at live', { tag: '@realtime' }, async ({
-  page,
-}) => {
-  const errors = watchPageErrors(page);
-  await playing(page);
-  await pauseButton(page).click();
-  // The rule is a minute; the connection goes at 2.5 s, so 10 s after the first 3 s tell the same.
-  await page.waitForTimeout(3_000);
-  const bytes = proxy.bytes();
-  const asked = proxy.requests().length;
-  await page.waitForTimeout(10_000);
-  expect(proxy.bytes() - bytes).toBe(0);
-  expect(proxy.requests().length).toBe(asked);
+test(
+  'from tab to tab and back to home the radio plays on over the one connection it opened',
+  { tag: '@realtime' },
+  async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await playing(page);
+    const asked = proxy.requests().length;
+    for (const tab of ['chartTabBar', 'voteTabBar', 'homeTabBar', 'channelTabBar', 'homeTabBar']) {
+      await page.getByTestId(`tabbar-${tab}`).click();
+      await expect(pauseButton(page)).toBeVisible();
+    }
+    expect(await radioMovesOn(page, 2_000)).toBe(true);
+    // No second connection: a player freed on the way and made again would have asked for the stream anew.
+    expect(proxy.requests().length).toBe(asked);
+    expect(soundOf(await heard(page), Date.now() - 3_000).longestSilenceMs).toBeLessThan(1_000);
+    expect(errors).toEqual([]);
+  },
+);
 
-  await playButton(page).click();
-  expect(await msUntilSound(page, 5_000)).toBeLessThan(2_000);
-  expect(proxy.requests().length).toBe(asked + 1);
-  expect(errors).toEqual([]);
-});
+test(
+  'a pause lets the connection go: no stream bytes and no request from 3 s after it; play opens at live',
+  { tag: '@realtime' },
+  async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await playing(page);
+    await pauseButton(page).click();
+    // The rule is a minute; the connection goes at 2.5 s, so 10 s after the first 3 s tell the same.
+    await page.waitForTimeout(3_000);
+    const bytes = proxy.bytes();
+    const asked = proxy.requests().length;
+    await page.waitForTimeout(10_000);
+    expect(proxy.bytes() - bytes).toBe(0);
+    expect(proxy.requests().length).toBe(asked);
 
-test('a landing left open costs one short connection: under 200 KB in its first minute, and the tap still plays', { tag: '@realtime' }, async ({
-  page,
-}) => {
-  test.setTimeout(120_000);
-  await page.goto(`${proxy.base}/`);
-  await expect
-    .poll(() => page.evaluate(() => (document.querySelector('[data-testid="radio-audio"]') as HTMLAudioElement)?.readyState ?? 0))
-    .toBeGreaterThanOrEqual(3);
-  // Real time: the minute of landing is what is measured, bytes and connections through the proxy.
-  await page.waitForTimeout(60_000);
-  console.log(`landing left open: ${proxy.bytes()} stream bytes in its first minute`);
-  expect(proxy.bytes()).toBeLessThan(200_000);
-  expect(proxy.requests()).toHaveLength(1);
-  const tapAt = Date.now();
-  await listen(page);
-  await page.getByRole('button', { name: 'เข้าสู่แอป' }).click();
-  expect(await msUntilSound(page, 5_000)).toBeLessThan(5_000 - (Date.now() - tapAt));
-});
+    await playButton(page).click();
+    expect(await msUntilSound(page, 5_000)).toBeLessThan(2_000);
+    expect(proxy.requests().length).toBe(asked + 1);
+    expect(errors).toEqual([]);
+  },
+);
 
-test('a link at half the stream rate for 60 s: sound at least 30 % of the time, never 12 s of silence', { tag: '@realtime' }, async ({
-  page,
-}) => {
-  test.setTimeout(120_000);
-  const errors = watchPageErrors(page);
-  await playing(page);
-  const from = Date.now();
-  proxy.set('trickle');
-  // Real time: a minute of a half-rate link, heard as the element plays it.
-  await page.waitForTimeout(60_000);
-  const { share, longestSilenceMs } = soundOf(await heard(page), from);
-  console.log(`trickle: sound ${(share * 100).toFixed(0)} %, longest silence ${longestSilenceMs} ms`);
-  expect(share).toBeGreaterThanOrEqual(0.3);
-  expect(longestSilenceMs).toBeLessThanOrEqual(12_000);
-  proxy.set('pass');
-  expect(errors).toEqual([]);
-});
+test(
+  'a landing left open costs one short connection: under 200 KB in its first minute, and the tap still plays',
+  { tag: '@realtime' },
+  async ({ page }) => {
+    test.setTimeout(120_000);
+    await page.goto(`${proxy.base}/`);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => (document.querySelector('[data-testid="radio-audio"]') as HTMLAudioElement)?.readyState ?? 0,
+        ),
+      )
+      .toBeGreaterThanOrEqual(3);
+    // Real time: the minute of landing is what is measured, bytes and connections through the proxy.
+    await page.waitForTimeout(60_000);
+    console.log(`landing left open: ${proxy.bytes()} stream bytes in its first minute`);
+    expect(proxy.bytes()).toBeLessThan(200_000);
+    expect(proxy.requests()).toHaveLength(1);
+    const tapAt = Date.now();
+    await listen(page);
+    await page.getByRole('button', { name: 'เข้าสู่แอป' }).click();
+    expect(await msUntilSound(page, 5_000)).toBeLessThan(5_000 - (Date.now() - tapAt));
+  },
+);
+
+test(
+  'a link at half the stream rate for 60 s: sound at least 30 % of the time, never 12 s of silence',
+  { tag: '@realtime' },
+  async ({ page }) => {
+    test.setTimeout(120_000);
+    const errors = watchPageErrors(page);
+    await playing(page);
+    const from = Date.now();
+    proxy.set('trickle');
+    // Real time: a minute of a half-rate link, heard as the element plays it.
+    await page.waitForTimeout(60_000);
+    const { share, longestSilenceMs } = soundOf(await heard(page), from);
+    console.log(`trickle: sound ${(share * 100).toFixed(0)} %, longest silence ${longestSilenceMs} ms`);
+    expect(share).toBeGreaterThanOrEqual(0.3);
+    expect(longestSilenceMs).toBeLessThanOrEqual(12_000);
+    proxy.set('pass');
+    expect(errors).toEqual([]);
+  },
+);
 
 for (const [cut, mode] of [
   ['a dropped stream', 'cut'],
@@ -157,20 +190,24 @@ for (const [cut, mode] of [
     [60, 1_500],
     [120, 5_500],
   ] as const) {
-    test(`${seconds} s of ${cut}: sound within ${withinMs / 1000} s of the link's return`, { tag: '@realtime' }, async ({ page }) => {
-      test.setTimeout(seconds * 1000 + 60_000);
-      const errors = watchPageErrors(page);
-      await playing(page);
-      proxy.set(mode);
-      // Real time: the cut lasts as long on the wire as it says.
-      await page.waitForTimeout(seconds * 1000);
-      proxy.set('pass');
-      const ms = await msUntilSound(page, 10_000);
-      console.log(`${cut}, ${seconds} s: sound ${ms} ms after the return`);
-      expect(ms).toBeLessThan(withinMs);
-      await expect(pauseButton(page)).toBeVisible();
-      expect(errors).toEqual([]);
-    });
+    test(
+      `${seconds} s of ${cut}: sound within ${withinMs / 1000} s of the link's return`,
+      { tag: '@realtime' },
+      async ({ page }) => {
+        test.setTimeout(seconds * 1000 + 60_000);
+        const errors = watchPageErrors(page);
+        await playing(page);
+        proxy.set(mode);
+        // Real time: the cut lasts as long on the wire as it says.
+        await page.waitForTimeout(seconds * 1000);
+        proxy.set('pass');
+        const ms = await msUntilSound(page, 10_000);
+        console.log(`${cut}, ${seconds} s: sound ${ms} ms after the return`);
+        expect(ms).toBeLessThan(withinMs);
+        await expect(pauseButton(page)).toBeVisible();
+        expect(errors).toEqual([]);
+      },
+    );
   }
 }
 
@@ -218,7 +255,9 @@ test("the home card's live video leaves a radio the listener paused paused", asy
   expect(await radioMovesOn(page, 2_000)).toBe(false);
   await expect(playButton(page)).toBeVisible();
   expect(
-    await page.evaluate(() => (document.querySelector('[data-testid="radio-audio"]') as HTMLAudioElement | null)?.paused ?? true),
+    await page.evaluate(
+      () => (document.querySelector('[data-testid="radio-audio"]') as HTMLAudioElement | null)?.paused ?? true,
+    ),
   ).toBe(true);
   expect(errors).toEqual([]);
 });

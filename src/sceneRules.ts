@@ -43,11 +43,14 @@ export function restoreStatusBar(
 
 /** Runs on every change of the shown scene. */
 export function applySceneRules(scene: SceneKey | string, actions: BoundActions, table: SceneTable = SCENES): void {
+  // First of all: the radio reads the new scene with the store as it is at each change, and keeps
+  // its player on a scene only where the mini bar shows, so any other change before this one would
+  // find a tab with the mini bar still hidden and free the player, cutting the sound.
+  actions.setPlayerVisible(playerVisibleOn(scene, table));
   restoreStatusBar(scene, 'scene', table);
   setDocumentTitle(documentTitleOf(scene, table));
   // Leaving a channel (or entering the full-screen one) stops a video the tab still keeps.
   if (scene !== 'channelItem') actions.setChannelCanPlayStatus(false);
-  actions.setPlayerVisible(playerVisibleOn(scene, table));
   // The chart's recommend control shows again the next time the chart is entered.
   if (scene !== 'chart') actions.popupSongRecommend(false);
 }

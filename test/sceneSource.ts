@@ -18,5 +18,10 @@ export function fakeSceneSource(first: string | null = 'home') {
       scene = next;
       listeners.forEach((listener) => listener());
     },
+    /** The router has moved on, but its listeners are told only later (it tells them in a microtask). */
+    moveBeforeTelling(next: string | null) {
+      scene = next;
+      return () => listeners.forEach((listener) => listener());
+    },
   };
 }

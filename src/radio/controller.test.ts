@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { fakeSceneSource } from '../../test/sceneSource';
 import { bindActionIndex } from '../actions';
-import { setPlayerPlay } from '../actions/player';
+import { setPlayerPlay, setPlayerVisible } from '../actions/player';
 import { livePlayers, resetFakeAudio, setPreparesAhead } from '../platform/audio/fake';
 import { setConnected } from '../platform/connectivity/fake';
 import { showOnLockScreen } from '../platform/lockScreen';
@@ -106,6 +106,18 @@ describe('whether the media player exists', () => {
     act(() => scenes.set('home'));
     expect(livePlayers()).toHaveLength(1);
     expect(livePlayers()[0]).not.toBe(first);
+  });
+
+  test('back to home from a tab that shows the mini bar, the radio plays on in the same player', async () => {
+    scenes.set('chart');
+    const store = await start({ visible: true, stream: record, play: true });
+    const playing = livePlayers()[0];
+    // The scene's rules hide the mini bar before the router tells its listeners of the new scene.
+    const tell = scenes.moveBeforeTelling('home');
+    act(() => void store.dispatch(setPlayerVisible(false)));
+    act(tell);
+    expect(livePlayers()).toEqual([playing]);
+    expect(playing.released).toBe(false);
   });
 });
 

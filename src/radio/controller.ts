@@ -79,6 +79,9 @@ export function startRadio({ store, actions, scenes = SCENES, scene: sceneSource
   };
 
   const follow = () => {
+    // The router tells of a new scene a moment after it is shown, and that scene's rules change the
+    // store first: read the scene now, or a tab left for home would free the player between the two.
+    scene = sceneSource.current();
     const { stream, play, visible, streamTime } = store.getState().player;
     const address = stream?.streamingUrl ?? '';
     // The stream's host is connected as soon as the record names it.
