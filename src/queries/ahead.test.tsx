@@ -6,7 +6,7 @@ import { decodeNotifications } from '../service/decoders/notifications';
 import { AUTH_CHECK, NOTI_ITEM_ERROR, NOTI_ITEM_SUCCESS } from '../slices/actionTypes';
 import type { Action } from '../slices/types';
 import { makeStore } from '../store';
-import { AHEAD_FRESH_MS, askAhead, forgetAheadForTests, takeAhead } from './ahead';
+import { AHEAD_FRESH_MS, askAhead, forgetAheadForTests, heldAnswer, takeAhead } from './ahead';
 import { useQuery, type Query } from './useQuery';
 
 // Requests the test answers by hand, each noted as it goes out.
@@ -65,6 +65,21 @@ test('a list asked ahead touches nothing until its screen opens, which then draw
   // Taken once: a pull-down refresh asks the station again.
   act(() => result.current.refresh());
   expect(sent).toHaveLength(2);
+});
+
+test('what a reply held ahead answers can be read before the screen opens, without folding or taking it', async () => {
+  const store = makeStore();
+  const { sent, query } = gate();
+  void askAhead(store, query('chart'));
+  expect(heldAnswer(store, query('chart'))).toBeNull();
+  await act(async () => sent[0].settle(success('ก', 'ข')));
+  expect(heldAnswer(store, query('chart'))).toEqual(['ก', 'ข']);
+  expect(heldAnswer(store, query('vote'))).toBeNull();
+  expect(store.getState().notification.noti_item).toEqual([]);
+  // Still there for the screen, which then asks nothing.
+  const { result } = open(store, () => query('chart'));
+  expect(result.current).toMatchObject({ phase: 'ready', data: ['ก', 'ข'] });
+  expect(sent).toHaveLength(1);
 });
 
 test('a screen opened while the request asked ahead is still out waits for that one reply', async () => {

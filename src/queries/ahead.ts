@@ -1,7 +1,7 @@
 import type { Task } from '../actions/types';
 import { sendingAhead } from '../service/ServiceClient';
 import type { Action } from '../slices/types';
-import type { AppStore } from '../store';
+import { foldedAside, type AppStore } from '../store';
 import type { Query } from './reply';
 
 // Replies asked ahead while the listener idles on home, held for the screen that would ask the same.
@@ -62,6 +62,18 @@ export function askAhead(store: AppStore, query: Query<unknown>, now: () => numb
   );
   held.set(name, entry);
   return entry.done;
+}
+
+/**
+ * What the screen would read from the reply held under `query`'s name, worked out without taking
+ * or folding it: null while there is none, it is still out, or it failed.
+ */
+export function heldAnswer<T>(store: AppStore, query: Query<T>): T | null {
+  const entry = query.ahead === undefined ? undefined : held.get(query.ahead);
+  if (entry === undefined || entry.settledAt === null) return null;
+  if (query.pick) return query.pick(foldedAside(store.getState(), entry.actions));
+  const success = entry.actions.find((action) => action.type === query.success);
+  return success === undefined ? null : ((success.value as T | undefined) ?? null);
 }
 
 /** A screen asked for `query` itself: asking it ahead now would only ask it twice. */

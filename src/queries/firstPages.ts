@@ -1,5 +1,7 @@
+import { warmPictures } from '../platform/idle';
+import { pictureAddress } from '../service/read';
 import type { AppStore } from '../store';
-import { askAhead } from './ahead';
+import { askAhead, heldAnswer } from './ahead';
 import { chartAhead } from './chart';
 import { channelList, CHANNELS_FIRST } from './channels';
 import { CONTENT_PAGE_SIZE, contentPage } from './contentPages';
@@ -10,22 +12,55 @@ import { voteCampaigns } from './voteCampaigns';
 /** The kinds of content home opens a list of, in its order. */
 export const CONTENT_TYPES = ['news', 'work', 'life', 'music'] as const;
 
+/** One first page, and the pictures of the rows its screen shows in a phone's first window. */
+type FirstPage = { query: Query<unknown>; pictures: (answer: unknown) => unknown[] };
+
+// Only what the first window draws is worth a listener's data before they open the list: the rows a
+// tall phone shows before any scrolling, each list with its own row height.
+type Row<T> = NonNullable<T> extends readonly (infer R)[] ? R : never;
+
+function page<T>(query: Query<T>, shown: number, picture: (row: Row<T>) => unknown): FirstPage {
+  return {
+    query: query as Query<unknown>,
+    pictures: (answer) => (Array.isArray(answer) ? (answer as Row<T>[]).slice(0, shown).map(picture) : []),
+  };
+}
+
 /**
  * The first page of every list a listener reaches from home, exactly as each screen asks for it as
  * it opens: the tabs first, then the content lists, then the rewards.
  */
-export function firstPages(): Query<unknown>[] {
+function firstPageTable(): FirstPage[] {
   return [
-    chartAhead(),
-    voteCampaigns(),
-    channelList(CHANNELS_FIRST),
-    ...CONTENT_TYPES.map((type) => contentPage(type, 0, CONTENT_PAGE_SIZE)),
-    rewardPage(0),
-    rewardPopular(),
-  ] as Query<unknown>[];
+    // The chart's top card and the rows below it.
+    page(chartAhead(), 12, (song) => song.imageSong),
+    page(voteCampaigns(), 3, (campaign) => campaign.image),
+    page(channelList(CHANNELS_FIRST), 6, (channel) => channel.thumbnail),
+    ...CONTENT_TYPES.map((type) => page(contentPage(type, 0, CONTENT_PAGE_SIZE), 5, (item) => item.image)),
+    page(rewardPage(0), 6, (reward) => reward.image),
+    // One popular card across the window, the next one peeking in.
+    page(rewardPopular(), 2, (reward) => reward.image),
+  ];
 }
 
-/** Each first page as a piece to ask ahead, in that order (the later screens' script carries them). */
-export function askFirstPages(store: AppStore): (() => Promise<boolean>)[] {
-  return firstPages().map((query) => () => askAhead(store, query));
+export function firstPages(): Query<unknown>[] {
+  return firstPageTable().map((first) => first.query);
+}
+
+/**
+ * Each first page as pieces to ask ahead, in that order (the later screens' script carries them):
+ * the page itself, then the pictures its first window draws, once the page is in.
+ */
+export function askFirstPages(store: AppStore): (() => Promise<unknown>)[] {
+  return firstPageTable().flatMap(({ query, pictures }) => [
+    () => askAhead(store, query),
+    () => {
+      const answer = heldAnswer(store, query);
+      if (answer === null) return Promise.resolve();
+      const uris = pictures(answer)
+        .map(pictureAddress)
+        .filter((uri): uri is string => uri !== null);
+      return warmPictures([...new Set(uris)]);
+    },
+  ]);
 }

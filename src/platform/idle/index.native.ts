@@ -1,6 +1,7 @@
-import type { AddInputListener, SpareDataAllowed, WhenIdle } from './types';
+import { Image } from 'react-native';
+import type { AddInputListener, SpareDataAllowed, WarmPictures, WhenIdle } from './types';
 
-export type { AddInputListener, SpareDataAllowed, WhenIdle } from './types';
+export type { AddInputListener, SpareDataAllowed, WarmPictures, WhenIdle } from './types';
 
 export const whenIdle: WhenIdle = (work, timeoutMs) => {
   const id = requestIdleCallback(() => work(), { timeout: timeoutMs });
@@ -13,3 +14,7 @@ export const spareDataAllowed: SpareDataAllowed = () => false;
 
 // Unused while nothing is fetched ahead on phones.
 export const addInputListener: AddInputListener = () => () => undefined;
+
+export const warmPictures: WarmPictures = async (uris) => {
+  await Promise.all(uris.map((uri) => Image.prefetch(uri).catch(() => false)));
+};

@@ -1,6 +1,6 @@
-import type { AddInputListener, SpareDataAllowed, WhenIdle } from './types';
+import type { AddInputListener, SpareDataAllowed, WarmPictures, WhenIdle } from './types';
 
-export type { AddInputListener, SpareDataAllowed, WhenIdle } from './types';
+export type { AddInputListener, SpareDataAllowed, WarmPictures, WhenIdle } from './types';
 
 export const whenIdle: WhenIdle = (work, timeoutMs) => {
   if (typeof requestIdleCallback === 'function') {
@@ -30,4 +30,24 @@ export const addInputListener: AddInputListener = (listener) => {
     window.removeEventListener('pointerdown', listener, options);
     window.removeEventListener('keydown', listener, options);
   };
+};
+
+// A few at a time: enough to fill the round trips, few enough that the stream and a tap keep the line.
+const PICTURES_AT_ONCE = 3;
+
+const warmPicture = (uri: string) =>
+  new Promise<void>((done) => {
+    const picture = new Image();
+    picture.fetchPriority = 'low';
+    picture.decoding = 'async';
+    picture.onload = picture.onerror = () => done();
+    picture.src = uri;
+  });
+
+export const warmPictures: WarmPictures = async (uris) => {
+  const left = [...uris];
+  const lane = async () => {
+    for (let uri = left.shift(); uri !== undefined; uri = left.shift()) await warmPicture(uri);
+  };
+  await Promise.all(Array.from({ length: Math.min(PICTURES_AT_ONCE, left.length) }, lane));
 };

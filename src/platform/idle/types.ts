@@ -6,3 +6,9 @@ export type SpareDataAllowed = () => boolean;
 
 /** Told of each tap, click or key press the listener makes anywhere; the call returned stops it. */
 export type AddInputListener = (listener: () => void) => () => void;
+
+/**
+ * Fetches each picture into the device's cache at the lowest priority, one after another, so a
+ * screen opened later draws them at once; settles when all are in or failed, never rejects.
+ */
+export type WarmPictures = (uris: readonly string[]) => Promise<void>;
