@@ -4,3 +4,8 @@ declare module 'react-native-web/dist/vendor/react-native/Animated/components/*'
   const List: ComponentType<any>;
   export default List;
 }
+
+declare module 'react-native-web/dist/modules/AssetRegistry' {
+  type Asset = { httpServerLocation: string; name: string; type: string; scales: number[] };
+  export function getAssetByID(id: number): Asset | undefined;
+}

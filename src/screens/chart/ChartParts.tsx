@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
+import { Glyph } from '../../components/Glyph';
 import { Images } from '../../images';
 import { movementMark, NEW_ENTRY } from '../../lib/movementMark';
 import type { ChartSong } from '../../slices/chart';
@@ -33,12 +34,20 @@ export function MovementMarkView({
   return (
     <View style={styles.mark} accessible accessibilityLabel={label}>
       {mark.arrow ? (
-        <Image
-          source={mark.arrow === 'up' ? Images.icon_up : Images.icon_down}
-          style={[{ width: size, height: size }, tint ? { tintColor: tint } : null]}
-          resizeMode="contain"
-          testID={`arrow-${mark.arrow}`}
-        />
+        tint ? (
+          <Image
+            source={mark.arrow === 'up' ? Images.icon_up : Images.icon_down}
+            style={{ width: size, height: size, tintColor: tint }}
+            resizeMode="contain"
+            testID={`arrow-${mark.arrow}`}
+          />
+        ) : (
+          <Glyph
+            source={mark.arrow === 'up' ? Images.icon_up : Images.icon_down}
+            style={{ width: size, height: size }}
+            testID={`arrow-${mark.arrow}`}
+          />
+        )
       ) : null}
       <AppText style={[styles.markText, { fontSize: size, color }]}>{mark.text}</AppText>
     </View>
@@ -70,13 +79,21 @@ export function VoteControl({ song, topCard, size, onPress }: VoteProps) {
       disabled={!onPress}
       style={touchBox(size)}
     >
-      <Image
-        source={kind === 'open' ? Images.ic_no_vote : Images.ic_voted}
+      {topCard && kind === 'open' ? (
         // The top card's not-voted mark is tinted grey against the pink header.
-        style={[{ width: size, height: size }, topCard && kind === 'open' ? { tintColor: colors.markGrey } : null]}
-        resizeMode="contain"
-        testID={kind === 'open' ? 'mark-no-vote' : 'mark-voted'}
-      />
+        <Image
+          source={Images.ic_no_vote}
+          style={{ width: size, height: size, tintColor: colors.markGrey }}
+          resizeMode="contain"
+          testID="mark-no-vote"
+        />
+      ) : (
+        <Glyph
+          source={kind === 'open' ? Images.ic_no_vote : Images.ic_voted}
+          style={{ width: size, height: size }}
+          testID={kind === 'open' ? 'mark-no-vote' : 'mark-voted'}
+        />
+      )}
     </Pressable>
   );
 }

@@ -1,8 +1,9 @@
-import { useState } from 'react';
-import { FlatList, Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Image, ImageBackground, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
+import { ListPicture } from '../../components/ListPicture';
 import { pictureOf } from '../../components/picture';
 import { Images } from '../../images';
 import { sizeClass, type SizeClass } from '../../lib/sizeClass';
@@ -34,25 +35,73 @@ import { failureMessage } from '../../lib/failureText';
 import { chartSongs, songVote, useChart } from '../../queries/chart';
 import { useAsk } from '../../queries/useQuery';
 
-const SIZES: Record<
-  SizeClass,
-  {
-    rowPicture: number;
-    topPicture: number;
-    title: number;
-    small: number;
-    vote: number;
-    topVote: number;
-    emblem: number;
-    arrow: number;
-  }
-> = {
+type Sizes = {
+  rowPicture: number;
+  topPicture: number;
+  title: number;
+  small: number;
+  vote: number;
+  topVote: number;
+  emblem: number;
+  arrow: number;
+};
+
+const SIZES: Record<SizeClass, Sizes> = {
   narrow: { rowPicture: 48, topPicture: 84, title: 14, small: 12, vote: 26, topVote: 32, emblem: 34, arrow: 10 },
   regular: { rowPicture: 56, topPicture: 100, title: 16, small: 13, vote: 30, topVote: 36, emblem: 40, arrow: 12 },
   tablet: { rowPicture: 80, topPicture: 150, title: 22, small: 18, vote: 42, topVote: 52, emblem: 60, arrow: 16 },
 };
 
 const TIGHT_WINDOW = 280;
+
+// A chart is one page of a few dozen songs at most: drawn whole as it opens, it never grows a second
+// batch of rows under the listener's eyes, and the rows' pictures are already in (asked ahead).
+const ROWS_AT_ONCE = 30;
+
+type RowProps = { song: ChartSong; size: Sizes; tight: boolean; onVote: (song: ChartSong) => void };
+
+const SONG_FIELDS = ['id', 'nameSong', 'nameArtist', 'imageSong', 'currentRank', 'previousRank', 'statusVote'] as const;
+
+// A reload after a vote brings every song anew: a row whose song reads the same keeps what it drew.
+const sameRow = (a: RowProps, b: RowProps) =>
+  a.onVote === b.onVote &&
+  a.size === b.size &&
+  a.tight === b.tight &&
+  SONG_FIELDS.every((field) => a.song[field] === b.song[field]);
+
+const ChartRow = memo(function ChartRow({ song, size, tight, onVote }: RowProps) {
+  const colors = useColors();
+  const styles = useStyles();
+  return (
+    <View style={[styles.row, tight && styles.rowTight]}>
+      <AppText weight="bold" numberOfLines={1} style={[styles.rank, { fontSize: size.title + 2 }]}>
+        {song.currentRank ?? ''}
+      </AppText>
+      <View style={[styles.rowMark, tight && styles.rowMarkTight]}>
+        <MovementMarkView song={song} spaced size={size.arrow} color={colors.muted} />
+      </View>
+      {tight ? null : (
+        <ListPicture
+          address={song.imageSong}
+          style={[styles.rowPicture, { width: size.rowPicture, height: size.rowPicture }]}
+        />
+      )}
+      <View style={[styles.rowText, tight && styles.rowTextTight]}>
+        <AppText weight="bold" numberOfLines={1} style={[styles.rowSong, { fontSize: size.title }]}>
+          {isolated(song.nameSong)}
+        </AppText>
+        <AppText numberOfLines={1} style={[styles.rowArtist, { fontSize: size.small }]}>
+          {isolated(song.nameArtist)}
+        </AppText>
+      </View>
+      <VoteControl song={song} topCard={false} size={size.vote} onPress={() => onVote(song)} />
+    </View>
+  );
+}, sameRow);
+
+const NO_SONGS: ChartSong[] = [];
+
+const songKey = (song: ChartSong, index: number) => `${song.id ?? ''}-${index}`;
 
 export function ChartScreen() {
   const colors = useColors();
@@ -75,8 +124,8 @@ export function ChartScreen() {
   });
   // A pull empties the list until its reply; the top card keeps the last top song meanwhile.
   const [pulled, setPulled] = useState<ChartSong[] | undefined>(undefined);
-  const held = chart.data ?? [];
-  const songs = held === pulled ? [] : held;
+  const held = chart.data ?? NO_SONGS;
+  const songs = held === pulled ? NO_SONGS : held;
   const top = held[0] ?? noChartSong;
   const vote = useAsk();
 
@@ -120,6 +169,18 @@ export function ChartScreen() {
       showAlert('คุณได้ทำการโหวตเพลงนี้แล้ว');
     }
   };
+
+  // The rows hold on to one vote handler for good; it reads the screen's latest at each tap.
+  const latestVote = useRef(onVote);
+  useEffect(() => {
+    latestVote.current = onVote;
+  });
+  const voteRow = useCallback((song: ChartSong) => latestVote.current(song), []);
+  const renderRow = useCallback<ListRenderItem<ChartSong>>(
+    ({ item }) => <ChartRow song={item} size={size} tight={tight} onVote={voteRow} />,
+    [size, tight, voteRow],
+  );
+  const rows = useMemo(() => songs.slice(1), [songs]);
 
   const hasTop = top.id !== null || top.nameSong !== '';
   const recommendSize = size.topPicture * 0.7;
@@ -192,8 +253,8 @@ export function ChartScreen() {
           styles.list,
           { marginBottom: closed || short ? spacing[0] : space.bottom + recommendSize + spacing[3] },
         ]}
-        data={songs.slice(1)}
-        keyExtractor={(song, index) => `${song.id ?? ''}-${index}`}
+        data={rows}
+        keyExtractor={songKey}
         contentContainerStyle={[
           songs.length === 0
             ? styles.fill
@@ -217,31 +278,9 @@ export function ChartScreen() {
           )
         }
         refreshControl={<PinkRefresh refreshing={chart.refreshing} onRefresh={onRefresh} />}
-        renderItem={({ item }) => (
-          <View style={[styles.row, tight && styles.rowTight]}>
-            <AppText weight="bold" numberOfLines={1} style={[styles.rank, { fontSize: size.title + 2 }]}>
-              {item.currentRank ?? ''}
-            </AppText>
-            <View style={[styles.rowMark, tight && styles.rowMarkTight]}>
-              <MovementMarkView song={item} spaced size={size.arrow} color={colors.muted} />
-            </View>
-            {tight ? null : (
-              <Image
-                source={pictureOf(item.imageSong)}
-                style={[styles.rowPicture, { width: size.rowPicture, height: size.rowPicture }]}
-              />
-            )}
-            <View style={[styles.rowText, tight && styles.rowTextTight]}>
-              <AppText weight="bold" numberOfLines={1} style={[styles.rowSong, { fontSize: size.title }]}>
-                {isolated(item.nameSong)}
-              </AppText>
-              <AppText numberOfLines={1} style={[styles.rowArtist, { fontSize: size.small }]}>
-                {isolated(item.nameArtist)}
-              </AppText>
-            </View>
-            <VoteControl song={item} topCard={false} size={size.vote} onPress={() => onVote(item)} />
-          </View>
-        )}
+        renderItem={renderRow}
+        initialNumToRender={ROWS_AT_ONCE}
+        maxToRenderPerBatch={ROWS_AT_ONCE}
       />
       {closed ? null : (
         <View style={[styles.recommend, { bottom: space.bottom + 12 }]}>
