@@ -70,6 +70,12 @@ test('lists asked ahead on home: each tab and content list opens on its first pa
   // The chart's first window of pictures came in while home was shown.
   await expect.poll(() => fetched.filter((path) => path.startsWith('/media/song-')).length).toBeGreaterThan(5);
   const picturesBefore = [...fetched];
+  // So did the rich text's renderer, which a content page would otherwise fetch and run as it opens.
+  await expect
+    .poll(() =>
+      page.evaluate(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/HtmlRenderer-'))),
+    )
+    .toBe(true);
 
   // From now on the station refuses every one of them: a screen that asked again would show its failure.
   await setFault(page, 'status500', { paths: FIRST_PAGES });

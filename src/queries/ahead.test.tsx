@@ -6,7 +6,7 @@ import { decodeNotifications } from '../service/decoders/notifications';
 import { AUTH_CHECK, NOTI_ITEM_ERROR, NOTI_ITEM_SUCCESS } from '../slices/actionTypes';
 import type { Action } from '../slices/types';
 import { makeStore } from '../store';
-import { AHEAD_FRESH_MS, askAhead, forgetAheadForTests, heldAnswer, takeAhead } from './ahead';
+import { AHEAD_FRESH_MS, askAhead, askForOpening, forgetAheadForTests, heldAnswer, takeAhead } from './ahead';
 import { useQuery, type Query } from './useQuery';
 
 // Requests the test answers by hand, each noted as it goes out.
@@ -80,6 +80,21 @@ test('what a reply held ahead answers can be read before the screen opens, witho
   const { result } = open(store, () => query('chart'));
   expect(result.current).toMatchObject({ phase: 'ready', data: ['ก', 'ข'] });
   expect(sent).toHaveLength(1);
+});
+
+test('a page asked at the tap is asked at once, each tap anew, and its screen opens on that one request', async () => {
+  const store = makeStore();
+  const { sent, query } = gate();
+  askForOpening(store, query('detail:1'));
+  askForOpening(store, query('detail:1'));
+  expect(sent.map((s) => s.name)).toEqual(['detail:1', 'detail:1']);
+  // Only the newest tap's reply is held; the first one settles unheeded.
+  await act(async () => sent[0].settle(success('เก่า')));
+  const { result } = open(store, () => query('detail:1'));
+  expect(result.current.phase).toBe('loading');
+  await act(async () => sent[1].settle(success('ใหม่')));
+  expect(result.current).toMatchObject({ phase: 'ready', data: ['ใหม่'] });
+  expect(sent).toHaveLength(2);
 });
 
 test('a screen opened while the request asked ahead is still out waits for that one reply', async () => {

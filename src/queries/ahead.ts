@@ -37,15 +37,34 @@ export function askAhead(store: AppStore, query: Query<unknown>, now: () => numb
   const name = query.ahead;
   if (name === undefined || asked.has(name)) return Promise.resolve(false);
   asked.add(name);
+  return hold(store, query, name, sendingAhead, now);
+}
+
+/**
+ * Asks `query` at the tap that opens its screen, for that screen to take as it opens: the same one
+ * request, sent before the new screen is drawn rather than after. A reply held from an earlier tap
+ * gives way to this one.
+ */
+export function askForOpening(store: AppStore, query: Query<unknown>, now: () => number = Date.now): void {
+  if (query.ahead !== undefined) void hold(store, query, query.ahead, (send) => send(), now);
+}
+
+function hold(
+  store: AppStore,
+  query: Query<unknown>,
+  name: string,
+  start: (send: () => unknown) => unknown,
+  now: () => number,
+): Promise<boolean> {
   const entry: Held = { member: memberOf(store), actions: [], settledAt: null, done: Promise.resolve(false) };
   let fit = true;
-  const hold = (action: Action) => {
+  const keep = (action: Action) => {
     // Only plain actions can be folded later as they would have been now.
     if (action !== null && typeof action === 'object') entry.actions.push(action);
     else fit = false;
   };
-  const run: Task = (_dispatch, getState, moves) => query.task(hold, getState, moves);
-  entry.done = Promise.resolve(sendingAhead(() => store.dispatch(run))).then(
+  const run: Task = (_dispatch, getState, moves) => query.task(keep, getState, moves);
+  entry.done = Promise.resolve(start(() => store.dispatch(run))).then(
     () => {
       const good =
         fit &&

@@ -1,6 +1,8 @@
 import { getNewsDetail } from '../actions/content';
 import { NEWS_DETAIL_SUCCESS } from '../slices/actionTypes';
 import type { ContentDetail } from '../slices/content';
+import type { AppStore } from '../store';
+import { askForOpening } from './ahead';
 import { useQuery, type Query, type QueryOptions } from './useQuery';
 
 /** One content page of a kind, by its id as the service sent it. */
@@ -9,7 +11,13 @@ export function contentDetail(contentType: string, id: unknown): Query<ContentDe
     task: getNewsDetail({ contentType, id }),
     success: NEWS_DETAIL_SUCCESS,
     pick: (state) => state.content.newsDetail,
+    ahead: `detail:${contentType}:${typeof id}:${String(id)}`,
   };
+}
+
+/** The page a row opens, asked as it is tapped: its screen takes that reply as it opens. */
+export function askContentForOpening(store: AppStore, contentType: string, id: unknown): void {
+  askForOpening(store, contentDetail(contentType, id));
 }
 
 /** The page opened, asked as the screen opens; a related page is `load(contentDetail(...))` in its place. */

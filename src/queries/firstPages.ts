@@ -1,3 +1,4 @@
+import { prepareHtmlView } from '../platform/htmlView';
 import { warmPictures } from '../platform/idle';
 import { pictureAddress } from '../service/read';
 import type { AppStore } from '../store';
@@ -12,8 +13,11 @@ import { voteCampaigns } from './voteCampaigns';
 /** The kinds of content home opens a list of, in its order. */
 export const CONTENT_TYPES = ['news', 'work', 'life', 'music'] as const;
 
-/** One first page, and the pictures of the rows its screen shows in a phone's first window. */
-type FirstPage = { query: Query<unknown>; pictures: (answer: unknown) => unknown[] };
+/**
+ * One first page, the pictures of the rows its screen shows in a phone's first window, and what
+ * else the screens it leads to need first.
+ */
+type FirstPage = { query: Query<unknown>; pictures: (answer: unknown) => unknown[]; then?: () => Promise<void> };
 
 // Only what the first window draws is worth a listener's data before they open the list: the rows a
 // tall phone shows before any scrolling, each list with its own row height.
@@ -36,7 +40,11 @@ function firstPageTable(): FirstPage[] {
     page(chartAhead(), 12, (song) => song.imageSong),
     page(voteCampaigns(), 3, (campaign) => campaign.image),
     page(channelList(CHANNELS_FIRST), 6, (channel) => channel.thumbnail),
-    ...CONTENT_TYPES.map((type) => page(contentPage(type, 0, CONTENT_PAGE_SIZE), 5, (item) => item.image)),
+    ...CONTENT_TYPES.map((type) => ({
+      ...page(contentPage(type, 0, CONTENT_PAGE_SIZE), 5, (item) => item.image),
+      // A content page is mostly rich text: its renderer comes with the first list of them.
+      then: type === CONTENT_TYPES[0] ? prepareHtmlView : undefined,
+    })),
     page(rewardPage(0), 6, (reward) => reward.image),
     // One popular card across the window, the next one peeking in.
     page(rewardPopular(), 2, (reward) => reward.image),
@@ -49,10 +57,10 @@ export function firstPages(): Query<unknown>[] {
 
 /**
  * Each first page as pieces to ask ahead, in that order (the later screens' script carries them):
- * the page itself, then the pictures its first window draws, once the page is in.
+ * the page itself, the pictures its first window draws, then what else its screens need.
  */
 export function askFirstPages(store: AppStore): (() => Promise<unknown>)[] {
-  return firstPageTable().flatMap(({ query, pictures }) => [
+  return firstPageTable().flatMap(({ query, pictures, then }) => [
     () => askAhead(store, query),
     () => {
       const answer = heldAnswer(store, query);
@@ -62,5 +70,6 @@ export function askFirstPages(store: AppStore): (() => Promise<unknown>)[] {
         .filter((uri): uri is string => uri !== null);
       return warmPictures([...new Set(uris)]);
     },
+    ...(then ? [then] : []),
   ]);
 }

@@ -1,5 +1,6 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useStore } from 'react-redux';
 import { AppText } from '../../components/AppText';
 import { ListPicture } from '../../components/ListPicture';
 import { Images } from '../../images';
@@ -13,6 +14,8 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { PinkRefresh } from '../../components/PinkRefresh';
 import { LoadState, toastLoadFailure } from '../../components/LoadState';
 import { CONTENT_PAGE_SIZE, useContentPages } from '../../queries/contentPages';
+import { askContentForOpening } from '../../queries/contentDetail';
+import type { AppStore } from '../../store';
 import { useGrid } from '../../components/grid';
 
 export const PAGE_SIZE = CONTENT_PAGE_SIZE;
@@ -82,9 +85,14 @@ export function HomeNewsAllScreen() {
   const { items, refreshing, refresh } = load;
   const grid = useGrid();
 
+  const store = useStore() as AppStore;
   const open = useCallback(
-    (item: ContentItem) => push('detail', { contentType, contentId: item.id }),
-    [contentType],
+    (item: ContentItem) => {
+      // The page is asked before the new screen is drawn, not after: the request is out during that draw.
+      askContentForOpening(store, contentType, item.id);
+      push('detail', { contentType, contentId: item.id });
+    },
+    [contentType, store],
   );
   const cellStyle = grid.cellStyle;
   const renderItem = useCallback<ListRenderItem<ContentItem>>(
