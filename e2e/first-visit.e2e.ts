@@ -81,7 +81,8 @@ test('lists asked ahead on home: each tab and content list opens on its first pa
   await setFault(page, 'status500', { paths: FIRST_PAGES });
 
   await page.getByTestId('tabbar-chartTabBar').click();
-  await expect(page.getByText('ฝนตกที่ทองหล่อ')).toBeVisible();
+  // The top song, in the chart's own top card: the mini bar may be playing the same song.
+  await expect(page.getByTestId('chart-top-card').getByText('ฝนตกที่ทองหล่อ')).toBeVisible();
   // Every picture the chart's first window draws was already in, and none was asked for again.
   const drawn = await page.evaluate(() =>
     Array.from(document.images)

@@ -31,7 +31,30 @@ export function followRootSize<T extends StyleProp<TextStyle>>(style: T, ownSize
  * texts themselves follow a change at once through rem, these at their next drawing.
  */
 export function useRootFontScale(): number {
+  return rootScale ?? watchRoot();
+}
+
+// Asking the page for the root's size on every drawing made it work out its styles there and then,
+// once per screen part as a screen opens. The size is read once, then kept up to date by a box one
+// rem wide that the browser reports on whenever the listener's font size moves it.
+let rootScale: number | null = null;
+
+function readRoot(): number {
   return parseFloat(getComputedStyle(document.documentElement).fontSize) / DRAWN_ROOT || 1;
+}
+
+function watchRoot(): number {
+  const scale = readRoot();
+  if (typeof ResizeObserver === 'undefined' || !document.body) return scale;
+  rootScale = scale;
+  const probe = document.createElement('div');
+  probe.setAttribute('aria-hidden', 'true');
+  probe.style.cssText = 'position:absolute;top:0;left:0;width:1rem;height:0;visibility:hidden;pointer-events:none';
+  document.body.appendChild(probe);
+  new ResizeObserver(([entry]) => {
+    if (entry && entry.contentRect.width > 0) rootScale = entry.contentRect.width / DRAWN_ROOT;
+  }).observe(probe);
+  return scale;
 }
 
 /** How much larger than drawn the text is: the browser's font size against the drawn one. */

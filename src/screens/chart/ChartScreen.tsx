@@ -58,7 +58,7 @@ const TIGHT_WINDOW = 280;
 // batch of rows under the listener's eyes, and the rows' pictures are already in (asked ahead).
 const ROWS_AT_ONCE = 30;
 
-type RowProps = { song: ChartSong; size: Sizes; tight: boolean; onVote: (song: ChartSong) => void };
+type RowProps = { song: ChartSong; size: Sizes; tight: boolean; height: number; onVote: (song: ChartSong) => void };
 
 const SONG_FIELDS = ['id', 'nameSong', 'nameArtist', 'imageSong', 'currentRank', 'previousRank', 'statusVote'] as const;
 
@@ -67,13 +67,14 @@ const sameRow = (a: RowProps, b: RowProps) =>
   a.onVote === b.onVote &&
   a.size === b.size &&
   a.tight === b.tight &&
+  a.height === b.height &&
   SONG_FIELDS.every((field) => a.song[field] === b.song[field]);
 
-const ChartRow = memo(function ChartRow({ song, size, tight, onVote }: RowProps) {
+const ChartRow = memo(function ChartRow({ song, size, tight, height, onVote }: RowProps) {
   const colors = useColors();
   const styles = useStyles();
   return (
-    <View style={[styles.row, tight && styles.rowTight]}>
+    <View style={[styles.row, tight && styles.rowTight, { height }]}>
       <AppText weight="bold" numberOfLines={1} style={[styles.rank, { fontSize: size.title + 2 }]}>
         {song.currentRank ?? ''}
       </AppText>
@@ -103,6 +104,21 @@ const NO_SONGS: ChartSong[] = [];
 
 const songKey = (song: ChartSong, index: number) => `${song.id ?? ''}-${index}`;
 
+// A generous line for the app's faces (Thai marks above and below included), so a row set to this
+// height never cuts its song's name, at any text size.
+const LINE = 1.6;
+
+/**
+ * A row's height, set rather than measured: the list then places each row without asking the page
+ * for its size, which on the web is a forced layout per row as the chart opens.
+ */
+function rowHeight(size: Sizes, tight: boolean, textScale: number): number {
+  const text = LINE * textScale * (size.title + size.small) + spacing[0.5];
+  const rank = LINE * textScale * (size.title + 2);
+  const content = Math.max(tight ? 0 : size.rowPicture, Math.max(size.vote, minTouch), text, rank);
+  return Math.ceil(content + 2 * spacing[2.5] + StyleSheet.hairlineWidth);
+}
+
 export function ChartScreen() {
   const colors = useColors();
   const styles = useStyles();
@@ -113,7 +129,8 @@ export function ChartScreen() {
   const size = SIZES[sizeClass(width, getDeviceInfo().isTablet)];
   const space = useScreenSpace({ underMiniBar: true });
   // On a phone on its side the header would leave the list no room: it scrolls away with the songs.
-  const short = isShortWindow(height, useTextScale());
+  const textScale = useTextScale();
+  const short = isShortWindow(height, textScale);
   // A phone zoomed in leaves a row no room for the song's name beside its picture: the name stays.
   const tight = width < TIGHT_WINDOW;
 
@@ -176,9 +193,15 @@ export function ChartScreen() {
     latestVote.current = onVote;
   });
   const voteRow = useCallback((song: ChartSong) => latestVote.current(song), []);
+  const row = rowHeight(size, tight, textScale);
   const renderRow = useCallback<ListRenderItem<ChartSong>>(
-    ({ item }) => <ChartRow song={item} size={size} tight={tight} onVote={voteRow} />,
-    [size, tight, voteRow],
+    ({ item }) => <ChartRow song={item} size={size} tight={tight} height={row} onVote={voteRow} />,
+    [size, tight, row, voteRow],
+  );
+  // In a low window the header scrolls with the rows, as the list's own header of no known height.
+  const rowLayout = useMemo(
+    () => (short ? undefined : (_: unknown, index: number) => ({ length: row, offset: row * index, index })),
+    [short, row],
   );
   const rows = useMemo(() => songs.slice(1), [songs]);
 
@@ -279,6 +302,7 @@ export function ChartScreen() {
         }
         refreshControl={<PinkRefresh refreshing={chart.refreshing} onRefresh={onRefresh} />}
         renderItem={renderRow}
+        getItemLayout={rowLayout}
         initialNumToRender={ROWS_AT_ONCE}
         maxToRenderPerBatch={ROWS_AT_ONCE}
       />
