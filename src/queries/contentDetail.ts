@@ -11,7 +11,8 @@ export function contentDetail(contentType: string, id: unknown): Query<ContentDe
     task: getNewsDetail({ contentType, id }),
     success: NEWS_DETAIL_SUCCESS,
     pick: (state) => state.content.newsDetail,
-    ahead: `detail:${contentType}:${typeof id}:${String(id)}`,
+    // Only an id that is a text or a number names its page; any other is asked by the screen itself.
+    ahead: typeof id === 'string' || typeof id === 'number' ? `detail:${contentType}:${typeof id}:${id}` : undefined,
   };
 }
 
