@@ -28,7 +28,12 @@ const appendPage = (held: Page | undefined, page: Page): Page => (page ? [...(he
  * kind; `more` and `retry` ask for the page after those held, `refresh` starts again from the first.
  */
 export function useContentPages(contentType: string, take: number, options: QueryOptions<Page> = {}) {
-  const pages = useQuery(contentPage(contentType, 0, take), { join: appendPage, retryWhenBack: false, ...options });
+  const pages = useQuery(contentPage(contentType, 0, take), {
+    join: appendPage,
+    retryWhenBack: false,
+    keepSame: true,
+    ...options,
+  });
   const items = pages.data ?? [];
   const next = () => contentPage(contentType, items.length, take);
   const retry = () => pages.retryWith(next());

@@ -11,6 +11,7 @@ export function useRedemptions(token: string | null, options: QueryOptions<Redem
       success: POINT_HISTORY_SUCCESS,
       pick: (state) => state.point.pointHistory ?? [],
     },
-    { askOnOpen: token !== null, ...options },
+    // Asked again each time the catalogue's end is reached: an equal reply keeps the rows drawn.
+    { askOnOpen: token !== null, keepSame: true, ...options },
   );
 }

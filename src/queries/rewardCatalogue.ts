@@ -28,10 +28,13 @@ export function rewardPopular(): Query<RewardRecord[]> {
 
 /** The catalogue as the pages arrive, the first one asked as the screen opens; `load(rewardPage(n))` asks for more. */
 export function useRewardCatalogue(options: QueryOptions<RewardRecord[]> = {}) {
-  return useQuery(rewardPage(0), { join: (held, page) => appendPage(held ?? [], page), ...options });
+  return useQuery(rewardPage(0), { join: (held, page) => appendPage(held ?? [], page), keepSame: true, ...options });
 }
 
-/** The popular rewards, replaced by every reply. */
+/**
+ * The popular rewards, replaced by every reply; asked again each time the catalogue's end is reached,
+ * so a reply that reads the same keeps the cards drawn.
+ */
 export function useRewardPopular(options: QueryOptions<RewardRecord[]> = {}) {
-  return useQuery(rewardPopular(), options);
+  return useQuery(rewardPopular(), { keepSame: true, ...options });
 }

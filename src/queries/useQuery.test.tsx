@@ -188,3 +188,66 @@ test('a success that carries the not-found kind is a failure here, while the sli
   expect(result.current).toMatchObject({ phase: 'failed', kind: 'notFound', data: undefined });
   expect(store.getState().notification.noti_item?.map((e) => e.title)).toEqual(['ก']);
 });
+
+test('with keepSame, a reply that reads as the answer held hands back the held answer itself; a new page keeps the rows held', async () => {
+  const { asked, query } = gate();
+  const { result } = mount(() => query('first'), {
+    join: (held, page) => [...(held ?? []), ...(page ?? [])],
+    keepSame: true,
+  });
+  await answer(asked[0].settle, success('1', '2'));
+  const first = result.current.data;
+
+  // The page past the end, asked again: nothing joins, and the list is the very one drawn.
+  act(() => result.current.load(query('past the end')));
+  await answer(asked[1].settle, success());
+  expect(result.current.data).toBe(first);
+  expect(result.current.settledAt).toBeGreaterThan(0);
+
+  act(() => result.current.load(query('next')));
+  await answer(asked[2].settle, success('3'));
+  expect(result.current.data).toEqual(['1', '2', '3']);
+  expect(result.current.data).not.toBe(first);
+});
+
+test.each([
+  [true, 'keeps its objects while they read the same'],
+  [false, 'takes each reply as it is, for a screen that tells a reply by its identity'],
+])('keepSame %s: a list replaced by every reply %s', async (keepSame) => {
+  const store = makeStore();
+  const replies = [
+    [
+      { id: 1, title: 'หนึ่ง' },
+      { id: 2, title: 'สอง' },
+    ],
+    [
+      { id: 1, title: 'หนึ่ง' },
+      { id: 2, title: 'สอง' },
+    ],
+    [
+      { id: 1, title: 'หนึ่ง' },
+      { id: 2, title: 'สองใหม่' },
+    ],
+  ];
+  let next = 0;
+  const query: Query<{ id: number; title: string }[]> = {
+    task: async (dispatch) => {
+      dispatch({ type: NOTI_ITEM_SUCCESS, payload: [], value: replies[next++] });
+    },
+    success: NOTI_ITEM_SUCCESS,
+  };
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const { result } = renderHook(() => useQuery(query, { keepSame }), { wrapper });
+  await act(async () => undefined);
+  const held = result.current.data!;
+  expect(held).toEqual(replies[0]);
+
+  await act(async () => result.current.load());
+  expect(result.current.data).toEqual(held);
+  expect(result.current.data === held).toBe(keepSame);
+
+  await act(async () => result.current.load());
+  expect(result.current.data).toEqual(replies[2]);
+  expect(result.current.data![0] === held[0]).toBe(keepSame);
+  expect(result.current.data![1]).not.toBe(held[1]);
+});

@@ -5,6 +5,7 @@ import { useRetryWhenBack } from '../lib/useRetryWhenBack';
 import type { FailureKind } from '../service/failureKind';
 import type { Action } from '../slices/types';
 import type { AppStore, RootState } from '../store';
+import { shareEqual } from '../lib/shareEqual';
 import { askedByScreen, takeAhead } from './ahead';
 import { replySeer, type Query, type Reply } from './reply';
 
@@ -57,6 +58,12 @@ export type QueryOptions<T> = {
   retryWhenBack?: boolean;
   /** How a new answer joins the one held: by default it replaces it; a paged list appends it. */
   join?: (held: T | undefined, next: T) => T;
+  /**
+   * True hands back the objects held wherever a reply reads the same (all of them when it says again
+   * what is held), so memoised rows and pure lists skip it: for a list asked again at its end. Off
+   * for a screen that tells a reply by the answer's identity (a pull that empties until its reply).
+   */
+  keepSame?: boolean;
   /** True starts from the slice's value as it is (a list from an earlier visit), drawn until the reply. */
   fromSlice?: boolean;
   /** Told of every reply of this screen's own requests, for what a screen does on one (a toast), with the store as that reply left it. */
@@ -141,19 +148,19 @@ export function useQuery<T>(query: Query<T>, options: QueryOptions<T> = {}): Que
     out.current.asking = false;
     replies += 1;
     const settledAt = replies;
-    const { join, onReply } = latest.current.options;
-    setHeld((now) =>
-      reply.ok
-        ? {
-            phase: 'ready',
-            data: join ? join(now.data, reply.value) : reply.value,
-            kind: now.kind,
-            refreshing: false,
-            settledAt,
-            key: now.key,
-          }
-        : { ...now, phase: 'failed', kind: reply.kind, refreshing: false, settledAt },
-    );
+    const { join, onReply, keepSame } = latest.current.options;
+    setHeld((now) => {
+      if (!reply.ok) return { ...now, phase: 'failed', kind: reply.kind, refreshing: false, settledAt };
+      const data = join ? join(now.data, reply.value) : reply.value;
+      return {
+        phase: 'ready',
+        data: keepSame ? shareEqual(now.data, data) : data,
+        kind: now.kind,
+        refreshing: false,
+        settledAt,
+        key: now.key,
+      };
+    });
     onReply?.(reply, store.getState());
   };
   const load = (asked: Query<T> = latest.current.query) => {
