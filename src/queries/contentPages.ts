@@ -6,6 +6,9 @@ import { useQuery, type Query, type QueryOptions } from './useQuery';
 
 type Page = ContentItem[] | null;
 
+// One empty list for every draw before the first page, so the list's props stay the same meanwhile.
+const NO_ITEMS: ContentItem[] = [];
+
 /** How many items a content list asks for at a time. */
 export const CONTENT_PAGE_SIZE = 20;
 
@@ -20,8 +23,10 @@ export function contentPage(contentType: string, skip: number, take: number): Qu
   };
 }
 
-// A reply without a list adds nothing.
-const appendPage = (held: Page | undefined, page: Page): Page => (page ? [...(held ?? []), ...page] : (held ?? null));
+// A reply without a list, or with an empty one (the page past the end, asked again each time the
+// list's end is reached), adds nothing and leaves the list held as it was.
+const appendPage = (held: Page | undefined, page: Page): Page =>
+  page && (page.length > 0 || !held) ? [...(held ?? []), ...page] : (held ?? null);
 
 /**
  * One kind of content gathered page by page, from its first page as the screen opens or shows another
@@ -34,7 +39,7 @@ export function useContentPages(contentType: string, take: number, options: Quer
     keepSame: true,
     ...options,
   });
-  const items = pages.data ?? [];
+  const items = pages.data ?? NO_ITEMS;
   const next = () => contentPage(contentType, items.length, take);
   const retry = () => pages.retryWith(next());
   useRetryWhenBack(pages.phase === 'failed', retry);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { json, withScriptedService } from '../../../test/scriptedServer';
 import { push } from '../../router';
@@ -125,4 +126,27 @@ test('a failed first page shows loading, then the failed state; "ลองอี
   await settle(2);
   expect(screen.getByText('ข่าวที่ 1')).toBeTruthy();
   expect(skips()).toEqual(['0', '0']);
+});
+
+// Scrolled up and down, the list reaches its end again and again, each time asking for the page past
+// it: an empty reply must leave the list undrawn, where each one used to draw every row again.
+test('the empty page past the end, asked again and again, does not draw the list again', async () => {
+  renderWithProviders(<HomeNewsAllScreen />);
+  await settle(1);
+  for (const count of [2, 3, 4]) {
+    fireEvent(list(), 'endReached');
+    await settle(count);
+  }
+  const render = jest.spyOn(FlatList.prototype, 'render');
+  try {
+    for (const count of [5, 6]) {
+      fireEvent(list(), 'endReached');
+      await settle(count);
+    }
+    expect(skips().slice(3)).toEqual(['45', '45', '45']);
+    expect(render).not.toHaveBeenCalled();
+    expect(list().props.data).toHaveLength(45);
+  } finally {
+    render.mockRestore();
+  }
 });

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 import { AppText } from '../../components/AppText';
@@ -17,6 +17,7 @@ import { CONTENT_PAGE_SIZE, useContentPages } from '../../queries/contentPages';
 import { askContentForOpening } from '../../queries/contentDetail';
 import type { AppStore } from '../../store';
 import { useGrid } from '../../components/grid';
+import { useSteadyCallback } from '../../lib/useSteadyCallback';
 
 export const PAGE_SIZE = CONTENT_PAGE_SIZE;
 
@@ -103,11 +104,36 @@ export function HomeNewsAllScreen() {
     [open, cellStyle],
   );
 
-  function more() {
+  // The list is pure: with the same props it is not drawn again. A page asked at the list's end that
+  // brings nothing new then leaves every row as it was, where each reply used to draw them all.
+  const more = useSteadyCallback(() => {
     // Nothing to follow before the first page; and one next page at a time.
     if (load.asking() || items.length === 0) return;
     load.more();
-  }
+  });
+  const onRefresh = useSteadyCallback(refresh);
+  const retry = useSteadyCallback(load.retry);
+  const refreshControl = useMemo(
+    () => <PinkRefresh refreshing={refreshing} onRefresh={onRefresh} />,
+    [refreshing, onRefresh],
+  );
+  const empty = items.length === 0;
+  const contentStyle = useMemo(
+    () => [styles.listContent, grid.contentStyle, grid.columns > 1 && styles.gridContent, empty && styles.fill],
+    [styles, grid, empty],
+  );
+  const { phase, kind } = load;
+  const emptyState = useMemo(
+    () =>
+      refreshing ? null : phase === 'loading' ? (
+        <LoadState phase="loading" />
+      ) : phase === 'failed' ? (
+        <LoadState phase="failed" kind={kind} onRetry={retry} />
+      ) : (
+        <LoadState phase="empty" empty={{ title: 'ยังไม่มีเนื้อหาในขณะนี้' }} />
+      ),
+    [refreshing, phase, kind, retry],
+  );
 
   return (
     <ScreenFrame background={colors.surface}>
@@ -136,24 +162,11 @@ export function HomeNewsAllScreen() {
         windowSize={11}
         initialNumToRender={10}
         maxToRenderPerBatch={5}
-        refreshControl={<PinkRefresh refreshing={refreshing} onRefresh={refresh} />}
+        refreshControl={refreshControl}
         onEndReached={more}
         onEndReachedThreshold={0.5}
-        contentContainerStyle={[
-          styles.listContent,
-          grid.contentStyle,
-          grid.columns > 1 && styles.gridContent,
-          items.length === 0 && styles.fill,
-        ]}
-        ListEmptyComponent={
-          refreshing ? null : load.phase === 'loading' ? (
-            <LoadState phase="loading" />
-          ) : load.phase === 'failed' ? (
-            <LoadState phase="failed" kind={load.kind} onRetry={load.retry} />
-          ) : (
-            <LoadState phase="empty" empty={{ title: 'ยังไม่มีเนื้อหาในขณะนี้' }} />
-          )
-        }
+        contentContainerStyle={contentStyle}
+        ListEmptyComponent={emptyState}
         ItemSeparatorComponent={Separator}
       />
     </ScreenFrame>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import { withScriptedService } from '../../../test/scriptedServer';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { pressBack } from '../../platform/backKey/fake';
@@ -163,4 +164,50 @@ test.each([
   await act(async () => fireEvent(screen.getByTestId('reward-list'), 'onEndReached'));
   await waitFor(() => expect(requests()).toContain('/api/reward/popular'));
   expect(await screen.findByText(shown)).toBeTruthy();
+});
+
+// Each time the catalogue's end is reached the screen asks the popular list, the next page and the
+// history again; replies that say what is held must leave the list undrawn (each used to draw it
+// again, every row and the header with it), and one that changes a reward must still draw it.
+test('asked again at its end, a catalogue that says the same is not drawn again; a changed reward is', async () => {
+  const answers = {
+    rewards: catalogue(12),
+    popular: catalogue(2),
+    balance: 100,
+    history: [{ rewardId: 1, title: 'ส่งแล้ว', statusText: 1 }],
+  };
+  server.answerWith(rewardService(answers));
+  renderWithProviders(<RewardScreen />, { preloadedState: member('tok') });
+  await screen.findByText('รางวัล 10');
+  const list = () => screen.getByTestId('reward-list');
+  const endReached = async () => {
+    server.seen.length = 0;
+    await act(async () => fireEvent(list(), 'onEndReached'));
+    await waitFor(() => expect(server.seen).toHaveLength(3));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 80)));
+  };
+  await endReached();
+  expect(titles()).toHaveLength(12);
+
+  const render = jest.spyOn(FlatList.prototype, 'render');
+  const catalogueDraws = () =>
+    render.mock.contexts.filter((list) => (list as FlatList).props.testID === 'reward-list').length;
+  try {
+    await endReached();
+    await endReached();
+    expect(requests()).toEqual(['/api/reward/popular', '/api/reward?skip=12&take=10', '/api/point/history?token=tok']);
+    expect(catalogueDraws()).toBe(0);
+
+    answers.popular = [{ ...catalogue(1)[0], title: 'ยอดนิยมใหม่' }];
+    await endReached();
+    expect(catalogueDraws()).toBeGreaterThan(0);
+    expect(screen.getByText('ยอดนิยมใหม่')).toBeTruthy();
+
+    answers.rewards = catalogue(13);
+    await endReached();
+    await waitFor(() => expect(list().props.data).toHaveLength(13));
+    expect(list().props.data[12].title).toBe('รางวัล 13');
+  } finally {
+    render.mockRestore();
+  }
 });

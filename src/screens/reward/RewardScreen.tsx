@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Image, Platform, Pressable, ScrollView, View, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
@@ -30,9 +30,15 @@ import { useAppWindow } from '../../lib/useAppWindow';
 import { radii, READABLE_WIDTH, spacing, textSize, themed, useColors } from '../../theme';
 import { PAGE_MAX_WIDTH } from '../../theme/pageWidths';
 import { useGrid, type Grid } from '../../components/grid';
+import { useSteadyCallback } from '../../lib/useSteadyCallback';
 
 const TABS = ['แลกรางวัล', 'รางวัลของฉัน'] as const;
 const MARKS = { green: Images.icon_circle_green, red: Images.icon_circle_yellow, yellow: Images.icon_circle_yellow };
+// One empty list for every draw before a reply, so the lists' props stay the same meanwhile.
+const NO_REWARDS: RewardRecord[] = [];
+const NO_ENTRIES: RedemptionEntry[] = [];
+const rewardKey = (item: RewardRecord, index: number) => `${numberTextOf(item.id)}-${index}`;
+const entryKey = (item: RedemptionEntry, index: number) => `${item.rewardId ?? ''}-${index}`;
 
 export function RewardScreen() {
   const colors = useColors();
@@ -48,10 +54,10 @@ export function RewardScreen() {
   // On a wide window the popular cards keep a readable width, centred in the page, rather than
   // growing with the window past their pictures' own size.
   const listWidth = wide ? Math.min(width, PAGE_MAX_WIDTH) : width;
-  const card = rewardCardSize(
-    wide ? Math.min(width, READABLE_WIDTH) : width,
-    isTablet,
-    Platform.OS === 'android' ? 'android' : 'other',
+  const cardWindow = wide ? Math.min(width, READABLE_WIDTH) : width;
+  const card = useMemo(
+    () => rewardCardSize(cardWindow, isTablet, Platform.OS === 'android' ? 'android' : 'other'),
+    [cardWindow, isTablet],
   );
 
   // The catalogue and the popular list are one tab: its failure is that of the later reply of the two.
@@ -77,20 +83,23 @@ export function RewardScreen() {
   const loading = wait.loading && !answered;
   const refreshing = wait.refreshing && !answered;
 
-  const rewards = pages.data ?? [];
-  const popular = popularList.data ?? [];
+  const rewards = pages.data ?? NO_REWARDS;
+  const popular = popularList.data ?? NO_REWARDS;
   const history = historyList.data ?? null;
   const lastOfCatalogue = pages.settledAt > popularList.settledAt ? pages : popularList;
   const catalogueFailed: FailureKind | null = lastOfCatalogue.phase === 'failed' ? lastOfCatalogue.kind : null;
   const historyFailed: FailureKind | null = historyList.phase === 'failed' ? historyList.kind : null;
 
-  const loadMore = () => {
+  // The lists are pure: with the same props they are not drawn again. The catalogue asks all three
+  // again each time its end is reached, and a reply that brings nothing new then leaves every row
+  // and the header as they were, where each reply used to draw them all.
+  const loadMore = useSteadyCallback(() => {
     // Only a list already on the page can be scrolled to its end.
     if (rewards.length === 0) return;
     popularList.load();
     pages.load(rewardPage(rewards.length));
     if (token) historyList.load();
-  };
+  });
 
   const ask = (showLoading: boolean) => {
     pages.clear();
@@ -101,8 +110,8 @@ export function RewardScreen() {
     pages.load(rewardPage(0));
     if (token) historyList.load();
   };
-  const refresh = () => ask(false);
-  const retry = () => ask(rewards.length === 0 && popular.length === 0 && history === null);
+  const refresh = useSteadyCallback(() => ask(false));
+  const retry = useSteadyCallback(() => ask(rewards.length === 0 && popular.length === 0 && history === null));
   const catalogueEmpty = rewards.length === 0 && popular.length === 0;
   useRetryWhenBack((catalogueEmpty && catalogueFailed !== null) || (history === null && historyFailed !== null), retry);
 
@@ -115,23 +124,43 @@ export function RewardScreen() {
     [sizes, grid],
   );
 
-  const catalogueHeader = (
-    <View>
-      {balance ? (
-        <View style={styles.balanceBlock}>
-          <AppText weight="bold" style={[styles.balance, { fontSize: sizes.balance }]}>
-            {handleFormatNumber(balance)}
+  const hasRewards = rewards.length > 0;
+  const catalogueHeader = useMemo(
+    () => (
+      <View>
+        {balance ? (
+          <View style={styles.balanceBlock}>
+            <AppText weight="bold" style={[styles.balance, { fontSize: sizes.balance }]}>
+              {handleFormatNumber(balance)}
+            </AppText>
+            <AppText style={[styles.balanceLabel, { fontSize: sizes.body }]}>คะแนนสะสมของฉัน</AppText>
+          </View>
+        ) : null}
+        {popular.length > 0 ? <PopularStrip popular={popular} card={card} sizes={sizes} width={listWidth} /> : null}
+        {hasRewards ? (
+          <AppText weight="bold" style={[styles.section, { fontSize: sizes.heading }]}>
+            รางวัลมาใหม่
           </AppText>
-          <AppText style={[styles.balanceLabel, { fontSize: sizes.body }]}>คะแนนสะสมของฉัน</AppText>
-        </View>
-      ) : null}
-      {popular.length > 0 ? <PopularStrip popular={popular} card={card} sizes={sizes} width={listWidth} /> : null}
-      {rewards.length > 0 ? (
-        <AppText weight="bold" style={[styles.section, { fontSize: sizes.heading }]}>
-          รางวัลมาใหม่
-        </AppText>
-      ) : null}
-    </View>
+        ) : null}
+      </View>
+    ),
+    [styles, balance, popular, card, sizes, listWidth, hasRewards],
+  );
+  const catalogueTop = useMemo(
+    () =>
+      !catalogueEmpty ? (
+        catalogueHeader
+      ) : catalogueFailed && !refreshing ? (
+        <LoadState phase="failed" kind={catalogueFailed} onRetry={retry} />
+      ) : (
+        <EmptyNotice />
+      ),
+    [catalogueEmpty, catalogueHeader, catalogueFailed, refreshing, retry],
+  );
+  const listContent = useMemo(() => [styles.listContent, grid.contentStyle], [styles, grid]);
+  const catalogueRefresh = useMemo(
+    () => <PinkRefresh refreshing={refreshing} onRefresh={refresh} color={colors.refreshPink} />,
+    [refreshing, refresh, colors.refreshPink],
   );
 
   const catalogue = (
@@ -140,20 +169,12 @@ export function RewardScreen() {
       {...grid.listProps}
       testID="reward-list"
       data={rewards}
-      keyExtractor={(item, index) => `${numberTextOf(item.id)}-${index}`}
-      refreshControl={<PinkRefresh refreshing={refreshing} onRefresh={refresh} color={colors.refreshPink} />}
-      ListHeaderComponent={
-        !catalogueEmpty ? (
-          catalogueHeader
-        ) : catalogueFailed && !refreshing ? (
-          <LoadState phase="failed" kind={catalogueFailed} onRetry={retry} />
-        ) : (
-          <EmptyNotice />
-        )
-      }
+      keyExtractor={rewardKey}
+      refreshControl={catalogueRefresh}
+      ListHeaderComponent={catalogueTop}
       onEndReached={loadMore}
       onEndReachedThreshold={0.5}
-      contentContainerStyle={[styles.listContent, grid.contentStyle]}
+      contentContainerStyle={listContent}
       renderItem={renderReward}
       // Five screens of rewards above and below the one shown: a flick stays on drawn rows.
       windowSize={11}
@@ -161,23 +182,27 @@ export function RewardScreen() {
     />
   );
 
-  const entries = history ?? [];
+  const entries = history ?? NO_ENTRIES;
+  const mineRefresh = useMemo(() => <PinkRefresh refreshing={refreshing} onRefresh={refresh} />, [refreshing, refresh]);
+  const mineEmpty = useMemo(
+    () =>
+      historyFailed && history === null && !refreshing ? (
+        <LoadState phase="failed" kind={historyFailed} onRetry={retry} />
+      ) : (
+        <EmptyNotice />
+      ),
+    [historyFailed, history, refreshing, retry],
+  );
   const mine = (
     <FlatList
       key={grid.listKey}
       {...grid.listProps}
       testID="my-reward-list"
       data={entries}
-      keyExtractor={(item, index) => `${item.rewardId ?? ''}-${index}`}
-      refreshControl={<PinkRefresh refreshing={refreshing} onRefresh={refresh} />}
-      ListEmptyComponent={
-        historyFailed && history === null && !refreshing ? (
-          <LoadState phase="failed" kind={historyFailed} onRetry={retry} />
-        ) : (
-          <EmptyNotice />
-        )
-      }
-      contentContainerStyle={[styles.listContent, grid.contentStyle]}
+      keyExtractor={entryKey}
+      refreshControl={mineRefresh}
+      ListEmptyComponent={mineEmpty}
+      contentContainerStyle={listContent}
       renderItem={renderRedemption}
       windowSize={11}
       maxToRenderPerBatch={5}
