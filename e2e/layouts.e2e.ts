@@ -122,6 +122,40 @@ function expectRowsOf(boxes: Box[], columns: number): void {
   expect(Math.abs(next.x - row[0].x), 'the next row starts at the left').toBeLessThanOrEqual(1);
 }
 
+test.describe('a phone (390×844)', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  // The catalogue places its rows by one known height, without measuring them: rows drawn at
+  // another height, or words spilling out of one, would land where the list does not expect them.
+  test("the reward catalogue's rows are one height, one step apart, their words inside", async ({ page }) => {
+    await page.goto('/rewards');
+    await closeAdvert(page);
+    const rows = page
+      .getByTestId('reward-list')
+      .getByRole('button', { name: /, ดูรางวัล$/ })
+      .filter({ visible: true });
+    await expect(async () => {
+      const below = await box(page.getByText('รางวัลมาใหม่', { exact: true }));
+      const boxes = (await boxesOf(rows)).filter((row) => row.y > below.y);
+      expect(boxes.length).toBeGreaterThanOrEqual(5);
+      const step = boxes[1].y - boxes[0].y;
+      for (const [i, row] of boxes.entries()) {
+        expect(Math.abs(row.height - boxes[0].height), `row ${i}'s height`).toBeLessThanOrEqual(1);
+        if (i > 0) expect(Math.abs(row.y - boxes[i - 1].y - step), `row ${i}'s place`).toBeLessThanOrEqual(1);
+      }
+    }).toPass({ timeout: 15_000 });
+    for (const row of (await rows.all()).slice(-5)) {
+      const outer = await box(row);
+      for (const words of await row.getByText(/\S/).all()) {
+        const inner = await box(words);
+        expect(inner.y + inner.height, (await words.textContent()) ?? '').toBeLessThanOrEqual(
+          outer.y + outer.height + 0.5,
+        );
+      }
+    }
+  });
+});
+
 // Lists of cards on a wide window: [name, address, the list, its items' names, items above this heading are not in the grid].
 const GRIDS: [string, string, string, RegExp, string?][] = [
   ['content', '/content/news', 'contentList', /ตอนที่/],

@@ -1,5 +1,14 @@
-import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { FlatList, Image, Platform, Pressable, ScrollView, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  FlatList,
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
 import { AppText } from '../../components/AppText';
@@ -39,6 +48,14 @@ const NO_REWARDS: RewardRecord[] = [];
 const NO_ENTRIES: RedemptionEntry[] = [];
 const rewardKey = (item: RewardRecord, index: number) => `${numberTextOf(item.id)}-${index}`;
 const entryKey = (item: RedemptionEntry, index: number) => `${item.rewardId ?? ''}-${index}`;
+
+// Every row is as tall as its picture (two title lines and the second line fit beside it), so the
+// phone's catalogue knows each row's place without measuring it: a list that measures each row it
+// draws spends the first second of a flick measuring them, frames dropped meanwhile.
+const ROW_PADDING = spacing[2.5];
+const ROW_GAP = spacing[2.5];
+const LIST_TOP = spacing[3];
+const rowHeight = (thumb: number) => thumb + 2 * ROW_PADDING;
 
 export function RewardScreen() {
   const colors = useColors();
@@ -124,10 +141,15 @@ export function RewardScreen() {
     [sizes, grid],
   );
 
+  // Where the first row starts: below the header, whose height is known once it is drawn.
+  const headerHeight = useRef(0);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    headerHeight.current = event.nativeEvent.layout.height;
+  }, []);
   const hasRewards = rewards.length > 0;
   const catalogueHeader = useMemo(
     () => (
-      <View>
+      <View onLayout={onHeaderLayout}>
         {balance ? (
           <View style={styles.balanceBlock}>
             <AppText weight="bold" style={[styles.balance, { fontSize: sizes.balance }]}>
@@ -144,7 +166,7 @@ export function RewardScreen() {
         ) : null}
       </View>
     ),
-    [styles, balance, popular, card, sizes, listWidth, hasRewards],
+    [styles, balance, popular, card, sizes, listWidth, hasRewards, onHeaderLayout],
   );
   const catalogueTop = useMemo(
     () =>
@@ -158,6 +180,19 @@ export function RewardScreen() {
     [catalogueEmpty, catalogueHeader, catalogueFailed, refreshing, retry],
   );
   const listContent = useMemo(() => [styles.listContent, grid.contentStyle], [styles, grid]);
+  const rowStep = rowHeight(sizes.thumb) + ROW_GAP;
+  // Rows of a grid are as tall as the tallest card of their row; only the phone's rows have one known height.
+  const rowLayout = useMemo(
+    () =>
+      grid.columns === 1
+        ? (_: unknown, index: number) => ({
+            length: rowStep,
+            offset: LIST_TOP + headerHeight.current + rowStep * index,
+            index,
+          })
+        : undefined,
+    [grid.columns, rowStep],
+  );
   const catalogueRefresh = useMemo(
     () => <PinkRefresh refreshing={refreshing} onRefresh={refresh} color={colors.refreshPink} />,
     [refreshing, refresh, colors.refreshPink],
@@ -176,6 +211,7 @@ export function RewardScreen() {
       onEndReachedThreshold={0.5}
       contentContainerStyle={listContent}
       renderItem={renderReward}
+      getItemLayout={rowLayout}
       // Five screens of rewards above and below the one shown: a flick stays on drawn rows.
       windowSize={11}
       maxToRenderPerBatch={5}
@@ -320,6 +356,12 @@ type PopularProps = { popular: RewardRecord[]; card: Card; sizes: Sizes; width: 
 const PopularStrip = memo(
   function PopularStrip({ popular, card, sizes, width }: PopularProps) {
     const styles = useStyles();
+    const side = (width - card.cardWidth) / 2;
+    // Every card is one card's width: the strip places them without measuring each.
+    const cardLayout = useCallback(
+      (_: unknown, index: number) => ({ length: card.cardWidth, offset: side + card.cardWidth * index, index }),
+      [card.cardWidth, side],
+    );
     return (
       <View>
         <AppText weight="bold" style={[styles.section, { fontSize: sizes.heading }]}>
@@ -333,7 +375,8 @@ const PopularStrip = memo(
           snapToInterval={card.cardWidth}
           snapToAlignment="start"
           decelerationRate="fast"
-          contentContainerStyle={{ paddingHorizontal: (width - card.cardWidth) / 2 }}
+          contentContainerStyle={{ paddingHorizontal: side }}
+          getItemLayout={cardLayout}
           renderItem={({ item }) => (
             <Pressable
               accessibilityRole="button"
@@ -383,7 +426,12 @@ function ListRow(props: {
       accessibilityRole="button"
       accessibilityLabel={props.label}
       onPress={props.onPress}
-      style={({ pressed }) => [styles.item, grid.cellStyle && styles.gridItem, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.item,
+        { height: rowHeight(sizes.thumb) },
+        grid.cellStyle && styles.gridItem,
+        pressed && styles.pressed,
+      ]}
     >
       <ListPicture address={props.image} style={[styles.thumb, { width: sizes.thumb, height: sizes.thumb }]} />
       <View style={styles.itemText}>
@@ -411,7 +459,7 @@ const useStyles = themed((colors) => ({
   tabActive: { borderBottomColor: colors.brandPink },
   tabText: { color: colors.faint, fontSize: textSize.bodyLarge },
   tabTextActive: { color: colors.accentPink },
-  listContent: { paddingTop: spacing[3], paddingBottom: spacing[30] },
+  listContent: { paddingTop: LIST_TOP, paddingBottom: spacing[30] },
   balanceBlock: {
     alignItems: 'center',
     paddingVertical: spacing[4.5],
@@ -428,8 +476,8 @@ const useStyles = themed((colors) => ({
   item: {
     flexDirection: 'row',
     marginHorizontal: spacing[4],
-    marginBottom: spacing[2.5],
-    padding: spacing[2.5],
+    marginBottom: ROW_GAP,
+    padding: ROW_PADDING,
     backgroundColor: colors.surface,
     borderRadius: radii[3],
   },
