@@ -149,6 +149,10 @@ export async function screensRun(browser, station) {
     const button = (name) => () => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first().click();
     const scroll = async (name, testId) => {
       await page.getByTestId(testId).filter({ visible: true }).first().waitFor();
+      // A finger that moves a list leaves no pointer over it; the mouse the last click left resting
+      // over the rows would have the browser hit-test and send hover events to the rows passing
+      // under it on every frame, work a phone never does.
+      await page.mouse.move(-1, -1);
       scrolls[name] = await page.evaluate(scrollFrames, [testId, SCROLL_MS, SCROLL_SPEED]);
       await page.evaluate((id) => (document.querySelector(`[data-testid="${id}"]`).scrollTop = 0), testId);
     };
