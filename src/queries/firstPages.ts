@@ -40,9 +40,11 @@ function firstPageTable(): FirstPage[] {
     page(chartAhead(), 12, (song) => song.imageSong),
     page(voteCampaigns(), 3, (campaign) => campaign.image),
     page(channelList(CHANNELS_FIRST), 6, (channel) => channel.thumbnail),
+    // The news list is the one most opened: its pictures and the rich text's renderer (a content
+    // page is mostly rich text) come with it; the other kinds' pictures, another 320 KB or so, wait
+    // for their list to be opened.
     ...CONTENT_TYPES.map((type) => ({
-      ...page(contentPage(type, 0, CONTENT_PAGE_SIZE), 5, (item) => item.image),
-      // A content page is mostly rich text: its renderer comes with the first list of them.
+      ...page(contentPage(type, 0, CONTENT_PAGE_SIZE), type === CONTENT_TYPES[0] ? 5 : 0, (item) => item.image),
       then: type === CONTENT_TYPES[0] ? prepareHtmlView : undefined,
     })),
     page(rewardPage(0), 6, (reward) => reward.image),
