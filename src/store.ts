@@ -39,10 +39,10 @@ export function makeStore(preloadedState?: Partial<RootState>) {
 }
 
 export type AppStore = ReturnType<typeof makeStore>;
+export type AppDispatch = AppStore['dispatch'];
+export type { RootState };
 
 /** `state` as it would be after `actions`, worked out aside: the store itself is not touched. */
 export function foldedAside(state: RootState, actions: readonly { type: string }[]): RootState {
   return actions.reduce<RootState>((held, action) => rootFold(held, action), state);
 }
-export type AppDispatch = AppStore['dispatch'];
-export type { RootState };

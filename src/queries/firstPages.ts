@@ -19,10 +19,10 @@ export const CONTENT_TYPES = ['news', 'work', 'life', 'music'] as const;
  */
 type FirstPage = { query: Query<unknown>; pictures: (answer: unknown) => unknown[]; then?: () => Promise<void> };
 
-// Only what the first window draws is worth a listener's data before they open the list: the rows a
-// tall phone shows before any scrolling, each list with its own row height.
 type Row<T> = NonNullable<T> extends readonly (infer R)[] ? R : never;
 
+// Only what the first window draws is worth a listener's data before they open the list: the first
+// `shown` rows, as many as a tall phone shows of that list before any scrolling.
 function page<T>(query: Query<T>, shown: number, picture: (row: Row<T>) => unknown): FirstPage {
   return {
     query: query as Query<unknown>,

@@ -8,7 +8,7 @@ export type SpareDataAllowed = () => boolean;
 export type AddInputListener = (listener: () => void) => () => void;
 
 /**
- * Fetches each picture into the device's cache at the lowest priority, one after another, so a
- * screen opened later draws them at once; settles when all are in or failed, never rejects.
+ * Fetches each picture into the device's cache at the lowest priority, a few at a time, so a screen
+ * opened later draws them at once; settles when all are in or failed, never rejects.
  */
 export type WarmPictures = (uris: readonly string[]) => Promise<void>;

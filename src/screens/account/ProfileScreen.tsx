@@ -11,7 +11,6 @@ import { Images } from '../../images';
 import { showAlert } from '../../platform/alerts';
 import { push, replace } from '../../router';
 import type { RootState } from '../../store';
-import {} from './common';
 import type { ProfileRecord } from '../../slices/profile';
 import { idText, memberOf, shown } from './profileRecord';
 import {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Image, ImageBackground, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useActions } from '../../actions';
@@ -9,6 +9,7 @@ import { Images } from '../../images';
 import { sizeClass, type SizeClass } from '../../lib/sizeClass';
 import { isolated } from '../../lib/bidi';
 import { useOnChange } from '../../lib/useOnChange';
+import { useSteadyCallback } from '../../lib/useSteadyCallback';
 import { showAlert } from '../../platform/alerts';
 import { getDeviceInfo } from '../../platform/device';
 import { push } from '../../router';
@@ -188,11 +189,7 @@ export function ChartScreen() {
   };
 
   // The rows hold on to one vote handler for good; it reads the screen's latest at each tap.
-  const latestVote = useRef(onVote);
-  useEffect(() => {
-    latestVote.current = onVote;
-  });
-  const voteRow = useCallback((song: ChartSong) => latestVote.current(song), []);
+  const voteRow = useSteadyCallback(onVote);
   const row = rowHeight(size, tight, textScale);
   const renderRow = useCallback<ListRenderItem<ChartSong>>(
     ({ item }) => <ChartRow song={item} size={size} tight={tight} height={row} onVote={voteRow} />,
