@@ -97,6 +97,16 @@ test('a page asked at the tap is asked at once, each tap anew, and its screen op
   expect(sent).toHaveLength(2);
 });
 
+test("a failure of the page asked at the tap is its screen's answer, not a reason to ask again", async () => {
+  const store = makeStore();
+  const { sent, query } = gate();
+  askForOpening(store, query('detail:2'));
+  const { result } = open(store, () => query('detail:2'));
+  await act(async () => sent[0].settle(failure));
+  expect(result.current).toMatchObject({ phase: 'failed', kind: 'connection' });
+  expect(sent).toHaveLength(1);
+});
+
 test('a screen opened while the request asked ahead is still out waits for that one reply', async () => {
   const store = makeStore();
   const { sent, query } = gate();

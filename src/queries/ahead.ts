@@ -16,7 +16,7 @@ type Held = {
   /** The member the request was sent for: another sign-in makes it someone else's answer. */
   member: unknown;
   actions: Action[];
-  /** Settled with its success, at this time; null while out or when it failed. */
+  /** Settled with its answer (a success; for a tap's request, a failure too), at this time; null while out or when it failed. */
   settledAt: number | null;
   done: Promise<boolean>;
 };
@@ -37,7 +37,7 @@ export function askAhead(store: AppStore, query: Query<unknown>, now: () => numb
   const name = query.ahead;
   if (name === undefined || asked.has(name)) return Promise.resolve(false);
   asked.add(name);
-  return hold(store, query, name, sendingAhead, now);
+  return hold(store, query, name, sendingAhead, false, now);
 }
 
 /**
@@ -46,7 +46,8 @@ export function askAhead(store: AppStore, query: Query<unknown>, now: () => numb
  * gives way to this one.
  */
 export function askForOpening(store: AppStore, query: Query<unknown>, now: () => number = Date.now): void {
-  if (query.ahead !== undefined) void hold(store, query, query.ahead, (send) => send(), now);
+  // Its failure is the screen's answer too: asking again would only send the station a second request.
+  if (query.ahead !== undefined) void hold(store, query, query.ahead, (send) => send(), true, now);
 }
 
 function hold(
@@ -54,6 +55,7 @@ function hold(
   query: Query<unknown>,
   name: string,
   start: (send: () => unknown) => unknown,
+  failureAnswers: boolean,
   now: () => number,
 ): Promise<boolean> {
   const entry: Held = { member: memberOf(store), actions: [], settledAt: null, done: Promise.resolve(false) };
@@ -66,10 +68,8 @@ function hold(
   const run: Task = (_dispatch, getState, moves) => query.task(keep, getState, moves);
   entry.done = Promise.resolve(start(() => store.dispatch(run))).then(
     () => {
-      const good =
-        fit &&
-        entry.actions.some((action) => action.type === query.success) &&
-        entry.actions.every((action) => action.failure === undefined);
+      const failed = entry.actions.some((action) => action.failure !== undefined);
+      const good = fit && (failed ? failureAnswers : entry.actions.some((action) => action.type === query.success));
       if (good) entry.settledAt = now();
       else if (held.get(name) === entry) held.delete(name);
       return good;
